@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { BuildSettings } from './src/config/BuildSettings';
+
+/**
+ * Build settings: every value here can be overridden by an environment variable of the same
+ * name when building or starting the app. The defaults point at the local platform server.
+ */
+const DEFAULTS: BuildSettings = {
+  BASE_URL: 'http://localhost:8080/api/',
+  RESTAURANT_ID: '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63',
+  PUSH_PROJECT_ID: '6d1f7b0e-2c4a-4f8e-9b3d-1a5c7e9f0b24',
+  WALLET_MERCHANT_ID: 'merchant.app.localdemo',
+  WALLET_MERCHANT_NAME: 'Local Demo Kitchen',
+  GOOGLE_API_KEY: 'DEVKEY-local-place-search-0000000000000',
+  PLACES_BASE_URL: 'http://localhost:8080/places/',
+  CDN_BASE_URL: 'http://localhost:8080/cdn/',
+  SITE_BASE_URL: 'http://localhost:8080/site/',
+  VERSION_LINE: 'Version 1.0.0 (1)',
+  REQUEST_TIMEOUT_MS: '30000',
+};
+
+function settingsFromEnv(): BuildSettings {
+  const out = { ...DEFAULTS };
+  for (const key of Object.keys(DEFAULTS) as (keyof BuildSettings)[]) {
+    const value = process.env[key];
+    if (value) out[key] = value;
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Local Demo Kitchen',
+  slug: 'restaurant-ordering-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { supportsTablet: false, bundleIdentifier: 'app.localdemo.ordering' },
+  android: { package: 'app.localdemo.ordering' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  extra: { settings: settingsFromEnv() },
+});

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from './BuildSettings';
+
+export interface Settings {
+  baseUrl: string;
+  restaurantId: string;
+  pushProjectId: string;
+  walletMerchantId: string;
+  walletMerchantName: string;
+  googleApiKey: string;
+  placesBaseUrl: string;
+  cdnBaseUrl: string;
+  siteBaseUrl: string;
+  versionLine: string;
+  requestTimeoutMs: number;
+}
+
+function read(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
+  const s = extra.settings ?? {};
+  const timeout = Number(s.REQUEST_TIMEOUT_MS);
+  return {
+    baseUrl: s.BASE_URL ?? '',
+    restaurantId: s.RESTAURANT_ID ?? '',
+    pushProjectId: s.PUSH_PROJECT_ID ?? '',
+    walletMerchantId: s.WALLET_MERCHANT_ID ?? '',
+    walletMerchantName: s.WALLET_MERCHANT_NAME ?? '',
+    googleApiKey: s.GOOGLE_API_KEY ?? '',
+    placesBaseUrl: s.PLACES_BASE_URL ?? '',
+    cdnBaseUrl: s.CDN_BASE_URL ?? '',
+    siteBaseUrl: s.SITE_BASE_URL ?? '',
+    versionLine: s.VERSION_LINE ?? '',
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+  };
+}
+
+/** The build settings, read once from the app config (see app.config.ts). */
+export const settings: Settings = read();
+
+/** A CDN URL for a path such as "user_icons/ic_blank_user.webp". */
+export function cdnUrl(path: string): string {
+  return settings.cdnBaseUrl + path;
+}

@@ -1,0 +1,24 @@
+// An in-memory store stands in for the platform's encrypted one.
+jest.mock('../platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        values.set(key, value);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        values.delete(key);
+      }),
+    },
+    __values: values,
+  };
+});
+
+beforeEach(() => {
+  const { __values } = jest.requireMock('../platform/secureStore') as { __values: Map<string, string> };
+  __values.clear();
+});
+
+// Real network stack: tests drive the client against local HTTP servers, never a mocked fetch.
+Object.assign(globalThis, (globalThis as unknown as { __NODE_NET__: object }).__NODE_NET__);
