@@ -1,0 +1,87 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../config/settings';
+
+export interface SeenRequest {
+  method: string;
+  /** Path after BASE_URL, e.g. "cart/get/r1". */
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON body, or undefined for none. */
+  body: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** Sent as JSON unless it is a string. */
+  body?: unknown;
+}
+
+type Handler = (request: SeenRequest) => FakeReply;
+
+export interface FakeBackend {
+  url: string;
+  requests: SeenRequest[];
+  /** Answers `METHOD path` (exact path after BASE_URL) with a reply or a function of the request. */
+  on(method: 'GET' | 'POST', path: string, reply: FakeReply | Handler): void;
+  /** Requests seen for one path. */
+  sent(path: string): SeenRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * A real HTTP server standing in for the back end, with BASE_URL pointed at it. Unrouted
+ * requests answer 404 (the client's "Unknown Error" failure).
+ */
+export async function startFakeBackend(): Promise<FakeBackend> {
+  const routes = new Map<string, Handler>();
+  const requests: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    let raw = '';
+    req.on('data', (chunk) => (raw += chunk));
+    req.on('end', () => {
+      const path = (req.url ?? '').replace(/^\/api\//, '');
+      let body: unknown;
+      try {
+        body = raw ? JSON.parse(raw) : undefined;
+      } catch {
+        body = raw;
+      }
+      const seen: SeenRequest = { method: req.method ?? '', path, headers: req.headers, body };
+      requests.push(seen);
+      const handler = routes.get(`${req.method} ${path}`);
+      const reply = handler ? handler(seen) : { status: 404, body: {} };
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' }).end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  settings.baseUrl = url;
+  return {
+    url,
+    requests,
+    on(method, path, reply) {
+      routes.set(`${method} ${path}`, typeof reply === 'function' ? reply : () => reply);
+    },
+    sent: (path) => requests.filter((r) => r.path === path),
+    reset() {
+      routes.clear();
+      requests.length = 0;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Starts one fake back end for the test file and clears its routes and log between tests. */
+export function useFakeBackend(): { current: FakeBackend } {
+  const ref = {} as { current: FakeBackend };
+  beforeAll(async () => {
+    ref.current = await startFakeBackend();
+  });
+  afterEach(() => ref.current.reset());
+  afterAll(() => ref.current.close());
+  return ref;
+}
