@@ -1,18 +1,27 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { registerCommerce } from './routes/commerce';
 import { registerPlatform } from './routes/platform';
+import { createSmsSender, type SmsSender } from './sms/smsSender';
+import { allowLocalOrigins } from './web/devCors';
 
 /** Paths and body fields that must never reach the log. */
 export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
 
-export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
+export interface AppOptions {
+  /** Where sign-in codes go; by default the one the configuration calls for. */
+  sms?: SmsSender;
+}
+
+export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Promise<FastifyInstance> {
+  const sms = options.sms ?? createSmsSender(ctx.config, ctx.db, ctx.now);
   const app = Fastify({
     bodyLimit: ctx.config.bodyLimitBytes,
     // The app's GET_LATEST_ORDER path carries two slashes after "api".
     routerOptions: { ignoreDuplicateSlashes: true },
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     logger: ctx.config.logRequests ? { level: 'info', redact: LOG_REDACT } : false,
   });
 
@@ -35,7 +44,19 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     },
   );
 
-  await registerPlatform(app, ctx);
+  // The app labels every request JSON, even a POST with nothing in it: an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
+
+  if (ctx.config.dev) allowLocalOrigins(app);
+
+  await registerPlatform(app, ctx, sms);
   await registerCommerce(app, ctx);
   return app;
 }

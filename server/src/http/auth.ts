@@ -63,8 +63,13 @@ export function customerFromRequest(db: DB, request: FastifyRequest, now = new D
  * The signed-in customer, or null after answering HTTP 401 (the app reads that as "nothing").
  * Callers: `const customer = requireCustomer(db, req, reply); if (!customer) return reply;`
  */
-export function requireCustomer(db: DB, request: FastifyRequest, reply: FastifyReply): Customer | null {
-  const customer = customerFromRequest(db, request);
+export function requireCustomer(
+  db: DB,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  now = new Date(),
+): Customer | null {
+  const customer = customerFromRequest(db, request, now);
   if (!customer) {
     void reply.code(401).send({ success: false, message: 'Please sign in again.' });
     return null;

@@ -1,0 +1,122 @@
+import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+
+import type { DB } from '../db/database';
+import { createSession, hashSecret } from '../http/auth';
+import type { SmsSender } from '../sms/smsSender';
+
+export const OTP_TTL_MS = 5 * 60 * 1000;
+export const OTP_MAX_WRONG_TRIES = 5;
+export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
+export const OTP_PER_NUMBER_PER_HOUR = 5;
+export const OTP_PER_ADDRESS_PER_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
+
+export const OTP_MESSAGES = {
+  incorrect: 'That code is incorrect',
+  expired: 'That code has expired. Please request a new one.',
+  tooManyTries: 'Too many attempts. Please request a new code.',
+  noCode: 'Please request a verification code first.',
+  numberLimit: 'Too many codes have been sent to this number. Please try again in an hour.',
+  addressLimit: 'Too many codes have been requested from your network. Please try again later.',
+} as const;
+
+export function cooldownMessage(seconds: number): string {
+  return `Please wait ${seconds} seconds before requesting another code.`;
+}
+
+/** Each row gets its own salt (its id), so equal codes never share a hash. */
+function codeHash(rowId: string, code: string): string {
+  return hashSecret(`${rowId}:${code}`);
+}
+
+export type SendResult = { sent: true } | { sent: false; message: string };
+
+/** Issues and texts a fresh code to the customer, unless a limit stands in the way. */
+export function sendLoginCode(
+  db: DB,
+  sms: SmsSender,
+  args: { customerId: string; mobile: string; restaurantName: string; clientAddress: string; now: Date },
+): SendResult {
+  const { customerId, mobile, clientAddress, now } = args;
+  const hourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
+
+  const latest = db
+    .prepare('SELECT created_at FROM otp_codes WHERE customer_id = ? ORDER BY created_at DESC LIMIT 1')
+    .get(customerId) as { created_at: string } | undefined;
+  if (latest) {
+    const waitMs = Date.parse(latest.created_at) + OTP_RESEND_COOLDOWN_MS - now.getTime();
+    if (waitMs > 0) return { sent: false, message: cooldownMessage(Math.ceil(waitMs / 1000)) };
+  }
+  const forNumber = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE customer_id = ? AND created_at > ?')
+    .get(customerId, hourAgo) as { n: number };
+  if (forNumber.n >= OTP_PER_NUMBER_PER_HOUR) return { sent: false, message: OTP_MESSAGES.numberLimit };
+  const forAddress = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?')
+    .get(clientAddress, hourAgo) as { n: number };
+  if (forAddress.n >= OTP_PER_ADDRESS_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
+
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const id = randomUUID();
+  db.transaction(() => {
+    // Only the newest code counts.
+    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE customer_id = ? AND consumed_at IS NULL').run(
+      now.toISOString(),
+      customerId,
+    );
+    db.prepare(
+      `INSERT INTO otp_codes (id, customer_id, code_hash, client_address, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      customerId,
+      codeHash(id, code),
+      clientAddress,
+      now.toISOString(),
+      new Date(now.getTime() + OTP_TTL_MS).toISOString(),
+    );
+  })();
+  sms.send(mobile, `Your ${args.restaurantName} verification code is ${code}. It expires in 5 minutes.`);
+  return { sent: true };
+}
+
+interface CodeRow {
+  id: string;
+  customer_id: string;
+  code_hash: string;
+  expires_at: string;
+  failed_attempts: number;
+  consumed_at: string | null;
+}
+
+export type VerifyResult = { token: string } | { message: string };
+
+/** Checks a typed code against the number's newest code; a match opens a session. */
+export function verifyLoginCode(
+  db: DB,
+  args: { mobile: string; code: string; now: Date; sessionTtlMs: number },
+): VerifyResult {
+  const { mobile, code, now } = args;
+  return db.transaction((): VerifyResult => {
+    const row = db
+      .prepare(
+        `SELECT o.* FROM otp_codes o JOIN customers c ON c.id = o.customer_id
+         WHERE c.mobile = ? ORDER BY o.created_at DESC LIMIT 1`,
+      )
+      .get(mobile) as CodeRow | undefined;
+    if (!row) return { message: OTP_MESSAGES.noCode };
+    if (row.failed_attempts >= OTP_MAX_WRONG_TRIES) return { message: OTP_MESSAGES.tooManyTries };
+    if (row.consumed_at !== null || row.expires_at <= now.toISOString())
+      return { message: OTP_MESSAGES.expired };
+
+    const expected = Buffer.from(row.code_hash, 'hex');
+    const given = Buffer.from(codeHash(row.id, code), 'hex');
+    if (!timingSafeEqual(expected, given)) {
+      const tries = row.failed_attempts + 1;
+      db.prepare('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(tries, row.id);
+      return { message: tries >= OTP_MAX_WRONG_TRIES ? OTP_MESSAGES.tooManyTries : OTP_MESSAGES.incorrect };
+    }
+    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+    return { token: createSession(db, row.customer_id, args.sessionTtlMs, now) };
+  })();
+}

@@ -1,0 +1,76 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+
+import type { SeedPlace } from '../../seed/types';
+import type { ServerContext } from '../context';
+import { mainText, placeById, searchPlaces } from './placeData';
+
+const AutocompleteQuery = Type.Object({
+  input: Type.Optional(Type.String({ maxLength: 200 })),
+  language: Type.Optional(Type.String({ maxLength: 20 })),
+  key: Type.Optional(Type.String({ maxLength: 100 })),
+});
+const DetailsQuery = Type.Object({
+  place_id: Type.Optional(Type.String({ maxLength: 200 })),
+  language: Type.Optional(Type.String({ maxLength: 20 })),
+  key: Type.Optional(Type.String({ maxLength: 100 })),
+  fields: Type.Optional(Type.String({ maxLength: 500 })),
+});
+
+const DENIED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+
+function addressComponents(place: SeedPlace) {
+  return [
+    { long_name: place.streetNumber, short_name: place.streetNumber, types: ['street_number'] },
+    { long_name: place.street, short_name: place.street, types: ['route'] },
+    { long_name: place.suburb, short_name: place.suburb, types: ['locality', 'political'] },
+    { long_name: place.state, short_name: place.state, types: ['administrative_area_level_1', 'political'] },
+    { long_name: 'Australia', short_name: 'AU', types: ['country', 'political'] },
+    { long_name: place.postcode, short_name: place.postcode, types: ['postal_code'] },
+  ];
+}
+
+/**
+ * Stand-in for the place-search service, answering its autocomplete and details requests in the
+ * service's own JSON shape from the shipped address list (English only, whatever `language` asks).
+ */
+export async function registerPlaceSearch(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const r = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  r.get('/places/autocomplete/json', { schema: { querystring: AutocompleteQuery } }, async (req) => {
+    const { input, key } = req.query;
+    if (key !== ctx.config.placesApiKey) return { predictions: [], ...DENIED };
+    if (input === undefined || input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
+    const predictions = searchPlaces(input).map((place) => {
+      const main = mainText(place);
+      return {
+        description: place.description,
+        place_id: place.placeId,
+        structured_formatting: {
+          main_text: main,
+          secondary_text: place.description.slice(main.length).replace(/^,\s*/, ''),
+        },
+        types: ['street_address'],
+      };
+    });
+    return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+  });
+
+  r.get('/places/details/json', { schema: { querystring: DetailsQuery } }, async (req) => {
+    const { place_id: placeId, key } = req.query;
+    if (key !== ctx.config.placesApiKey) return { ...DENIED };
+    if (!placeId) return { status: 'INVALID_REQUEST' };
+    const place = placeById(placeId);
+    if (!place) return { status: 'NOT_FOUND' };
+    return {
+      result: {
+        place_id: place.placeId,
+        formatted_address: place.description,
+        name: mainText(place),
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+        address_components: addressComponents(place),
+      },
+      status: 'OK',
+    };
+  });
+}

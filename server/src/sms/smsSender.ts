@@ -1,0 +1,52 @@
+import type { ServerConfig } from '../config';
+import type { DB } from '../db/database';
+
+/** Delivers a text message. A real SMS provider implements the same interface. */
+export interface SmsSender {
+  send(number: string, text: string): void;
+}
+
+export interface OutboxMessage {
+  number: string;
+  text: string;
+  time: string;
+}
+
+/**
+ * Development stand-in: keeps every message in the outbox table and prints it on the console,
+ * which is how a developer reads sign-in codes without a phone.
+ */
+export class OutboxSmsSender implements SmsSender {
+  constructor(
+    private readonly db: DB,
+    private readonly now: () => Date,
+    private readonly print: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  send(number: string, text: string): void {
+    this.db
+      .prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
+      .run(number, text, this.now().toISOString());
+    this.print(`SMS to ${number}: ${text}`);
+  }
+}
+
+export function readOutbox(db: DB, limit = 200): OutboxMessage[] {
+  return db
+    .prepare('SELECT number, text, sent_at AS time FROM sms_outbox ORDER BY id DESC LIMIT ?')
+    .all(limit) as OutboxMessage[];
+}
+
+/** The sender for this configuration; refuses to run production without a real provider. */
+export function createSmsSender(config: ServerConfig, db: DB, now: () => Date): SmsSender {
+  if (config.dev) return new OutboxSmsSender(db, now);
+  if (!config.smsProvider) {
+    throw new Error(
+      'No SMS provider is configured. Production needs a real SMS provider to send sign-in codes; ' +
+        'run with NODE_ENV=development to use the local outbox instead.',
+    );
+  }
+  throw new Error(
+    `SMS provider "${config.smsProvider}" is not supported by this server; only the development outbox is built in.`,
+  );
+}

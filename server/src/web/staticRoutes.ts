@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { PROFILE_IMAGE_DIR } from '../accounts/accountRoutes';
+import type { ServerContext } from '../context';
+import { NOT_FOUND } from '../http/envelope';
+import { SITE_PAGES } from './sitePages';
+
+export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
+
+/** Paths that never fall back to the web app: an unknown one there is a plain 404. */
+const NO_FALLBACK = /^\/(api|cdn|places|dev|pay|site|profile-images)(\/|$)/;
+
+const NOT_BUILT =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Web app not built</title></head>' +
+  '<body><h1>The web app has not been built</h1><p>The API is running. Build the web app with ' +
+  '<code>npm run build:web</code> or restart with <code>npm start</code>.</p></body></html>';
+
+/** Image CDN, uploaded profile pictures, the maker's site pages and the exported web app. */
+export async function registerStatic(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const { config } = ctx;
+  await app.register(fastifyStatic, {
+    root: CDN_ROOT,
+    prefix: '/cdn/',
+    decorateReply: false,
+    dotfiles: 'ignore',
+    maxAge: '1h',
+  });
+  const uploads = path.join(config.dataDir, PROFILE_IMAGE_DIR);
+  fs.mkdirSync(uploads, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: uploads,
+    prefix: `/${PROFILE_IMAGE_DIR}/`,
+    decorateReply: false,
+    dotfiles: 'ignore',
+  });
+
+  app.get<{ Params: { page: string } }>('/site/:page', async (req, reply) => {
+    const html = Object.hasOwn(SITE_PAGES, req.params.page) ? SITE_PAGES[req.params.page] : undefined;
+    if (!html) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  const webIndex = path.join(config.webDir, 'index.html');
+  if (fs.existsSync(config.webDir)) {
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      decorateReply: false,
+      dotfiles: 'ignore',
+    });
+  }
+
+  // The web app routes its own screens: any other page address gets its index.html.
+  app.setNotFoundHandler(async (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    const isPage = (req.method === 'GET' || req.method === 'HEAD') && !NO_FALLBACK.test(urlPath);
+    if (!isPage || path.extname(urlPath) !== '') {
+      return reply.code(404).send({ success: false, message: NOT_FOUND });
+    }
+    if (!fs.existsSync(webIndex)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
+    return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
+  });
+}
