@@ -39,6 +39,7 @@ export const VERIFY_OTP_CODE = 'user/verifyOTP';
 export const GET_CUSTOMER_PROFILE = 'customer/profile';
 export const UPDATE_PROFILE_IMAGE = 'customer/image/update';
 export const UPDATE_CUSTOMER_PUSH_TOKEN = 'notifications/token/update';
+export const DELETE_CUSTOMER_ACCOUNT = 'customer/delete';
 
 // Delivery addresses
 export const GET_USER_ADDRESSES = 'user/addresses/get';
