@@ -22,3 +22,6 @@ beforeEach(() => {
 
 // Real network stack: tests drive the client against local HTTP servers, never a mocked fetch.
 Object.assign(globalThis, (globalThis as unknown as { __NODE_NET__: object }).__NODE_NET__);
+
+// Worklets need the native runtime; its own mock runs animations on Jest's timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

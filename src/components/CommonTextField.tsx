@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { textOf } from '../state/textOf';
+
+export interface CommonTextFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  placeholder: string;
+  type?: TextInputProps['keyboardType'];
+  inputMode?: TextInputProps['inputMode'];
+  action?: TextInputProps['returnKeyType'];
+  multiline?: boolean;
+  borderColor?: string;
+  restaurantColour?: string;
+  /** For finding the field in tests when a screen has several. */
+  testID?: string;
+}
+
+export function CommonTextField({
+  value,
+  onChanged,
+  placeholder,
+  type = 'default',
+  inputMode = 'numeric',
+  action = 'done',
+  multiline = false,
+  borderColor = '#d8d8d8',
+  restaurantColour = '#d8d8d8',
+  testID,
+}: CommonTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const hint = textOf(placeholder);
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={hint}
+      value={textOf(value)}
+      onChangeText={onChanged}
+      placeholder={hint}
+      placeholderTextColor="#9b9b9b"
+      keyboardType={type}
+      inputMode={inputMode}
+      returnKeyType={action}
+      multiline={multiline}
+      // The return key ends editing, on one line or several (blurOnSubmit is what the web reads).
+      submitBehavior="blurAndSubmit"
+      blurOnSubmit
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        multiline
+          ? { height: 96, borderWidth: 0.5, borderColor: focused ? restaurantColour : borderColor }
+          : styles.singleLine,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    fontFamily: 'Uber-Medium',
+    fontSize: 15,
+    color: '#000000',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  singleLine: { height: 40, borderWidth: 0 },
+});

@@ -1,0 +1,127 @@
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { textOf } from '../state/textOf';
+
+const SPRING = { stiffness: 180, damping: 25, mass: 1 };
+
+export interface SegmentedControlProps {
+  tabs: (string | ReactNode)[];
+  value?: number;
+  initialIndex?: number;
+  onChange?: (index: number) => void;
+  gap?: number;
+  activeTabColor?: string;
+  activeTextColor?: string;
+  style?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  selectedTabStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function SegmentedControl({
+  tabs,
+  value,
+  initialIndex = 0,
+  onChange,
+  gap = 2,
+  activeTabColor = '#fff',
+  activeTextColor = '#000',
+  style,
+  tabStyle,
+  textStyle,
+  selectedTabStyle,
+  testID = 'segmented-control',
+}: SegmentedControlProps) {
+  const [width, setWidth] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(initialIndex);
+  const selected = value ?? ownIndex;
+  const segment = tabs.length > 0 ? width / tabs.length : 0;
+  const offset = Number.isFinite(selected) ? selected * segment : 0;
+
+  const position = useSharedValue(offset);
+  useEffect(() => {
+    position.value = withSpring(I18nManager.isRTL ? -offset : offset, SPRING);
+  }, [offset, position]);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID={testID} accessibilityRole="tablist" onLayout={onLayout} style={[styles.row, style]}>
+      <Animated.View
+        testID={`${testID}-indicator`}
+        pointerEvents="none"
+        style={[
+          styles.indicator,
+          { top: gap, bottom: gap, start: gap, width: Math.max(segment - 2 * gap, 0) },
+          { backgroundColor: activeTabColor },
+          selectedTabStyle,
+          slide,
+        ]}
+      />
+      {tabs.map((tab, i) => {
+        const isSelected = i === selected;
+        const label = typeof tab === 'string' ? tab : undefined;
+        return (
+          <Pressable
+            key={i}
+            testID={`${testID}-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => {
+              setOwnIndex(i);
+              onChange?.(i);
+            }}
+            style={[styles.tab, tabStyle]}
+          >
+            {isValidElement(tab) ? (
+              tab
+            ) : (
+              <Text
+                numberOfLines={1}
+                style={[styles.text, textStyle, { color: isSelected ? activeTextColor : '#000' }]}
+              >
+                {textOf(tab)}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: '#F3F5F6',
+    borderRadius: 10,
+  },
+  indicator: {
+    position: 'absolute',
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  text: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { PopupContent } from '../../state/records';
+import { BasePopupModal } from './BasePopupModal';
+import { closePopup, openPopup } from './openPopup';
+
+function mount(mainColor?: string) {
+  return renderWithProviders(<BasePopupModal />, {
+    navigation: false,
+    restaurant: mainColor ? { appSettings: { mainColor } } : {},
+  });
+}
+
+const open = (content: PopupContent) => act(() => openPopup(content));
+const shown = () => screen.queryByTestId('popup') !== null;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BasePopupModal', () => {
+  it('starts hidden and shows the defaults for missing, empty or non-text title and body', () => {
+    mount();
+    expect(shown()).toBe(false);
+    for (const content of [
+      {},
+      { title: '', description: '' },
+      { title: {} as never, description: null as never },
+    ]) {
+      open(content);
+      expect(screen.getByTestId('popup-title')).toHaveTextContent('Default Title');
+      expect(screen.getByTestId('popup-description')).toHaveTextContent('Default Content');
+      expect(screen.queryByTestId('popup-positive')).toBeNull();
+      expect(screen.queryByTestId('popup-negative')).toBeNull();
+    }
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+  });
+
+  it('fills the row with a lone main button and splits it 49/49 with a second one', () => {
+    mount('#123456');
+    open({ title: 'Sign in', description: 'Please sign in', positiveButtonText: 'Login' });
+    expect(screen.getByTestId('popup-positive')).toHaveStyle({ width: '100%' });
+    expect(screen.getByRole('button', { name: 'Login' })).toHaveStyle({ backgroundColor: '#123456' });
+    expect(screen.getByText('Login')).toHaveStyle({ color: '#ffffff' });
+
+    open({ title: 'Sign in', positiveButtonText: 'Login', negativeButtonText: 'Cancel' });
+    expect(screen.getByTestId('popup-positive')).toHaveStyle({ width: '49%' });
+    expect(screen.getByTestId('popup-negative')).toHaveStyle({ width: '49%' });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ borderColor: '#E5396F' });
+  });
+
+  it('paints the main button black when the restaurant has no colour', () => {
+    mount();
+    open({ positiveButtonText: 'OK' });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
+  it('hides on the main button and runs its action 500 ms later, even after new content', () => {
+    mount();
+    const first = jest.fn();
+    const second = jest.fn();
+    open({ title: 'First', positiveButtonText: 'Yes', positiveButtonTap: first });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(shown()).toBe(false);
+
+    open({ title: 'Second', positiveButtonText: 'Go', positiveButtonTap: second });
+    wait(499);
+    expect(first).not.toHaveBeenCalled();
+    wait(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Second');
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('popup-backdrop'))],
+    ['the second button', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
+    ['closePopup', () => act(() => closePopup())],
+  ])('hides on %s without running the main action', (_, dismiss) => {
+    mount();
+    const action = jest.fn();
+    open({
+      title: 'Delete?',
+      positiveButtonText: 'Yes',
+      positiveButtonTap: action,
+      negativeButtonText: 'No',
+    });
+    dismiss();
+    expect(shown()).toBe(false);
+    wait(2000);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing on closePopup while hidden', () => {
+    mount();
+    act(() => closePopup());
+    expect(shown()).toBe(false);
+    open({ title: 'After' });
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('After');
+  });
+
+  it('shows a second dialog that the main action opens, after the first has hidden', () => {
+    mount();
+    open({
+      title: 'Delete account?',
+      positiveButtonText: 'Delete',
+      positiveButtonTap: () => openPopup({ title: 'Account deleted', positiveButtonText: 'OK' }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(shown()).toBe(false);
+    wait(500);
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Account deleted');
+  });
+});

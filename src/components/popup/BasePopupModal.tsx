@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { on } from '../../state/eventBus';
+import { useRestaurant } from '../../state/holders';
+import type { PopupContent } from '../../state/records';
+import { colourOf, textOf } from '../../state/textOf';
+import { FilledButton } from '../FilledButton';
+import { OutlinedButton } from '../OutlinedButton';
+
+/** The main action waits for the dialog to be gone before it opens anything else. */
+const ACTION_DELAY_MS = 500;
+
+interface Shown {
+  title: string;
+  description: string;
+  positiveButtonText: string;
+  negativeButtonText: string;
+  positiveButtonTap?: () => void;
+}
+
+const START: Shown = {
+  title: 'Default Title',
+  description: 'Default Content',
+  positiveButtonText: '',
+  negativeButtonText: '',
+};
+
+function shownOf(content: PopupContent | undefined): Shown {
+  const c = content ?? {};
+  return {
+    title: textOf(c.title) || START.title,
+    description: textOf(c.description) || START.description,
+    positiveButtonText: textOf(c.positiveButtonText),
+    negativeButtonText: textOf(c.negativeButtonText),
+    positiveButtonTap: typeof c.positiveButtonTap === 'function' ? c.positiveButtonTap : undefined,
+  };
+}
+
+/** The app's one dialog, mounted once at the root and driven by "openModal" / "closeModal". */
+export function BasePopupModal() {
+  const { restaurant } = useRestaurant();
+  const [visible, setVisible] = useState(false);
+  const [shown, setShown] = useState<Shown>(START);
+
+  useEffect(() => {
+    const offOpen = on('openModal', (content) => {
+      setShown(shownOf(content));
+      setVisible(true);
+    });
+    const offClose = on('closeModal', () => setVisible(false));
+    return () => {
+      offOpen();
+      offClose();
+    };
+  }, []);
+
+  const hide = () => setVisible(false);
+  const onPositive = () => {
+    // Taken now: the tapped dialog's action runs even if new content arrives during the wait.
+    const action = shown.positiveButtonTap;
+    setVisible(false);
+    setTimeout(() => action?.(), ACTION_DELAY_MS);
+  };
+
+  const mainColor = colourOf(restaurant?.appSettings?.mainColor, '#000000');
+  const hasPositive = shown.positiveButtonText !== '';
+  const hasNegative = shown.negativeButtonText !== '';
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
+      <View style={styles.screen}>
+        <Pressable
+          testID="popup-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={hide}
+        />
+        <View testID="popup" style={styles.card}>
+          <Text testID="popup-title" style={styles.title}>
+            {shown.title}
+          </Text>
+          <Text testID="popup-description" style={styles.description}>
+            {shown.description}
+          </Text>
+          {hasPositive || hasNegative ? (
+            <View style={styles.buttons}>
+              {hasPositive ? (
+                <View testID="popup-positive" style={{ width: hasNegative ? '49%' : '100%' }}>
+                  <FilledButton
+                    text={shown.positiveButtonText}
+                    textColor="#ffffff"
+                    backgroundColor={mainColor}
+                    onPress={onPositive}
+                  />
+                </View>
+              ) : null}
+              {hasNegative ? (
+                <View testID="popup-negative" style={{ width: '49%' }}>
+                  <OutlinedButton
+                    text={shown.negativeButtonText}
+                    textColor="#E5396F"
+                    outlineColor="#E5396F"
+                    onPress={hide}
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16, padding: 20 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../state/textOf';
+
+// React Native's Alert does nothing in a browser, so the web build draws its own dialog.
+// Messages queue up like native alerts do: each OK shows the next one.
+let queue: readonly string[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly string[]) {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function showAlert(message: string): void {
+  setQueue([...queue, textOf(message)]);
+}
+
+/** Draws the oldest waiting message; mounted once at the root of the app. */
+export function AlertHost() {
+  const waiting = useSyncExternalStore(subscribe, () => queue);
+  if (waiting.length === 0) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => setQueue(queue.slice(1))}>
+      <View style={styles.screen}>
+        <View testID="platform-alert" accessibilityRole="alert" style={styles.card}>
+          <Text testID="platform-alert-message" style={styles.message}>
+            {waiting[0]}
+          </Text>
+          <Pressable
+            testID="platform-alert-ok"
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => setQueue(queue.slice(1))}
+            style={styles.ok}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  message: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#000000' },
+  ok: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  okText: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },
+});
