@@ -33,7 +33,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: { '\\.(tsx?|m?js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // ESM-only packages the server loads (Node runs them natively; jest needs them as CommonJS)
+      transformIgnorePatterns: ['node_modules/(?!(typebox|content-disposition|cookie)/)'],
     },
   ],
 };

@@ -1,0 +1,187 @@
+import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
+import { seedDatabase } from '../src/db/seed';
+import { startTestServer, type TestServer } from './harness';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const JSON_HEADERS = { 'content-type': 'application/json' };
+const get = (url: string) => server.app.inject({ method: 'GET', url, headers: JSON_HEADERS });
+const search = (query: string, restaurantId = DEMO_RESTAURANT_ID) =>
+  server.app.inject({ method: 'POST', url: '/api/popular/search', payload: { restaurantId, query } });
+
+interface Item {
+  id: string;
+  name: string;
+  description: string;
+  image: string;
+  pickupPrice: string;
+  category: { id: string; name: string };
+  modifiers?: {
+    id: string;
+    group: { id: string; required: boolean; selectionAmount: number; options: unknown[] };
+  }[];
+}
+
+describe('restaurant and menu', () => {
+  it('answers the restaurant with branding, order options, hours and absolute picture URLs', async () => {
+    const res = await get(`/api/restaurant/get/${DEMO_RESTAURANT_ID}`);
+    expect(res.statusCode).toBe(200);
+    const { success, data } = res.json();
+    expect(success).toBe(true);
+    const cdn = `${server.ctx.config.publicUrl}/cdn/`;
+    expect(data).toMatchObject({
+      id: DEMO_RESTAURANT_ID,
+      name: expect.any(String),
+      phone: expect.any(String),
+      rewardsPercentage: 0.05,
+      orderOptions: { pickup: true, delivery: true, table: true },
+      hours: { openTime: expect.stringMatching(/^\d\d:\d\d(:\d\d)?$/), closeTime: expect.any(String) },
+      appSettings: { mainColor: expect.stringMatching(/^#[0-9a-f]{6}$/i) },
+    });
+    expect(data.facebookUrl).toMatch(/^https:\/\//);
+    expect(data.instagramUrl).toMatch(/^https:\/\//);
+    for (const url of [
+      data.appSettings.headerImage,
+      data.appSettings.splashImage,
+      data.webSettings.webLogo,
+      data.webSettings.coverPhoto,
+    ]) {
+      expect(url.startsWith(cdn)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['restaurant', '/api/restaurant/get/'],
+    ['banners', '/api/banners/get/'],
+    ['specials', '/api/popular/get/'],
+    ['categories', '/api/categories/get/'],
+  ])('answers "not found" for an unknown or missing restaurant id (%s)', async (_name, path) => {
+    for (const id of ['00000000-0000-4000-8000-000000000000', '']) {
+      const res = await get(`${path}${id}`);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({
+        success: false,
+        message: "We couldn't find that. It may have been removed.",
+      });
+    }
+  });
+
+  it('lists three banners and the specials', async () => {
+    const banners = (await get(`/api/banners/get/${DEMO_RESTAURANT_ID}`)).json().data;
+    expect(banners).toHaveLength(3);
+    expect(banners[0]).toEqual({
+      id: expect.any(String),
+      title: expect.any(String),
+      description: expect.any(String),
+      image: expect.stringContaining('/cdn/'),
+    });
+    const specials: Item[] = (await get(`/api/popular/get/${DEMO_RESTAURANT_ID}`)).json().data;
+    expect(specials.length).toBeGreaterThan(0);
+    const specialIds = server.ctx.db.prepare('SELECT id FROM items WHERE special = 1').all() as {
+      id: string;
+    }[];
+    expect(specials.map((i) => i.id).sort()).toEqual(specialIds.map((r) => r.id).sort());
+  });
+
+  it('lists every category with its own items in menu order, prices as dollar texts', async () => {
+    const categories: { id: string; name: string; items: Item[] }[] = (
+      await get(`/api/categories/get/${DEMO_RESTAURANT_ID}`)
+    ).json().data;
+    expect(categories.length).toBeGreaterThanOrEqual(6);
+    const all = categories.flatMap((c) => c.items);
+    expect(all.length).toBeGreaterThanOrEqual(40);
+    for (const category of categories) {
+      for (const item of category.items) {
+        expect(item.category).toEqual({ id: category.id, name: category.name });
+        expect(item.pickupPrice).toMatch(/^\d+\.\d\d$/);
+        expect(item.modifiers).toBeUndefined();
+      }
+    }
+  });
+
+  it('answers an item with its modifier groups, and "not found" for an unknown item', async () => {
+    const row = server.ctx.db
+      .prepare('SELECT item_id FROM modifier_groups GROUP BY item_id HAVING COUNT(*) >= 2 LIMIT 1')
+      .get() as { item_id: string };
+    const res = await get(`/api/item/get/${row.item_id}`);
+    const item: Item = res.json().data;
+    expect(item.id).toBe(row.item_id);
+    expect(item.modifiers!.length).toBeGreaterThanOrEqual(2);
+    expect(item.modifiers![0].group.options.length).toBeGreaterThan(0);
+
+    expect((await get('/api/item/get/no-such-item')).json().success).toBe(false);
+  });
+});
+
+describe('search', () => {
+  it('matches name, description and category name regardless of case', async () => {
+    const [item] = server.ctx.db
+      .prepare(
+        `SELECT i.name, i.description, c.name AS category FROM items i JOIN categories c ON c.id = i.category_id
+         LIMIT 1`,
+      )
+      .all() as { name: string; description: string; category: string }[];
+    const byName: Item[] = (await search(item.name.toUpperCase())).json().data;
+    expect(byName.map((i) => i.name)).toContain(item.name);
+
+    const word = item.description
+      .split(' ')
+      .find((w) => w.length > 5)!
+      .toLowerCase();
+    const byDescription: Item[] = (await search(word)).json().data;
+    expect(byDescription.length).toBeGreaterThan(0);
+    for (const found of byDescription) {
+      expect(`${found.name} ${found.description} ${found.category.name}`.toLowerCase()).toContain(word);
+    }
+
+    const byCategory: Item[] = (await search(item.category.toLowerCase())).json().data;
+    expect(byCategory.some((i) => i.category.name === item.category)).toBe(true);
+  });
+
+  it('takes "%" and "_" literally, and an empty query lists the whole menu', async () => {
+    for (const query of ['%', '_', '100%', 'a_b', '\\']) {
+      const res = await search(query);
+      expect(res.json()).toEqual({ success: true, data: [] });
+    }
+    const count = (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number }).n;
+    expect((await search('')).json().data).toHaveLength(count);
+  });
+
+  it('refuses an unknown restaurant and rejects a body of the wrong shape', async () => {
+    expect((await search('egg', '')).json().success).toBe(false);
+    const bad = await server.app.inject({
+      method: 'POST',
+      url: '/api/popular/search',
+      payload: { query: 1 },
+    });
+    expect(bad.statusCode).toBe(400);
+    const malformed = await server.app.inject({
+      method: 'POST',
+      url: '/api/popular/search',
+      headers: JSON_HEADERS,
+      payload: '{"query": ',
+    });
+    expect(malformed.statusCode).toBe(400);
+    expect(malformed.json()).toEqual({ success: false, message: 'Bad request' });
+  });
+});
+
+describe('seed', () => {
+  it('hands out the same ids on a fresh database, and seeding twice adds nothing', async () => {
+    const other = await startTestServer();
+    try {
+      const ids = (s: TestServer) =>
+        (s.ctx.db.prepare('SELECT id FROM items ORDER BY id').all() as { id: string }[]).map((r) => r.id);
+      expect(ids(other)).toEqual(ids(server));
+
+      seedDatabase(other.ctx.db);
+      expect(ids(other)).toEqual(ids(server));
+    } finally {
+      await other.close();
+    }
+  });
+});
