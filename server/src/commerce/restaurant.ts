@@ -1,0 +1,40 @@
+import type { DB } from '../db/database';
+import type { Customer } from '../http/auth';
+
+export interface RestaurantRow {
+  id: string;
+  name: string;
+  rewards_percentage: number;
+  transaction_fee_cents: number;
+  time_zone: string;
+  latitude: number;
+  longitude: number;
+  order_options: string;
+  open_time: string;
+  close_time: string;
+}
+
+export type OrderType = 'pickup' | 'delivery' | 'instore';
+export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
+
+/**
+ * The customer's own restaurant. A restaurant id in the path or body may be empty (the app sends
+ * nothing when none is loaded); any other id than the customer's answers null.
+ */
+export function customerRestaurant(db: DB, customer: Customer, given?: string | null): RestaurantRow | null {
+  if (given && given !== customer.restaurantId) return null;
+  return (
+    (db.prepare('SELECT * FROM restaurants WHERE id = ?').get(customer.restaurantId) as
+      RestaurantRow | undefined) ?? null
+  );
+}
+
+/** Whether the restaurant takes orders of this type ("instore" is its table service). */
+export function offersOrderType(restaurant: RestaurantRow, type: OrderType): boolean {
+  const options = JSON.parse(restaurant.order_options) as {
+    pickup?: boolean;
+    delivery?: boolean;
+    table?: boolean;
+  };
+  return Boolean(type === 'instore' ? options.table : options[type]);
+}
