@@ -7,6 +7,9 @@ export function showAlert(message: string): void {
   Alert.alert(textOf(message));
 }
 
+// Kept .tsx like its web sibling: the bundler prefers a platform file only over a base file with
+// the same extension.
+
 /** The native alert draws itself; nothing to mount. */
 export function AlertHost() {
   return null;
