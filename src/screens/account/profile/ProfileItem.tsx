@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+
+export interface ProfileItemProps {
+  name: string;
+  /** The glyph, drawn in white by the caller. */
+  icon: ReactElement;
+  backgroundColor?: string;
+  onPress: () => void;
+  /** No badge when 0 or absent. */
+  badge?: number;
+  testID?: string;
+}
+
+/** One menu row of the profile screen; the whole row is one tap target. */
+export function ProfileItem({
+  name,
+  icon,
+  backgroundColor = '#F0461C',
+  onPress,
+  badge,
+  testID,
+}: ProfileItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress()}
+      style={styles.row}
+    >
+      <View style={[styles.tile, { backgroundColor }]}>{icon}</View>
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.gap} />
+      {badge ? (
+        <View testID={testID ? `${testID}-badge` : undefined} style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+      <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  tile: { width: 38, height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000', marginLeft: 12 },
+  gap: { flex: 1 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#006400',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  badgeText: { fontFamily: 'Uber-Bold', fontSize: 12, color: '#ffffff' },
+});

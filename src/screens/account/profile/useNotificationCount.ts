@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { APIController } from '../../../api/APIController';
+import { GET_NOTIFICATIONS_COUNT } from '../../../api/endpoints';
+import { succeeded } from '../../../api/outcome';
+import { useRestaurant, useUser } from '../../../state/holders';
+import { on } from '../../../state/eventBus';
+import { textOf } from '../../../state/textOf';
+import { hasProfileId } from './hasProfileId';
+
+/**
+ * The customer's notification count: fetched once when the screen is created and again on every
+ * "updateNotifications". Each fetch reads who is signed in at that moment.
+ */
+export function useNotificationCount(): number {
+  const { profile } = useUser();
+  const { restaurant } = useRestaurant();
+  const [count, setCount] = useState(0);
+  const current = useRef({ profile, restaurantId: textOf(restaurant.id) });
+
+  useEffect(() => {
+    current.current = { profile, restaurantId: textOf(restaurant.id) };
+  }, [profile, restaurant.id]);
+
+  useEffect(() => {
+    const getNotifications = async () => {
+      const { profile: signedIn, restaurantId } = current.current;
+      if (!hasProfileId(signedIn)) return;
+      const outcome = await new APIController().getData(GET_NOTIFICATIONS_COUNT + restaurantId);
+      if (!succeeded(outcome)) return;
+      const { data } = outcome.reply;
+      setCount(Array.isArray(data) ? data.length : 0);
+    };
+    getNotifications();
+    return on('updateNotifications', getNotifications);
+  }, []);
+
+  return count;
+}
