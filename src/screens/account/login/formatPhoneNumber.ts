@@ -4,9 +4,6 @@
  * so the customer is not fighting the field mid-entry.
  */
 export function formatPhoneNumber(text: string): string {
-  const digits = text
-    .replace(/\D/g, '')
-    .replace(/^0+/, '')
-    .slice(0, 10);
+  const digits = text.replace(/\D/g, '').replace(/^0+/, '').slice(0, 10);
   return digits.length >= 8 ? digits : text;
 }

@@ -1,0 +1,350 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Pressable, StyleSheet, Text } from 'react-native';
+
+import { on } from '../../../state/eventBus';
+import type { Restaurant } from '../../../state/records';
+import { ACCESS_TOKEN_KEY, retrieveData } from '../../../state/storage';
+import { useFakeBackend, type FakeReply } from '../../../test-utils/fakeBackend';
+import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { LoginModal } from './LoginModal';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+const backend = useFakeBackend();
+
+const RESTAURANT: Restaurant = { id: 'r1', name: 'Harbour Kitchen', appSettings: { mainColor: '#123456' } };
+const TOKEN = 'session-token-7f3a9c';
+const CODE = '482913';
+const CLIENT_FAILURE_TEXTS = [
+  'Bad Request',
+  'Unprocessable Entity',
+  'Internal Server Error',
+  'Unknown Error',
+];
+
+let alertSpy: jest.SpyInstance;
+let logSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The host: closing hides the sheet, and a button outside opens it again. */
+function Host({ onClose }: { onClose?: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>Open login</Text>
+      </Pressable>
+      <LoginModal
+        isOpen={open}
+        onClose={() => {
+          setOpen(false);
+          onClose?.();
+        }}
+        restaurant={RESTAURANT}
+        country="+61"
+      />
+    </>
+  );
+}
+
+/** Lets replies from the local server come in without moving the fake clock. */
+async function until(check: () => boolean) {
+  for (let turn = 0; turn < 2000 && !check(); turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(check()).toBe(true);
+}
+
+/** For replies that must change nothing: wait until the request is in, then let its answer land. */
+async function settleAfter(path: string, count = 1) {
+  await until(() => backend.current.sent(path).length >= count);
+  for (let turn = 0; turn < 200; turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+const shown = (text: string | RegExp) => () => screen.queryByText(text) !== null;
+
+function typeNumber(text: string) {
+  fireEvent.changeText(screen.getByTestId('login-mobile'), text);
+}
+
+async function reachCodeEntry() {
+  backend.current.on('POST', 'user/sendLoginOTP', { body: { success: true } });
+  typeNumber('0400000001');
+  fireEvent.press(screen.getByText('Send Verification Code'));
+  await until(shown('Step 2 of 3'));
+}
+
+function enterCodeAndConfirm(code: string) {
+  fireEvent.changeText(screen.getByTestId('login-otp'), code);
+  fireEvent.press(screen.getByText('Confirm Verification Code'));
+}
+
+function sheetHeight() {
+  return StyleSheet.flatten(screen.getByTestId('login-sheet-body').props.style).height;
+}
+
+function alertTexts(): unknown[] {
+  return alertSpy.mock.calls.map((call) => call[0]);
+}
+
+describe('LoginModal number entry', () => {
+  it('shows what is typed up to the eighth digit, then the normalised number, and sends it after +61', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    const expected = [
+      '0',
+      '04',
+      '040',
+      '0400',
+      '04000',
+      '040000',
+      '0400000',
+      '04000000',
+      '40000000',
+      '400000001',
+    ];
+    const seen: string[] = [];
+    for (const digit of '0400000001') {
+      const field = screen.getByTestId('login-mobile');
+      fireEvent.changeText(field, field.props.value + digit);
+      seen.push(screen.getByTestId('login-mobile').props.value);
+    }
+    expect(seen).toEqual(expected);
+
+    backend.current.on('POST', 'user/sendLoginOTP', { body: { success: true } });
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await until(shown('Step 2 of 3'));
+    expect(backend.current.sent('user/sendLoginOTP').map((r) => r.body)).toEqual([
+      { restaurantId: 'r1', mobile: '+61400000001' },
+    ]);
+  });
+
+  it('shows the consent line with both names', () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    expect(
+      screen.getByText(
+        "An SMS may be sent to your phone. Message rates may apply. By continuing, you agree to Norvane's Terms & Conditions and Privacy Policy",
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('LoginModal sign-in', () => {
+  function answerSignIn() {
+    backend.current.on('POST', 'user/verifyOTP', { body: { success: true, data: { access_token: TOKEN } } });
+    backend.current.on('GET', 'customer/profile', {
+      body: { success: true, data: { id: 'c1', firstName: 'Ada' } },
+    });
+  }
+
+  it('stores the token before asking for the profile, greets the customer, refreshes the cart, then closes', async () => {
+    const onClose = jest.fn();
+    const updateCart = jest.fn();
+    const off = on('updateCart', updateCart);
+    renderWithProviders(<Host onClose={onClose} />, { restaurant: RESTAURANT, navigation: false });
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(sheetHeight()).toBe(456);
+
+    await reachCodeEntry();
+    answerSignIn();
+    enterCodeAndConfirm(CODE);
+    await until(shown(/Ada!$/));
+
+    expect(backend.current.sent('user/verifyOTP').map((r) => r.body)).toEqual([
+      { mobile: '+61400000001', otp: CODE },
+    ]);
+    expect(backend.current.sent('customer/profile').map((r) => r.headers.authorization)).toEqual([TOKEN]);
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(TOKEN);
+    expect(screen.getByText('Step 3 of 3')).toBeTruthy();
+    expect(screen.getByText('Updating your session')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(249));
+    expect(updateCart).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(updateCart).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(1749));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(sheetHeight()).toBe(272);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    off();
+
+    fireEvent.press(screen.getByText('Open login'));
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('');
+  });
+
+  it('logs the verification reply without the token or the code', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    answerSignIn();
+    enterCodeAndConfirm(CODE);
+    await until(shown(/Ada!$/));
+
+    const lines = logSpy.mock.calls.map((call) => JSON.stringify(call));
+    expect(logSpy.mock.calls.filter((call) => call[0] === 'Verify OTP Code Response: ')).toHaveLength(1);
+    expect(lines.filter((line) => line.includes(TOKEN) || line.includes(CODE))).toEqual([]);
+  });
+
+  it('keeps step 2 and the code on a wrong code, stores nothing, and lets the customer try again', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    backend.current.on('POST', 'user/verifyOTP', {
+      body: { success: false, message: 'That code is not right. Please try again.' },
+    });
+    enterCodeAndConfirm('111111');
+    await until(() => alertSpy.mock.calls.length > 0);
+
+    expect(alertTexts()).toEqual(['That code is not right. Please try again.']);
+    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(backend.current.sent('customer/profile')).toEqual([]);
+
+    fireEvent.press(screen.getByText('Confirm Verification Code'));
+    await until(() => backend.current.sent('user/verifyOTP').length === 2);
+    expect(backend.current.sent('user/verifyOTP')[1].body).toEqual({ mobile: '+61400000001', otp: '111111' });
+  });
+
+  it('starts again at step 1 after being closed mid-way, even when a reply comes in after the close', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    fireEvent.press(screen.getByTestId('login-close'));
+    fireEvent.press(screen.getByText('Open login'));
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('');
+
+    typeNumber('0400000001');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    fireEvent.press(screen.getByTestId('login-sheet-backdrop'));
+    await settleAfter('user/sendLoginOTP', 2);
+    fireEvent.press(screen.getByText('Open login'));
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+  });
+});
+
+describe('LoginModal sign-up', () => {
+  it('switches to sign-up for an unknown number, registers with the names, then asks for the code', async () => {
+    let registered = false;
+    backend.current.on('POST', 'user/sendLoginOTP', () =>
+      registered
+        ? { body: { success: true } }
+        : {
+            body: {
+              success: false,
+              message: "We couldn't find an account for this number. Let's create one.",
+              data: { created: false },
+            },
+          },
+    );
+    backend.current.on('POST', 'user/register', () => {
+      registered = true;
+      return { body: { success: true } };
+    });
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+
+    typeNumber('0400000001');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await until(shown('Create an account'));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup-mobile').props.value).toBe('400000001');
+
+    fireEvent.changeText(screen.getByTestId('signup-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('signup-last-name'), 'Lovelace');
+    fireEvent.changeText(screen.getByTestId('signup-mobile'), '0400 000 002');
+    fireEvent.press(screen.getByText('Create my account'));
+    await until(shown('Step 2 of 3'));
+
+    expect(backend.current.sent('user/register').map((r) => r.body)).toEqual([
+      { restaurantId: 'r1', firstName: 'Ada', lastName: 'Lovelace', mobile: '+61400000002' },
+    ]);
+    expect(backend.current.sent('user/sendLoginOTP').map((r) => r.body)).toEqual([
+      { restaurantId: 'r1', mobile: '+61400000001' },
+      { restaurantId: 'r1', mobile: '+61400000002' },
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused sign-up message and keeps the section', async () => {
+    backend.current.on('POST', 'user/sendLoginOTP', { body: { success: false, data: { created: false } } });
+    backend.current.on('POST', 'user/register', {
+      body: { success: false, message: 'Please enter your first name.' },
+    });
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    typeNumber('0400000001');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await until(shown('Create an account'));
+
+    fireEvent.press(screen.getByText('Create my account'));
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertTexts()).toEqual(['Please enter your first name.']);
+    expect(backend.current.sent('user/register')[0].body).toMatchObject({ firstName: '', lastName: '' });
+    expect(screen.getByText('Create an account')).toBeTruthy();
+  });
+});
+
+describe('LoginModal with replies it cannot use', () => {
+  const raw = (status: number, body: unknown): FakeReply => ({ status, body });
+
+  it.each<[string, FakeReply, unknown[]]>([
+    ['success absent', raw(200, {}), []],
+    ['no data, no message', raw(200, { success: false }), ['']],
+    ['data a string', raw(200, { success: false, data: 'created' }), ['']],
+    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), []],
+    ['HTTP 401', raw(401, { success: false }), []],
+    ['HTTP 500', raw(500, {}), []],
+    ['not JSON', raw(200, 'oops'), []],
+  ])('a code request answered with %s keeps step 1', async (_label, reply, alerts) => {
+    backend.current.on('POST', 'user/sendLoginOTP', reply);
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    typeNumber('0400000001');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await settleAfter('user/sendLoginOTP');
+
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
+    expect(alertTexts()).toEqual(alerts);
+  });
+
+  it.each<[string, FakeReply, FakeReply, string | null]>([
+    ['verify: no data', raw(200, { success: true }), raw(200, {}), null],
+    ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null],
+    ['verify: HTTP 400', raw(400, {}), raw(200, {}), null],
+    [
+      'profile: data a string',
+      raw(200, { success: true, data: { access_token: TOKEN } }),
+      raw(200, { success: true, data: 'Ada' }),
+      TOKEN,
+    ],
+    [
+      'profile: no data',
+      raw(200, { success: true, data: { access_token: TOKEN } }),
+      raw(200, { success: true }),
+      TOKEN,
+    ],
+    ['profile: HTTP 500', raw(200, { success: true, data: { access_token: TOKEN } }), raw(500, {}), TOKEN],
+  ])('%s keeps step 2 silently', async (_label, verify, profile, stored) => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    backend.current.on('POST', 'user/verifyOTP', verify);
+    backend.current.on('GET', 'customer/profile', profile);
+    enterCodeAndConfirm(CODE);
+    await settleAfter(stored ? 'customer/profile' : 'user/verifyOTP');
+
+    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(stored);
+    expect(screen.queryByText(new RegExp(CLIENT_FAILURE_TEXTS.join('|')))).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextField } from '../../../components/CommonTextField';
+import { FilledButton } from '../../../components/FilledButton';
+import type { Restaurant } from '../../../state/records';
+import { textOf } from '../../../state/textOf';
+import { ConsentLine } from './ConsentLine';
+import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
+import { PhoneNumberRow } from './PhoneNumberRow';
+
+export interface SignupSectionProps {
+  phoneNumber: string;
+  restaurant: Restaurant;
+  country: string;
+  onPhoneNumberChanged: (phoneNumber: string) => void;
+  onCreateAccount: (firstName: string, lastName: string) => void;
+}
+
+/** Shown for a number the back end does not know; the names start empty every time. */
+export function SignupSection({
+  phoneNumber,
+  restaurant,
+  country,
+  onPhoneNumberChanged,
+  onCreateAccount,
+}: SignupSectionProps) {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const mainColor = mainColorOf(restaurant);
+  return (
+    <View style={loginStyles.body}>
+      <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />
+      <Text style={loginStyles.title}>Enter some details to order from {textOf(restaurant.name)}</Text>
+      <Text style={loginStyles.subtitle}>Enter some basic info to continue</Text>
+      <View style={styles.names}>
+        <View style={styles.name}>
+          <CommonTextField
+            testID="signup-first-name"
+            value={firstName}
+            onChanged={setFirstName}
+            placeholder="First Name"
+            type="default"
+            inputMode="text"
+            restaurantColour={mainColor}
+          />
+        </View>
+        <View style={styles.name}>
+          <CommonTextField
+            testID="signup-last-name"
+            value={lastName}
+            onChanged={setLastName}
+            placeholder="Last Name"
+            type="default"
+            inputMode="text"
+            restaurantColour={mainColor}
+          />
+        </View>
+      </View>
+      <PhoneNumberRow
+        testID="signup-mobile"
+        phoneNumber={phoneNumber}
+        country={country}
+        mainColor={mainColor}
+        onPhoneNumberChanged={onPhoneNumberChanged}
+      />
+      <View testID="signup-submit" style={loginStyles.button}>
+        <FilledButton
+          text="Create my account"
+          textColor="#ffffff"
+          backgroundColor={mainColor}
+          onPress={() => onCreateAccount(firstName, lastName)}
+        />
+      </View>
+      <ConsentLine mainColor={mainColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { width: '100%', flexDirection: 'row', gap: 8, marginBottom: 8 },
+  name: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#d8d8d8',
+  },
+});
