@@ -30,11 +30,17 @@ export function recordPoints(
   now: Date,
 ): void {
   if (points <= 0) return;
-  const delta = useType === 'earn' ? points : -points;
-  db.prepare(
-    `INSERT INTO rewards_accounts (customer_id, balance_points) VALUES (?, ?)
-     ON CONFLICT (customer_id) DO UPDATE SET balance_points = balance_points + excluded.balance_points`,
-  ).run(customerId, delta);
+  if (useType === 'earn') {
+    db.prepare(
+      `INSERT INTO rewards_accounts (customer_id, balance_points) VALUES (?, ?)
+       ON CONFLICT (customer_id) DO UPDATE SET balance_points = balance_points + excluded.balance_points`,
+    ).run(customerId, points);
+  } else {
+    db.prepare('UPDATE rewards_accounts SET balance_points = balance_points - ? WHERE customer_id = ?').run(
+      points,
+      customerId,
+    );
+  }
   db.prepare(
     'INSERT INTO reward_activity (id, customer_id, use_type, points, order_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
