@@ -1,13 +1,76 @@
-import { Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
+import { PaymentKitProvider } from '../platform/payments/PaymentKitProvider';
+import { LoginModal } from '../screens/account/login/LoginModal';
 import { useRestaurant } from '../state/holders';
+import { colourOf, isRecord, textOf } from '../state/textOf';
+import type { TabParamList } from './routes';
+import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
+import { useTabShell } from './useTabShell';
+import { useWhatsNew } from './useWhatsNew';
+import { WhatsNewOverlay } from './WhatsNewOverlay';
 
-/** Placeholder until the tab shell lands. */
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The main tab shell: the five tabs, the login sheet over them, the what's-new overlay over all. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
+  const whatsNew = useWhatsNew();
+  const { loginOpen, closeLogin } = useTabShell(whatsNew.checkForUpdates);
+  const mainColor = colourOf(
+    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
+    TAB_ICON_FALLBACK_COLOUR,
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{typeof restaurant.name === 'string' ? restaurant.name : ''}</Text>
+    <View style={styles.fill}>
+      <PaymentKitProvider restaurant={restaurant}>
+        <Tab.Navigator
+          screenOptions={{
+            headerShown: false,
+            tabBarShowLabel: false,
+            tabBarHideOnKeyboard: true,
+            tabBarStyle: styles.tabBar,
+          }}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.route}
+              name={tab.route}
+              component={tab.screen}
+              options={{
+                tabBarAccessibilityLabel: tab.label,
+                tabBarButtonTestID: `tab-${tab.route}`,
+                // Only the weight marks the selected tab; both share the restaurant colour.
+                tabBarIcon: ({ focused }) => (
+                  <Icon
+                    testID={`tab-icon-${tab.route}`}
+                    name={tab.glyph}
+                    family={focused ? 'FA-Bold' : 'FA-Light'}
+                    size={24}
+                    color={mainColor}
+                  />
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+        <LoginModal isOpen={loginOpen} onClose={closeLogin} restaurant={restaurant} country="+61" />
+      </PaymentKitProvider>
+      {whatsNew.shown ? (
+        <WhatsNewOverlay
+          restaurantName={textOf(restaurant.name)}
+          opacity={whatsNew.opacity}
+          onContinue={whatsNew.fadeOut}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { height: 82 },
+});

@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FilledButton } from '../components/FilledButton';
+import { Icon, type IconFamily, type IconName } from '../components/Icon';
+import { cdnUrl } from '../config/settings';
+
+interface Entry {
+  glyph: IconName;
+  family: IconFamily;
+  label: string;
+  statement: string;
+}
+
+const ENTRIES: Entry[] = [
+  {
+    glyph: 'moped',
+    family: 'FA-Regular',
+    label: 'Order Improvements',
+    statement: 'Delivery Service Integrations are now available (at restaurants discretion)',
+  },
+  {
+    glyph: 'note',
+    family: 'FA-Regular',
+    label: 'Order Improvements',
+    statement: 'Add notes to your order(s) before sending to the kitchen.',
+  },
+  {
+    glyph: 'dollar-sign',
+    family: 'FA-Regular',
+    label: 'Payment Improvements',
+    statement: "We've updated our payment process to make it easier to order.",
+  },
+  {
+    glyph: 'credit-card',
+    family: 'FA-Regular',
+    label: 'Loyalty Account Improvements',
+    statement: 'Loyalty Points are now available to use platform-wide.',
+  },
+  {
+    glyph: 'google',
+    family: 'FA-Brands',
+    label: 'Payment Improvements',
+    statement: 'Google Pay is now available platform-wide on supported devices.',
+  },
+  {
+    glyph: 'bug',
+    family: 'FA-Regular',
+    label: 'General Improvements',
+    statement: "We've implemented over 30 minor tweaks to improve your experience.",
+  },
+];
+
+const BACKGROUND = cdnUrl('web_backgrounds/ic_overlay4.png');
+
+export interface WhatsNewOverlayProps {
+  restaurantName: string;
+  opacity: Animated.Value;
+  onContinue: () => void;
+}
+
+/** What this release brings, drawn over the whole shell. */
+export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
+  return (
+    <Animated.View testID="whats-new-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+      {/* expo-image blurs on every platform (a CSS filter on the web). */}
+      <Image
+        source={{ uri: BACKGROUND }}
+        blurRadius={64}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.restaurant}>{restaurantName}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          You&apos;re on the latest version!
+        </Text>
+        {ENTRIES.map((entry) => (
+          <View key={entry.statement} style={styles.entry}>
+            <Icon name={entry.glyph} family={entry.family} size={32} color="#ffffff" style={styles.glyph} />
+            <View style={styles.entryText}>
+              <Text style={styles.label}>{entry.label}</Text>
+              <Text style={styles.statement}>{entry.statement}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <FilledButton text="Continue" textColor="#000000" backgroundColor="#ffffff" onPress={onContinue} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: '#000000', zIndex: 10 },
+  content: { paddingTop: 72, paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
+  restaurant: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#ffffff' },
+  title: { fontFamily: 'Uber-Bold', fontSize: 20, color: '#ffffff', marginTop: -12 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  glyph: { width: 40, textAlign: 'center' },
+  entryText: { flex: 1, gap: 2 },
+  label: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#ffffff' },
+  statement: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#ffffff' },
+  footer: { paddingHorizontal: 24, paddingBottom: 40 },
+});

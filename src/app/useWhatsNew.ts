@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { log } from '../platform/log';
+import { retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../state/storage';
+
+export const FADE_IN_MS = 350;
+export const FADE_OUT_MS = 250;
+
+// The web has no native animation driver.
+const nativeDriver = () => Platform.OS !== 'web';
+
+export interface WhatsNew {
+  shown: boolean;
+  opacity: Animated.Value;
+  /** Shows the overlay once per release: the marker is stored as it appears, not when dismissed. */
+  checkForUpdates: () => Promise<void>;
+  fadeOut: () => void;
+}
+
+export function useWhatsNew(): WhatsNew {
+  const [shown, setShown] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkForUpdates = useCallback(async () => {
+    const marker = await retrieveData(WHATS_NEW_MARKER_KEY);
+    log('UPDATES: ', marker);
+    if (marker !== null || !mounted.current) return;
+    setShown(true);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriver() }).start();
+    await storeData(WHATS_NEW_MARKER_KEY, 'true');
+  }, [opacity]);
+
+  const fadeOut = useCallback(() => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: nativeDriver() }).start(
+      ({ finished }) => {
+        if (finished && mounted.current) setShown(false);
+      },
+    );
+  }, [opacity]);
+
+  return { shown, opacity, checkForUpdates, fadeOut };
+}
