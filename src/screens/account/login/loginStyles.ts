@@ -23,4 +23,4 @@ export const loginStyles = StyleSheet.create({
   button: { width: '100%' },
 });
 
-export const LOGIN_IMAGE = require('../../../../assets/ic_login_user.webp');
+export const LOGIN_IMAGE = require('../../../../assets/images/ic_login_user.webp');
