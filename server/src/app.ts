@@ -13,6 +13,8 @@ export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'r
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */
   sms?: SmsSender;
+  /** Where request log lines go; standard output by default. */
+  logStream?: { write(line: string): void };
 }
 
 export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Promise<FastifyInstance> {
@@ -22,7 +24,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     // The app's GET_LATEST_ORDER path carries two slashes after "api".
     routerOptions: { ignoreDuplicateSlashes: true },
     logController: new LogController({ disableRequestLogging: true }),
-    logger: ctx.config.logRequests ? { level: 'info', redact: LOG_REDACT } : false,
+    logger: ctx.config.logRequests ? { level: 'info', redact: LOG_REDACT, stream: options.logStream } : false,
   });
 
   // One line per request: method, path (no query string: it may hold a key), status and time.

@@ -27,7 +27,8 @@ const SendCodeBody = Type.Object({ restaurantId: Id, mobile: Mobile });
 const VerifyBody = Type.Object({ mobile: Mobile, otp: Type.String({ maxLength: 32 }) });
 const PushTokenBody = Type.Object({
   pushToken: Type.String({ minLength: 1, maxLength: 512 }),
-  userId: Type.Union([Id, Type.Null()]),
+  // Null first: with type coercion on, a null would otherwise turn into "".
+  userId: Type.Union([Type.Null(), Id]),
   restaurantId: Id,
 });
 

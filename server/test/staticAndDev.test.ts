@@ -1,0 +1,138 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+import { createSmsSender, OutboxSmsSender } from '../src/sms/smsSender';
+import { CDN_ROOT } from '../src/web/staticRoutes';
+import { startTestServer, type TestServer } from './harness';
+
+let server: TestServer;
+let webDir: string;
+beforeAll(async () => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+  server = await startTestServer({ webDir });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  server.app.inject({ method: 'GET', url, headers });
+
+describe('static files', () => {
+  it('serves the pictures the app names from the CDN path', async () => {
+    for (const file of ['user_icons/ic_blank_user.webp', 'web_backgrounds/ic_overlay4.png']) {
+      const res = await get(`/cdn/${file}`);
+      expect(res.statusCode).toBe(200);
+      expect(res.rawPayload.equals(fs.readFileSync(path.join(CDN_ROOT, file)))).toBe(true);
+    }
+    const items = server.ctx.db.prepare('SELECT image FROM items UNION SELECT image FROM banners').all() as {
+      image: string;
+    }[];
+    const missing = items.filter((i) => !fs.existsSync(path.join(CDN_ROOT, i.image)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    '/cdn/../package.json',
+    '/cdn/%2e%2e/package.json',
+    '/cdn/..%2fpackage.json',
+    '/cdn/%2e%2e%2f%2e%2e%2fsrc/db/seed.ts',
+  ])('never serves a file outside the CDN folder (%s)', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toContain('"name"');
+    expect(res.body).not.toContain('seedDatabase');
+  });
+
+  it.each([
+    ['terms-service', 'Terms of Service'],
+    ['returns-refunds', 'Refund Policy'],
+  ])('serves the site page %s', async (page, title) => {
+    const res = await get(`/site/${page}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain(`<h1>${title}</h1>`);
+    expect((await get('/site/constructor')).statusCode).toBe(404);
+  });
+
+  it('serves the web app, with its index.html for unknown page paths only', async () => {
+    expect((await get('/')).body).toContain('<div id="root">');
+    expect((await get('/bundle.js')).body).toBe('console.log(1)');
+    expect((await get('/orders/123')).body).toContain('<div id="root">');
+    for (const url of ['/api/nope', '/missing.js', '/cdn/nope.png']) {
+      const res = await get(url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('<div id="root">');
+    }
+  });
+});
+
+describe('development pages and settings', () => {
+  it('lists the SMS outbox newest first, as a page and as JSON', async () => {
+    const sms = new OutboxSmsSender(
+      server.ctx.db,
+      () => new Date('2026-03-02T10:00:00Z'),
+      () => undefined,
+    );
+    sms.send('+61400000001', 'first <b>');
+    sms.send('+61400000002', 'second');
+    const json = (await get('/dev/sms.json')).json();
+    expect(json.slice(0, 2)).toEqual([
+      { number: '+61400000002', text: 'second', time: '2026-03-02T10:00:00.000Z' },
+      { number: '+61400000001', text: 'first <b>', time: '2026-03-02T10:00:00.000Z' },
+    ]);
+    const page = (await get('/dev/sms')).body;
+    expect(page.indexOf('second')).toBeLessThan(page.indexOf('first'));
+    expect(page).toContain('first &#60;b&#62;');
+  });
+
+  it('lets local origins call the API in dev mode only', async () => {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/customer/profile',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(preflight.headers['access-control-allow-headers']).toContain('authorization');
+    const foreign = await get('/api/customer/profile', { origin: 'https://evil.example' });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('in production: no /dev/ pages, no CORS, and no start without an SMS provider', async () => {
+    const config = loadConfig({
+      NODE_ENV: 'production',
+      PUBLIC_URL: 'https://food.example',
+      DATA_DIR: server.ctx.config.dataDir,
+    });
+    expect(() => createSmsSender(config, server.ctx.db, () => new Date())).toThrow(/SMS provider/);
+    expect(() => loadConfig({ NODE_ENV: 'production' })).toThrow(/PUBLIC_URL/);
+    await expect(buildApp({ ...server.ctx, config: { ...config, logRequests: false } })).rejects.toThrow(
+      /SMS provider/,
+    );
+
+    const app = await buildApp(
+      { ...server.ctx, config: { ...config, logRequests: false } },
+      { sms: { send: () => undefined } },
+    );
+    try {
+      for (const url of ['/dev/sms', '/dev/sms.json']) {
+        expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      }
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/customer/profile',
+        headers: { origin: 'http://localhost:8081' },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await app.close();
+    }
+  });
+});
