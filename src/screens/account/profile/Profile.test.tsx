@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -38,25 +38,8 @@ async function signInKeys() {
 
 /** Taps a popup button and lets the dialog's 500 ms pass before its action runs. */
 async function tapPopup(label: string) {
-  fireEvent.press(within('popup').getByText(label));
+  fireEvent.press(within(screen.getByTestId('popup')).getByText(label));
   await act(() => jest.advanceTimersByTimeAsync(500));
-}
-
-function within(testID: string) {
-  const scope = screen.getByTestId(testID);
-  return {
-    getByText: (text: string) => {
-      const found = screen.getAllByText(text).find((node) => isInside(node, scope));
-      if (!found) throw new Error(`"${text}" is not inside ${testID}`);
-      return found;
-    },
-  };
-}
-function isInside(node: { parent: unknown }, scope: unknown): boolean {
-  for (let n: { parent: unknown } | null = node; n; n = n.parent as { parent: unknown } | null) {
-    if (n === scope) return true;
-  }
-  return false;
 }
 
 beforeEach(() => {
@@ -261,7 +244,7 @@ describe('account deletion', () => {
     await signInKeys();
     renderProfile();
     fireEvent.press(screen.getByLabelText('Delete My Account'));
-    fireEvent.press(within('popup').getByText("No, I'll stay"));
+    fireEvent.press(within(screen.getByTestId('popup')).getByText("No, I'll stay"));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(backend.current.sent('customer/delete')).toHaveLength(0);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('token-1');

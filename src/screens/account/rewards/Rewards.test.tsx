@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { ROUTE_NAV_REWARDS } from '../../../app/routes';
+import { Icon } from '../../../components/Icon';
+import { on } from '../../../state/eventBus';
+import { useUser } from '../../../state/holders';
+import type { Profile, Restaurant } from '../../../state/records';
+import { useFakeBackend } from '../../../test-utils/fakeBackend';
+import { renderedText, renderInShell } from '../profile/testShell';
+import { Rewards } from './Rewards';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+const backend = useFakeBackend();
+
+const PATH = 'rewards/get/r1';
+const restaurant: Restaurant = {
+  id: 'r1',
+  name: 'Bella Pasta',
+  rewardsPercentage: 0.05,
+  appSettings: { mainColor: '#123456' },
+};
+const customer: Profile = { id: 'c1', firstName: 'Ada' };
+
+function renderRewards(values: { restaurant?: Restaurant; profile?: Profile | null } = {}) {
+  return renderInShell(
+    { rewards: Rewards, initialTab: ROUTE_NAV_REWARDS },
+    { restaurant, profile: customer, ...values },
+  );
+}
+
+const balance = () => screen.getByTestId('rewards-balance');
+const account = (data: unknown) => ({ body: { success: true, data } });
+
+/** Leaves the tab for another and comes back, as a customer tapping the tab bar would. */
+async function leaveAndReturn() {
+  fireEvent.press(screen.getByRole('button', { name: /navHome/ }));
+  expect(await screen.findByText('home tab')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /navRewards/ }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('shows a guest the login prompt and asks the back end nothing', async () => {
+  const logins = jest.fn();
+  const off = on('showLogin', logins);
+  renderRewards({ profile: null });
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  expect(screen.getByText('You must be logged in to access your rewards account.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('Login'));
+  expect(logins).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(backend.current.requests).toHaveLength(0);
+  off();
+});
+
+it('shows the balance and the activity of a signed-in customer', async () => {
+  backend.current.on(
+    'GET',
+    PATH,
+    account({
+      balance: '12.5',
+      uses: [
+        { id: 'u1', useType: 'earn', amount: 3.2, createdAt: new Date().toISOString() },
+        { id: 'u2', useType: 'use', amount: '1' },
+        { id: 'u3', useType: 'import' },
+      ],
+    }),
+  );
+  renderRewards();
+  expect(balance()).toHaveTextContent('$0.00 Available');
+  await waitFor(() => expect(balance()).toHaveTextContent('$12.50 Available'));
+  expect(screen.getByText('Bella Pasta')).toBeOnTheScreen();
+  expect(screen.getByText('My Rewards')).toBeOnTheScreen();
+
+  const rows = screen.getAllByTestId('reward-activity').map((row) => {
+    const { name, family, color } = within(row).UNSAFE_getByType(Icon).props;
+    return [within(row).getByText(/^(Earned|Used|Migrated) /).props.children, name, family, color];
+  });
+  expect(rows).toEqual([
+    ['Earned $3.20', 'sack-dollar', 'FA-Bold', '#123456'],
+    ['Used $1.00', 'sack-dollar', 'FA-Regular', '#123456'],
+    ['Migrated $0.00', 'money-bill-transfer', 'FA-Regular', '#123456'],
+  ]);
+  expect(
+    within(screen.getAllByTestId('reward-activity')[0]).getByText('a few seconds ago'),
+  ).toBeOnTheScreen();
+  expect(backend.current.sent(PATH)).toHaveLength(1);
+  expect(console.log).toHaveBeenCalledWith('Response is: ', expect.stringContaining('"balance":"12.5"'));
+});
+
+it('reloads the account every time the tab regains focus', async () => {
+  backend.current.on('GET', PATH, account({ balance: 5 }));
+  renderRewards();
+  await waitFor(() => expect(balance()).toHaveTextContent('$5.00 Available'));
+
+  backend.current.on('GET', PATH, account({ balance: 7.25 }));
+  await leaveAndReturn();
+  await waitFor(() => expect(balance()).toHaveTextContent('$7.25 Available'));
+  expect(backend.current.sent(PATH)).toHaveLength(2);
+});
+
+it.each([
+  ['success false', { body: { success: false, message: 'No', data: { balance: 99 } } }],
+  ['a server error', { status: 500, body: { success: true, data: { balance: 99 } } }],
+  ['an empty 401 reply', { status: 401, body: {} }],
+  ['data that is not a record', { body: { success: true, data: 'rich' } }],
+  ['data that is a list', { body: { success: true, data: [{ balance: 99 }] } }],
+  ['a body that is not JSON', { body: 'Bad Request' }],
+])('keeps the account shown after %s and says nothing', async (_, reply) => {
+  backend.current.on('GET', PATH, account({ balance: 5 }));
+  renderRewards();
+  await waitFor(() => expect(balance()).toHaveTextContent('$5.00 Available'));
+
+  backend.current.on('GET', PATH, reply);
+  await leaveAndReturn();
+  await waitFor(() => expect(backend.current.sent(PATH)).toHaveLength(2));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(balance()).toHaveTextContent('$5.00 Available');
+  expect(renderedText()).not.toMatch(/Bad Request|Internal Server Error|Unknown Error|No\b/);
+});
+
+it('takes the account when success is absent', async () => {
+  backend.current.on('GET', PATH, { body: { data: { balance: 2 } } });
+  renderRewards();
+  await waitFor(() => expect(balance()).toHaveTextContent('$2.00 Available'));
+});
+
+it('switches to the account view and loads it when the customer signs in on the tab', async () => {
+  backend.current.on('GET', PATH, account({ balance: 4 }));
+  function RewardsThenSignIn() {
+    const { setProfile } = useUser();
+    return (
+      <>
+        <Rewards />
+        <Pressable testID="sign-in" onPress={() => setProfile(customer)} />
+      </>
+    );
+  }
+  renderInShell({ rewards: RewardsThenSignIn, initialTab: ROUTE_NAV_REWARDS }, { restaurant, profile: null });
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('sign-in'));
+  await waitFor(() => expect(balance()).toHaveTextContent('$4.00 Available'));
+});
+
+it('opens the rewards dialog with the restaurant’s rate', async () => {
+  backend.current.on('GET', PATH, account({}));
+  renderRewards();
+  fireEvent.press(screen.getByTestId('rewards-how-it-works'));
+  expect(screen.getByTestId('popup-title')).toHaveTextContent('Our Rewards Program');
+  expect(screen.getByTestId('popup-description')).toHaveTextContent(/you receive 5% back in rewards points/);
+  expect(screen.getByTestId('popup-description')).toHaveTextContent(/you will earn \$5 in points\./);
+});
+
+it('draws odd records without "undefined", "NaN" or "[object Object]"', async () => {
+  backend.current.on(
+    'GET',
+    PATH,
+    account({
+      balance: { dollars: 3 },
+      uses: [
+        null,
+        'earn',
+        7,
+        { id: { x: 1 }, useType: ['earn'], amount: 'lots', createdAt: 'yesterday-ish' },
+      ],
+    }),
+  );
+  renderRewards({ restaurant: { id: 'r1', name: { x: 1 } as unknown as string, appSettings: undefined } });
+  await waitFor(() => expect(screen.getAllByTestId('reward-activity')).toHaveLength(1));
+  expect(balance()).toHaveTextContent('$0.00 Available');
+  expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('reward-activity')).getByText('Migrated $0.00')).toBeOnTheScreen();
+  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+});

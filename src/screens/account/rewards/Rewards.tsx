@@ -1,0 +1,136 @@
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FilledButton } from '../../../components/FilledButton';
+import { Icon } from '../../../components/Icon';
+import { openPopup } from '../../../components/popup/openPopup';
+import { emit } from '../../../state/eventBus';
+import { useRestaurant, useUser } from '../../../state/holders';
+import { colourOf, isRecord, listOf, textOf } from '../../../state/textOf';
+import { RewardActivityItem } from './RewardActivityItem';
+import { twoDecimals, type RewardActivity } from './rewardsAccount';
+import { rewardsExplanation } from './rewardsExplanation';
+import { useRewardsAccount } from './useRewardsAccount';
+
+/** The fourth tab: the rewards balance and activity for a signed-in customer, a login prompt for a guest. */
+export function Rewards() {
+  const { profile } = useUser();
+  const { restaurant } = useRestaurant();
+  const account = useRewardsAccount();
+  const { height } = useWindowDimensions();
+  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const name = textOf(restaurant.name);
+
+  if (!profile) {
+    return (
+      <View testID="rewards-guest" style={styles.guest}>
+        <Text style={styles.guestTitle}>Login Required</Text>
+        <Text style={styles.guestText}>You must be logged in to access your rewards account.</Text>
+        <View testID="rewards-login" style={styles.guestButton}>
+          <FilledButton
+            text="Login"
+            textColor="#ffffff"
+            backgroundColor={mainColor}
+            onPress={() => emit('showLogin')}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const uses = listOf(account.uses).filter((entry): entry is RewardActivity => isRecord(entry));
+  return (
+    <View testID="rewards-account" style={styles.screen}>
+      <View style={[styles.band, { backgroundColor: mainColor }]}>
+        <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
+        <Text style={styles.bandTitle}>My Rewards</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>Current Points</Text>
+        <Text testID="rewards-balance" style={styles.balance}>
+          {`$${twoDecimals(account.balance)} Available`}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.sectionTitle}>Recent Rewards Activity</Text>
+        <FlatList
+          style={{ height: height * 0.35, flexGrow: 0 }}
+          data={uses}
+          keyExtractor={(entry, index) => textOf(entry.id) || String(index)}
+          renderItem={({ item }) => <RewardActivityItem activity={item} restaurant={restaurant} />}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+        />
+        <Text style={styles.terms}>
+          {`Accumulated points can only able to be used through the ${name} Mobile App or Online Ordering System. Rewards Points cannot be exchanged for cash or any cash equivalent.`}
+        </Text>
+        <Pressable
+          testID="rewards-how-it-works"
+          accessibilityRole="button"
+          onPress={() => openPopup(rewardsExplanation(restaurant))}
+          style={styles.howCard}
+        >
+          <Icon name="gift" family="FA-Bold" size={24} color={mainColor} />
+          <View style={styles.howText}>
+            <Text style={[styles.howTitle, { color: mainColor }]}>How rewards work</Text>
+            <Text style={styles.howLine}>
+              {`Discover the benefit of the rewards offered in the ${name} App`}
+            </Text>
+          </View>
+          <Icon name="chevron-right" family="FA-Regular" size={16} color={mainColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: 16 },
+  bandName: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
+  bandTitle: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#ffffff', marginTop: 4 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: -36,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardLabel: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#8a8a8a' },
+  balance: { fontFamily: 'Uber-Bold', fontSize: 28, color: '#000000', marginTop: 4 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  sectionTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  terms: {
+    fontFamily: 'Uber-Regular',
+    fontSize: 11,
+    color: '#8a8a8a',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  howCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 12,
+  },
+  howText: { flex: 1, marginHorizontal: 12 },
+  howTitle: { fontFamily: 'Uber-Bold', fontSize: 15 },
+  howLine: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  guestTitle: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
+  guestText: {
+    fontFamily: 'Uber-Regular',
+    fontSize: 14,
+    color: '#000000',
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  guestButton: { width: '100%', marginTop: 8 },
+});
