@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommonSecondaryHeader } from '../../components/CommonSecondaryHeader';
+import { useRestaurant } from '../../state/holders';
+import { textOf } from '../../state/textOf';
+import { NotificationItem } from './notifications/NotificationItem';
+import { useNotifications } from './notifications/useNotifications';
+
+/** The signed-in customer's messages: order updates, delivery updates and general information. */
+export function Notifications() {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const notifications = useNotifications();
+  return (
+    <View style={styles.screen}>
+      <CommonSecondaryHeader
+        title="Notifications"
+        subtitle="View any information and order updates."
+        navigation={navigation}
+      />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {notifications.map((notification, index) => (
+          <NotificationItem
+            key={textOf(notification.id) || String(index)}
+            notification={notification}
+            restaurant={restaurant}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { APIController } from '../../../api/APIController';
+import { GET_NOTIFICATIONS } from '../../../api/endpoints';
+import { succeeded } from '../../../api/outcome';
+import { emit } from '../../../state/eventBus';
+import { useRestaurant } from '../../../state/holders';
+import { isRecord, textOf } from '../../../state/textOf';
+import type { AppNotification } from './appNotification';
+
+/**
+ * The customer's notifications, loaded once when the screen is created. A loaded list asks the
+ * home and profile screens to refresh their counts; a failed load leaves the list empty and quiet.
+ */
+export function useNotifications(): AppNotification[] {
+  const { restaurant } = useRestaurant();
+  const [notifications, setNotifications] = useState<AppNotification[]>([]);
+  const [restaurantId] = useState(() => textOf(restaurant.id));
+
+  useEffect(() => {
+    const getNotifications = async () => {
+      const outcome = await new APIController().getData(GET_NOTIFICATIONS + restaurantId);
+      if (!succeeded(outcome) || !Array.isArray(outcome.reply.data)) return;
+      setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
+      emit('updateNotifications');
+    };
+    getNotifications();
+  }, [restaurantId]);
+
+  return notifications;
+}
