@@ -259,10 +259,7 @@ function stems(r: Rand): string {
     const y = -30 + i * 12;
     const x2 = between(r, 40, 60);
     out += `<path d="M-50 ${y}Q0 ${y + between(r, -8, 8)} ${n(x2)} ${y + 4}" stroke="#5f9a3a" stroke-width="6" fill="none" stroke-linecap="round"/>`;
-    out += blobCluster(r, '#2f6b2a', 3, 6, 4, 7).replace(
-      /<circle /g,
-      `<circle transform="translate(${n(x2)} ${y + 4})" `,
-    );
+    out += at(x2, y + 4, blobCluster(r, '#2f6b2a', 3, 6, 4, 7));
   }
   return out;
 }
@@ -1102,8 +1099,14 @@ function logo(size: number): string {
   );
 }
 
+function drawDish(slug: string, r: Rand): string {
+  const draw = dishes[slug];
+  if (!draw) throw new Error(`No drawing for menu item "${slug}"`);
+  return draw(r);
+}
+
 function dishAt(slug: string, x: number, y: number, scale: number): string {
-  return `<g transform="translate(${x} ${y}) scale(${scale})">${dishes[slug](randFor(slug))}</g>`;
+  return `<g transform="translate(${x} ${y}) scale(${scale})">${drawDish(slug, randFor(slug))}</g>`;
 }
 
 function tableScene(
@@ -1154,7 +1157,9 @@ function overlayBackground(): string {
   const colours = ['#ff9a8b', '#f6d365', '#84fab0', '#8fd3f4', '#a18cd1', '#fbc2eb'];
   let blobs = '';
   colours.forEach((c, i) => {
-    blobs += `<ellipse cx="${n(between(r, 0, 750))}" cy="${n(150 + i * 210 + between(r, -60, 60))}" rx="${n(between(r, 260, 380))}" ry="${n(between(r, 180, 280))}" fill="${c}" opacity="0.75"/>`;
+    // Alternate sides so the colour reaches both edges of the screen.
+    const cx = i % 2 ? between(r, 420, 750) : between(r, 0, 330);
+    blobs += `<ellipse cx="${n(cx)}" cy="${n(150 + i * 210 + between(r, -60, 60))}" rx="${n(between(r, 260, 380))}" ry="${n(between(r, 180, 280))}" fill="${c}" opacity="0.75"/>`;
   });
   return svgDoc(
     750,
@@ -1283,33 +1288,29 @@ interface Written {
 
 const written: Written[] = [];
 
-async function render(
-  file: string,
-  svg: string,
-  format: 'png' | 'webp' = 'png',
-  palette = true,
-): Promise<void> {
+async function render(file: string, svg: string, format: 'png' | 'webp' = 'png'): Promise<void> {
   mkdirSync(path.dirname(file), { recursive: true });
   const image = sharp(Buffer.from(svg));
   const data =
     format === 'webp'
       ? await image.webp({ quality: 82, effort: 6 }).toBuffer()
-      : await image.png({ compressionLevel: 9, effort: 10, palette, quality: 90 }).toBuffer();
+      : await image.png({ compressionLevel: 9, effort: 10, palette: true, quality: 90 }).toBuffer();
   writeFileSync(file, data);
   written.push({ file, bytes: data.length });
 }
 
 async function main(): Promise<void> {
-  const jobs: [string, string, ('png' | 'webp')?, boolean?][] = [];
+  const jobs: [string, string, ('png' | 'webp')?][] = [];
   const seenIcons = new Set<string>();
   for (const category of demoMenu) {
     const bg = CATEGORY_BACKGROUNDS[category.name] ?? FALLBACK_BACKGROUND;
     for (const item of category.items) {
       const slug = item.image.replace(/^menu\//, '').replace(/\.png$/, '');
-      const draw = dishes[slug];
-      if (!draw) throw new Error(`No drawing for menu item "${slug}"`);
       const r = randFor(slug);
-      jobs.push([path.join(CDN, item.image), svgDoc(400, 300, background(400, 300, bg, r) + draw(r))]);
+      jobs.push([
+        path.join(CDN, item.image),
+        svgDoc(400, 300, background(400, 300, bg, r) + drawDish(slug, r)),
+      ]);
       for (const group of item.groups) {
         for (const option of group.options) {
           if (!option.icon || seenIcons.has(option.icon)) continue;
@@ -1361,7 +1362,7 @@ async function main(): Promise<void> {
   jobs.push([path.join(APP_IMAGES, 'splash-icon.png'), splashIcon()]);
   jobs.push([path.join(APP_IMAGES, 'favicon.png'), appIcon(48, true)]);
 
-  for (const [file, svg, format, palette] of jobs) await render(file, svg, format, palette);
+  for (const [file, svg, format] of jobs) await render(file, svg, format);
 
   const cdnBytes = written.filter((w) => w.file.startsWith(CDN)).reduce((sum, w) => sum + w.bytes, 0);
   console.log(`Wrote ${written.length} pictures; CDN total ${Math.round(cdnBytes / 1024)} KB`);
