@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APIController } from '../api/APIController';
 import { GET_CART, GET_CUSTOMER_PROFILE } from '../api/endpoints';
@@ -73,5 +73,6 @@ export function useTabShell(checkForUpdates: () => Promise<void>): TabShell {
     };
   }, [checkForUpdates, profileWhenShown, setCart, setProfile]);
 
-  return { loginOpen, closeLogin: () => setLoginOpen(false) };
+  const closeLogin = useCallback(() => setLoginOpen(false), []);
+  return { loginOpen, closeLogin };
 }
