@@ -36,10 +36,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: { supportsTablet: false, bundleIdentifier: 'app.localdemo.ordering' },
   android: { package: 'app.localdemo.ordering' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+  ],
   extra: { settings: settingsFromEnv() },
 });
