@@ -1,0 +1,142 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
+import { useUpdates } from 'expo-updates';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { GET_RESTAURANT_PROFILE } from '../api/endpoints';
+import { settings } from '../config/settings';
+import { useFakeBackend } from '../test-utils/fakeBackend';
+import App from './App';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+jest.mock('expo-updates', () => ({ useUpdates: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
+const loadFonts = jest.mocked(Font.loadAsync);
+const updates = jest.mocked(useUpdates);
+const hideLaunch = jest.mocked(SplashScreen.hideAsync);
+const holdLaunch = jest.mocked(SplashScreen.preventAutoHideAsync);
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+const backend = useFakeBackend();
+const RESTAURANT = {
+  id: 'r-1',
+  name: 'Test Kitchen',
+  appSettings: { splashImage: 'https://cdn.test/splash.png' },
+};
+
+/** The application is up when its splash screen has loaded the restaurant from the back end. */
+async function splashLoadsRestaurant() {
+  for (let waited = 0; !screen.queryByTestId('splash-image'); waited += 50) {
+    if (waited > 5000) throw new Error('the splash screen never loaded the restaurant');
+    await flush();
+  }
+}
+
+// What happened when App's module was first loaded, before any test drew it.
+const atLoad = {
+  launchHolds: holdLaunch.mock.calls.length,
+  rules: jest.mocked(Notifications.setNotificationHandler).mock.calls.map(([handler]) => handler),
+};
+
+function downloading(isDownloading: boolean) {
+  updates.mockReturnValue({ isDownloading } as ReturnType<typeof useUpdates>);
+}
+
+async function flush() {
+  await act(async () => {
+    await realDelay(50);
+  });
+}
+
+const layoutEvent = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backend.current.on('GET', GET_RESTAURANT_PROFILE + settings.restaurantId, {
+    body: { success: true, data: RESTAURANT },
+  });
+  jest.useFakeTimers();
+  downloading(false);
+  loadFonts.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('App', () => {
+  it('holds the launch screen and sets the foreground notification rule once, before drawing', async () => {
+    expect(atLoad.launchHolds).toBe(1);
+    expect(atLoad.rules).toHaveLength(1);
+    await expect(atLoad.rules[0]?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+
+    render(<App />);
+    await flush();
+    expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing until the fonts have loaded and 2000 ms have passed, then hides the launch screen on layout', async () => {
+    render(<App />);
+    await flush();
+    expect(loadFonts).toHaveBeenCalledWith(expect.objectContaining({ 'Uber-Medium': expect.anything() }));
+    expect(holdLaunch).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('Preparing your session')).toBeTruthy();
+    expect(hideLaunch).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('app-root'), 'layout', layoutEvent);
+    expect(hideLaunch).toHaveBeenCalled();
+    await splashLoadsRestaurant();
+  });
+
+  it('warns about a font that fails to load and draws the app without waiting', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('font file unreadable');
+    loadFonts.mockRejectedValue(failure);
+    render(<App />);
+    await flush();
+    expect(warn).toHaveBeenCalledWith('FONTS NOT LOADED: ', failure);
+    await splashLoadsRestaurant();
+    warn.mockRestore();
+  });
+
+  it('shows only the update screen while an update downloads, and builds the app anew when it ends', async () => {
+    downloading(true);
+    render(<App />);
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByText('A New Update Is Available')).toBeTruthy();
+    expect(screen.getByText('Give us a moment while we apply this update.')).toBeTruthy();
+    expect(screen.queryByText('Preparing your session')).toBeNull();
+    expect(hideLaunch).not.toHaveBeenCalled();
+
+    downloading(false);
+    screen.rerender(<App />);
+    expect(screen.queryByText('A New Update Is Available')).toBeNull();
+    await splashLoadsRestaurant();
+  });
+});

@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useRestaurant } from '../state/holders';
+import { isRecord } from '../state/textOf';
+import { useSplashSession } from './useSplashSession';
+
+/** The first screen: loads the restaurant, restores the session, then gives way to the tab shell. */
+export function Splash() {
+  const { unreachable } = useSplashSession();
+  const { restaurant } = useRestaurant();
+  const picture = isRecord(restaurant.appSettings) ? restaurant.appSettings.splashImage : undefined;
+  const splashImage = typeof picture === 'string' ? picture : '';
+
+  return (
+    <View style={styles.screen}>
+      {splashImage ? (
+        <Image
+          testID="splash-image"
+          source={{ uri: splashImage }}
+          contentFit="cover"
+          style={styles.picture}
+        />
+      ) : null}
+      <View style={styles.status}>
+        <ActivityIndicator color="#ffffff" />
+        <Text style={styles.text}>Preparing your session</Text>
+        {unreachable ? (
+          <Text style={styles.text}>We can&apos;t reach the restaurant right now. Retrying…</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  picture: StyleSheet.absoluteFill,
+  status: { position: 'absolute', left: 0, right: 0, bottom: 42, alignItems: 'center', gap: 8 },
+  text: { fontFamily: 'Uber-Medium', color: '#ffffff', textAlign: 'center' },
+});

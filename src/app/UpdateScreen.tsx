@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+/** Shown instead of the whole application while an over-the-air update downloads. */
+export function UpdateScreen() {
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../../assets/images/ic_norvane.png')}
+        contentFit="contain"
+        style={styles.logo}
+      />
+      <Text style={styles.heading}>A New Update Is Available</Text>
+      <Text style={styles.text}>Give us a moment while we apply this update.</Text>
+      <ActivityIndicator size="small" style={styles.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  logo: { width: 96, height: 96, marginBottom: 24 },
+  heading: { fontFamily: 'Uber-Bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  text: { fontFamily: 'Uber-Regular', fontSize: 16, textAlign: 'center' },
+  busy: { marginTop: 32 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function DeliveryAddresses() {
+  return <PlaceholderScreen title="Delivery Addresses" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function SearchResults() {
+  return <PlaceholderScreen title="Search Results" />;
+}

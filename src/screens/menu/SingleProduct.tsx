@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function SingleProduct() {
+  return <PlaceholderScreen title="Product" />;
+}
