@@ -177,7 +177,15 @@ describe('the cart', () => {
       (await s.post('/api/cart/item/remove', { restaurantId: R, itemId: second.id }, token)).body.success,
     ).toBe(true);
     expect((await cart(token)).items).toHaveLength(1);
-    await s.post('/api/cart/item/clear', { restaurantId: R }, token);
+    // The app labels a POST with no body as JSON all the same.
+    const bare = (url: string) =>
+      s.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', authorization: token },
+      });
+    expect((await bare('/api/cart/item/add')).statusCode).toBe(400);
+    expect((await bare('/api/cart/item/clear')).json()).toEqual({ success: true });
     expect(await cart(token)).toMatchObject({ items: [], subtotal: '0.00', total: '0.00' });
   });
 

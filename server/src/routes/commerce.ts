@@ -113,6 +113,10 @@ export async function registerCommerce(app: FastifyInstance, ctx: ServerContext)
       if (!customer) return reply;
       signedIn.set(req, customer);
     });
+    // A POST with nothing in it is a request with no members, not a malformed one.
+    api.addHook('preValidation', async (req) => {
+      if (req.method === 'POST' && req.body === undefined) req.body = {};
+    });
 
     // ---- Cart ----
 
