@@ -12,7 +12,7 @@ import { SITE_PAGES } from './sitePages';
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 
 /** Paths that never fall back to the web app: an unknown one there is a plain 404. */
-const NO_FALLBACK = /^\/(api|cdn|places|dev|pay|site|profile-images)(\/|$)/;
+const NO_FALLBACK = /^\/(api|cdn|places|dev|pay|track|site|profile-images)(\/|$)/;
 
 const NOT_BUILT =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Web app not built</title></head>' +

@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PROFILE_IMAGE_DIR } from './accounts/accountRoutes';
+import { buildApp } from './app';
+import { loadConfig } from './config';
+import type { ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { seedDatabase } from './db/seed';
+import { startSimulators } from './routes/commerce';
+import { createSmsSender } from './sms/smsSender';
+import { ensureWebBuild } from './web/webBuild';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const dbFile = path.join(config.dataDir, 'platform.sqlite');
+  if (process.argv.includes('--reset')) {
+    for (const file of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(file, { force: true });
+    fs.rmSync(path.join(config.dataDir, PROFILE_IMAGE_DIR), { recursive: true, force: true });
+  }
+  const db = openDatabase(dbFile);
+  const ctx: ServerContext = { db, config, now: () => new Date() };
+  // Settings are checked before the slow web build.
+  const sms = createSmsSender(config, db, ctx.now);
+  seedDatabase(db);
+  ensureWebBuild(config, ROOT);
+
+  const app = await buildApp(ctx, { sms });
+  await app.listen({ port: config.port, host: config.host });
+  const stopSimulators = config.dev ? startSimulators(ctx) : () => undefined;
+  console.log(`Open ${config.publicUrl}`);
+
+  const shutdown = async () => {
+    stopSimulators();
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+}
+
+main().catch((error: Error) => {
+  console.error(`SERVER DID NOT START: ${error.message}`);
+  process.exit(1);
+});
