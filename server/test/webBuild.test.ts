@@ -14,7 +14,10 @@ describe('web build check', () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  const configFor = (port: string) => ({ ...loadConfig({ PORT: port }), webDir: path.join(root, 'dist') });
+  const configFor = (port: string) => ({
+    ...loadConfig({ NODE_ENV: 'development', PORT: port }),
+    webDir: path.join(root, 'dist'),
+  });
   function build(config: ReturnType<typeof configFor>, at: Date) {
     fs.mkdirSync(config.webDir, { recursive: true });
     fs.writeFileSync(path.join(config.webDir, 'index.html'), '<html></html>');
