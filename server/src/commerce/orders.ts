@@ -11,14 +11,12 @@ import { LOYALTY_CODE, priceCart, type PricedCart } from './cart';
 import { modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
 import { localSecondsOfDay, withinHours } from './localTime';
 import { writeStatus } from './orderStatus';
-import { offersOrderType, type OrderType, type RestaurantRow } from './restaurant';
+import { notOffered, offersOrderType, type OrderType, type RestaurantRow } from './restaurant';
 import { pointsEarned, recordPoints } from './rewards';
 
 export const LOYALTY_SPEND = 'LOYALTYSPEND';
 /** How far in the past an order time may lie: the app builds it from a label without seconds. */
 const ORDER_TIME_SLACK_MS = 60_000;
-
-const TYPE_NAMES: Record<OrderType, string> = { pickup: 'Pickup', delivery: 'Delivery', instore: 'Table' };
 
 interface OrderRow {
   id: string;
@@ -176,7 +174,7 @@ function checkOrderTime(restaurant: RestaurantRow, orderTime: Date | null, now: 
 export function cartProblem(db: DB, priced: PricedCart, restaurant: RestaurantRow, now: Date): string | null {
   if (priced.lines.length === 0) return 'Your cart is empty.';
   const type = priced.cart.order_type;
-  if (!offersOrderType(restaurant, type)) return `${TYPE_NAMES[type]} orders aren't available right now.`;
+  if (!offersOrderType(restaurant, type)) return notOffered(type);
   if (type === 'delivery') {
     const quote = priced.quote;
     if (!quote || !quote.available) return 'Please select an available Delivery Option';

@@ -38,3 +38,9 @@ export function offersOrderType(restaurant: RestaurantRow, type: OrderType): boo
   };
   return Boolean(type === 'instore' ? options.table : options[type]);
 }
+
+const TYPE_NAMES: Record<OrderType, string> = { pickup: 'Pickup', delivery: 'Delivery', instore: 'Table' };
+
+export function notOffered(type: OrderType): string {
+  return `${TYPE_NAMES[type]} orders aren't available right now.`;
+}

@@ -16,7 +16,13 @@ import {
   createPaymentRequest,
   payRequestStatus,
 } from '../commerce/payments';
-import { customerRestaurant, offersOrderType, ORDER_TYPES, type RestaurantRow } from '../commerce/restaurant';
+import {
+  customerRestaurant,
+  notOffered,
+  offersOrderType,
+  ORDER_TYPES,
+  type RestaurantRow,
+} from '../commerce/restaurant';
 import { pointsBalance, rewardsAccountJson } from '../commerce/rewards';
 import type { ServerContext } from '../context';
 import { requireCustomer, type Customer } from '../http/auth';
@@ -236,19 +242,11 @@ export async function registerCommerce(app: FastifyInstance, ctx: ServerContext)
         const s = shopper(req, reply, req.body.restaurantId);
         if (!s) return reply;
         const { orderType } = req.body;
-        if (!offersOrderType(s.restaurant, orderType)) {
-          return refuse(
-            orderType === 'instore'
-              ? "Table orders aren't available right now."
-              : `${orderType === 'pickup' ? 'Pickup' : 'Delivery'} orders aren't available right now.`,
-          );
-        }
-        ensureCart(db, s.customer.id, s.restaurant.id, ctx.now());
-        db.prepare('UPDATE carts SET order_type = ?, updated_at = ? WHERE customer_id = ?').run(
-          orderType,
-          ctx.now().toISOString(),
-          s.customer.id,
-        );
+        if (!offersOrderType(s.restaurant, orderType)) return refuse(notOffered(orderType));
+        db.prepare(
+          `INSERT INTO carts (customer_id, restaurant_id, order_type, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (customer_id) DO UPDATE SET order_type = excluded.order_type, updated_at = excluded.updated_at`,
+        ).run(s.customer.id, s.restaurant.id, orderType, ctx.now().toISOString());
         return ok();
       },
     );
@@ -333,12 +331,11 @@ export async function registerCommerce(app: FastifyInstance, ctx: ServerContext)
         if (quote.expires_at <= now.toISOString()) {
           return refuse('This delivery quote has expired. Please choose your address again for new options.');
         }
-        ensureCart(db, s.customer.id, s.restaurant.id, now);
-        db.prepare('UPDATE carts SET selected_quote_id = ?, updated_at = ? WHERE customer_id = ?').run(
-          quote.id,
-          now.toISOString(),
-          s.customer.id,
-        );
+        db.prepare(
+          `INSERT INTO carts (customer_id, restaurant_id, selected_quote_id, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (customer_id) DO UPDATE SET selected_quote_id = excluded.selected_quote_id,
+             updated_at = excluded.updated_at`,
+        ).run(s.customer.id, s.restaurant.id, quote.id, now.toISOString());
         return ok();
       },
     );
@@ -353,8 +350,10 @@ export async function registerCommerce(app: FastifyInstance, ctx: ServerContext)
         if (!s) return reply;
         if (pointsBalance(db, s.customer.id) <= 0)
           return refuse("You don't have any rewards points to use yet.");
-        ensureCart(db, s.customer.id, s.restaurant.id, ctx.now());
-        db.prepare('UPDATE carts SET loyalty_enabled = 1 WHERE customer_id = ?').run(s.customer.id);
+        db.prepare(
+          `INSERT INTO carts (customer_id, restaurant_id, loyalty_enabled, updated_at) VALUES (?, ?, 1, ?)
+           ON CONFLICT (customer_id) DO UPDATE SET loyalty_enabled = 1, updated_at = excluded.updated_at`,
+        ).run(s.customer.id, s.restaurant.id, ctx.now().toISOString());
         return ok();
       },
     );
