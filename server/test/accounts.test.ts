@@ -318,12 +318,13 @@ describe('account deletion', () => {
     await sendCode(mobile);
     const token: string = (await verify(mobile, await lastCode(mobile))).json().data.access_token;
     const auth = { authorization: token };
+    const customerId: string = (await profile(token)).json().data.id;
     await post('user/addresses/create', { address: '1 Test Street', instructions: '' }, auth);
     await post(
       'notifications/token/update',
       {
         pushToken: 'ExponentPushToken[del]',
-        userId: (await profile(token)).json().data.id,
+        userId: customerId,
         restaurantId: DEMO_RESTAURANT_ID,
       },
       auth,
@@ -334,6 +335,18 @@ describe('account deletion', () => {
       { address: '2 Other Street', instructions: '' },
       { authorization: other.token },
     );
+
+    // A past order with personal details in it: it must stay, without them.
+    const at = new Date().toISOString();
+    server.ctx.db
+      .prepare(
+        `INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
+           transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
+           subtotal_cents, transaction_fee_cents, delivery_fee_cents, discount_cents, total_cents)
+         VALUES ('order-1', 'BK1', ?, ?, 'delivery', 'delivered', ?, 'tx-1', 'web', ?, ?, ?, 'Call Ada', '1 Test Street',
+           1000, 0, 0, 0, 1000)`,
+      )
+      .run(customerId, DEMO_RESTAURANT_ID, at, at, at, at);
 
     const res = await server.app.inject({
       method: 'POST',
@@ -351,6 +364,9 @@ describe('account deletion', () => {
     expect(left('push_tokens')).toBe(0);
     expect(left('addresses')).toBe(1);
     expect(left('sessions')).toBe(1);
+    expect(server.ctx.db.prepare('SELECT customer_id, order_notes, address_text FROM orders').all()).toEqual([
+      { customer_id: null, order_notes: '', address_text: '' },
+    ]);
     // The number is free again.
     expect((await register(mobile)).json().success).toBe(true);
   });
