@@ -36,7 +36,7 @@ export function webBuildReason(config: ServerConfig, root: string): string | nul
   const index = path.join(config.webDir, 'index.html');
   if (!fs.existsSync(index)) return 'no build yet';
   const stampFile = path.join(config.webDir, STAMP);
-  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
   if (stamp !== JSON.stringify(webBuildSettings(config))) return 'settings changed';
   const builtAt = fs.statSync(index).mtimeMs;
   const newest = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
