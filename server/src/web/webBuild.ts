@@ -54,7 +54,16 @@ export function ensureWebBuild(config: ServerConfig, root: string): void {
   const settings = webBuildSettings(config);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, config.webDir) || '.'],
+    // --clear: the bundler's cache keeps the build settings of the previous export.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      path.relative(root, config.webDir) || '.',
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...settings } },
   );
   if (result.status === 0 && fs.existsSync(path.join(config.webDir, 'index.html'))) {
