@@ -20,10 +20,25 @@ const DEFAULTS: BuildSettings = {
   REQUEST_TIMEOUT_MS: '30000',
 };
 
+/** Named one by one: the bundler only inlines environment variables read by name. */
 function settingsFromEnv(): BuildSettings {
+  const env = process.env;
+  const given: Partial<BuildSettings> = {
+    BASE_URL: env.BASE_URL,
+    RESTAURANT_ID: env.RESTAURANT_ID,
+    PUSH_PROJECT_ID: env.PUSH_PROJECT_ID,
+    WALLET_MERCHANT_ID: env.WALLET_MERCHANT_ID,
+    WALLET_MERCHANT_NAME: env.WALLET_MERCHANT_NAME,
+    GOOGLE_API_KEY: env.GOOGLE_API_KEY,
+    PLACES_BASE_URL: env.PLACES_BASE_URL,
+    CDN_BASE_URL: env.CDN_BASE_URL,
+    SITE_BASE_URL: env.SITE_BASE_URL,
+    VERSION_LINE: env.VERSION_LINE,
+    REQUEST_TIMEOUT_MS: env.REQUEST_TIMEOUT_MS,
+  };
   const out = { ...DEFAULTS };
   for (const key of Object.keys(DEFAULTS) as (keyof BuildSettings)[]) {
-    const value = process.env[key];
+    const value = given[key];
     if (value) out[key] = value;
   }
   return out;
