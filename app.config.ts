@@ -20,7 +20,7 @@ const DEFAULTS: BuildSettings = {
   REQUEST_TIMEOUT_MS: '30000',
 };
 
-/** Named one by one: the bundler only inlines environment variables read by name. */
+/** Every setting read by name, so a search for a variable finds where it is used. */
 function settingsFromEnv(): BuildSettings {
   const env = process.env;
   const given: Partial<BuildSettings> = {
