@@ -26,7 +26,7 @@ let alertSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -57,20 +57,22 @@ function Host({ onClose }: { onClose?: () => void }) {
   );
 }
 
+const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+// The fake clock stands still; these waits are measured on the real one.
+const realMs = () => performance.now();
+
 /** Lets replies from the local server come in without moving the fake clock. */
-async function until(check: () => boolean) {
-  for (let turn = 0; turn < 2000 && !check(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+async function until(check: () => boolean, limitMs = 5000) {
+  const end = realMs() + limitMs;
+  while (!check() && realMs() < end) await turn();
   expect(check()).toBe(true);
 }
 
 /** For replies that must change nothing: wait until the request is in, then let its answer land. */
 async function settleAfter(path: string, count = 1) {
   await until(() => backend.current.sent(path).length >= count);
-  for (let turn = 0; turn < 200; turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+  const end = realMs() + 150;
+  while (realMs() < end) await turn();
 }
 
 const shown = (text: string | RegExp) => () => screen.queryByText(text) !== null;
@@ -186,6 +188,21 @@ describe('LoginModal sign-in', () => {
     expect(screen.getByTestId('login-mobile').props.value).toBe('');
   });
 
+  it('does not close a sheet opened again after the customer closed the signed-in step', async () => {
+    const onClose = jest.fn();
+    renderWithProviders(<Host onClose={onClose} />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    answerSignIn();
+    enterCodeAndConfirm(CODE);
+    await until(shown(/Ada!$/));
+    fireEvent.press(screen.getByTestId('login-close'));
+    fireEvent.press(screen.getByText('Open login'));
+
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+  });
+
   it('logs the verification reply without the token or the code', async () => {
     renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
     await reachCodeEntry();
@@ -196,6 +213,18 @@ describe('LoginModal sign-in', () => {
     const lines = logSpy.mock.calls.map((call) => JSON.stringify(call));
     expect(logSpy.mock.calls.filter((call) => call[0] === 'Verify OTP Code Response: ')).toHaveLength(1);
     expect(lines.filter((line) => line.includes(TOKEN) || line.includes(CODE))).toEqual([]);
+  });
+
+  it('asks for the code in six cells that take focus and accept the SMS autofill', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    expect(screen.getAllByTestId('otp-input')).toHaveLength(6);
+    expect(screen.getByTestId('login-otp').props).toMatchObject({
+      autoFocus: true,
+      maxLength: 6,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
   });
 
   it('keeps step 2 and the code on a wrong code, stores nothing, and lets the customer try again', async () => {
@@ -320,6 +349,7 @@ describe('LoginModal with replies it cannot use', () => {
   it.each<[string, FakeReply, FakeReply, string | null]>([
     ['verify: no data', raw(200, { success: true }), raw(200, {}), null],
     ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null],
+    ['verify: token not a text', raw(200, { success: true, data: { access_token: 42 } }), raw(200, {}), null],
     ['verify: HTTP 400', raw(400, {}), raw(200, {}), null],
     [
       'profile: data a string',
