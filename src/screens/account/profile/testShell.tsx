@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -16,7 +17,6 @@ import {
 } from '../../../app/routes';
 import { BasePopupModal } from '../../../components/popup/BasePopupModal';
 import { renderWithProviders, type ProviderValues } from '../../../test-utils/renderWithProviders';
-import { screen } from '@testing-library/react-native';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
