@@ -9,7 +9,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { GET_RESTAURANT_PROFILE } from '../api/endpoints';
 import { settings } from '../config/settings';
-import { useFakeBackend } from '../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
 import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -28,8 +28,7 @@ const updates = jest.mocked(useUpdates);
 const hideLaunch = jest.mocked(SplashScreen.hideAsync);
 const holdLaunch = jest.mocked(SplashScreen.preventAutoHideAsync);
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 const RESTAURANT = {
   id: 'r-1',
   name: 'Test Kitchen',

@@ -10,7 +10,7 @@ import { emit } from '../state/eventBus';
 import { useCart, useUser } from '../state/holders';
 import type { Cart, Profile, Restaurant } from '../state/records';
 import { retrieveData, WHATS_NEW_MARKER_KEY } from '../state/storage';
-import { useFakeBackend, type FakeReply } from '../test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '../test-utils/fakeBackend';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { NavigationController } from './NavigationController';
 
@@ -21,8 +21,7 @@ jest.mock('../platform/notifications', () => ({
   getPushToken: jest.fn(),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 const RESTAURANT: Restaurant = { id: 'r1', name: 'Test Kitchen', appSettings: { mainColor: '#123456' } };
 const CART_PATH = 'cart/get/r1';
 const OLD_CART: Cart = { id: 'old-cart' };

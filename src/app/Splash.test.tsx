@@ -9,13 +9,12 @@ import { settings } from '../config/settings';
 import { useRestaurant, useUser } from '../state/holders';
 import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../state/storage';
 import { textOf } from '../state/textOf';
-import { useFakeBackend } from '../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { ROUTE_APPLICATION, ROUTE_SPLASH, type RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 settings.restaurantId = 'c0ffee00-1111-4222-8333-444455556666';
 const RESTAURANT_PATH = GET_RESTAURANT_PROFILE + settings.restaurantId;
 const RESTAURANT = {

@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import * as pushLayer from '../platform/notifications';
 import type { PushPermission } from '../platform/notifications';
 import type { Profile, Restaurant } from '../state/records';
-import { useFakeBackend } from '../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
 import { PUSH_REFUSED_TEXT, registerForPushNotifications } from './pushRegistration';
 
 // The push service is a device seam; each test decides what it answers.
@@ -16,8 +16,7 @@ jest.mock('../platform/notifications', () => ({
 }));
 const push = jest.mocked(pushLayer);
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 const TOKEN_PATH = 'notifications/token/update';
 const RESTAURANT: Restaurant = { id: 'r1' };
 

@@ -76,7 +76,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
 }
 
 /** Starts one fake back end for the test file and clears its routes and log between tests. */
-export function useFakeBackend(): { current: FakeBackend } {
+export function fakeBackendForEachTest(): { current: FakeBackend } {
   const ref = {} as { current: FakeBackend };
   beforeAll(async () => {
     ref.current = await startFakeBackend();

@@ -5,13 +5,12 @@ import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { on } from '../../state/eventBus';
 import type { Restaurant } from '../../state/records';
-import { useFakeBackend } from '../../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Notifications } from './Notifications';
 import { renderedText } from './profile/testShell';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };

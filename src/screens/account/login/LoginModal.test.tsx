@@ -5,12 +5,11 @@ import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 import { on } from '../../../state/eventBus';
 import type { Restaurant } from '../../../state/records';
 import { ACCESS_TOKEN_KEY, retrieveData } from '../../../state/storage';
-import { useFakeBackend, type FakeReply } from '../../../test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '../../../test-utils/fakeBackend';
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { LoginModal } from './LoginModal';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 
 const RESTAURANT: Restaurant = { id: 'r1', name: 'Harbour Kitchen', appSettings: { mainColor: '#123456' } };
 const TOKEN = 'session-token-7f3a9c';

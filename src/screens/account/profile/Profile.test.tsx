@@ -6,12 +6,11 @@ import { emit, on } from '../../../state/eventBus';
 import { useUser } from '../../../state/holders';
 import type { Profile as ProfileRecord, Restaurant } from '../../../state/records';
 import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../../../state/storage';
-import { useFakeBackend } from '../../../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
 import { Profile } from './Profile';
 import { renderedText, renderInShell } from './testShell';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 
 const restaurant: Restaurant = {
   id: 'r1',

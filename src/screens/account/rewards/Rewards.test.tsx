@@ -6,12 +6,11 @@ import { Icon } from '../../../components/Icon';
 import { on } from '../../../state/eventBus';
 import { useUser } from '../../../state/holders';
 import type { Profile, Restaurant } from '../../../state/records';
-import { useFakeBackend } from '../../../test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
 import { renderedText, renderInShell } from '../profile/testShell';
 import { Rewards } from './Rewards';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-const backend = useFakeBackend();
+const backend = fakeBackendForEachTest();
 
 const PATH = 'rewards/get/r1';
 const restaurant: Restaurant = {
