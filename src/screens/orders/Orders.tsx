@@ -1,23 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { useRestaurant } from '../../state/holders';
-import { textOf } from '../../state/textOf';
+import { PlaceholderTab } from '../../app/PlaceholderScreen';
 
 /** Stands in for the Orders tab until its own screen lands. */
 export function Orders() {
-  const { restaurant } = useRestaurant();
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Orders
-      </Text>
-      <Text style={styles.name}>{textOf(restaurant.name)}</Text>
-    </View>
-  );
+  return <PlaceholderTab title="Orders" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 56, paddingHorizontal: 20, gap: 8 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 24 },
-  name: { fontFamily: 'Uber-Regular', fontSize: 16 },
-});
