@@ -1,8 +1,10 @@
 import type { FontSource } from 'expo-font';
 
+import type { LoadedIconFamily } from '../components/iconAliases';
+
 /**
- * Every font family the app draws with, for expo-font's `useFonts`. The "FA-" files are the free
- * icon fonts: "FA-Light" and "FA-Regular" share the regular outlines, "FA-Bold" is the solid set.
+ * Every font family the app draws with, for expo-font's `useFonts`. The weighted "FA-" files
+ * and "FA-Fill" are the Phosphor weights, "FA-Brands" is the Font Awesome brands font.
  */
 export const APP_FONTS = {
   'Uber-Light': require('../../assets/fonts/UberMove-Light.ttf'),
@@ -12,7 +14,8 @@ export const APP_FONTS = {
   'FA-Light': require('../../assets/fonts/FontAwesome/FA6Pro-Light.otf'),
   'FA-Regular': require('../../assets/fonts/FontAwesome/FA6Pro-Regular.otf'),
   'FA-Bold': require('../../assets/fonts/FontAwesome/FA6Pro-Bold.otf'),
+  'FA-Fill': require('../../assets/fonts/FontAwesome/Phosphor-Fill.ttf'),
   'FA-Brands': require('../../assets/fonts/FontAwesome/FA6Brands.otf'),
-} satisfies Record<string, FontSource>;
+} satisfies Record<LoadedIconFamily | `Uber-${string}`, FontSource>;
 
 export type AppFontFamily = keyof typeof APP_FONTS;

@@ -2,18 +2,24 @@ import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { TABS } from '../app/tabs';
 import { codepointsInFont } from '../test-utils/fontCmap';
-import { Icon } from './Icon';
-import { ICON_ALIASES, type IconFamily } from './iconAliases';
+import brandGlyphs from './glyphs/brands.json';
+import phosphorGlyphs from './glyphs/phosphor.json';
+import { Icon, type IconName } from './Icon';
+import { FILL_FAMILY, ICON_ALIASES, type IconFamily, type LoadedIconFamily } from './iconAliases';
 import { isIconName, resolveIcon } from './iconGlyphs';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
 const ROOT = join(__dirname, '..', '..');
 
 // The file each family is loaded from, read from the font table the app hands to expo-font.
 const fontTable = readFileSync(join(ROOT, 'src/app/fonts.ts'), 'utf8');
+const FONT_PATHS = new Map<string, string>();
 const FONT_FILES = new Map<string, Set<number>>();
 for (const [, family, file] of fontTable.matchAll(/'(FA-[A-Za-z]+)': require\('([^']+)'\)/g)) {
+  FONT_PATHS.set(family, join(ROOT, 'src/app', file));
   FONT_FILES.set(family, codepointsInFont(join(ROOT, 'src/app', file)));
 }
 
@@ -24,6 +30,7 @@ function drawable(name: string, family: IconFamily): boolean {
 }
 
 const FAMILIES: IconFamily[] = ['FA-Light', 'FA-Regular', 'FA-Bold', 'FA-Brands'];
+const WEIGHTS: IconFamily[] = ['FA-Light', 'FA-Regular', 'FA-Bold'];
 
 // Every glyph the screens draw, by name or by what it shows.
 const SCREEN_GLYPHS = [
@@ -44,29 +51,78 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** Name to codepoint as one weight's stylesheet of the icon package gives it. */
+function stylesheetGlyphs(weight: string): Record<string, number> {
+  const css = readFileSync(join(ROOT, `node_modules/@phosphor-icons/web/src/${weight}/style.css`), 'utf8');
+  const table: Record<string, number> = {};
+  for (const [, name, hex] of css.matchAll(
+    /\.ph(?:-[a-z]+)?\.ph-([a-z0-9-]+):before\s*\{\s*content:\s*"\\([0-9a-f]+)"/g,
+  )) {
+    table[name] = parseInt(hex, 16);
+  }
+  return table;
+}
+
 describe('icon glyphs', () => {
-  it('loads a file for every icon family', () => {
-    expect([...FONT_FILES.keys()].sort()).toEqual([...FAMILIES].sort());
+  it('loads a file for every icon family, and a different font for each weight', () => {
+    expect([...FONT_FILES.keys()].sort()).toEqual([...FAMILIES, FILL_FAMILY].sort());
+    const contents = ['FA-Light', 'FA-Regular', 'FA-Bold', FILL_FAMILY].map((family) =>
+      readFileSync(FONT_PATHS.get(family) ?? '').toString('base64'),
+    );
+    expect(new Set(contents).size).toBe(4);
   });
 
-  it('draws every glyph the screens use, each in the families it may be asked in', () => {
-    const textFamilies: IconFamily[] = ['FA-Light', 'FA-Regular', 'FA-Bold'];
-    const missing = [
-      ...SCREEN_GLYPHS.flatMap((name) => textFamilies.map((family) => [name, family] as const)),
-      ...BRAND_GLYPHS.map((name) => [name, 'FA-Brands'] as const),
-    ].filter(([name, family]) => !drawable(name, family));
-    expect(missing).toEqual([]);
+  it.each(['regular', 'light', 'bold', 'fill'])('names the glyphs as the %s stylesheet does', (weight) => {
+    expect(stylesheetGlyphs(weight)).toEqual(phosphorGlyphs);
+  });
+
+  it('names the brands as the brands font does', () => {
+    const codepoints: Record<string, number> = glyphMap;
+    expect(brandGlyphs).toEqual(
+      Object.fromEntries(glyphStyles.brands.map((name) => [name, codepoints[name]])),
+    );
+  });
+
+  it('has no alias that hides a glyph of the fonts', () => {
+    const hidden = Object.keys(ICON_ALIASES).filter((name) => name in phosphorGlyphs || name in brandGlyphs);
+    expect(hidden).toEqual([]);
+  });
+
+  it('draws every glyph the screens use, each in the weight it is asked in', () => {
+    const pinned: Record<string, LoadedIconFamily> = { 'checkbox-blank-circle': FILL_FAMILY };
+    const wrong = [
+      ...SCREEN_GLYPHS.flatMap((name) =>
+        WEIGHTS.map((family) => [name, family, pinned[name] ?? family] as const),
+      ),
+      ...BRAND_GLYPHS.map((name) => [name, 'FA-Brands', 'FA-Brands'] as const),
+    ].filter(
+      ([name, family, drawnIn]) =>
+        !drawable(name, family) || resolveIcon(name, family)?.fontFamily !== drawnIn,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(TABS.map((tab) => [tab.glyph]))('draws the %s tab from the light and the bold font', (glyph) => {
+    const light = resolveIcon(glyph, 'FA-Light');
+    const bold = resolveIcon(glyph, 'FA-Bold');
+    expect([light?.fontFamily, bold?.fontFamily]).toEqual(['FA-Light', 'FA-Bold']);
+    expect(drawable(glyph, 'FA-Light') && drawable(glyph, 'FA-Bold')).toBe(true);
   });
 
   it('draws every name the Icon type accepts, in every family', () => {
-    const names = [...Object.keys(glyphMap), ...Object.keys(ICON_ALIASES)];
+    const names = [...Object.keys(phosphorGlyphs), ...Object.keys(brandGlyphs), ...Object.keys(ICON_ALIASES)];
+    expect(names.length).toBeGreaterThan(1500);
     const missing = names.filter((name) => !FAMILIES.every((family) => drawable(name, family)));
     expect(missing).toEqual([]);
   });
 
-  it('keeps the outline and filled circles apart whatever family is asked', () => {
-    expect(resolveIcon('checkbox-blank-circle-outline', 'FA-Bold')?.fontFamily).toBe('FA-Regular');
-    expect(resolveIcon('checkbox-blank-circle', 'FA-Regular')?.fontFamily).toBe('FA-Bold');
+  it('draws the filled circle filled and the outline circle outlined whatever family is asked', () => {
+    expect(FAMILIES.map((family) => resolveIcon('checkbox-blank-circle', family)?.fontFamily)).toEqual(
+      Array(4).fill(FILL_FAMILY),
+    );
+    expect(
+      FAMILIES.map((family) => resolveIcon('checkbox-blank-circle-outline', family)?.fontFamily),
+    ).toEqual(['FA-Light', 'FA-Regular', 'FA-Bold', 'FA-Regular']);
   });
 
   it('draws each literal <Icon name> in src with its family', () => {
@@ -86,11 +142,28 @@ describe('icon glyphs', () => {
 });
 
 describe('Icon', () => {
-  it('writes the glyph in the family that holds it', () => {
-    render(<Icon testID="icon" name="receipt" family="FA-Light" size={24} color="#123456" />);
+  it.each([
+    ['receipt', 'FA-Light', 'receipt'],
+    ['chevron-right', 'FA-Regular', 'caret-right'],
+    ['cart-shopping', 'FA-Bold', 'shopping-cart'],
+  ] as const)('writes %s in %s as the glyph %s', (name, family, glyph) => {
+    render(<Icon testID="icon" name={name} family={family} size={24} color="#123456" />);
     const text = screen.getByTestId('icon', { includeHiddenElements: true });
-    expect(text).toHaveTextContent(String.fromCodePoint(glyphMap.receipt));
-    expect(text).toHaveStyle({ fontFamily: 'FA-Bold', fontSize: 24, color: '#123456' });
+    expect(text).toHaveTextContent(String.fromCodePoint(phosphorGlyphs[glyph]));
+    expect(text).toHaveStyle({ fontFamily: family, fontSize: 24, color: '#123456' });
+  });
+
+  it('writes a brand in the brands font', () => {
+    render(<Icon testID="icon" name="google" family="FA-Brands" size={32} color="#fff" />);
+    const text = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(text).toHaveTextContent(String.fromCodePoint(brandGlyphs.google));
+    expect(text).toHaveStyle({ fontFamily: 'FA-Brands' });
+  });
+
+  it('refuses at compile time a name no font carries', () => {
+    // @ts-expect-error -- no font has this glyph
+    const name: IconName = 'chevron-up-down-left';
+    expect(isIconName(name)).toBe(false);
   });
 
   it.each([['no-such-glyph'], [42], [undefined]])('leaves an empty space for %p', (name) => {

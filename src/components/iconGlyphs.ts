@@ -1,71 +1,50 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+import brandGlyphs from './glyphs/brands.json';
+import phosphorGlyphs from './glyphs/phosphor.json';
 
-import { ICON_ALIASES, type GlyphName, type IconAliasName, type IconFamily } from './iconAliases';
+import {
+  ICON_ALIASES,
+  type BrandName,
+  type GlyphName,
+  type IconAliasName,
+  type IconFamily,
+  type LoadedIconFamily,
+} from './iconAliases';
 
 /** Every name `Icon` can draw: the fonts' own glyph names and the aliases. */
-export type IconName = GlyphName | IconAliasName;
+export type IconName = GlyphName | BrandName | IconAliasName;
 
-type FontFile = 'regular' | 'solid' | 'brands';
+const WEIGHTED: Record<string, number> = phosphorGlyphs;
+const BRANDS: Record<string, number> = brandGlyphs;
 
-/** Which outlines each family's file holds ("FA-Light" ships the regular outlines). */
-const FILE_OF: Record<IconFamily, FontFile> = {
-  'FA-Light': 'regular',
-  'FA-Regular': 'regular',
-  'FA-Bold': 'solid',
-  'FA-Brands': 'brands',
-};
-
-/** Where to look when a family's own file lacks the glyph: regular falls back to solid first. */
-const FALLBACK: Record<FontFile, FontFile[]> = {
-  regular: ['solid', 'brands'],
-  solid: ['regular', 'brands'],
-  brands: ['solid', 'regular'],
-};
-
-const codepoints: Record<string, number> = glyphMap;
-
-// The metadata lists canonical names only; aliases of a glyph share its codepoint.
-const CODEPOINTS_IN: Record<FontFile, Set<number>> = {
-  regular: new Set(glyphStyles.regular.map((name) => codepoints[name])),
-  solid: new Set(glyphStyles.solid.map((name) => codepoints[name])),
-  brands: new Set(glyphStyles.brands.map((name) => codepoints[name])),
-};
+const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+const isAlias = (name: string): name is IconAliasName => has(ICON_ALIASES, name);
 
 export interface ResolvedGlyph {
   /** The loaded family to draw with. */
-  fontFamily: IconFamily;
+  fontFamily: LoadedIconFamily;
   codepoint: number;
 }
 
-function isAlias(name: string): name is IconAliasName {
-  return Object.prototype.hasOwnProperty.call(ICON_ALIASES, name);
-}
-
 export function isIconName(value: unknown): value is IconName {
-  return (
-    typeof value === 'string' && (isAlias(value) || Object.prototype.hasOwnProperty.call(codepoints, value))
-  );
+  return typeof value === 'string' && (isAlias(value) || has(WEIGHTED, value) || has(BRANDS, value));
 }
 
 /**
  * The family and codepoint that draw `name` as asked, or null when no shipped font has it.
- * A glyph missing from the asked family's file is drawn from the nearest file that has it.
+ * A brand asked in a weight is drawn from the brands font, any other glyph asked in "FA-Brands"
+ * in "FA-Regular".
  */
 export function resolveIcon(name: unknown, family: IconFamily): ResolvedGlyph | null {
-  if (!isIconName(name)) return null;
-  let glyph: string = name;
-  let asked = family;
-  if (isAlias(name)) {
-    const alias: { glyph: GlyphName; family?: IconFamily } = ICON_ALIASES[name];
-    glyph = alias.glyph;
-    asked = alias.family ?? family;
+  if (typeof name !== 'string') return null;
+  if (family === 'FA-Brands' && has(BRANDS, name)) return { fontFamily: family, codepoint: BRANDS[name] };
+  const alias: { glyph: GlyphName; family?: LoadedIconFamily } | null = isAlias(name)
+    ? ICON_ALIASES[name]
+    : null;
+  const glyph = alias?.glyph ?? name;
+  if (has(WEIGHTED, glyph)) {
+    const weight = family === 'FA-Light' || family === 'FA-Bold' ? family : 'FA-Regular';
+    return { fontFamily: alias?.family ?? weight, codepoint: WEIGHTED[glyph] };
   }
-  const codepoint = codepoints[glyph];
-  const own = FILE_OF[asked] ?? 'regular';
-  const file = [own, ...FALLBACK[own]].find((f) => CODEPOINTS_IN[f].has(codepoint));
-  if (!file) return null;
-  const fontFamily: IconFamily =
-    file === own ? asked : file === 'solid' ? 'FA-Bold' : file === 'brands' ? 'FA-Brands' : 'FA-Regular';
-  return { fontFamily, codepoint };
+  if (has(BRANDS, name)) return { fontFamily: 'FA-Brands', codepoint: BRANDS[name] };
+  return null;
 }
