@@ -18,6 +18,8 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // A cold transform cache makes the first render of a screen suite take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
