@@ -19,7 +19,7 @@ const esm = [
 
 module.exports = {
   // A cold transform cache makes the first render of a screen suite take several seconds.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
