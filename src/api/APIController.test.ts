@@ -52,6 +52,9 @@ describe('APIController status handling', () => {
     ],
     [400, '{"success":false}', { kind: 'failure', error: 'Bad Request' }],
     [401, '{"success":false}', { kind: 'nothing' }],
+    // Dropped once parsed, so any JSON will do, not only an envelope.
+    [401, '"Unauthorized"', { kind: 'nothing' }],
+    [401, 'null', { kind: 'nothing' }],
     [500, '{}', { kind: 'failure', error: 'Internal Server Error' }],
     [403, '{}', { kind: 'failure', error: 'Unknown Error' }],
     [404, '{}', { kind: 'failure', error: 'Unknown Error' }],
@@ -78,6 +81,7 @@ describe('APIController status handling', () => {
     [200, 'null'],
     [200, '[1,2]'],
     [401, '<html>expired</html>'],
+    [401, ''],
   ])('HTTP %i with body %j is a failure, not an envelope', async (status, body) => {
     reply = { status, body };
     const outcome = await client().getData('x');

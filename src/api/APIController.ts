@@ -60,10 +60,14 @@ export class APIController {
     }
     try {
       const status = response.status;
-      if ((status >= 200 && status < 300) || status === 401) {
-        const parsed = await parseEnvelope(response);
-        if (parsed.kind === 'failure' || status !== 401) return parsed;
-        return { kind: 'nothing' };
+      if (status === 401) {
+        // Read and parsed only so that a body that is not JSON still counts as a failure.
+        const parsed = await parseJson(response);
+        return parsed.kind === 'failure' ? parsed : { kind: 'nothing' };
+      }
+      if (status >= 200 && status < 300) {
+        const parsed = await parseJson(response);
+        return parsed.kind === 'failure' ? parsed : envelopeOf(parsed.value);
       }
       if (status === 422) {
         return {
@@ -80,14 +84,18 @@ export class APIController {
   }
 }
 
-async function parseEnvelope(response: Response): Promise<Outcome> {
+async function parseJson(
+  response: Response,
+): Promise<{ kind: 'parsed'; value: unknown } | Extract<Outcome, { kind: 'failure' }>> {
   const text = await response.text();
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return { kind: 'parsed', value: JSON.parse(text) };
   } catch (error) {
     return { kind: 'failure', error: String(error) };
   }
+}
+
+function envelopeOf(value: unknown): Outcome {
   // An envelope is an object; anything else (null, a list, a number) cannot be read as one.
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { kind: 'failure', error: 'Reply is not an envelope' };
