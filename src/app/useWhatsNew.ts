@@ -30,14 +30,18 @@ export function useWhatsNew(): WhatsNew {
     };
   }, []);
 
+  const fadeIn = useCallback(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriver() }).start();
+  }, [opacity]);
+
   const checkForUpdates = useCallback(async () => {
     const marker = await retrieveData(WHATS_NEW_MARKER_KEY);
     log('UPDATES: ', marker);
     if (marker !== null || !mounted.current) return;
     setShown(true);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriver() }).start();
+    fadeIn();
     await storeData(WHATS_NEW_MARKER_KEY, 'true');
-  }, [opacity]);
+  }, [fadeIn]);
 
   const fadeOut = useCallback(() => {
     Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: nativeDriver() }).start(
