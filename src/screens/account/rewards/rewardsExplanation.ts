@@ -2,9 +2,10 @@ import type { PopupContent } from '../../../state/records';
 import { textOf } from '../../../state/textOf';
 
 /**
- * The rate as shown: `rewardsPercentage` × 100 and the example amount on $100, each the
- * product in double precision written as the shortest decimal that reads back as it (0.05
- * gives "5" and "$5"). A missing, zero or unreadable rate shows the default 1 %.
+ * The rate as shown: `rewardsPercentage` × 100 and the example amount on $100, each in the
+ * shortest decimal that reads back as the same number (0.05 gives "5" and "$5"), free of
+ * floating-point noise.
+ * A missing, zero or unreadable rate shows the default 1 %.
  */
 export function rewardsRate(rewardsPercentage: unknown): { percentage: string; example: string } {
   if (
@@ -14,10 +15,16 @@ export function rewardsRate(rewardsPercentage: unknown): { percentage: string; e
   ) {
     return { percentage: '1', example: '$1.00' };
   }
-  return {
-    percentage: String(rewardsPercentage * 100),
-    example: `$${String(100 * rewardsPercentage)}`,
-  };
+  const shown = shortestDecimal(rewardsPercentage * 100);
+  return { percentage: shown, example: `$${shown}` };
+}
+
+/**
+ * Rounds away binary noise before printing: 0.07 × 100 is 7.000000000000001 in floating point,
+ * which a customer should read as 7.
+ */
+function shortestDecimal(value: number): string {
+  return String(Number(value.toPrecision(12)));
 }
 
 /** The "How rewards work" dialog. */
