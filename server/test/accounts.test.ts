@@ -98,6 +98,8 @@ describe('sign-up and sign-in by SMS code', () => {
       '+614000000011',
       '0400000001',
       '+61 400000001',
+      // The sheet sends whatever was typed, however long: still a message, not a 400
+      `+61${'0'.repeat(40)}`,
     ]) {
       const reply = (await register(bad)).json();
       expect(reply).toEqual({ success: false, message: expect.stringContaining('valid Australian mobile') });
@@ -109,6 +111,10 @@ describe('sign-up and sign-in by SMS code', () => {
       message: expect.stringContaining('already exists'),
     });
     expect((await register(nextMobile(), '  ')).json().success).toBe(false);
+    expect((await register(nextMobile(), 'A'.repeat(101))).json()).toEqual({
+      success: false,
+      message: expect.stringContaining('100 characters'),
+    });
     expect(
       (
         await post('user/register', {

@@ -361,6 +361,32 @@ describe('placing an order', () => {
     expect(((await cartData(c.token)).items as unknown[]).length).toBeGreaterThan(0);
   });
 
+  // The app shows a refusal's message but nothing at all for a 400, even after the payment went through.
+  it.each([
+    [
+      'item notes',
+      async (token: string) =>
+        s.post('/api/cart/item/add', { ...burger(1, MENU.regular), itemNotes: 'x'.repeat(501) }, token),
+    ],
+    [
+      'order notes',
+      async (token: string) =>
+        s.post(
+          '/api/order/place',
+          placeBody(await payForCart(s, token), { orderNotes: 'x'.repeat(1001) }),
+          token,
+        ),
+    ],
+  ])('refuses over-long %s with a message, not a 400', async (_case, send) => {
+    const c = s.signUp();
+    await s.post('/api/cart/item/add', burger(1, MENU.regular), c.token);
+    const reply = await send(c.token);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ success: false, message: expect.stringContaining('characters or fewer') });
+    expect(((await cartData(c.token)).items as unknown[]).length).toBe(1);
+    expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 0 });
+  });
+
   it.each([
     ['in the past', () => new Date(s.ctx.now().getTime() - 5 * 60_000), /already passed/],
     ['after closing', () => melbourneAt(23), /opening hours/],

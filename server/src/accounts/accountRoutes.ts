@@ -15,12 +15,14 @@ import { sendLoginCode, verifyLoginCode } from './otp';
 import { INVALID_MOBILE, isAustralianMobile } from './phone';
 
 const Id = Type.String({ maxLength: 100 });
-const Mobile = Type.String({ maxLength: 32 });
+// The login sheet sends the number as typed: a wrong one gets a message to show, not a 400.
+const Mobile = Type.String();
+const MAX_NAME = 100;
 
 const RegisterBody = Type.Object({
   restaurantId: Id,
-  firstName: Type.String({ maxLength: 100 }),
-  lastName: Type.String({ maxLength: 100 }),
+  firstName: Type.String(),
+  lastName: Type.String(),
   mobile: Mobile,
 });
 const SendCodeBody = Type.Object({ restaurantId: Id, mobile: Mobile });
@@ -82,6 +84,9 @@ export async function registerAccounts(
     if (!restaurantNamed.get(restaurantId)) return refuse(NOT_FOUND);
     if (!isAustralianMobile(mobile)) return refuse(INVALID_MOBILE);
     if (firstName === '') return refuse('Please enter your first name.');
+    if (firstName.length > MAX_NAME || lastName.length > MAX_NAME) {
+      return refuse(`Please keep each name to ${MAX_NAME} characters or fewer.`);
+    }
     const taken = db
       .prepare('SELECT 1 FROM customers WHERE restaurant_id = ? AND mobile = ?')
       .get(restaurantId, mobile);

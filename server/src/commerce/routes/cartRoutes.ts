@@ -11,12 +11,14 @@ import { Id, RestaurantBody, RestaurantIdField } from './schemas';
 import type { ShopperRoutes } from './shopperRoutes';
 
 const MAX_QUANTITY = 999;
+const MAX_ITEM_NOTES = 500;
 
 const AddBody = Type.Object({
   restaurantId: RestaurantIdField,
   productId: Id,
   quantity: Type.Integer({ minimum: 1, maximum: MAX_QUANTITY }),
-  itemNotes: Type.Optional(Type.String({ maxLength: 500 })),
+  // Length is checked by the handler: the app shows a refusal's message, but nothing for a 400.
+  itemNotes: Type.Optional(Type.String()),
   modifiers: Type.Optional(
     Type.Array(Type.Object({ groupId: Id, optionIDs: Type.Array(Id, { maxItems: 50 }) }), { maxItems: 50 }),
   ),
@@ -50,6 +52,9 @@ export function registerCartRoutes(shop: ShopperRoutes, ctx: ServerContext): voi
 
   shop.post('/api/cart/item/add', AddBody, ({ customer, restaurant }, body) => {
     const { productId, quantity, itemNotes = '', modifiers = [] } = body;
+    if (itemNotes.length > MAX_ITEM_NOTES) {
+      return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
+    }
     const item = db
       .prepare('SELECT id FROM items WHERE id = ? AND restaurant_id = ?')
       .get(productId, restaurant.id);

@@ -8,12 +8,15 @@ import { createPaymentRequest } from '../payments';
 import { Id, RestaurantBody, RestaurantIdField } from './schemas';
 import type { ShopperRoutes } from './shopperRoutes';
 
+const MAX_ORDER_NOTES = 1000;
+
 const OrderTime = Type.Optional(Type.Union([Type.String({ format: 'date-time' }), Type.Null()]));
 const PlaceBody = Type.Object({
   restaurantId: RestaurantIdField,
   addressId: Type.Optional(Type.Union([Id, Type.Null()])),
   transactionId: Id,
-  orderNotes: Type.Optional(Type.String({ maxLength: 1000 })),
+  // Checked by the handler: a 400 after the payment was approved would leave the customer no message.
+  orderNotes: Type.Optional(Type.String()),
   orderTime: OrderTime,
   requestedTime: OrderTime,
 });
@@ -32,6 +35,9 @@ export function registerCheckoutRoutes(shop: ShopperRoutes, ctx: ServerContext):
   });
 
   shop.post('/api/order/place', PlaceBody, ({ customer, restaurant }, body) => {
+    if ((body.orderNotes ?? '').length > MAX_ORDER_NOTES) {
+      return refuse(`Please keep your order notes to ${MAX_ORDER_NOTES} characters or fewer.`);
+    }
     const result = placeOrder(ctx, customer, restaurant, {
       addressId: body.addressId ?? null,
       transactionId: body.transactionId,
