@@ -24,7 +24,6 @@ export const SITE_PAGES: Record<string, string> = {
   'returns-refunds': page('Refund Policy', [
     'If something is wrong with your order, contact the restaurant as soon as you can, using the phone number shown on your order.',
     'Refunds for missing or incorrect items, or for orders the restaurant could not fulfil, are returned to the card you paid with, usually within 5 to 10 business days.',
-    'Rewards points spent on a refunded order are returned to your rewards account.',
     'Food that was prepared and delivered as ordered cannot be returned.',
   ]),
 };
