@@ -1,6 +1,11 @@
 /** An amount with two decimals; "0.00" for a missing, unreadable or non-finite amount. */
 export function formatMoney(value: unknown): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return '0.00';
   return amount.toFixed(2);
 }
