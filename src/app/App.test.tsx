@@ -1,15 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { useUpdates } from 'expo-updates';
-import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { GET_RESTAURANT_PROFILE } from '../api/endpoints';
-import { settings } from '../config/settings';
-import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
+import { GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { settings } from '@/config/settings';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));

@@ -1,21 +1,22 @@
-import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Icon } from '../components/Icon';
-import { cdnUrl, settings } from '../config/settings';
-import { getPermission, getPushToken } from '../platform/notifications';
-import { emit } from '../state/eventBus';
-import { useCart, useUser } from '../state/holders';
-import type { Cart, Profile, Restaurant } from '../state/records';
-import { retrieveData, WHATS_NEW_MARKER_KEY } from '../state/storage';
-import { fakeBackendForEachTest, type FakeReply } from '../test-utils/fakeBackend';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { Icon } from '@/components/Icon';
+import { cdnUrl, settings } from '@/config/settings';
+import { getPermission, getPushToken } from '@/platform/notifications';
+import { emit } from '@/state/eventBus';
+import { useCart, useUser } from '@/state/holders';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { retrieveData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { NavigationController } from './NavigationController';
 
 // The push service is a device seam: the shell's tests run with it granted.
-jest.mock('../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   getPermission: jest.fn(),
   requestPermission: jest.fn(),
   getPushToken: jest.fn(),

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { PaymentKitProvider } from '../platform/payments/PaymentKitProvider';
-import { LoginModal } from '../screens/account/login/LoginModal';
-import { useRestaurant } from '../state/holders';
-import { colourOf, isRecord, textOf } from '../state/textOf';
+import { Icon } from '@/components/Icon';
+import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
+import { LoginModal } from '@/screens/account/login/LoginModal';
+import { useRestaurant } from '@/state/holders';
+import { colourOf, isRecord, textOf } from '@/state/textOf';
+
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';

@@ -1,16 +1,18 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { Text } from 'react-native';
 
-import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '../api/endpoints';
-import { settings } from '../config/settings';
-import { useRestaurant, useUser } from '../state/holders';
-import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../state/storage';
-import { textOf } from '../state/textOf';
-import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { settings } from '@/config/settings';
+import { useRestaurant, useUser } from '@/state/holders';
+import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { textOf } from '@/state/textOf';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { ROUTE_APPLICATION, ROUTE_SPLASH, type RootStackParamList } from './routes';
 import { Splash } from './Splash';
 

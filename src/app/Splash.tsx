@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useRestaurant } from '../state/holders';
-import { isRecord } from '../state/textOf';
+import { useRestaurant } from '@/state/holders';
+import { isRecord } from '@/state/textOf';
+
 import { useSplashSession } from './useSplashSession';
 
 /** The first screen: loads the restaurant, restores the session, then gives way to the tab shell. */

@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { LoadedIconFamily } from '../components/iconAliases';
+import type { LoadedIconFamily } from '@/components/iconAliases';
 
 /**
  * Every font family the app draws with, for expo-font's `useFonts`. The weighted "FA-" files

@@ -1,6 +1,6 @@
-import type { DB } from '../db/database';
 import { notify, type NotificationType } from './notifications';
 import type { OrderType } from './restaurant';
+import type { DB } from '../db/database';
 
 export const ORDER_STATUSES = [
   'scheduled',

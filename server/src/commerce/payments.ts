@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import type { PricedCart } from './cart';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
-import type { PricedCart } from './cart';
 
 export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { PopupContent } from '../../state/records';
+import type { PopupContent } from '@/state/records';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { BasePopupModal } from './BasePopupModal';
 import { closePopup, openPopup } from './openPopup';
 

@@ -1,5 +1,5 @@
-import type { AppSettings, Restaurant } from '../../state/records';
-import { colourOf, isRecord } from '../../state/textOf';
+import type { AppSettings, Restaurant } from '@/state/records';
+import { colourOf, isRecord } from '@/state/textOf';
 
 export type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
 export type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import { on } from '../../state/eventBus';
-import type { Restaurant } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { on } from '@/state/eventBus';
+import type { Restaurant } from '@/state/records';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { Notifications } from './Notifications';
 import { renderedText } from './profile/testShell';
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 
 export function OrderDetails() {
   return <PlaceholderScreen title="Order Details" />;

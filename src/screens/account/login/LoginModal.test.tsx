@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
-import { on } from '../../../state/eventBus';
-import type { Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, retrieveData } from '../../../state/storage';
-import { fakeBackendForEachTest, type FakeReply } from '../../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { on } from '@/state/eventBus';
+import type { Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { LoginModal } from './LoginModal';
 
 const backend = fakeBackendForEachTest();

@@ -1,8 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+import { textOf } from '@/state/textOf';
+
 import { ConsentLine } from './ConsentLine';
 import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
 import { PhoneNumberRow } from './PhoneNumberRow';

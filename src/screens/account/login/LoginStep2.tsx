@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+
 import { ConsentLine } from './ConsentLine';
 import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
 

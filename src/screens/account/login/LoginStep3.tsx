@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getTimeOfDayGreeting } from '../../../state/greeting';
-import type { Profile, Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { getTimeOfDayGreeting } from '@/state/greeting';
+import type { Profile, Restaurant } from '@/state/records';
+import { textOf } from '@/state/textOf';
+
 import { loginStyles, mainColorOf } from './loginStyles';
 
 export interface LoginStep3Props {

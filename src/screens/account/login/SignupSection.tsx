@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextField } from '../../../components/CommonTextField';
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { CommonTextField } from '@/components/CommonTextField';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+import { textOf } from '@/state/textOf';
+
 import { ConsentLine } from './ConsentLine';
 import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
 import { PhoneNumberRow } from './PhoneNumberRow';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { Restaurant } from '../../../state/records';
-import { colourOf } from '../../../state/textOf';
+import type { Restaurant } from '@/state/records';
+import { colourOf } from '@/state/textOf';
 
 /** The restaurant colour of the sheet's buttons, links and code cells. */
 export function mainColorOf(restaurant: Restaurant): string {

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, messageOf, succeeded, type Outcome } from '../../../api/outcome';
-import { showAlert } from '../../../platform/alert';
-import { log } from '../../../platform/log';
-import { emit } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile, Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, storeData } from '../../../state/storage';
-import { isRecord, textOf } from '../../../state/textOf';
+import { dataOf, messageOf, succeeded, type Outcome } from '@/api/outcome';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { emit } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile, Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, storeData } from '@/state/storage';
+import { isRecord, textOf } from '@/state/textOf';
+
 import {
   mobileOf,
   requestCodeCheck,

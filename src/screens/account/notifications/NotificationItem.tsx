@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { TimeAgo } from '../../../components/TimeAgo';
-import type { Restaurant } from '../../../state/records';
-import { colourOf, textOf } from '../../../state/textOf';
+import { Icon, type IconName } from '@/components/Icon';
+import { TimeAgo } from '@/components/TimeAgo';
+import type { Restaurant } from '@/state/records';
+import { colourOf, textOf } from '@/state/textOf';
+
 import type { AppNotification } from './appNotification';
 
 export function notificationGlyph(contentType: unknown): IconName {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { emit, on } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile as ProfileRecord, Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../../../state/storage';
-import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
+import { settings } from '@/config/settings';
+import { emit, on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile as ProfileRecord, Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { Profile } from './Profile';
 import { renderedText, renderInShell } from './testShell';
 

@@ -7,16 +7,17 @@ import {
   ROUTE_NAV_REWARDS,
   ROUTE_NOTIFICATIONS,
   type RootNavigation,
-} from '../../../app/routes';
-import { FilledButton } from '../../../components/FilledButton';
-import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
-import { OutlinedButton } from '../../../components/OutlinedButton';
-import { openPopup } from '../../../components/popup/openPopup';
-import { settings } from '../../../config/settings';
-import { openLink } from '../../../platform/openLink';
-import { emit } from '../../../state/eventBus';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { colourOf, textOf } from '../../../state/textOf';
+} from '@/app/routes';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { OutlinedButton } from '@/components/OutlinedButton';
+import { openPopup } from '@/components/popup/openPopup';
+import { settings } from '@/config/settings';
+import { openLink } from '@/platform/openLink';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import { colourOf, textOf } from '@/state/textOf';
+
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
 import { useDeleteAccount } from './useDeleteAccount';

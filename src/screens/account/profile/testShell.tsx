@@ -14,9 +14,9 @@ import {
   ROUTE_SPLASH,
   type RootStackParamList,
   type TabParamList,
-} from '../../../app/routes';
-import { BasePopupModal } from '../../../components/popup/BasePopupModal';
-import { renderWithProviders, type ProviderValues } from '../../../test-utils/renderWithProviders';
+} from '@/app/routes';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

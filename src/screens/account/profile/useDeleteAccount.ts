@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { DELETE_CUSTOMER_ACCOUNT } from '../../../api/endpoints';
-import { messageOf, succeeded } from '../../../api/outcome';
-import { openPopup } from '../../../components/popup/openPopup';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { clearData } from '../../../state/storage';
-import { textOf } from '../../../state/textOf';
+import { APIController } from '@/api/APIController';
+import { DELETE_CUSTOMER_ACCOUNT } from '@/api/endpoints';
+import { messageOf, succeeded } from '@/api/outcome';
+import { openPopup } from '@/components/popup/openPopup';
+import { useRestaurant, useUser } from '@/state/holders';
+import { clearData } from '@/state/storage';
+import { textOf } from '@/state/textOf';
+
 import { useRestartAtSplash } from './useLogout';
 
 const NOT_DELETED_TITLE = 'Something went wrong';

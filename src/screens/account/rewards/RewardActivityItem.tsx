@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
-import { TimeAgo } from '../../../components/TimeAgo';
-import type { Restaurant } from '../../../state/records';
-import { colourOf, textOf } from '../../../state/textOf';
+import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { TimeAgo } from '@/components/TimeAgo';
+import type { Restaurant } from '@/state/records';
+import { colourOf, textOf } from '@/state/textOf';
+
 import { twoDecimals, type RewardActivity } from './rewardsAccount';
 
 const KINDS: Record<string, { icon: IconName; family: IconFamily; label: string }> = {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { ROUTE_NAV_REWARDS } from '../../../app/routes';
-import { Icon } from '../../../components/Icon';
-import { on } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile, Restaurant } from '../../../state/records';
-import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
-import { renderedText, renderInShell } from '../profile/testShell';
+import { ROUTE_NAV_REWARDS } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { renderedText, renderInShell } from '@/screens/account/profile/testShell';
+import { on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { Rewards } from './Rewards';
 
 const backend = fakeBackendForEachTest();

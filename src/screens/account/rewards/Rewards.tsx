@@ -1,11 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FilledButton } from '../../../components/FilledButton';
-import { Icon } from '../../../components/Icon';
-import { openPopup } from '../../../components/popup/openPopup';
-import { emit } from '../../../state/eventBus';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { colourOf, isRecord, listOf, textOf } from '../../../state/textOf';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
+import { openPopup } from '@/components/popup/openPopup';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import { colourOf, isRecord, listOf, textOf } from '@/state/textOf';
+
 import { RewardActivityItem } from './RewardActivityItem';
 import { twoDecimals, type RewardActivity } from './rewardsAccount';
 import { rewardsExplanation } from './rewardsExplanation';

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { GET_CUSTOMER_REWARDS_ACCOUNT } from '../../../api/endpoints';
-import { notRefused } from '../../../api/outcome';
-import { log } from '../../../platform/log';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { isRecord, textOf } from '../../../state/textOf';
-import { hasProfileId } from '../profile/hasProfileId';
+import { APIController } from '@/api/APIController';
+import { GET_CUSTOMER_REWARDS_ACCOUNT } from '@/api/endpoints';
+import { notRefused } from '@/api/outcome';
+import { log } from '@/platform/log';
+import { hasProfileId } from '@/screens/account/profile/hasProfileId';
+import { useRestaurant, useUser } from '@/state/holders';
+import { isRecord, textOf } from '@/state/textOf';
+
 import type { RewardsAccount } from './rewardsAccount';
 
 /**
@@ -36,7 +37,7 @@ export function useRewardsAccount(): RewardsAccount {
         );
         if (notRefused(outcome) && isRecord(outcome.reply.data)) setAccount(outcome.reply.data);
       };
-      getRewardsAccount();
+      void getRewardsAccount();
     }, [profile, restaurantId]),
   );
 
