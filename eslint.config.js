@@ -1,7 +1,7 @@
-const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,7 +28,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    plugins: { '@typescript-eslint': tsPlugin },
+    plugins: { '@typescript-eslint': tseslint.plugin },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },

@@ -8,7 +8,7 @@ import { createSmsSender, type SmsSender } from './sms/smsSender';
 import { allowLocalOrigins } from './web/devCors';
 
 /** Paths and body fields that must never reach the log. */
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
+const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
 
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */

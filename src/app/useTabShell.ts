@@ -10,8 +10,8 @@ import { isRecord, textOf } from '@/state/textOf';
 
 import { registerForPushNotifications } from './pushRegistration';
 
-export const SHOW_LOGIN_DELAY_MS = 500;
-export const CHECK_FOR_UPDATES_DELAY_MS = 250;
+const SHOW_LOGIN_DELAY_MS = 500;
+const CHECK_FOR_UPDATES_DELAY_MS = 250;
 
 export interface TabShell {
   loginOpen: boolean;

@@ -1,8 +1,8 @@
 import type { AppSettings, Restaurant } from '@/state/records';
 import { colourOf, isRecord } from '@/state/textOf';
 
-export type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
-export type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';
+type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
+type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';
 
 /** What the app asks of the payment provider's kit; the kit's own defaults apply to anything else. */
 export interface PaymentKitConfig {

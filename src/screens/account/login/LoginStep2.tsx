@@ -8,7 +8,7 @@ import { ConsentLine } from './ConsentLine';
 import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
 
 /** The length of the codes the back end texts. */
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 const FOCUSED_CELL_COLOUR = '#966E5A';
 
 export interface LoginStep2Props {

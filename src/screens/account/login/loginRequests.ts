@@ -8,7 +8,7 @@ import {
 import type { Outcome } from '@/api/outcome';
 
 /** Numbers are Australian: the code goes directly in front of what the customer typed. */
-export const COUNTRY_CODE = '+61';
+const COUNTRY_CODE = '+61';
 
 export function mobileOf(phoneNumber: string): string {
   return COUNTRY_CODE + phoneNumber;

@@ -7,7 +7,7 @@ import { colourOf, textOf } from '@/state/textOf';
 
 import type { AppNotification } from './appNotification';
 
-export function notificationGlyph(contentType: unknown): IconName {
+function notificationGlyph(contentType: unknown): IconName {
   if (contentType === 'order_update') return 'receipt';
   if (contentType === 'delivery_update') return 'moped';
   return 'circle-info';
