@@ -4,10 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 import { useRestaurant, useUser } from '@/state/holders';
 import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
-import { textOf } from '@/state/textOf';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';

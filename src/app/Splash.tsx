@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/api/replyFields';
 import { useRestaurant } from '@/state/holders';
-import { isRecord } from '@/state/textOf';
 
 import { useSplashSession } from './useSplashSession';
 

@@ -1,5 +1,6 @@
 import { APIController } from '@/api/APIController';
 import { UPDATE_CUSTOMER_PUSH_TOKEN } from '@/api/endpoints';
+import { textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
@@ -10,7 +11,6 @@ import {
   type PushPermission,
 } from '@/platform/notifications';
 import type { Profile, Restaurant } from '@/state/records';
-import { textOf } from '@/state/textOf';
 
 export const PUSH_REFUSED_TEXT = 'Failed to get push token for push notification!';
 

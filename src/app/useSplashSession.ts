@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { APIController } from '@/api/APIController';
 import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
 import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Profile, Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
-import { isRecord } from '@/state/textOf';
 
 import { ROUTE_APPLICATION, type RootNavigation } from './routes';
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { APIController } from '@/api/APIController';
 import { GET_CART, GET_CUSTOMER_PROFILE } from '@/api/endpoints';
 import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { Cart, Profile } from '@/state/records';
-import { isRecord, textOf } from '@/state/textOf';
 
 import { registerForPushNotifications } from './pushRegistration';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/state/textOf';
+import { textOf } from '@/api/replyFields';
 
 import { Icon } from './Icon';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colourOf, mainColourOf, textOf } from '@/api/replyFields';
 import { Icon, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
 import type { Restaurant } from '@/state/records';
-import { colourOf, textOf } from '@/state/textOf';
 
 import type { AppNotification } from './appNotification';
 
@@ -21,7 +21,7 @@ export function NotificationItem({
   notification: AppNotification;
   restaurant: Restaurant;
 }) {
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = mainColourOf(restaurant, '#000000');
   const accentColor = colourOf(restaurant.appSettings?.accentColor, '#ffffff');
   return (
     <View testID="notification-item" style={[styles.card, { borderColor: mainColor }]}>

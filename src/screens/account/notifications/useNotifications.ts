@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { APIController } from '@/api/APIController';
 import { GET_NOTIFICATIONS } from '@/api/endpoints';
 import { succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
-import { isRecord, textOf } from '@/state/textOf';
 
 import type { AppNotification } from './appNotification';
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mainColourOf, textOf } from '@/api/replyFields';
 import {
   ROUTE_APPLICATION,
   ROUTE_DELIVERY_ADDRESSES,
@@ -16,7 +17,6 @@ import { settings } from '@/config/settings';
 import { openLink } from '@/platform/openLink';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
-import { colourOf, textOf } from '@/state/textOf';
 
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
@@ -153,7 +153,7 @@ export function Profile() {
             <FilledButton
               text="Login"
               textColor="#ffffff"
-              backgroundColor={colourOf(restaurant.appSettings?.mainColor, '#FF0000')}
+              backgroundColor={mainColourOf(restaurant, '#FF0000')}
               onPress={() => emit('showLogin')}
             />
           </View>

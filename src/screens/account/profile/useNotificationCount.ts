@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { APIController } from '@/api/APIController';
 import { GET_NOTIFICATIONS_COUNT } from '@/api/endpoints';
 import { succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
 import { on } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
-import { textOf } from '@/state/textOf';
 
 import { hasProfileId } from './hasProfileId';
 

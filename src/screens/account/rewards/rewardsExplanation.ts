@@ -1,5 +1,5 @@
+import { textOf } from '@/api/replyFields';
 import type { PopupContent } from '@/state/records';
-import { textOf } from '@/state/textOf';
 
 /**
  * The rate as shown: `rewardsPercentage` × 100 and the example amount on $100, each in the

@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react';
 
 import { APIController } from '@/api/APIController';
 import { GET_CUSTOMER_REWARDS_ACCOUNT } from '@/api/endpoints';
-import { notRefused } from '@/api/outcome';
-import { log } from '@/platform/log';
+import { logOutcome, notRefused, recordOf } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
 import { hasProfileId } from '@/screens/account/profile/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
-import { isRecord, textOf } from '@/state/textOf';
 
 import type { RewardsAccount } from './rewardsAccount';
 
@@ -27,15 +26,9 @@ export function useRewardsAccount(): RewardsAccount {
       if (!hasProfileId(profile)) return;
       const getRewardsAccount = async () => {
         const outcome = await new APIController().getData(GET_CUSTOMER_REWARDS_ACCOUNT + restaurantId);
-        log(
-          'Response is: ',
-          outcome.kind === 'reply'
-            ? JSON.stringify(outcome.reply)
-            : outcome.kind === 'failure'
-              ? outcome.error
-              : '',
-        );
-        if (notRefused(outcome) && isRecord(outcome.reply.data)) setAccount(outcome.reply.data);
+        logOutcome('Response is: ', outcome);
+        const received = recordOf(outcome);
+        if (notRefused(outcome) && received) setAccount(received);
       };
       void getRewardsAccount();
     }, [profile, restaurantId]),
