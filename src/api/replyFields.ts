@@ -1,9 +1,32 @@
-import type { Restaurant } from '../state/records';
-import { colourOf, isRecord, listOf, textOf } from '../state/textOf';
+import type { Restaurant } from '@/state/records';
 
-export { colourOf, isRecord, listOf, textOf };
+/**
+ * Reply fields are outside input: these read them so that a wrong type shows the fallback
+ * instead of "undefined", "NaN" or "[object Object]".
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
 
-/** The restaurant colour, or the caller's fallback when it is unset. */
-export function mainColourOf(restaurant: Restaurant, fallback: string): string {
-  return colourOf(isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined, fallback);
+/** A colour text "#rrggbb" (or the short forms), else the fallback. */
+export function colourOf(value: unknown, fallback: string): string {
+  return typeof value === 'string' && /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value)
+    ? value
+    : fallback;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The restaurant's main colour, or the fallback the calling screen draws without one. */
+export function mainColourOf(restaurant: Restaurant | undefined, fallback: string): string {
+  const appSettings = restaurant?.appSettings;
+  return colourOf(isRecord(appSettings) ? appSettings.mainColor : undefined, fallback);
 }

@@ -42,7 +42,7 @@ export interface Profile {
 }
 
 /** A dollar amount as the back end sends it: a number or a decimal text. */
-export type Amount = number | string;
+type Amount = number | string;
 
 /** One line of the cart: the same shape as an order's line. */
 export type CartLine = OrderLine;

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
+import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
 
 const ThreeDSecureModal = lazy(() => import('./ThreeDSecureModal'));
 

@@ -1,6 +1,6 @@
 import type { CardDetails } from './paymentKit';
 
-export function luhnValid(digits: string): boolean {
+function luhnValid(digits: string): boolean {
   if (!/^\d{12,19}$/.test(digits)) return false;
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
@@ -15,7 +15,7 @@ export function luhnValid(digits: string): boolean {
 }
 
 /** "MM/YY" or "MM/YYYY" as a month and a four-digit year, or null. */
-export function expiryOf(text: string): { month: number; year: number } | null {
+function expiryOf(text: string): { month: number; year: number } | null {
   const match = /^(\d{1,2})\s*\/\s*(\d{2}|\d{4})$/.exec(text.trim());
   if (!match) return null;
   const month = Number(match[1]);

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** A gateway answer: the HTTP status and its JSON body; or a transport failure. */
 export type GatewayAnswer =

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '../../api/replyFields';
-import { cdnUrl } from '../../config/settings';
-import type { Restaurant } from '../../state/records';
+import { isRecord, textOf } from '@/api/replyFields';
+import { cdnUrl } from '@/config/settings';
+import type { Restaurant } from '@/state/records';
 
 const PLACEHOLDER = 'user_icons/ic_blank_user.webp';
 

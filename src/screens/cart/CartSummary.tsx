@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api/replyFields';
-import { DashedLine } from '../../components/DashedLine';
-import { formatMoney } from '../../state/money';
-import type { Cart } from '../../state/records';
+import { textOf } from '@/api/replyFields';
+import { DashedLine } from '@/components/DashedLine';
+import { formatMoney } from '@/state/money';
+import type { Cart } from '@/state/records';
+
 import { amountOf } from './amountOf';
 
 interface Row {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { on } from '../../state/eventBus';
-import type { Cart, CartLine, Profile, Restaurant } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
+import { on } from '@/state/eventBus';
+import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { renderCart } from './cartTestShell';
 
 const backend = fakeBackendForEachTest();

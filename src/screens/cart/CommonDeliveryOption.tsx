@@ -1,8 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '../../api/replyFields';
-import type { Restaurant } from '../../state/records';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import type { Restaurant } from '@/state/records';
+
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
 
 export interface CommonDeliveryOptionProps {

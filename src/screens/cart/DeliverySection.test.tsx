@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { emit } from '../../state/eventBus';
-import type { Cart, Profile, Restaurant } from '../../state/records';
-import { fakeBackendForEachTest, type FakeReply } from '../../test-utils/fakeBackend';
+import { emit } from '@/state/eventBus';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
 import { renderCart } from './cartTestShell';
 
 const backend = fakeBackendForEachTest();

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf } from '../../api/replyFields';
-import { ROUTE_ADD_NEW_ADDRESS } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import type { DeliveryAddress, Profile, Restaurant } from '../../state/records';
+import { isRecord, listOf, mainColourOf } from '@/api/replyFields';
+import { ROUTE_ADD_NEW_ADDRESS } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import type { DeliveryAddress, Profile, Restaurant } from '@/state/records';
+
 import { CommonAddress } from './CommonAddress';
 import { CommonDeliveryOption, isSelectedQuote } from './CommonDeliveryOption';
 import { minutesOf, priceText, quoteOf, type Provider, type ProviderEntry } from './deliveryQuotes';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api/replyFields';
+import { textOf } from '@/api/replyFields';
+
 import { roundedDiscountValue, type AutoDiscount } from './useRewardsAndDiscounts';
 
 /** Tells the customer about the first discount the back end applies by itself; it sends nothing. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Cart, Profile, Restaurant } from '../../state/records';
-import { fakeBackendForEachTest, type FakeReply } from '../../test-utils/fakeBackend';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
 import { renderCart } from './cartTestShell';
 
 const backend = fakeBackendForEachTest();

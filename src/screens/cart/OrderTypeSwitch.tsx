@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { SegmentedControl } from '../../components/SegmentedControl';
+import { Icon } from '@/components/Icon';
+import { SegmentedControl } from '@/components/SegmentedControl';
+import type { Restaurant } from '@/state/records';
+
 import { offeredTabs, type OrderTypeCode } from './orderType';
-import type { Restaurant } from '../../state/records';
 
 interface Props {
   restaurant: Restaurant;

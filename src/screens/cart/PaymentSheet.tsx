@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { mainColourOf } from '../../api/replyFields';
-import { BottomSheet } from '../../components/BottomSheet';
-import { FilledButton } from '../../components/FilledButton';
-import { Icon } from '../../components/Icon';
-import { PayForm } from '../../platform/payments/PayForm';
+import { mainColourOf } from '@/api/replyFields';
+import { BottomSheet } from '@/components/BottomSheet';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
+import { PayForm } from '@/platform/payments/PayForm';
+
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
 
 /** "Complete your Payment": the kit's form once its session has started, and "Process Payment". */

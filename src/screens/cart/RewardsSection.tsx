@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '../../api/replyFields';
-import { Icon } from '../../components/Icon';
-import { formatMoney } from '../../state/money';
-import type { Restaurant } from '../../state/records';
-import type { RewardsAccount } from '../account/rewards/rewardsAccount';
+import { mainColourOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
+import { formatMoney } from '@/state/money';
+import type { Restaurant } from '@/state/records';
 
 interface Props {
   restaurant: Restaurant;

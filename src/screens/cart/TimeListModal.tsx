@@ -1,11 +1,12 @@
 import { lazy, Suspense, useMemo } from 'react';
 
-import type { Restaurant } from '../../state/records';
+import type { Restaurant } from '@/state/records';
+
 import { generateTimeIntervals } from './timeSlots';
 
 const TimeListSheet = lazy(() => import('./TimeListSheet'));
 
-export const SLOT_STEP_MINUTES = 15;
+const SLOT_STEP_MINUTES = 15;
 
 export interface TimeListModalProps {
   isOpen: boolean;

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '../../api/replyFields';
-import { BottomSheet } from '../../components/BottomSheet';
-import { Icon } from '../../components/Icon';
-import type { Restaurant } from '../../state/records';
+import { mainColourOf } from '@/api/replyFields';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Icon } from '@/components/Icon';
+import type { Restaurant } from '@/state/records';
 
 interface Props {
   slots: string[];

@@ -1,4 +1,4 @@
-import { APIController } from '../../api/APIController';
+import { APIController } from '@/api/APIController';
 import {
   CHANGE_CART_TYPE,
   CLEAR_CART,
@@ -13,9 +13,9 @@ import {
   PLACE_ORDER,
   REMOVE_FROM_CART,
   SELECT_DELIVERY_OPTION,
-} from '../../api/endpoints';
-import type { Outcome } from '../../api/outcome';
-import type { CartLine } from '../../state/records';
+} from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
+import type { CartLine } from '@/state/records';
 
 type LineId = CartLine['id'];
 type Id = string | number | undefined;

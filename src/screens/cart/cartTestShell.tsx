@@ -1,28 +1,28 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { APIController } from '../../api/APIController';
-import { GET_CART } from '../../api/endpoints';
-import { dataOf, succeeded } from '../../api/outcome';
-import { isRecord } from '../../api/replyFields';
+import { APIController } from '@/api/APIController';
+import { GET_CART } from '@/api/endpoints';
+import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord } from '@/api/replyFields';
 import {
   ROUTE_ADD_NEW_ADDRESS,
   ROUTE_APPLICATION,
   ROUTE_NAV_CART,
   ROUTE_NAV_HOME,
   ROUTE_ORDER_STATUS,
-  type RootScreenProps,
   type RootStackParamList,
   type TabParamList,
-} from '../../app/routes';
-import { BasePopupModal } from '../../components/popup/BasePopupModal';
-import { PaymentKitProvider } from '../../platform/payments/PaymentKitProvider';
-import { on } from '../../state/eventBus';
-import { useCart, useRestaurant } from '../../state/holders';
-import type { Cart } from '../../state/records';
-import { renderWithProviders, type ProviderValues } from '../../test-utils/renderWithProviders';
+} from '@/app/routes';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
+import { on } from '@/state/eventBus';
+import { useCart, useRestaurant } from '@/state/holders';
+import type { Cart } from '@/state/records';
+import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
+
 import { CartUI } from './CartUI';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +30,9 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 const HomeStandIn = () => <Text>home tab</Text>;
 const AddAddressStandIn = () => <Text>add address screen</Text>;
-function OrderStatusStandIn({ route }: RootScreenProps<typeof ROUTE_ORDER_STATUS>) {
+function OrderStatusStandIn({
+  route,
+}: NativeStackScreenProps<RootStackParamList, typeof ROUTE_ORDER_STATUS>) {
   return <Text>{`order status ${route.params.orderId}`}</Text>;
 }
 

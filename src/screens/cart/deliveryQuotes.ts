@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/replyFields';
+import { isRecord } from '@/api/replyFields';
 
 /** A courier's quote, as far as the app reads it. */
 export interface DeliveryQuote {

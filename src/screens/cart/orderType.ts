@@ -1,6 +1,6 @@
-import type { IconName } from '../../components/Icon';
-import type { Cart, Restaurant } from '../../state/records';
-import { isRecord } from '../../api/replyFields';
+import { isRecord } from '@/api/replyFields';
+import type { IconName } from '@/components/Icon';
+import type { Cart, Restaurant } from '@/state/records';
 
 /** 0 pickup, 1 delivery, 2 table. */
 export type OrderTypeCode = 0 | 1 | 2;

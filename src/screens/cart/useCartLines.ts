@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import { messageOf, succeeded, type Outcome } from '../../api/outcome';
-import { textOf } from '../../api/replyFields';
-import { showAlert } from '../../platform/alert';
-import { emit } from '../../state/eventBus';
-import { useRestaurant } from '../../state/holders';
-import type { CartLine } from '../../state/records';
+import { messageOf, succeeded, type Outcome } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { showAlert } from '@/platform/alert';
+import { emit } from '@/state/eventBus';
+import { useRestaurant } from '@/state/holders';
+import type { CartLine } from '@/state/records';
+
 import {
   requestCartClear,
   requestCartTypeChange,

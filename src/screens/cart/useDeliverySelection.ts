@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf } from '../../api/outcome';
-import { isRecord, textOf } from '../../api/replyFields';
-import { log } from '../../platform/log';
-import { emit } from '../../state/eventBus';
-import { useCart, useRestaurant } from '../../state/holders';
-import type { DeliveryAddress } from '../../state/records';
+import { dataOf } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { log } from '@/platform/log';
+import { emit } from '@/state/eventBus';
+import { useCart, useRestaurant } from '@/state/holders';
+import type { DeliveryAddress } from '@/state/records';
+
 import { requestDeliveryOption, requestDeliveryQuotes } from './cartRequests';
 import {
   priceDollars,

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { dataOf, succeeded } from '../../api/outcome';
-import { isRecord, textOf } from '../../api/replyFields';
-import { closePopup, openPopup } from '../../components/popup/openPopup';
-import { log } from '../../platform/log';
-import { usePaymentKit } from '../../platform/payments/PaymentKitProvider';
-import type { Restaurant } from '../../state/records';
+import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { log } from '@/platform/log';
+import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
+import type { Restaurant } from '@/state/records';
+
 import { requestPayment } from './cartRequests';
 import { paymentErrorFor } from './paymentErrors';
 

@@ -1,15 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { dataOf, messageOf, succeeded } from '../../api/outcome';
-import { isRecord, textOf } from '../../api/replyFields';
-import { ROUTE_ORDER_STATUS } from '../../app/routes';
-import { closePopup, openPopup } from '../../components/popup/openPopup';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { useCart, useRestaurant } from '../../state/holders';
-import type { DeliveryAddress } from '../../state/records';
-import { convertToISODateTime } from '../orders/orderVocabulary';
+import { dataOf, messageOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_ORDER_STATUS } from '@/app/routes';
+import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { convertToISODateTime } from '@/screens/orders/orderVocabulary';
+import { useCart, useRestaurant } from '@/state/holders';
+import type { DeliveryAddress } from '@/state/records';
+
 import { amountOf } from './amountOf';
 import { requestOrderPlacement } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';

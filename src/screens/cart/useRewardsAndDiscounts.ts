@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, messageOf, notRefused, succeeded } from '../../api/outcome';
-import { isRecord, listOf, textOf } from '../../api/replyFields';
-import { closePopup, openPopup } from '../../components/popup/openPopup';
-import { log } from '../../platform/log';
-import { emit } from '../../state/eventBus';
-import { useRestaurant, useUser } from '../../state/holders';
-import { hasProfileId } from '../account/profile/hasProfileId';
-import type { RewardsAccount } from '../account/rewards/rewardsAccount';
+import { dataOf, messageOf, notRefused, succeeded } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { log } from '@/platform/log';
+import { hasProfileId } from '@/screens/account/profile/hasProfileId';
+import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import { amountOf } from './amountOf';
 import { requestDiscounts, requestLoyaltyPoints, requestRewardsAccount } from './cartRequests';
 
