@@ -10,7 +10,7 @@ import type { Restaurant } from '@/state/records';
 import { requestPayment } from './cartRequests';
 import { paymentErrorFor } from './paymentErrors';
 
-export const PAYMENT_SHEET_DELAY_MS = 350;
+const PAYMENT_SHEET_DELAY_MS = 350;
 
 export interface PaymentSheetInputs {
   isOpen: boolean;

@@ -15,8 +15,8 @@ import { amountOf } from './amountOf';
 import { requestOrderPlacement } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';
 
-export const PLACE_ORDER_DELAY_MS = 350;
-export const LOYALTY_SPEND = 'LOYALTYSPEND';
+const PLACE_ORDER_DELAY_MS = 350;
+const LOYALTY_SPEND = 'LOYALTYSPEND';
 export const ORDER_NOT_CONFIRMED =
   "We couldn't confirm your order. Please check My Orders before paying again.";
 
