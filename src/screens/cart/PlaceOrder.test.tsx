@@ -5,9 +5,9 @@ import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
-import { convertToISODateTime } from '../orders/orderVocabulary';
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
+import { convertToISODateTime } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 

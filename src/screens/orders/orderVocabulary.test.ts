@@ -1,4 +1,3 @@
-import { runInTimeZone } from '../../test-utils/timeZone';
 import {
   capitalizeFirstLetter,
   convertToISODateTime,
@@ -11,6 +10,7 @@ import {
   getOrderStatus,
   isDelayed,
 } from './orderVocabulary';
+import { runInTimeZone } from '../../test-utils/timeZone';
 
 describe('status labels', () => {
   it.each([
