@@ -116,8 +116,14 @@ async function payByCard(number: string, shot?: string): Promise<void> {
   await page.getByTestId('pay-form-expiry').fill('12/40');
   await page.getByTestId('pay-form-cvc').fill('123');
   await page.getByTestId('pay-form-name').fill('Cart Tester');
-  if (shot) await page.screenshot({ path: path.join(ARTIFACTS, shot) });
+  if (shot) await shoot(shot);
   await page.getByLabel('Process Payment').click();
+}
+
+/** Lets the sliding marker and the sheets finish moving before a screenshot. */
+async function shoot(name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(ARTIFACTS, name) });
 }
 
 const orderStatusShown = () => page.getByText('Order Status').waitFor({ timeout: 15_000 });
@@ -151,13 +157,13 @@ test('a pickup order for a chosen time, paid with the approved test card', async
   await addToCart('priciest', 10);
   await openCart();
   await chooseOrderType('Pickup');
-  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-pickup.png') });
+  await shoot('cart-pickup.png');
   await assertNoBrokenText();
 
   await page.getByTestId('order-time').click();
   await page.getByText('Select an order time').waitFor();
   const slots = page.getByTestId(/^time-slot-/);
-  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-time-list.png') });
+  await shoot('cart-time-list.png');
   let label: string | null = null;
   if ((await slots.count()) > 0) {
     label = ((await slots.last().getAttribute('data-testid')) ?? '').replace('time-slot-', '');
@@ -193,7 +199,7 @@ test('a delivery order with a saved address, a fresh quote and the DoorDash opti
   await page.getByTestId('delivery-option-doordash').waitFor({ timeout: 15_000 });
   await page.getByTestId('delivery-option-doordash').click();
   await page.getByTestId('summary-delivery-fee').waitFor({ timeout: 10_000 });
-  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-delivery.png') });
+  await shoot('cart-delivery.png');
   await assertNoBrokenText();
 
   const beforePaying = await cart();
@@ -213,7 +219,7 @@ test('a declined card shows its popup; paying again takes a new pay request and 
   await chooseOrderType('Pickup');
   await payByCard('4000 0000 0000 0002');
   await page.getByText('Insufficient Funds or Payment Blocked').waitFor({ timeout: 15_000 });
-  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-declined-popup.png') });
+  await shoot('cart-declined-popup.png');
   assert.equal((await orders()).length, placedBefore);
   await page.getByRole('button', { name: 'Okay' }).click();
 
