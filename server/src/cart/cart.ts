@@ -1,14 +1,8 @@
-import { createHash } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
-import type { ServerConfig } from '../config';
+import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
-import { menuItemJson, type MenuItemJson } from '../menu/menuItemJson';
-import { dollars } from '../money';
-import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
-import type { OrderType, RestaurantRow } from './restaurant';
-import { pointsBalance } from './rewards';
-
-export const LOYALTY_CODE = 'LOYALTY';
+import type { ChosenOption } from './modifiers';
 
 export interface CartRow {
   customer_id: string;
@@ -20,219 +14,136 @@ export interface CartRow {
   last_transaction_id: string | null;
 }
 
-export interface QuoteRow {
-  id: string;
-  customer_id: string;
-  address_id: string;
-  courier: 'doordash' | 'uber';
-  external_delivery_id: string;
-  available: number;
-  reason: string | null;
-  fee_cents: number;
-  duration_minutes: number;
-  expires_at: string;
-}
-
-export interface PricedLine {
-  id: string;
-  itemId: string;
-  itemName: string;
-  itemImage: string;
-  itemPriceCents: number;
-  preparationTime: number;
-  quantity: number;
-  itemNotes: string;
-  options: LineOption[];
-  priceCents: number;
-}
-
-export interface PricedCart {
-  cart: CartRow;
-  lines: PricedLine[];
-  subtotalCents: number;
-  transactionFeeCents: number;
-  deliveryFeeCents: number;
-  discountCents: number;
-  discountCode: string;
-  pointsSpent: number;
-  totalCents: number;
-  /** The selected quote, when the cart is a delivery and has one. */
-  quote: QuoteRow | null;
-  /** Changes whenever anything that is paid for changes. */
-  fingerprint: string;
+/** What the customer picks for the whole cart; anything left out stays as it is. */
+export interface CartChoice {
+  orderType?: OrderType;
+  selectedQuoteId?: string;
+  loyaltyEnabled?: boolean;
 }
 
 /** The customer's cart row, made on first use. */
 export function ensureCart(db: DB, customerId: string, restaurantId: string, now: Date): CartRow {
-  db.prepare('INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)').run(
-    customerId,
-    restaurantId,
-    now.toISOString(),
-  );
-  return db.prepare('SELECT * FROM carts WHERE customer_id = ?').get(customerId) as CartRow;
+  db.prepare<[string, string, string]>(
+    'INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)',
+  ).run(customerId, restaurantId, now.toISOString());
+  const cart = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?').get(customerId);
+  if (!cart) throw new Error('the cart row was not made');
+  return cart;
 }
 
-export function touchCart(db: DB, customerId: string, now: Date): void {
-  db.prepare('UPDATE carts SET updated_at = ? WHERE customer_id = ?').run(now.toISOString(), customerId);
-}
-
-/** The automatic discount for a subtotal: the largest percentage whose minimum the subtotal meets. */
-function autoDiscount(
+/** Records a choice on the customer's cart, making the cart on first use. */
+export function chooseForCart(
   db: DB,
+  customerId: string,
   restaurantId: string,
-  subtotalCents: number,
-): { cents: number; code: string } | null {
-  const row = db
-    .prepare(
-      `SELECT discount_code, percent_off FROM discounts
-       WHERE restaurant_id = ? AND auto_apply = 1 AND minimum_subtotal_cents <= ?
-       ORDER BY percent_off DESC LIMIT 1`,
-    )
-    .get(restaurantId, subtotalCents) as { discount_code: string; percent_off: number } | undefined;
-  if (!row || subtotalCents === 0) return null;
-  return {
-    cents: Math.min(subtotalCents, Math.round((subtotalCents * row.percent_off) / 100)),
-    code: row.discount_code,
-  };
+  choice: CartChoice,
+  now: Date,
+): void {
+  db.transaction(() => {
+    ensureCart(db, customerId, restaurantId, now);
+    db.prepare<{
+      customerId: string;
+      orderType: OrderType | null;
+      quoteId: string | null;
+      loyalty: number | null;
+      now: string;
+    }>(
+      `UPDATE carts SET order_type = COALESCE(@orderType, order_type),
+         selected_quote_id = COALESCE(@quoteId, selected_quote_id),
+         loyalty_enabled = COALESCE(@loyalty, loyalty_enabled), updated_at = @now
+       WHERE customer_id = @customerId`,
+    ).run({
+      customerId,
+      orderType: choice.orderType ?? null,
+      quoteId: choice.selectedQuoteId ?? null,
+      loyalty: choice.loyaltyEnabled === undefined ? null : Number(choice.loyaltyEnabled),
+      now: now.toISOString(),
+    });
+  })();
 }
 
-function cartLines(db: DB, customerId: string): PricedLine[] {
-  const lines = db
-    .prepare(
-      `SELECT l.id, l.item_id, l.quantity, l.item_notes, i.name, i.image, i.price_cents, i.preparation_time
-       FROM cart_lines l JOIN items i ON i.id = l.item_id
-       WHERE l.customer_id = ? ORDER BY l.position`,
-    )
-    .all(customerId) as {
-    id: string;
-    item_id: string;
-    quantity: number;
-    item_notes: string;
-    name: string;
-    image: string;
-    price_cents: number;
-    preparation_time: number;
-  }[];
-  const optionsOf = db.prepare(
-    `SELECT o.group_id, g.name AS group_name, o.option_id, m.name AS option_name, m.price_cents
-     FROM cart_line_options o
-     JOIN modifier_groups g ON g.id = o.group_id
-     JOIN modifier_options m ON m.id = o.option_id
-     WHERE o.line_id = ? ORDER BY o.group_position, o.position`,
+function touchCart(db: DB, customerId: string, now: Date): void {
+  db.prepare<[string, string]>('UPDATE carts SET updated_at = ? WHERE customer_id = ?').run(
+    now.toISOString(),
+    customerId,
   );
-  return lines.map((l) => {
-    const options = (
-      optionsOf.all(l.id) as {
-        group_id: string;
-        group_name: string;
-        option_id: string;
-        option_name: string;
-        price_cents: number;
-      }[]
-    ).map((o) => ({
-      groupId: o.group_id,
-      groupName: o.group_name,
-      optionId: o.option_id,
-      optionName: o.option_name,
-      priceCents: o.price_cents,
-    }));
-    return {
-      id: l.id,
-      itemId: l.item_id,
-      itemName: l.name,
-      itemImage: l.image,
-      itemPriceCents: l.price_cents,
-      preparationTime: l.preparation_time,
-      quantity: l.quantity,
-      itemNotes: l.item_notes,
-      options,
-      priceCents: linePriceCents(l.price_cents, options, l.quantity),
-    };
-  });
 }
 
-/** Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points. */
-export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
-  const cart = ensureCart(db, customerId, restaurant.id, now);
-  const lines = cartLines(db, customerId);
-  const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);
-  const transactionFeeCents = lines.length > 0 ? restaurant.transaction_fee_cents : 0;
-  const quote =
-    cart.order_type === 'delivery' && cart.selected_quote_id
-      ? ((db.prepare('SELECT * FROM delivery_quotes WHERE id = ?').get(cart.selected_quote_id) as
-          QuoteRow | undefined) ?? null)
-      : null;
-  const deliveryFeeCents = quote && lines.length > 0 ? quote.fee_cents : 0;
-  const auto = autoDiscount(db, restaurant.id, subtotalCents);
-  const beforePoints = Math.max(
-    0,
-    subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0),
-  );
-  const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
-  const discountCents = (auto?.cents ?? 0) + pointsSpent;
-  const totalCents = Math.max(0, beforePoints - pointsSpent);
-  const fingerprint = createHash('sha256')
-    .update(
-      JSON.stringify({
-        lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
-        orderType: cart.order_type,
-        quote: quote?.id ?? null,
-        pointsSpent,
-        totalCents,
-      }),
-    )
-    .digest('hex');
-  return {
-    cart,
-    lines,
-    subtotalCents,
-    transactionFeeCents,
-    deliveryFeeCents,
-    discountCents,
-    discountCode: pointsSpent > 0 ? LOYALTY_CODE : (auto?.code ?? ''),
-    pointsSpent,
-    totalCents,
-    quote,
-    fingerprint,
-  };
-}
-
-export interface CartLineJson {
-  id: string;
-  item: MenuItemJson;
-  modifierGroups: ModifierGroupEntryJson[];
-  itemNotes: string;
+export interface NewLine {
+  itemId: string;
   quantity: number;
-  price: string;
+  itemNotes: string;
+  options: ChosenOption[];
 }
 
-export interface CartJson {
-  items: CartLineJson[];
-  orderType: OrderType;
-  subtotal: string;
-  transactionFee: string;
-  discount: string;
-  discountCode: string;
-  deliveryFee: string;
-  total: string;
+/** Adds a line (with its chosen options) at the end of the cart. */
+export function addLine(db: DB, customerId: string, restaurantId: string, line: NewLine, now: Date): void {
+  db.transaction(() => {
+    ensureCart(db, customerId, restaurantId, now);
+    const lineId = randomUUID();
+    db.prepare<[string, string, string, number, string, string, string]>(
+      `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
+       VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
+    ).run(lineId, customerId, line.itemId, line.quantity, line.itemNotes, now.toISOString(), customerId);
+    const insertOption = db.prepare<[string, string, string, number, number]>(
+      'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const o of line.options)
+      insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
+    touchCart(db, customerId, now);
+  })();
 }
 
-export function cartJson(db: DB, config: ServerConfig, priced: PricedCart): CartJson {
-  return {
-    items: priced.lines.map((l) => ({
-      id: l.id,
-      item: menuItemJson(db, config, l.itemId) as MenuItemJson,
-      modifierGroups: modifierGroupsJson(l.options),
-      itemNotes: l.itemNotes,
-      quantity: l.quantity,
-      price: dollars(l.priceCents),
-    })),
-    orderType: priced.cart.order_type,
-    subtotal: dollars(priced.subtotalCents),
-    transactionFee: dollars(priced.transactionFeeCents),
-    discount: dollars(priced.discountCents),
-    discountCode: priced.discountCode,
-    deliveryFee: dollars(priced.deliveryFeeCents),
-    total: dollars(priced.totalCents),
-  };
+/** One of the customer's cart lines, or undefined for an unknown id and another customer's alike. */
+export function cartLine(
+  db: DB,
+  customerId: string,
+  lineId: string,
+): { id: string; quantity: number } | undefined {
+  return db
+    .prepare<[string, string], { id: string; quantity: number }>(
+      'SELECT id, quantity FROM cart_lines WHERE id = ? AND customer_id = ?',
+    )
+    .get(lineId, customerId);
+}
+
+/** Removing the last line also drops the delivery choice, as the app does on its side. */
+export function removeLine(db: DB, customerId: string, lineId: string, now: Date): void {
+  db.transaction(() => {
+    db.prepare<[string, string]>('DELETE FROM cart_lines WHERE id = ? AND customer_id = ?').run(
+      lineId,
+      customerId,
+    );
+    if (!db.prepare<[string]>('SELECT 1 FROM cart_lines WHERE customer_id = ?').get(customerId)) {
+      db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+    }
+    touchCart(db, customerId, now);
+  })();
+}
+
+export function changeQuantity(db: DB, lineId: string, by: 1 | -1): void {
+  db.prepare<[number, string]>('UPDATE cart_lines SET quantity = quantity + ? WHERE id = ?').run(by, lineId);
+}
+
+/** Empties the cart and drops its delivery choice. */
+export function clearCart(db: DB, customerId: string): void {
+  db.transaction(() => {
+    db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
+    db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+  })();
+}
+
+/** After an order: the cart is emptied and remembers the order its payment placed. */
+export function settleCart(
+  db: DB,
+  customerId: string,
+  orderId: string,
+  transactionId: string,
+  now: Date,
+): void {
+  db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
+  db.prepare<[string, string, string, string]>(
+    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?,
+       updated_at = ? WHERE customer_id = ?`,
+  ).run(orderId, transactionId, now.toISOString(), customerId);
 }

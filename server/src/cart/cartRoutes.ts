@@ -1,14 +1,14 @@
-import { randomUUID } from 'node:crypto';
+import { Type } from '@fastify/type-provider-typebox';
 
-import { Type } from '@sinclair/typebox';
-
-import type { ServerContext } from '../../context';
-import { NOT_FOUND, ok, refuse } from '../../http/envelope';
-import { cartJson, ensureCart, priceCart, touchCart } from '../cart';
-import { checkSelections } from '../modifiers';
-import { notOffered, offersOrderType, ORDER_TYPES } from '../restaurant';
-import { Id, RestaurantBody, RestaurantIdField } from './schemas';
-import type { ShopperRoutes } from './shopperRoutes';
+import { itemOffered } from '../catalog/menuItemJson';
+import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
+import type { RoutePlugin } from '../context';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+import { addLine, cartLine, changeQuantity, chooseForCart, clearCart, removeLine } from './cart';
+import { checkSelections } from './modifiers';
+import { cartJson, priceCart } from './priceCart';
 
 const MAX_QUANTITY = 999;
 const MAX_ITEM_NOTES = 500;
@@ -31,90 +31,67 @@ const TypeBody = Type.Object({
 });
 
 /** The cart's lines and its order type. */
-export function registerCartRoutes(shop: ShopperRoutes, ctx: ServerContext): void {
+export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
-  const lineOf = db.prepare('SELECT id, quantity FROM cart_lines WHERE id = ? AND customer_id = ?');
 
-  /** Removing the last line also drops the delivery choice, as the app does on its side. */
-  function removeLine(customerId: string, lineId: string): void {
-    db.transaction(() => {
-      db.prepare('DELETE FROM cart_lines WHERE id = ? AND customer_id = ?').run(lineId, customerId);
-      if (!db.prepare('SELECT 1 FROM cart_lines WHERE customer_id = ?').get(customerId)) {
-        db.prepare('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
-      }
-      touchCart(db, customerId, ctx.now());
-    })();
-  }
+  app.get('/api/cart/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    return ok(cartJson(db, config, priceCart(db, restaurant, customer.id, ctx.now())));
+  });
 
-  shop.get('/api/cart/get/:restaurantId?', ({ customer, restaurant }) =>
-    ok(cartJson(db, config, priceCart(db, restaurant, customer.id, ctx.now()))),
-  );
-
-  shop.post('/api/cart/item/add', AddBody, ({ customer, restaurant }, body) => {
-    const { productId, quantity, itemNotes = '', modifiers = [] } = body;
+  app.post('/api/cart/item/add', { schema: { body: AddBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { productId, quantity, itemNotes = '', modifiers = [] } = req.body;
     if (itemNotes.length > MAX_ITEM_NOTES) {
       return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
     }
-    const item = db
-      .prepare('SELECT id FROM items WHERE id = ? AND restaurant_id = ?')
-      .get(productId, restaurant.id);
-    if (!item) return refuse(NOT_FOUND);
+    if (!itemOffered(db, restaurant.id, productId)) return refuse(NOT_FOUND);
     const checked = checkSelections(db, productId, modifiers);
     if ('refusal' in checked) return refuse(checked.refusal);
-    const now = ctx.now();
-    db.transaction(() => {
-      ensureCart(db, customer.id, restaurant.id, now);
-      const lineId = randomUUID();
-      db.prepare(
-        `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
-         VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
-      ).run(lineId, customer.id, productId, quantity, itemNotes, now.toISOString(), customer.id);
-      const insertOption = db.prepare(
-        'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
-      );
-      for (const o of checked.chosen)
-        insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
-      touchCart(db, customer.id, now);
-    })();
+    addLine(
+      db,
+      customer.id,
+      restaurant.id,
+      { itemId: productId, quantity, itemNotes, options: checked.chosen },
+      ctx.now(),
+    );
     return ok();
   });
 
-  shop.post('/api/cart/item/remove', RemoveBody, ({ customer }, { itemId }) => {
-    if (!lineOf.get(itemId, customer.id)) return refuse(NOT_FOUND);
-    removeLine(customer.id, itemId);
+  app.post('/api/cart/item/remove', { schema: { body: RemoveBody } }, async (req) => {
+    const { customer } = signedInAs(req);
+    if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
+    removeLine(db, customer.id, req.body.itemId, ctx.now());
     return ok();
   });
 
-  shop.post('/api/cart/items/quantity/increase', QuantityBody, ({ customer }, { cartItemId }) => {
-    const line = lineOf.get(cartItemId, customer.id) as { id: string; quantity: number } | undefined;
+  app.post('/api/cart/items/quantity/increase', { schema: { body: QuantityBody } }, async (req) => {
+    const line = cartLine(db, signedInAs(req).customer.id, req.body.cartItemId);
     if (!line) return refuse(NOT_FOUND);
     if (line.quantity >= MAX_QUANTITY) return refuse(`You can order up to ${MAX_QUANTITY} of an item.`);
-    db.prepare('UPDATE cart_lines SET quantity = quantity + 1 WHERE id = ?').run(line.id);
+    changeQuantity(db, line.id, 1);
     return ok();
   });
 
-  shop.post('/api/cart/items/quantity/decrease', QuantityBody, ({ customer }, { cartItemId }) => {
-    const line = lineOf.get(cartItemId, customer.id) as { id: string; quantity: number } | undefined;
+  app.post('/api/cart/items/quantity/decrease', { schema: { body: QuantityBody } }, async (req) => {
+    const { customer } = signedInAs(req);
+    const line = cartLine(db, customer.id, req.body.cartItemId);
     if (!line) return refuse(NOT_FOUND);
-    if (line.quantity <= 1) removeLine(customer.id, line.id);
-    else db.prepare('UPDATE cart_lines SET quantity = quantity - 1 WHERE id = ?').run(line.id);
+    if (line.quantity <= 1) removeLine(db, customer.id, line.id, ctx.now());
+    else changeQuantity(db, line.id, -1);
     return ok();
   });
 
-  shop.post('/api/cart/item/clear', RestaurantBody, ({ customer }) => {
-    db.transaction(() => {
-      db.prepare('DELETE FROM cart_lines WHERE customer_id = ?').run(customer.id);
-      db.prepare('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customer.id);
-    })();
+  app.post('/api/cart/item/clear', { schema: { body: RestaurantBody } }, async (req) => {
+    clearCart(db, signedInAs(req).customer.id);
     return ok();
   });
 
-  shop.post('/api/cart/type/change', TypeBody, ({ customer, restaurant }, { orderType }) => {
+  app.post('/api/cart/type/change', { schema: { body: TypeBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { orderType } = req.body;
     if (!offersOrderType(restaurant, orderType)) return refuse(notOffered(orderType));
-    db.prepare(
-      `INSERT INTO carts (customer_id, restaurant_id, order_type, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (customer_id) DO UPDATE SET order_type = excluded.order_type, updated_at = excluded.updated_at`,
-    ).run(customer.id, restaurant.id, orderType, ctx.now().toISOString());
+    chooseForCart(db, customer.id, restaurant.id, { orderType }, ctx.now());
     return ok();
   });
-}
+};

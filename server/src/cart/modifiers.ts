@@ -29,11 +29,13 @@ export function checkSelections(
   selections: ModifierSelection[],
 ): { refusal: string } | { chosen: ChosenOption[] } {
   const groups = db
-    .prepare(
+    .prepare<[string], GroupRow>(
       'SELECT id, name, required, selection_amount FROM modifier_groups WHERE item_id = ? ORDER BY position',
     )
-    .all(itemId) as GroupRow[];
-  const optionInGroup = db.prepare('SELECT 1 FROM modifier_options WHERE id = ? AND group_id = ?');
+    .all(itemId);
+  const optionInGroup = db.prepare<[string, string]>(
+    'SELECT 1 FROM modifier_options WHERE id = ? AND group_id = ?',
+  );
   const counts = new Map<string, number>();
   const chosen: ChosenOption[] = [];
 

@@ -4,11 +4,17 @@ import type { Customer } from '../http/auth';
 export interface RestaurantRow {
   id: string;
   name: string;
+  phone: string | null;
+  facebook_url: string | null;
+  instagram_url: string | null;
   rewards_percentage: number;
   transaction_fee_cents: number;
   time_zone: string;
   latitude: number;
   longitude: number;
+  address: string;
+  app_settings: string;
+  web_settings: string;
   order_options: string;
   open_time: string;
   close_time: string;
@@ -17,16 +23,21 @@ export interface RestaurantRow {
 export type OrderType = 'pickup' | 'delivery' | 'instore';
 export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
 
+export function restaurantById(db: DB, id: string): RestaurantRow | undefined {
+  return db.prepare<[string], RestaurantRow>('SELECT * FROM restaurants WHERE id = ?').get(id);
+}
+
+export function restaurantExists(db: DB, id: string): boolean {
+  return db.prepare<[string]>('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
+}
+
 /**
  * The customer's own restaurant. A restaurant id in the path or body may be empty (the app sends
  * nothing when none is loaded); any other id than the customer's answers null.
  */
 export function customerRestaurant(db: DB, customer: Customer, given?: string | null): RestaurantRow | null {
   if (given && given !== customer.restaurantId) return null;
-  return (
-    (db.prepare('SELECT * FROM restaurants WHERE id = ?').get(customer.restaurantId) as
-      RestaurantRow | undefined) ?? null
-  );
+  return restaurantById(db, customer.restaurantId) ?? null;
 }
 
 /** Whether the restaurant takes orders of this type ("instore" is its table service). */

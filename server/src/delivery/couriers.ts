@@ -1,7 +1,22 @@
-import { localSecondsOfDay } from './localTime';
+import { localSecondsOfDay } from '../localTime';
 
-export type Courier = 'doordash' | 'uber';
-export const COURIERS: Courier[] = ['doordash', 'uber'];
+export const COURIERS = ['doordash', 'uber'] as const;
+export type Courier = (typeof COURIERS)[number];
+
+/** How customers and the tracking page name each courier. */
+export const COURIER_NAMES: Record<Courier, string> = { doordash: 'DoorDash', uber: 'Uber' };
+
+/** The start of each courier's own delivery ids. */
+export const EXTERNAL_ID_PREFIX: Record<Courier, string> = { doordash: 'dd', uber: 'ub' };
+
+function isCourier(value: string | null): value is Courier {
+  return COURIERS.some((c) => c === value);
+}
+
+/** The courier's name, for a column that may hold none. */
+export function courierName(courier: string | null, fallback: string): string {
+  return isCourier(courier) ? COURIER_NAMES[courier] : fallback;
+}
 
 /** Farthest delivery either courier takes, in km. */
 export const DELIVERY_RADIUS_KM = 15;

@@ -1,20 +1,19 @@
-import type { ServerContext } from '../../context';
-import { ok } from '../../http/envelope';
-import { readNotifications, unseenNotifications } from '../notifications';
-import { rewardsAccountJson } from '../rewards';
-import type { ShopperRoutes } from './shopperRoutes';
+import type { RoutePlugin } from '../context';
+import { ok } from '../http/envelope';
+import { RestaurantParams } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+import { readNotifications, unseenNotifications } from './notifications';
 
-/** What has happened on the customer's account: notifications and rewards. */
-export function registerAccountActivityRoutes(shop: ShopperRoutes, ctx: ServerContext): void {
+/** What has happened on the customer's orders. */
+export const notificationRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
+  const schema = { params: RestaurantParams };
 
-  shop.get('/api/notifications/get/:restaurantId?', ({ customer }) =>
-    ok(readNotifications(db, customer.id, ctx.now())),
+  app.get('/api/notifications/get/:restaurantId?', { schema }, async (req) =>
+    ok(readNotifications(db, signedInAs(req).customer.id, ctx.now())),
   );
 
-  shop.get('/api/notifications/length/get/:restaurantId?', ({ customer }) =>
-    ok(unseenNotifications(db, customer.id)),
+  app.get('/api/notifications/length/get/:restaurantId?', { schema }, async (req) =>
+    ok(unseenNotifications(db, signedInAs(req).customer.id)),
   );
-
-  shop.get('/api/rewards/get/:restaurantId?', ({ customer }) => ok(rewardsAccountJson(db, customer.id)));
-}
+};

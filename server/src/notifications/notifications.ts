@@ -13,7 +13,7 @@ export function notify(
   content: string,
   now: Date,
 ): void {
-  db.prepare(
+  db.prepare<[string, string, string, NotificationType, string, string, string]>(
     `INSERT INTO notifications (id, customer_id, order_id, content_type, heading, content, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(randomUUID(), customerId, orderId, contentType, heading, content, now.toISOString());
@@ -31,21 +31,17 @@ export interface AppNotificationJson {
 export function readNotifications(db: DB, customerId: string, now: Date): AppNotificationJson[] {
   return db.transaction(() => {
     const rows = db
-      .prepare(
+      .prepare<
+        [string],
+        { id: string; content_type: string; heading: string; content: string; created_at: string }
+      >(
         `SELECT id, content_type, heading, content, created_at FROM notifications
          WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100`,
       )
-      .all(customerId) as {
-      id: string;
-      content_type: string;
-      heading: string;
-      content: string;
-      created_at: string;
-    }[];
-    db.prepare('UPDATE notifications SET seen_at = ? WHERE customer_id = ? AND seen_at IS NULL').run(
-      now.toISOString(),
-      customerId,
-    );
+      .all(customerId);
+    db.prepare<[string, string]>(
+      'UPDATE notifications SET seen_at = ? WHERE customer_id = ? AND seen_at IS NULL',
+    ).run(now.toISOString(), customerId);
     return rows.map((r) => ({
       id: r.id,
       contentType: r.content_type,
@@ -59,8 +55,21 @@ export function readNotifications(db: DB, customerId: string, now: Date): AppNot
 /** The notifications not seen yet; the app counts the entries. */
 export function unseenNotifications(db: DB, customerId: string): { id: string }[] {
   return db
-    .prepare(
+    .prepare<[string], { id: string }>(
       'SELECT id FROM notifications WHERE customer_id = ? AND seen_at IS NULL ORDER BY created_at DESC',
     )
-    .all(customerId) as { id: string }[];
+    .all(customerId);
+}
+
+/** Keeps a device's push token; a token moves with its device to whoever signs in on it. */
+export function savePushToken(
+  db: DB,
+  device: { token: string; restaurantId: string; customerId: string | null },
+  now: Date,
+): void {
+  db.prepare<[string, string, string | null, string]>(
+    `INSERT INTO push_tokens (token, restaurant_id, customer_id, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET restaurant_id = excluded.restaurant_id,
+       customer_id = excluded.customer_id, updated_at = excluded.updated_at`,
+  ).run(device.token, device.restaurantId, device.customerId, now.toISOString());
 }

@@ -1,12 +1,12 @@
-import { Type } from '@sinclair/typebox';
+import { Type } from '@fastify/type-provider-typebox';
 
-import type { ServerContext } from '../../context';
-import { ok, refuse } from '../../http/envelope';
-import { priceCart } from '../cart';
-import { cartProblem, placeOrder } from '../orders';
-import { createPaymentRequest } from '../payments';
-import { Id, RestaurantBody, RestaurantIdField } from './schemas';
-import type { ShopperRoutes } from './shopperRoutes';
+import { priceCart } from '../cart/priceCart';
+import type { RoutePlugin } from '../context';
+import { ok, refuse } from '../http/envelope';
+import { Id, RestaurantBody, RestaurantIdField } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+import { createPaymentRequest } from '../payments/payRequests';
+import { cartProblem, placeOrder } from './placeOrder';
 
 const MAX_ORDER_NOTES = 1000;
 
@@ -22,19 +22,22 @@ const PlaceBody = Type.Object({
 });
 
 /** Asking the card gateway for a payment request, then placing the paid order. */
-export function registerCheckoutRoutes(shop: ShopperRoutes, ctx: ServerContext): void {
+export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  shop.post('/api/payment/request_verified', RestaurantBody, ({ customer, restaurant }) => {
+  app.post('/api/payment/request_verified', { schema: { body: RestaurantBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
     const now = ctx.now();
     const priced = priceCart(db, restaurant, customer.id, now);
-    const problem = cartProblem(db, priced, restaurant, now);
+    const problem = cartProblem(priced, restaurant, now);
     if (problem) return refuse(problem);
     if (priced.totalCents <= 0) return refuse('There is nothing to pay for this order.');
     return ok(createPaymentRequest(db, priced, restaurant.id, now));
   });
 
-  shop.post('/api/order/place', PlaceBody, ({ customer, restaurant }, body) => {
+  app.post('/api/order/place', { schema: { body: PlaceBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { body } = req;
     if ((body.orderNotes ?? '').length > MAX_ORDER_NOTES) {
       return refuse(`Please keep your order notes to ${MAX_ORDER_NOTES} characters or fewer.`);
     }
@@ -46,4 +49,4 @@ export function registerCheckoutRoutes(shop: ShopperRoutes, ctx: ServerContext):
     });
     return 'refusal' in result ? refuse(result.refusal) : ok({ orderId: result.orderId });
   });
-}
+};

@@ -1,18 +1,17 @@
+import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { courierName } from '../delivery/couriers';
 import { dollars } from '../money';
+import { escapeHtml, htmlPage } from '../web/html';
 import { nextStatus, type OrderStatus } from './orderStatus';
-import type { OrderType } from './restaurant';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const STYLE =
+  'body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}' +
+  'td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}button{margin-right:4px}' +
+  '.status{font-size:28px;font-weight:600}.muted{color:#777}';
 
 function page(title: string, body: string, head = ''): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">${head}<title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}
-td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}button{margin-right:4px}
-.status{font-size:28px;font-weight:600}.muted{color:#777}</style></head><body>${body}</body></html>`;
+  return htmlPage(title, body, { head, style: STYLE });
 }
 
 const TRACKING_TEXT: Partial<Record<OrderStatus, string>> = {
@@ -25,16 +24,16 @@ const TRACKING_TEXT: Partial<Record<OrderStatus, string>> = {
   refunded: 'This delivery was cancelled',
 };
 
-const COURIER_NAMES: Record<string, string> = { doordash: 'DoorDash', uber: 'Uber' };
-
 /** The courier's public tracking page for a booked delivery; it names no customer. */
 export function trackingPage(db: DB, deliveryId: string): string | null {
   const order = db
-    .prepare('SELECT booking_id, status, courier, order_time FROM orders WHERE delivery_id = ?')
-    .get(deliveryId) as
-    { booking_id: string; status: OrderStatus; courier: string; order_time: string } | undefined;
+    .prepare<
+      [string],
+      { booking_id: string; status: OrderStatus; courier: string | null; order_time: string }
+    >('SELECT booking_id, status, courier, order_time FROM orders WHERE delivery_id = ?')
+    .get(deliveryId);
   if (!order) return null;
-  const courier = COURIER_NAMES[order.courier] ?? 'Delivery';
+  const courier = courierName(order.courier, 'Delivery');
   return page(
     `${courier} delivery`,
     `<p class="muted">${escapeHtml(courier)} delivery · order #${escapeHtml(order.booking_id.toUpperCase())}</p>
@@ -48,18 +47,21 @@ export function trackingPage(db: DB, deliveryId: string): string | null {
 /** The dev page that moves orders by hand. */
 export function devOrdersPage(db: DB): string {
   const orders = db
-    .prepare(
+    .prepare<
+      [],
+      {
+        id: string;
+        booking_id: string;
+        order_type: OrderType;
+        status: string;
+        total_cents: number;
+        created_at: string;
+      }
+    >(
       `SELECT id, booking_id, order_type, status, total_cents, created_at FROM orders
        ORDER BY created_at DESC, rowid DESC LIMIT 100`,
     )
-    .all() as {
-    id: string;
-    booking_id: string;
-    order_type: OrderType;
-    status: string;
-    total_cents: number;
-    created_at: string;
-  }[];
+    .all();
   const rows = orders
     .map((o) => {
       const next = nextStatus(o.order_type, o.status);

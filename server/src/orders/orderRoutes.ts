@@ -1,29 +1,32 @@
-import { Type } from '@sinclair/typebox';
+import { Type } from '@fastify/type-provider-typebox';
 
-import type { ServerContext } from '../../context';
-import { NOT_FOUND, ok, refuse } from '../../http/envelope';
-import { customerOrder, customerOrders, orderJson } from '../orders';
-import { Id } from './schemas';
-import type { ShopperRoutes } from './shopperRoutes';
+import type { RoutePlugin } from '../context';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id, RestaurantParams } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+import { customerOrder, customerOrders, orderJson } from './orders';
 
 const OrderParams = Type.Object({ orderId: Id });
 
 /** The customer's past and current orders. */
-export function registerOrderRoutes(shop: ShopperRoutes, ctx: ServerContext): void {
+export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
 
-  shop.get('/api/orders/get/:restaurantId?', ({ customer, restaurant }) =>
-    ok(customerOrders(db, customer.id, restaurant.id, 100).map((o) => orderJson(db, config, o))),
-  );
+  app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    return ok(customerOrders(db, customer.id, restaurant.id, 100).map((o) => orderJson(db, config, o)));
+  });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.
-  shop.get('/api/orders/latest/:restaurantId?', ({ customer, restaurant }) => {
+  app.get('/api/orders/latest/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
     const [latest] = customerOrders(db, customer.id, restaurant.id, 1);
     return latest ? ok(orderJson(db, config, latest)) : ok();
   });
 
-  shop.getForCustomer('/api/orders/details/:orderId', OrderParams, (customer, { orderId }) => {
-    const order = customerOrder(db, customer.id, orderId);
+  // The customer's own order, whichever restaurant is loaded.
+  app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req) => {
+    const order = customerOrder(db, signedInAs(req).customer.id, req.params.orderId);
     return order ? ok(orderJson(db, config, order)) : refuse(NOT_FOUND);
   });
-}
+};

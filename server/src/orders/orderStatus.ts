@@ -1,6 +1,7 @@
+import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
-import { notify, type NotificationType } from './notifications';
-import type { OrderType } from './restaurant';
+import { courierName } from '../delivery/couriers';
+import { notify, type NotificationType } from '../notifications/notifications';
 
 export const ORDER_STATUSES = [
   'scheduled',
@@ -28,7 +29,7 @@ const MANUAL_ONLY: OrderStatus[] = ['picked_up'];
 
 export function nextStatus(type: OrderType, status: string): OrderStatus | null {
   const flow = FLOWS[type];
-  const at = flow.indexOf(status as OrderStatus);
+  const at = flow.findIndex((step) => step === status);
   return at >= 0 && at < flow.length - 1 ? flow[at + 1] : null;
 }
 
@@ -74,8 +75,6 @@ function message(
   }
 }
 
-const COURIER_NAMES: Record<string, string> = { doordash: 'DoorDash', uber: 'Uber' };
-
 interface StatusOrderRow {
   id: string;
   customer_id: string | null;
@@ -85,26 +84,22 @@ interface StatusOrderRow {
 
 /** Moves an order to a status and tells its customer; call inside a transaction. */
 export function writeStatus(db: DB, order: StatusOrderRow, status: OrderStatus, now: Date): void {
-  db.prepare('UPDATE orders SET status = ?, status_changed_at = ? WHERE id = ?').run(
-    status,
-    now.toISOString(),
-    order.id,
-  );
+  db.prepare<[OrderStatus, string, string]>(
+    'UPDATE orders SET status = ?, status_changed_at = ? WHERE id = ?',
+  ).run(status, now.toISOString(), order.id);
   if (!order.customer_id) return;
   const type: NotificationType = DELIVERY_STATUSES.includes(status) ? 'delivery_update' : 'order_update';
-  const { heading, content } = message(
-    status,
-    order.booking_id,
-    COURIER_NAMES[order.courier ?? ''] ?? 'delivery',
-  );
+  const { heading, content } = message(status, order.booking_id, courierName(order.courier, 'delivery'));
   notify(db, order.customer_id, order.id, type, heading, content, now);
 }
 
 export function setOrderStatus(db: DB, orderId: string, status: OrderStatus, now: Date): boolean {
   return db.transaction(() => {
     const order = db
-      .prepare('SELECT id, customer_id, booking_id, courier FROM orders WHERE id = ?')
-      .get(orderId) as StatusOrderRow | undefined;
+      .prepare<[string], StatusOrderRow>(
+        'SELECT id, customer_id, booking_id, courier FROM orders WHERE id = ?',
+      )
+      .get(orderId);
     if (!order) return false;
     writeStatus(db, order, status, now);
     return true;
@@ -116,11 +111,11 @@ export function stepOrders(db: DB, stepMs: number, now: Date): number {
   const due = new Date(now.getTime() - stepMs).toISOString();
   return db.transaction(() => {
     const orders = db
-      .prepare(
+      .prepare<[string], StatusOrderRow & { order_type: OrderType; status: string }>(
         `SELECT id, customer_id, booking_id, courier, order_type, status FROM orders
          WHERE status IN ('awaiting', 'preparing', 'store_enroute', 'customer_enroute') AND status_changed_at <= ?`,
       )
-      .all(due) as (StatusOrderRow & { order_type: OrderType; status: string })[];
+      .all(due);
     let moved = 0;
     for (const order of orders) {
       const next = nextAutomaticStatus(order.order_type, order.status);

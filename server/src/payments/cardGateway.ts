@@ -1,51 +1,9 @@
-import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
-import type { PricedCart } from './cart';
 
-export type CreatePaymentResult =
-  { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };
-
-/**
- * A pay request for the cart's current total; an approved, unused one for the same cart contents
- * and total is handed back instead of charging twice.
- */
-export function createPaymentRequest(
-  db: DB,
-  priced: PricedCart,
-  restaurantId: string,
-  now: Date,
-): CreatePaymentResult {
-  const customerId = priced.cart.customer_id;
-  return db.transaction((): CreatePaymentResult => {
-    const approved = db
-      .prepare(
-        `SELECT id FROM pay_requests WHERE customer_id = ? AND status = 'approved' AND order_id IS NULL
-           AND amount_cents = ? AND cart_fingerprint = ? ORDER BY created_at DESC LIMIT 1`,
-      )
-      .get(customerId, priced.totalCents, priced.fingerprint) as { id: string } | undefined;
-    if (approved) return { type: 'approved', requestId: approved.id };
-    const id = randomUUID();
-    const paySecret = randomBytes(32).toString('base64url');
-    db.prepare(
-      `INSERT INTO pay_requests (id, customer_id, restaurant_id, secret_hash, amount_cents, cart_fingerprint,
-         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      customerId,
-      restaurantId,
-      hashSecret(paySecret),
-      priced.totalCents,
-      priced.fingerprint,
-      now.toISOString(),
-      now.toISOString(),
-    );
-    return { paymentData: { id, paySecret } };
-  })();
-}
-
-// ---- The card-gateway stand-in (see server/PAYMENTS.md) ----
+/* The card-gateway stand-in (see server/PAYMENTS.md): it settles the pay requests checkout opens. */
 
 export type DeclineCode = 'DECLINED' | 'EXPIRED_CARD' | 'THREED_SECURE_FAILED' | 'SYSTEM_ERROR';
 
@@ -131,7 +89,7 @@ function currentReply(row: PayRequestRow): GatewayReply {
 
 /** The pay request named by id, when the pay secret is its own. */
 function authorisedRequest(db: DB, id: string, paySecret: string): PayRequestRow | null {
-  const row = db.prepare('SELECT * FROM pay_requests WHERE id = ?').get(id) as PayRequestRow | undefined;
+  const row = db.prepare<[string], PayRequestRow>('SELECT * FROM pay_requests WHERE id = ?').get(id);
   return row && secretMatches(row, paySecret) ? row : null;
 }
 
@@ -159,7 +117,9 @@ export function confirmPayRequest(
     if (field) return { invalid: field };
     const digits = card.number.replace(/[\s-]/g, '');
     const outcome = expired(card, now) ? 'EXPIRED_CARD' : (TEST_CARDS[digits] ?? 'approve');
-    const update = db.prepare(
+    const update = db.prepare<
+      [PayRequestRow['status'], DeclineCode | null, string | null, string, string, string]
+    >(
       'UPDATE pay_requests SET status = ?, decline_code = ?, challenge_id = ?, last4 = ?, updated_at = ? WHERE id = ?',
     );
     const last4 = digits.slice(-4);
@@ -186,12 +146,15 @@ export function answerChallenge(
   now: Date,
 ): GatewayReply | null {
   return db.transaction((): GatewayReply | null => {
-    const found = db.prepare('SELECT id FROM pay_requests WHERE challenge_id = ?').get(challengeId) as
-      { id: string } | undefined;
+    const found = db
+      .prepare<[string], { id: string }>('SELECT id FROM pay_requests WHERE challenge_id = ?')
+      .get(challengeId);
     const row = found ? authorisedRequest(db, found.id, paySecret) : null;
     if (!row) return null;
     if (row.status !== 'challenge') return currentReply(row);
-    db.prepare('UPDATE pay_requests SET status = ?, decline_code = ?, updated_at = ? WHERE id = ?').run(
+    db.prepare<[PayRequestRow['status'], DeclineCode | null, string, string]>(
+      'UPDATE pay_requests SET status = ?, decline_code = ?, updated_at = ? WHERE id = ?',
+    ).run(
       passed ? 'approved' : 'declined',
       passed ? null : 'THREED_SECURE_FAILED',
       now.toISOString(),

@@ -1,9 +1,8 @@
-import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
 
-import type { ServerContext } from '../../context';
-import { answerChallenge, confirmPayRequest, payRequestStatus } from '../payments';
-import { IdParams } from './schemas';
+import type { RoutePlugin } from '../context';
+import { IdParams } from '../http/schemas';
+import { answerChallenge, confirmPayRequest, payRequestStatus } from './cardGateway';
 
 const PAY_REFUSED = { error: 'INVALID_PAY_SECRET' };
 
@@ -22,10 +21,10 @@ const StatusQueryBody = Type.Object({ paySecret: PaySecret });
 const ChallengeBody = Type.Object({ paySecret: PaySecret, passed: Type.Boolean() });
 
 /** The card-gateway stand-in: its own small interface, see server/PAYMENTS.md. */
-export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export const gatewayRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.post<{ Params: Static<typeof IdParams>; Body: Static<typeof StatusQueryBody> }>(
+  app.post(
     '/pay/requests/:id',
     { schema: { params: IdParams, body: StatusQueryBody } },
     async (req, reply) => {
@@ -34,19 +33,20 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.post<{ Params: Static<typeof IdParams>; Body: Static<typeof ConfirmBody> }>(
+  app.post(
     '/pay/requests/:id/confirm',
     { schema: { params: IdParams, body: ConfirmBody } },
     async (req, reply) => {
       const result = confirmPayRequest(db, req.params.id, req.body.paySecret, req.body.card, ctx.now());
       if (!result) return reply.code(403).send(PAY_REFUSED);
-      if ('invalid' in result)
+      if ('invalid' in result) {
         return reply.code(400).send({ error: 'INVALID_CARD_DETAILS', field: result.invalid });
+      }
       return result;
     },
   );
 
-  app.post<{ Params: Static<typeof IdParams>; Body: Static<typeof ChallengeBody> }>(
+  app.post(
     '/pay/challenges/:id',
     { schema: { params: IdParams, body: ChallengeBody } },
     async (req, reply) => {
@@ -54,4 +54,4 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext):
       return result ?? reply.code(403).send(PAY_REFUSED);
     },
   );
-}
+};

@@ -11,8 +11,10 @@ import { dollars } from '../money';
 
 export function pointsBalance(db: DB, customerId: string): number {
   const row = db
-    .prepare('SELECT balance_points FROM rewards_accounts WHERE customer_id = ?')
-    .get(customerId) as { balance_points: number } | undefined;
+    .prepare<[string], { balance_points: number }>(
+      'SELECT balance_points FROM rewards_accounts WHERE customer_id = ?',
+    )
+    .get(customerId);
   return row?.balance_points ?? 0;
 }
 
@@ -31,17 +33,16 @@ export function recordPoints(
 ): void {
   if (points <= 0) return;
   if (useType === 'earn') {
-    db.prepare(
+    db.prepare<[string, number]>(
       `INSERT INTO rewards_accounts (customer_id, balance_points) VALUES (?, ?)
        ON CONFLICT (customer_id) DO UPDATE SET balance_points = balance_points + excluded.balance_points`,
     ).run(customerId, points);
   } else {
-    db.prepare('UPDATE rewards_accounts SET balance_points = balance_points - ? WHERE customer_id = ?').run(
-      points,
-      customerId,
-    );
+    db.prepare<[number, string]>(
+      'UPDATE rewards_accounts SET balance_points = balance_points - ? WHERE customer_id = ?',
+    ).run(points, customerId);
   }
-  db.prepare(
+  db.prepare<[string, string, 'earn' | 'use', number, string, string]>(
     'INSERT INTO reward_activity (id, customer_id, use_type, points, order_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
 }
@@ -60,11 +61,11 @@ export interface RewardsAccountJson {
 
 export function rewardsAccountJson(db: DB, customerId: string): RewardsAccountJson {
   const uses = db
-    .prepare(
+    .prepare<[string], { id: string; use_type: string; points: number; created_at: string }>(
       `SELECT id, use_type, points, created_at FROM reward_activity
        WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 50`,
     )
-    .all(customerId) as { id: string; use_type: string; points: number; created_at: string }[];
+    .all(customerId);
   return {
     balance: dollars(pointsBalance(db, customerId)),
     uses: uses.map((u) => ({

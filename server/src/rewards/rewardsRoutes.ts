@@ -1,24 +1,28 @@
-import type { ServerContext } from '../../context';
-import { ok, refuse } from '../../http/envelope';
-import { pointsBalance } from '../rewards';
-import { RestaurantBody } from './schemas';
-import type { ShopperRoutes } from './shopperRoutes';
+import { chooseForCart } from '../cart/cart';
+import type { RoutePlugin } from '../context';
+import { ok, refuse } from '../http/envelope';
+import { RestaurantBody, RestaurantParams } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+import { pointsBalance, rewardsAccountJson } from './rewards';
 
-/** Paying part of the cart with rewards points. */
-export function registerLoyaltyRoutes(shop: ShopperRoutes, ctx: ServerContext): void {
+/** The customer's points, and paying part of the cart with them. */
+export const rewardsRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  shop.post('/api/cart/loyalty/enable', RestaurantBody, ({ customer, restaurant }) => {
+  app.get('/api/rewards/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) =>
+    ok(rewardsAccountJson(db, signedInAs(req).customer.id)),
+  );
+
+  app.post('/api/cart/loyalty/enable', { schema: { body: RestaurantBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
     if (pointsBalance(db, customer.id) <= 0) return refuse("You don't have any rewards points to use yet.");
-    db.prepare(
-      `INSERT INTO carts (customer_id, restaurant_id, loyalty_enabled, updated_at) VALUES (?, ?, 1, ?)
-       ON CONFLICT (customer_id) DO UPDATE SET loyalty_enabled = 1, updated_at = excluded.updated_at`,
-    ).run(customer.id, restaurant.id, ctx.now().toISOString());
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: true }, ctx.now());
     return ok();
   });
 
-  shop.post('/api/cart/loyalty/disable', RestaurantBody, ({ customer }) => {
-    db.prepare('UPDATE carts SET loyalty_enabled = 0 WHERE customer_id = ?').run(customer.id);
+  app.post('/api/cart/loyalty/disable', { schema: { body: RestaurantBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: false }, ctx.now());
     return ok();
   });
-}
+};
