@@ -6,7 +6,7 @@ import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
 
 /** Paths and body fields that must never reach the log. */
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
+const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
 
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */

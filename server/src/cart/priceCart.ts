@@ -13,7 +13,7 @@ import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroup
 
 export const LOYALTY_CODE = 'LOYALTY';
 
-export interface PricedLine {
+interface PricedLine {
   id: string;
   itemId: string;
   itemName: string;
@@ -129,7 +129,7 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
   };
 }
 
-export interface CartLineJson {
+interface CartLineJson {
   id: string;
   item: MenuItemJson;
   modifierGroups: ModifierGroupEntryJson[];

@@ -14,7 +14,7 @@ import { pointsEarned, recordPoints } from '../rewards/rewards';
 import { writeStatus } from './orderStatus';
 
 /** The transaction id of an order paid for entirely with rewards points. */
-export const LOYALTY_SPEND = 'LOYALTYSPEND';
+const LOYALTY_SPEND = 'LOYALTYSPEND';
 /** How far in the past an order time may lie: the app builds it from a label without seconds. */
 const ORDER_TIME_SLACK_MS = 60_000;
 /** The shortest time a kitchen is given, whatever the items say. */
