@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
+import type { DB } from './database';
 import { demoBanners, demoDiscount, demoMenu } from '../../seed/menu';
 import { demoRestaurant } from '../../seed/restaurant';
-import type { DB } from './database';
 
 /**
  * A UUID-shaped id derived from the record's place in the demo data, so a reseeded database
