@@ -1,15 +1,15 @@
 import { createHash } from 'node:crypto';
 
+import { ensureCart, type CartRow } from './cart';
+import { autoDiscount } from './discounts';
 import { menuItemJson, type MenuItemJson } from '../catalog/menuItemJson';
 import type { OrderType, RestaurantRow } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
 import { dollars } from '../money';
-import { pointsBalance } from '../rewards/rewards';
-import { ensureCart, type CartRow } from './cart';
-import { autoDiscount } from './discounts';
 import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
+import { pointsBalance } from '../rewards/rewards';
 
 export const LOYALTY_CODE = 'LOYALTY';
 

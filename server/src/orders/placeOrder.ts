@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { writeStatus } from './orderStatus';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
 import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
@@ -11,7 +12,6 @@ import { NOT_FOUND } from '../http/envelope';
 import { localSecondsOfDay, withinHours } from '../localTime';
 import { customerPayment, markPaymentUsed } from '../payments/payRequests';
 import { pointsEarned, recordPoints } from '../rewards/rewards';
-import { writeStatus } from './orderStatus';
 
 /** The transaction id of an order paid for entirely with rewards points. */
 const LOYALTY_SPEND = 'LOYALTYSPEND';
