@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CartLine, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 
 import { CartItem } from './CartItem';
 
@@ -91,5 +92,5 @@ it.each<[string, unknown]>([
   expect(screen.getByTestId('cart-item-l2-quantity')).toHaveTextContent('1');
   expect(screen.getByTestId('cart-item-l2-price')).toHaveTextContent('$0.00');
   expect(screen.queryByText('Notes:')).toBeNull();
-  expect(JSON.stringify(screen.toJSON())).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
 });

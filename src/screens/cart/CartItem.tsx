@@ -5,6 +5,8 @@ import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { CartLine, Restaurant } from '@/state/records';
 
+import { DeleteButton } from './DeleteButton';
+
 type LineId = CartLine['id'];
 
 export interface CartItemProps {
@@ -113,15 +115,11 @@ export function CartItem({
             {`$${textOf(line.price, '0.00')}`}
           </Text>
           {allowDelete ? (
-            <Pressable
+            <DeleteButton
               testID={`${testID}-delete`}
-              accessibilityRole="button"
-              accessibilityLabel="Remove item"
+              label="Remove item"
               onPress={() => onDeletePress?.(line.id)}
-              style={styles.delete}
-            >
-              <Icon name="trash-can" family="FA-Regular" size={18} color="#E30000" />
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>
@@ -157,12 +155,4 @@ const styles = StyleSheet.create({
   },
   quantity: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
   price: { flex: 1, textAlign: 'right', fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  delete: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: '#FFDDDD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

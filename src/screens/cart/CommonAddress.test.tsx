@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DeliveryAddress, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 
 import { CommonAddress } from './CommonAddress';
 
@@ -48,5 +49,5 @@ it('shows no instructions line when they are missing or empty, and never selects
   );
   expect(screen.getByText('9 Elm Rd')).toBeOnTheScreen();
   expect(screen.getByTestId('address-').props.accessibilityState).toMatchObject({ selected: false });
-  expect(JSON.stringify(screen.toJSON())).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
 });

@@ -4,6 +4,9 @@ import { colourOf, isRecord, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Restaurant } from '@/state/records';
 
+import { cartStyles } from './cartStyles';
+import { DeleteButton } from './DeleteButton';
+
 export interface CommonAddressProps {
   restaurant: Restaurant;
   address: DeliveryAddress;
@@ -38,7 +41,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
       accessibilityState={{ selected }}
       disabled={!onTap}
       onPress={() => onTap?.(shown)}
-      style={[styles.row, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
+      style={[cartStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
     >
       <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? '#ffffff' : colour} />
       <View style={styles.texts}>
@@ -48,40 +51,14 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
         ) : null}
       </View>
       {onDelete ? (
-        <Pressable
-          testID={`${testID}-delete`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete address"
-          onPress={() => onDelete(shown)}
-          style={styles.delete}
-        >
-          <Icon name="trash-can" family="FA-Regular" size={18} color="#E30000" />
-        </Pressable>
+        <DeleteButton testID={`${testID}-delete`} label="Delete address" onPress={() => onDelete(shown)} />
       ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginTop: 8,
-  },
   texts: { flex: 1, gap: 2 },
   address: { fontFamily: 'Uber-Medium', fontSize: 14 },
   instructions: { fontFamily: 'Uber-Regular', fontSize: 13 },
-  delete: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: '#FFDDDD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

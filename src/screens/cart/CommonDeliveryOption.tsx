@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mainColourOf, textOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
 
+import { cartStyles } from './cartStyles';
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
 
 export interface CommonDeliveryOptionProps {
@@ -46,7 +47,11 @@ export function CommonDeliveryOption({
       accessibilityState={{ selected, disabled: !available }}
       disabled={!available}
       onPress={onTap}
-      style={[styles.row, { borderColor: colour, backgroundColor: selected ? colour : '#fff' }]}
+      style={[
+        cartStyles.borderedRow,
+        styles.row,
+        { borderColor: colour, backgroundColor: selected ? colour : '#fff' },
+      ]}
     >
       <Image source={image} style={styles.logo} contentFit="contain" />
       <Text style={[styles.time, { color: textColour }]}>
@@ -63,17 +68,7 @@ export function CommonDeliveryOption({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    marginTop: 8,
-    overflow: 'hidden',
-  },
+  row: { paddingVertical: 14, overflow: 'hidden' },
   logo: { width: 96, height: 18 },
   time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 14 },
   price: { fontFamily: 'Uber-Bold', fontSize: 15 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { emit } from '@/state/eventBus';
 import type { Cart, Profile, Restaurant } from '@/state/records';
+import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -84,6 +85,7 @@ it.each<[string, unknown, string[]]>([
     expect(within(row('uber')).getByText('35 minutes')).toBeOnTheScreen();
     expect(within(row('doordash')).getByText('Unavailable for this Booking')).toBeOnTheScreen();
   }
+  await settle();
 });
 
 it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at once; an unavailable row ignores taps', async () => {

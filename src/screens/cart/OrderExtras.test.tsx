@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart, Profile, Restaurant } from '@/state/records';
+import { settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -19,14 +20,13 @@ const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
 describe('order time', () => {
   it('keeps the slots built with the screen at 10:00 when the sheet opens at 14:00, and shows the choice', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.setSystemTime(new Date(2026, 2, 6, 10, 0, 0));
+    startFakeClock(new Date(2026, 2, 6, 10, 0, 0).getTime());
     renderCart({ restaurant, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     jest.setSystemTime(new Date(2026, 2, 6, 14, 0, 0));
@@ -121,5 +121,6 @@ describe('rewards points and discounts', () => {
     expect(await screen.findByText('DISCOUNT AUTO APPLIED')).toBeOnTheScreen();
     expect(screen.getByText("We've automatically applied WELCOME to your order.")).toBeOnTheScreen();
     expect(screen.getByText(`Enjoy ${shown}% off this order!`)).toBeOnTheScreen();
+    await settle();
   });
 });

@@ -15,6 +15,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { PayForm } from '@/platform/payments/PayForm';
 
+import { cartStyles } from './cartStyles';
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
 
 /** "Complete your Payment": the kit's form once its session has started, and "Process Payment". */
@@ -25,7 +26,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
   return (
     <BottomSheet visible={isOpen} testID="payment-sheet" onBackdropPress={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.panel}>
+        <View style={[cartStyles.sheetPanel, styles.panel]}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>Complete your Payment</Text>
             <Pressable
@@ -76,14 +77,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    height: 596,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    gap: 8,
-  },
+  panel: { paddingBottom: 20, gap: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
   text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },

@@ -5,6 +5,8 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
 import type { Restaurant } from '@/state/records';
 
+import { cartStyles } from './cartStyles';
+
 interface Props {
   slots: string[];
   onClose: () => void;
@@ -17,7 +19,7 @@ export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: 
   const colour = mainColourOf(restaurant, '#000000');
   return (
     <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
-      <View style={styles.panel}>
+      <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>
         <FlatList
@@ -42,14 +44,6 @@ export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: 
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    height: 596,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 24,
-    paddingHorizontal: 20,
-  },
   title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
   subtitle: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#5C5C5C', marginTop: 4 },
   list: { gap: 8, paddingVertical: 16 },

@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 
 import { APIController } from '@/api/APIController';
 import { GET_CART } from '@/api/endpoints';
-import { dataOf, succeeded } from '@/api/outcome';
-import { isRecord } from '@/api/replyFields';
+import { recordOf, succeeded } from '@/api/outcome';
 import {
   ROUTE_ADD_NEW_ADDRESS,
   ROUTE_APPLICATION,
@@ -45,8 +44,8 @@ function CartRefresher() {
       on('updateCart', () => {
         void (async () => {
           const outcome = await new APIController().getData(GET_CART + String(restaurant.id));
-          const data = dataOf(outcome);
-          if (succeeded(outcome) && isRecord(data)) setCart(data as Cart);
+          const data = recordOf(outcome);
+          if (succeeded(outcome) && data) setCart(data as Cart);
         })();
       }),
     [restaurant, setCart],

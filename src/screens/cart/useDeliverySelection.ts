@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf } from '@/api/outcome';
+import { dataOf, logOutcome } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
@@ -85,7 +85,7 @@ export function useDeliverySelection(): DeliverySelection {
         quoteId: quoteIdSent(provider, quote),
       });
       if (outcome.kind === 'failure') return;
-      log('Delivery Pricing Update: ', outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '');
+      logOutcome('Delivery Pricing Update: ', outcome);
       emit('updateCart');
     },
     [restaurantId, selectedAddress],

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { dataOf, succeeded } from '@/api/outcome';
+import { dataOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { log } from '@/platform/log';
@@ -54,9 +54,9 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
     const current = () => thisOpening === opening.current;
     void (async () => {
       const outcome = await requestPayment(latest.current.restaurantId);
-      const data = dataOf(outcome);
-      log('PAY REQUEST RESPONSE: ', JSON.stringify(withoutPaySecret(data)));
-      if (!current() || !succeeded(outcome) || !isRecord(data)) return;
+      log('PAY REQUEST RESPONSE: ', JSON.stringify(withoutPaySecret(dataOf(outcome))));
+      const data = recordOf(outcome);
+      if (!current() || !succeeded(outcome) || !data) return;
       if (isRecord(data.paymentData)) {
         const id = textOf(data.paymentData.id);
         payRequestId.current = id;

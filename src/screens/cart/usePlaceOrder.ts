@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { dataOf, messageOf, succeeded } from '@/api/outcome';
-import { isRecord, textOf } from '@/api/replyFields';
+import { logOutcome, messageOf, recordOf, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_STATUS } from '@/app/routes';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
@@ -58,15 +58,14 @@ export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, cho
       setTimeout(() => {
         void (async () => {
           const outcome = await requestOrderPlacement(body);
+          logOutcome('PLACE ORDER RESPONSE: ', outcome);
           if (outcome.kind === 'failure') {
             // The payment may have gone through and the order with it: send the customer to look.
             placing.current = false;
             showAlert(ORDER_NOT_CONFIRMED);
             return;
           }
-          log('PLACE ORDER RESPONSE: ', outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '');
-          const data = dataOf(outcome);
-          const orderId = isRecord(data) ? textOf(data.orderId) : '';
+          const orderId = textOf(recordOf(outcome)?.orderId);
           if (!succeeded(outcome) || orderId === '') {
             placing.current = false;
             showAlert(messageOf(outcome));

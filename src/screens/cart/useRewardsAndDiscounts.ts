@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, messageOf, notRefused, succeeded } from '@/api/outcome';
+import { dataOf, logOutcome, messageOf, notRefused, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { log } from '@/platform/log';
@@ -41,15 +41,14 @@ export function useRewardsAndDiscounts() {
     if (!signedInAtStart) return;
     void (async () => {
       const outcome = await requestRewardsAccount(restaurantAtStart);
-      const data = dataOf(outcome);
-      if (notRefused(outcome) && isRecord(data)) setAccount(data);
+      const data = recordOf(outcome);
+      if (notRefused(outcome) && data) setAccount(data);
     })();
     void (async () => {
       const outcome = await requestDiscounts(restaurantAtStart);
       log('DISCOUNTS RESPONSE: ', JSON.stringify(dataOf(outcome)));
-      const data = dataOf(outcome);
-      if (notRefused(outcome) && isRecord(data))
-        setAutoApply(listOf<unknown>(data.autoApply).filter(isRecord));
+      const data = recordOf(outcome);
+      if (notRefused(outcome) && data) setAutoApply(listOf<unknown>(data.autoApply).filter(isRecord));
     })();
   }, [signedInAtStart, restaurantAtStart]);
 
@@ -61,10 +60,7 @@ export function useRewardsAndDiscounts() {
     void (async () => {
       const outcome = await requestLoyaltyPoints(restaurantId, enable);
       if (outcome.kind === 'failure') return;
-      log(
-        enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ',
-        outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '',
-      );
+      logOutcome(enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ', outcome);
       if (succeeded(outcome)) {
         emit('updateCart');
         return;
