@@ -11,6 +11,7 @@ import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launch
 import { logWarning } from '@/platform/log';
 import { setForegroundNotificationRule } from '@/platform/notifications';
 import { useUpdateDownloading } from '@/platform/updates';
+import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 
 import { APP_FONTS } from './fonts';
@@ -57,6 +58,7 @@ export default function App() {
                 <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
                   <BasePopupModal />
                   <Navigator />
+                  <LoginSheetHost />
                   <AlertHost />
                 </View>
               </NavigationContainer>

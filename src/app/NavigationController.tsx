@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
-import { LoginModal } from '@/screens/account/login/LoginModal';
 import { useRestaurant } from '@/state/holders';
 
 import type { TabParamList } from './routes';
@@ -15,11 +14,11 @@ import { WhatsNewOverlay } from './WhatsNewOverlay';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The main tab shell: the five tabs, the login sheet over them, the what's-new overlay over all. */
+/** The main tab shell: the five tabs, and the what's-new overlay over them. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
-  const { loginOpen, closeLogin } = useTabShell(whatsNew.checkForUpdates);
+  useTabShell(whatsNew.checkForUpdates);
   const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
 
   return (
@@ -55,7 +54,6 @@ export function NavigationController() {
             />
           ))}
         </Tab.Navigator>
-        <LoginModal isOpen={loginOpen} onClose={closeLogin} restaurant={restaurant} country="+61" />
       </PaymentKitProvider>
       {whatsNew.shown ? (
         <WhatsNewOverlay

@@ -3,18 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { showAlert } from '@/platform/alert';
+import { requestProfile } from '@/screens/account/profile/profileRequests';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
-import type { Profile, Restaurant } from '@/state/records';
+import type { Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, storeData } from '@/state/storage';
 
-import {
-  mobileOf,
-  requestCodeCheck,
-  requestNewAccount,
-  requestProfile,
-  requestVerificationCode,
-} from './loginRequests';
+import { mobileOf, requestCodeCheck, requestNewAccount, requestVerificationCode } from './loginRequests';
 
 export type LoginStep = 1 | 2 | 3;
 
@@ -83,11 +78,9 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
 
   const getProfile = useCallback(async () => {
     const at = sitting.current;
-    const outcome = await requestProfile();
-    if (at !== sitting.current) return;
-    const profile = recordOf(outcome);
-    if (!succeeded(outcome) || !profile) return;
-    setProfile(profile as Profile);
+    const profile = await requestProfile();
+    if (at !== sitting.current || !profile) return;
+    setProfile(profile);
     setStep(3);
     setTimeout(() => emit('updateCart'), CART_REFRESH_DELAY_MS);
     setTimeout(() => {

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { DELETE_CUSTOMER_ACCOUNT } from '@/api/endpoints';
 import { refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { openPopup } from '@/components/popup/openPopup';
 import { useRestaurant, useUser } from '@/state/holders';
 import { clearData } from '@/state/storage';
 
+import { requestAccountDeletion } from './profileRequests';
 import { useRestartAtSplash } from './useLogout';
 
 const NOT_DELETED_TITLE = 'Something went wrong';
@@ -23,7 +22,7 @@ export function useDeleteAccount(): () => void {
   const restartAtSplash = useRestartAtSplash();
 
   const deleteAccount = useCallback(async () => {
-    const outcome = await new APIController().postData({}, DELETE_CUSTOMER_ACCOUNT);
+    const outcome = await requestAccountDeletion();
     if (succeeded(outcome)) {
       await clearData();
       setProfile(null);
