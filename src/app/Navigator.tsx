@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddNewAddress } from '@/screens/account/AddNewAddress';
 import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
-import { Notifications } from '@/screens/account/Notifications';
+import { Notifications } from '@/screens/account/notifications/Notifications';
 import { SearchResults } from '@/screens/menu/SearchResults';
 import { SingleProduct } from '@/screens/menu/SingleProduct';
 import { OrderDetails } from '@/screens/orders/OrderDetails';

@@ -13,6 +13,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { openPopup } from '@/components/popup/openPopup';
+import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/openLink';
 import { emit } from '@/state/eventBus';
@@ -45,7 +46,8 @@ export function Profile() {
   const { restaurant } = useRestaurant();
   const notificationCount = useNotificationCount();
   const logout = useLogout();
-  const confirmDeletion = useDeleteAccount();
+  const { confirmDeletion, deleting } = useDeleteAccount();
+  const paddingTop = useScreenTopPadding();
 
   const signedIn = hasProfileId(profile);
   const name = `${textOf(profile?.firstName) || 'Guest User'} ${textOf(profile?.lastName)}`.trimEnd();
@@ -54,7 +56,7 @@ export function Profile() {
   const instagramUrl = textOf(restaurant.instagramUrl);
 
   return (
-    <View style={styles.screen}>
+    <View testID="profile-screen" style={[styles.screen, { paddingTop }]}>
       <Pressable
         testID="profile-header"
         accessibilityRole="button"
@@ -135,6 +137,7 @@ export function Profile() {
             icon={glyph('user', 'FA-Regular')}
             backgroundColor="#FF0000"
             onPress={confirmDeletion}
+            busy={deleting}
           />
         ) : null}
       </ScrollView>
@@ -164,7 +167,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { paddingHorizontal: 16, paddingBottom: 16 },
   name: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
   contact: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#8a8a8a', marginTop: 4 },
