@@ -7,7 +7,7 @@ import { useRestaurant, useUser } from '@/state/holders';
 import { clearData } from '@/state/storage';
 
 import { requestAccountDeletion } from './profileRequests';
-import { useRestartAtSplash } from './useLogout';
+import { useRestartAtSplash } from './useRestartAtSplash';
 
 const NOT_DELETED_TITLE = 'Something went wrong';
 const NOT_DELETED_TEXT = "We couldn't delete your account. Please try again.";
