@@ -16,7 +16,7 @@ export type LoginStep = 1 | 2 | 3;
 const CART_REFRESH_DELAY_MS = 250;
 const CLOSE_DELAY_MS = 2000;
 
-/** Failures, the 401 "nothing" and bare replies end the step silently. */
+/** A refusal is told to the customer; failures, the 401 "nothing" and bare replies end the step silently. */
 function alertRefusal(outcome: Outcome): void {
   const message = refusalMessage(outcome);
   if (message !== undefined) showAlert(message);
