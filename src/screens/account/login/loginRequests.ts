@@ -22,6 +22,7 @@ export function requestNewAccount(
   return new APIController().postData({ restaurantId, firstName, lastName, mobile }, CREATE_USER_ACCOUNT);
 }
 
-export function requestCodeCheck(mobile: string, otp: string): Promise<Outcome> {
-  return new APIController().postData({ mobile, otp }, VERIFY_OTP_CODE);
+/** The restaurant goes along so that a number with accounts at two restaurants signs into this one. */
+export function requestCodeCheck(restaurantId: string, mobile: string, otp: string): Promise<Outcome> {
+  return new APIController().postData({ restaurantId, mobile, otp }, VERIFY_OTP_CODE);
 }

@@ -90,7 +90,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
 
   const verifyOTPCode = useCallback(async () => {
     const at = sitting.current;
-    const outcome = await requestCodeCheck(mobileOf(phoneNumber), code);
+    const outcome = await requestCodeCheck(restaurantId, mobileOf(phoneNumber), code);
     // The session token never reaches the console.
     logOutcome('Verify OTP Code Response: ', outcome, { redact: ['access_token'] });
     if (at !== sitting.current) return;
