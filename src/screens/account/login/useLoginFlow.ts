@@ -104,7 +104,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();
-  }, [phoneNumber, code, getProfile]);
+  }, [restaurantId, phoneNumber, code, getProfile]);
 
   return {
     step,
