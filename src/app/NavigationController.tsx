@@ -1,24 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
+import { lazyComponent } from '../components/lazyComponent';
 import { PaymentKitProvider } from '../platform/payments/PaymentKitProvider';
-import { LoginModal } from '../screens/account/login/LoginModal';
 import { useRestaurant } from '../state/holders';
 import { colourOf, isRecord, textOf } from '../state/textOf';
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
-import { WhatsNewOverlay } from './WhatsNewOverlay';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Neither is needed to draw the shell: the sheet loads when first opened, the overlay when shown.
+const LoginModal = lazyComponent(() =>
+  import('../screens/account/login/LoginModal').then((m) => m.LoginModal),
+);
+const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m) => m.WhatsNewOverlay));
 
 /** The main tab shell: the five tabs, the login sheet over them, the what's-new overlay over all. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
   const { loginOpen, closeLogin } = useTabShell(whatsNew.checkForUpdates);
+  // Once opened the sheet stays mounted, so that it can slide away when closed.
+  const [loginWanted, setLoginWanted] = useState(false);
+  if (loginOpen && !loginWanted) setLoginWanted(true);
   const mainColor = colourOf(
     isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
     TAB_ICON_FALLBACK_COLOUR,
@@ -57,7 +66,9 @@ export function NavigationController() {
             />
           ))}
         </Tab.Navigator>
-        <LoginModal isOpen={loginOpen} onClose={closeLogin} restaurant={restaurant} country="+61" />
+        {loginWanted ? (
+          <LoginModal isOpen={loginOpen} onClose={closeLogin} restaurant={restaurant} country="+61" />
+        ) : null}
       </PaymentKitProvider>
       {whatsNew.shown ? (
         <WhatsNewOverlay
