@@ -45,7 +45,9 @@ export function buildBareApp(nodeModules: string): string {
   );
   fs.writeFileSync(
     path.join(folder, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(path.join(folder, 'index.js'), INDEX);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {

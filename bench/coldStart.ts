@@ -66,8 +66,11 @@ const watchPage = (marks: Marks) => ({ content: `(${WATCH_PAGE})(${JSON.stringif
 
 async function report(page: Page): Promise<PageReport> {
   return page.evaluate(() => {
-    const found = (window as unknown as { __start: { splash: number | null; shell: number; longTasks: [number, number][] } })
-      .__start;
+    const found = (
+      window as unknown as {
+        __start: { splash: number | null; shell: number; longTasks: [number, number][] };
+      }
+    ).__start;
     const paints = performance.getEntriesByType('paint');
     const paint = paints.find((p) => p.name === 'first-paint') ?? paints[0];
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -91,7 +94,12 @@ const FONT = /\.(woff2?|ttf|otf)$/;
 const SETTLE_MS = 1500;
 
 /** One start in a fresh browser context (empty cache) at the given CPU slow-down. */
-export async function coldStart(browser: Browser, url: string, marks: Marks, cpuRate: number): Promise<StartFigures> {
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  marks: Marks,
+  cpuRate: number,
+): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -99,10 +107,14 @@ export async function coldStart(browser: Browser, url: string, marks: Marks, cpu
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(watchPage(marks));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __start: { shell: number | null } }).__start.shell, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
+      null,
+      {
+        timeout: 60_000,
+        polling: 100,
+      },
+    );
     // What arrives just after the shell (pictures, the overlay's background) is part of the start.
     await page.waitForTimeout(SETTLE_MS);
     const found = await report(page);
@@ -132,17 +144,25 @@ const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
  * A second visit in the same context: how many content-hashed files went to the server again
  * (fetched or revalidated) instead of coming from the cache.
  */
-export async function repeatVisit(browser: Browser, url: string, marks: Marks): Promise<{ hashed: number; refetched: number }> {
+export async function repeatVisit(
+  browser: Browser,
+  url: string,
+  marks: Marks,
+): Promise<{ hashed: number; refetched: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchPage(marks));
     for (let visit = 0; visit < 2; visit++) {
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __start: { shell: number | null } }).__start.shell, null, {
-        timeout: 60_000,
-        polling: 100,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
+        null,
+        {
+          timeout: 60_000,
+          polling: 100,
+        },
+      );
       await page.waitForTimeout(SETTLE_MS);
     }
     const hashed = (await report(page)).resources.filter((r) => HASHED.test(r.name));

@@ -22,7 +22,10 @@ const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
 const REQUIRED_WAITS_MS = 3000;
 
-const APP_MARKS: Marks = { splashText: 'Preparing your session', shellSelector: '[data-testid="tab-navHome"]' };
+const APP_MARKS: Marks = {
+  splashText: 'Preparing your session',
+  shellSelector: '[data-testid="tab-navHome"]',
+};
 const BARE_MARKS: Marks = { shellSelector: BARE_SHELL_SELECTOR };
 
 const median = (values: number[]) => {
@@ -44,7 +47,11 @@ function exportWithSourceMaps(): string {
 
 type Runs = Record<number, StartFigures[]>;
 
-async function measure(url: string, marks: Marks, browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<Runs> {
+async function measure(
+  url: string,
+  marks: Marks,
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+): Promise<Runs> {
   const runs: Runs = {};
   for (const rate of RATES) {
     runs[rate] = [];
@@ -68,7 +75,8 @@ function table(rows: Row[]): string {
     '| Figure | App | Bare Expo app | Target | Met |',
     '|---|---|---|---|---|',
     ...rows.map(
-      (r) => `| ${r.figure} | ${r.app} | ${r.bare} | ${r.target} | ${r.met === undefined ? '' : r.met ? 'met' : 'not met'} |`,
+      (r) =>
+        `| ${r.figure} | ${r.app} | ${r.bare} | ${r.target} | ${r.met === undefined ? '' : r.met ? 'met' : 'not met'} |`,
     ),
   ];
   return lines.join('\n');
@@ -119,9 +127,16 @@ async function main() {
     }, 0);
     const bareStartGzip = bareJs.gzip;
 
-    const sizes = (s: Sizes) => `${s.raw.toLocaleString('en')} B raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`;
+    const sizes = (s: Sizes) =>
+      `${s.raw.toLocaleString('en')} B raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`;
     const rows: Row[] = [
-      { figure: 'JavaScript, all files', app: sizes(appJs), bare: sizes(bareJs), target: '≤ 600 KB gzip', met: appJs.gzip <= 600_000 },
+      {
+        figure: 'JavaScript, all files',
+        app: sizes(appJs),
+        bare: sizes(bareJs),
+        target: '≤ 600 KB gzip',
+        met: appJs.gzip <= 600_000,
+      },
       {
         figure: 'JavaScript before the tab shell',
         app: `${kb(startGzip)} gzip (${startScripts.size} files)`,
@@ -131,9 +146,21 @@ async function main() {
       },
     ];
     const fonts = med(app[1], (f) => f.fontBytes);
-    rows.push({ figure: 'Fonts before the tab shell', app: kb(fonts), bare: kb(med(bare[1], (f) => f.fontBytes)), target: '< 150 KB', met: fonts < 150_000 });
+    rows.push({
+      figure: 'Fonts before the tab shell',
+      app: kb(fonts),
+      bare: kb(med(bare[1], (f) => f.fontBytes)),
+      target: '< 150 KB',
+      met: fonts < 150_000,
+    });
     const bytes = med(app[1], (f) => f.bytes);
-    rows.push({ figure: 'Bytes per cold start', app: kb(bytes), bare: kb(med(bare[1], (f) => f.bytes)), target: '< 800 KB', met: bytes < 800_000 });
+    rows.push({
+      figure: 'Bytes per cold start',
+      app: kb(bytes),
+      bare: kb(med(bare[1], (f) => f.bytes)),
+      target: '< 800 KB',
+      met: bytes < 800_000,
+    });
     for (const rate of RATES) {
       const fp = med(app[rate], (f) => f.firstPaint);
       const shellTarget = rate === 1 ? 400 : 1200;
@@ -146,7 +173,12 @@ async function main() {
           target: rate === 1 ? '< 300 ms' : '',
           met: rate === 1 ? fp < 300 : undefined,
         },
-        { figure: `Splash route painted, ${rate}×`, app: ms(med(app[rate], (f) => f.splash ?? NaN)), bare: '', target: '' },
+        {
+          figure: `Splash route painted, ${rate}×`,
+          app: ms(med(app[rate], (f) => f.splash ?? NaN)),
+          bare: '',
+          target: '',
+        },
         {
           figure: `Tab shell painted minus ${REQUIRED_WAITS_MS} ms of waits, ${rate}×`,
           app: ms(shell),

@@ -1,10 +1,11 @@
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   I18nManager,
   Pressable,
   StyleSheet,
   Text,
+  useAnimatedValue,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -53,7 +54,7 @@ export function SegmentedControl({
   const segment = tabs.length > 0 ? width / tabs.length : 0;
   const offset = Number.isFinite(selected) ? selected * segment : 0;
 
-  const position = useRef(new Animated.Value(offset)).current;
+  const position = useAnimatedValue(offset);
   useEffect(() => {
     const spring = Animated.spring(position, { toValue: I18nManager.isRTL ? -offset : offset, ...SPRING });
     spring.start();
