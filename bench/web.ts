@@ -9,11 +9,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
-import { startStack } from '../e2e/stack';
 import { BARE_SHELL_SELECTOR, buildBareApp, serveFolder } from './bareApp';
 import { coldStart, repeatVisit, type Marks, type StartFigures } from './coldStart';
 import { bytesByPackage, gzipSize, jsFiles, totalSizes, type Sizes } from './webBundle';
+import { launchBrowser } from '../e2e/browser';
+import { startStack } from '../e2e/stack';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
 const PORT = Number(process.env.BENCH_PORT ?? 8730);

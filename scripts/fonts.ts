@@ -14,8 +14,8 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FILL_FAMILY, ICON_ALIASES } from '../src/components/iconAliases';
 import { brandNames, namesInSources, phosphorNames } from './glyphNames';
+import { FILL_FAMILY, ICON_ALIASES } from '../src/components/iconAliases';
 
 /** Glyph names to ship although no source file names them yet (one per line). */
 const ALSO_SHIPPED: string[] = [

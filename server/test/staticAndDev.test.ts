@@ -3,12 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createSmsSender, OutboxSmsSender } from '../src/sms/smsSender';
 import { precompress } from '../src/web/precompress';
 import { CDN_ROOT } from '../src/web/staticRoutes';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 let webDir: string;

@@ -3,14 +3,15 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BasePopupModal } from '../components/popup/BasePopupModal';
-import { AlertHost } from '../platform/alert';
-import { AppRoot } from '../platform/AppRoot';
-import { hideLaunchScreen, preventLaunchScreenAutoHide } from '../platform/launchScreen';
-import { logWarning } from '../platform/log';
-import { setForegroundNotificationRule } from '../platform/notifications';
-import { useUpdateDownloading } from '../platform/updates';
-import { CartProvider, RestaurantProvider, UserProvider } from '../state/holders';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { AlertHost } from '@/platform/alert';
+import { AppRoot } from '@/platform/AppRoot';
+import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launchScreen';
+import { logWarning } from '@/platform/log';
+import { setForegroundNotificationRule } from '@/platform/notifications';
+import { useUpdateDownloading } from '@/platform/updates';
+import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+
 import { APP_FONTS } from './fonts';
 import { Navigator } from './Navigator';
 import { UpdateScreen } from './UpdateScreen';

@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { lazyComponent } from '../components/lazyComponent';
-import { PaymentKitProvider } from '../platform/payments/PaymentKitProvider';
-import { useRestaurant } from '../state/holders';
-import { colourOf, isRecord, textOf } from '../state/textOf';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { lazyComponent } from '@/components/lazyComponent';
+import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
+import { useRestaurant } from '@/state/holders';
+
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
@@ -16,7 +17,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Neither is needed to draw the shell: the sheet loads when first opened, the overlay when shown.
 const LoginModal = lazyComponent(() =>
-  import('../screens/account/login/LoginModal').then((m) => m.LoginModal),
+  import('@/screens/account/login/LoginModal').then((m) => m.LoginModal),
 );
 const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m) => m.WhatsNewOverlay));
 
@@ -28,10 +29,7 @@ export function NavigationController() {
   // Once opened the sheet stays mounted, so that it can slide away when closed.
   const [loginWanted, setLoginWanted] = useState(false);
   if (loginOpen && !loginWanted) setLoginWanted(true);
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    TAB_ICON_FALLBACK_COLOUR,
-  );
+  const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyComponent } from '../components/lazyComponent';
+import { lazyComponent } from '@/components/lazyComponent';
+
 import { NavigationController } from './NavigationController';
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -20,24 +21,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens reached by a push load with their first push, not with the start-up.
 const AddNewAddress = lazyComponent(() =>
-  import('../screens/account/AddNewAddress').then((m) => m.AddNewAddress),
+  import('@/screens/account/AddNewAddress').then((m) => m.AddNewAddress),
 );
 const DeliveryAddresses = lazyComponent(() =>
-  import('../screens/account/DeliveryAddresses').then((m) => m.DeliveryAddresses),
+  import('@/screens/account/DeliveryAddresses').then((m) => m.DeliveryAddresses),
 );
 const Notifications = lazyComponent(() =>
-  import('../screens/account/Notifications').then((m) => m.Notifications),
+  import('@/screens/account/Notifications').then((m) => m.Notifications),
 );
 const SearchResults = lazyComponent(() =>
-  import('../screens/menu/SearchResults').then((m) => m.SearchResults),
+  import('@/screens/menu/SearchResults').then((m) => m.SearchResults),
 );
 const SingleProduct = lazyComponent(() =>
-  import('../screens/menu/SingleProduct').then((m) => m.SingleProduct),
+  import('@/screens/menu/SingleProduct').then((m) => m.SingleProduct),
 );
-const OrderDetails = lazyComponent(() =>
-  import('../screens/orders/OrderDetails').then((m) => m.OrderDetails),
-);
-const OrderStatus = lazyComponent(() => import('../screens/orders/OrderStatus').then((m) => m.OrderStatus));
+const OrderDetails = lazyComponent(() => import('@/screens/orders/OrderDetails').then((m) => m.OrderDetails));
+const OrderStatus = lazyComponent(() => import('@/screens/orders/OrderStatus').then((m) => m.OrderStatus));
 
 /** The root stack. Every screen draws its own header. */
 export function Navigator() {

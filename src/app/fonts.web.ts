@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { LoadedIconFamily } from '../components/iconAliases';
+import type { LoadedIconFamily } from '@/components/iconAliases';
 
 /**
  * The same families as on phones, as WOFF2 files cut to what the app draws (`npm run fonts`

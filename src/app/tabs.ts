@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../components/Icon';
-import { lazyComponent } from '../components/lazyComponent';
-import { Home } from '../screens/menu/Home';
+import type { IconName } from '@/components/Icon';
+import { lazyComponent } from '@/components/lazyComponent';
+import { Home } from '@/screens/menu/Home';
+
 import {
   ROUTE_NAV_CART,
   ROUTE_NAV_HOME,
@@ -21,12 +22,10 @@ export interface TabEntry {
 }
 
 // The first tab is drawn with the shell; the others load when first selected.
-const Orders = lazyComponent(() => import('../screens/orders/Orders').then((m) => m.Orders));
-const CartUI = lazyComponent(() => import('../screens/cart/CartUI').then((m) => m.CartUI));
-const Rewards = lazyComponent(() => import('../screens/account/rewards/Rewards').then((m) => m.Rewards));
-const ProfileScreen = lazyComponent(() =>
-  import('../screens/account/profile/Profile').then((m) => m.Profile),
-);
+const Orders = lazyComponent(() => import('@/screens/orders/Orders').then((m) => m.Orders));
+const CartUI = lazyComponent(() => import('@/screens/cart/CartUI').then((m) => m.CartUI));
+const Rewards = lazyComponent(() => import('@/screens/account/rewards/Rewards').then((m) => m.Rewards));
+const ProfileScreen = lazyComponent(() => import('@/screens/account/profile/Profile').then((m) => m.Profile));
 
 /** The tabs, left to right; the first is selected when the shell is shown. */
 export const TABS: TabEntry[] = [

@@ -1,15 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { brandNames, namesInSources, phosphorNames } from '../../scripts/glyphNames';
-import { TABS } from '../app/tabs';
-import { codepointsInFont } from '../test-utils/fontCmap';
+import { render, screen } from '@testing-library/react-native';
+
+import { TABS } from '@/app/tabs';
+import { codepointsInFont } from '@/test-utils/fontCmap';
+
 import brandGlyphs from './glyphs/brands.json';
 import phosphorGlyphs from './glyphs/phosphor.json';
 import { Icon, type IconName } from './Icon';
 import { FILL_FAMILY, ICON_ALIASES, type IconFamily, type LoadedIconFamily } from './iconAliases';
 import { isIconName, resolveIcon } from './iconGlyphs';
+import { brandNames, namesInSources, phosphorNames } from '../../scripts/glyphNames';
 
 const ROOT = join(__dirname, '..', '..');
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 // React Native's own spring: reanimated would add about 700 KB to the web bundle for one slide.
 // Driven from JavaScript: one short slide per tap, and its position stays readable in tests.

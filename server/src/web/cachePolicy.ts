@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export const NEVER_CACHED = 'no-store';
-export const CACHED_FOR_GOOD = 'public, max-age=31536000, immutable';
+const CACHED_FOR_GOOD = 'public, max-age=31536000, immutable';
 
 /**
  * How long a browser may keep a file of the web build: a hashed name changes with its

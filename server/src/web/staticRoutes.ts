@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { PROFILE_IMAGE_DIR } from '../accounts/accountRoutes';
 import type { ServerContext } from '../context';
-import { NOT_FOUND } from '../http/envelope';
 import { NEVER_CACHED, neverCacheApi, webCacheControl } from './cachePolicy';
 import { SITE_PAGES } from './sitePages';
+import { NOT_FOUND } from '../http/envelope';
 
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 
