@@ -93,6 +93,18 @@ async function report(page: Page): Promise<PageReport> {
 const FONT = /\.(woff2?|ttf|otf)$/;
 const SETTLE_MS = 1500;
 
+/** Opens the page and waits until the shell is drawn and what follows it has arrived. */
+async function openToShell(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  // What arrives just after the shell (pictures, the overlay's background) is part of the start.
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /** One start in a fresh browser context (empty cache) at the given CPU slow-down. */
 export async function coldStart(
   browser: Browser,
@@ -106,17 +118,7 @@ export async function coldStart(
     const cdp = await context.newCDPSession(page);
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(watchPage(marks));
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
-      null,
-      {
-        timeout: 60_000,
-        polling: 100,
-      },
-    );
-    // What arrives just after the shell (pictures, the overlay's background) is part of the start.
-    await page.waitForTimeout(SETTLE_MS);
+    await openToShell(page, url);
     const found = await report(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -153,18 +155,7 @@ export async function repeatVisit(
   try {
     const page = await context.newPage();
     await page.addInitScript(watchPage(marks));
-    for (let visit = 0; visit < 2; visit++) {
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
-        null,
-        {
-          timeout: 60_000,
-          polling: 100,
-        },
-      );
-      await page.waitForTimeout(SETTLE_MS);
-    }
+    for (let visit = 0; visit < 2; visit++) await openToShell(page, url);
     const hashed = (await report(page)).resources.filter((r) => HASHED.test(r.name));
     return { hashed: hashed.length, refetched: hashed.filter((r) => r.transferSize > 0).length };
   } finally {

@@ -145,22 +145,15 @@ async function main() {
         met: startGzip <= 300_000,
       },
     ];
-    const fonts = med(app[1], (f) => f.fontBytes);
-    rows.push({
-      figure: 'Fonts before the tab shell',
-      app: kb(fonts),
-      bare: kb(med(bare[1], (f) => f.fontBytes)),
-      target: '< 150 KB',
-      met: fonts < 150_000,
-    });
-    const bytes = med(app[1], (f) => f.bytes);
-    rows.push({
-      figure: 'Bytes per cold start',
-      app: kb(bytes),
-      bare: kb(med(bare[1], (f) => f.bytes)),
-      target: '< 800 KB',
-      met: bytes < 800_000,
-    });
+    const bytesRow = (figure: string, pick: (f: StartFigures) => number, limit: number): Row => {
+      const value = med(app[1], pick);
+      const target = `< ${limit / 1000} KB`;
+      return { figure, app: kb(value), bare: kb(med(bare[1], pick)), target, met: value < limit };
+    };
+    rows.push(
+      bytesRow('Fonts before the tab shell', (f) => f.fontBytes, 150_000),
+      bytesRow('Bytes per cold start', (f) => f.bytes, 800_000),
+    );
     for (const rate of RATES) {
       const fp = med(app[rate], (f) => f.firstPaint);
       const shellTarget = rate === 1 ? 400 : 1200;
