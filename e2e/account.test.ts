@@ -47,8 +47,12 @@ async function assertNoBrokenText(): Promise<void> {
 
 test('a guest signs up by SMS code, sees their name on the profile, logs out and sees the overlay again', async () => {
   await page.goto(stack.baseUrl);
+  // The page's own launch screen is drawn before any script and gives way to the app.
+  const launch = page.locator('#launch-screen');
+  assert.ok(await launch.isVisible(), 'no launch screen while the app starts');
   const overlay = page.getByTestId('whats-new-overlay');
   await overlay.waitFor({ timeout: 30_000 });
+  assert.equal(await launch.count(), 0);
   await page.screenshot({ path: path.join(ARTIFACTS, '1-whats-new.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
   await overlay.waitFor({ state: 'detached' });

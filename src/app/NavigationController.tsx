@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { useRestaurant } from '@/state/holders';
 
@@ -10,9 +11,11 @@ import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
-import { WhatsNewOverlay } from './WhatsNewOverlay';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Not needed to draw the shell: the overlay loads when it is shown.
+const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m) => m.WhatsNewOverlay));
 
 /** The main tab shell: the five tabs, and the what's-new overlay over them. */
 export function NavigationController() {

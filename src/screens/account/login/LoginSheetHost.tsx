@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { on } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 
-import { LoginModal } from './LoginModal';
 import { COUNTRY_CODE } from './loginRequests';
+
+// Not needed to draw the first screens: the sheet's code loads when it is first opened.
+const LoginModal = lazyComponent(() => import('./LoginModal').then((m) => m.LoginModal));
 
 const SHOW_LOGIN_DELAY_MS = 500;
 
@@ -16,6 +19,9 @@ const SHOW_LOGIN_DELAY_MS = 500;
 export function LoginSheetHost() {
   const { restaurant } = useRestaurant();
   const [open, setOpen] = useState(false);
+  // Once opened the sheet stays mounted, so that it can slide away when closed.
+  const [wanted, setWanted] = useState(false);
+  if (open && !wanted) setWanted(true);
 
   useEffect(() => {
     let mounted = true;
@@ -32,5 +38,6 @@ export function LoginSheetHost() {
   }, []);
 
   const close = useCallback(() => setOpen(false), []);
+  if (!wanted) return null;
   return <LoginModal isOpen={open} onClose={close} restaurant={restaurant} country={COUNTRY_CODE} />;
 }
