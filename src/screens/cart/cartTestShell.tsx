@@ -3,9 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { APIController } from '@/api/APIController';
-import { GET_CART } from '@/api/endpoints';
 import { recordOf, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
 import {
   ROUTE_ADD_NEW_ADDRESS,
   ROUTE_APPLICATION,
@@ -22,6 +21,7 @@ import { useCart, useRestaurant } from '@/state/holders';
 import type { Cart } from '@/state/records';
 import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
+import { requestCart } from './cartRequests';
 import { CartUI } from './CartUI';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,7 +43,7 @@ function CartRefresher() {
     () =>
       on('updateCart', () => {
         void (async () => {
-          const outcome = await new APIController().getData(GET_CART + String(restaurant.id));
+          const outcome = await requestCart(textOf(restaurant.id));
           const data = recordOf(outcome);
           if (succeeded(outcome) && data) setCart(data as Cart);
         })();
