@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
+import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -178,6 +179,7 @@ describe('payment sheet', () => {
       'PAY REQUEST IS: ',
       JSON.stringify({ status: 'approved', gatewayCode: 'APPROVED' }),
     );
+    await settle();
   });
 
   it('places an already approved payment with its request id, showing no form', async () => {
@@ -228,6 +230,7 @@ describe('payment sheet', () => {
       fireEvent.press(screen.getByLabelText('Okay'));
       pay();
       await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+      await settle();
     },
   );
 
@@ -238,6 +241,7 @@ describe('payment sheet', () => {
     fireEvent.press(screen.getByLabelText('Process Payment'));
     expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
     expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
+    await settle();
   });
 
   it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
