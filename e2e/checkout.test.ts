@@ -51,7 +51,7 @@ async function signUp(): Promise<string> {
   }[];
   const code = /\b(\d{6})\b/.exec(outbox.find((m) => m.number === mobile)?.text ?? '')?.[1];
   assert.ok(code, 'no sign-in code sent');
-  const verified = await api('POST', 'user/verifyOTP', { mobile, otp: code });
+  const verified = await api('POST', 'user/verifyOTP', { restaurantId: RESTAURANT_ID, mobile, otp: code });
   const accessToken = (verified.data as { access_token?: string } | undefined)?.access_token;
   assert.ok(accessToken, 'no access token');
   return accessToken;
