@@ -1,3 +1,6 @@
+// Gesture handlers need their native module; the library's own set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
 // An in-memory store stands in for the platform's encrypted one.
 jest.mock('../platform/secureStore', () => {
   const values = new Map<string, string>();

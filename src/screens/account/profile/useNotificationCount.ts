@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APIController } from '../../../api/APIController';
 import { GET_NOTIFICATIONS_COUNT } from '../../../api/endpoints';
 import { succeeded } from '../../../api/outcome';
+import { log } from '../../../platform/log';
 import { useRestaurant, useUser } from '../../../state/holders';
 import { on } from '../../../state/eventBus';
 import { textOf } from '../../../state/textOf';
@@ -10,9 +11,10 @@ import { hasProfileId } from './hasProfileId';
 
 /**
  * The customer's notification count: fetched once when the screen is created and again on every
- * "updateNotifications". Each fetch reads who is signed in at that moment.
+ * "updateNotifications". Each fetch reads who is signed in at that moment. With `replyLabel`,
+ * each reply is also written out under that label.
  */
-export function useNotificationCount(): number {
+export function useNotificationCount(replyLabel?: string): number {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const [count, setCount] = useState(0);
@@ -27,13 +29,15 @@ export function useNotificationCount(): number {
       const { profile: signedIn, restaurantId } = current.current;
       if (!hasProfileId(signedIn)) return;
       const outcome = await new APIController().getData(GET_NOTIFICATIONS_COUNT + restaurantId);
+      if (replyLabel !== undefined && outcome.kind === 'reply')
+        log(replyLabel, JSON.stringify(outcome.reply));
       if (!succeeded(outcome)) return;
       const { data } = outcome.reply;
       setCount(Array.isArray(data) ? data.length : 0);
     };
     getNotifications();
     return on('updateNotifications', getNotifications);
-  }, []);
+  }, [replyLabel]);
 
   return count;
 }
