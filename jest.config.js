@@ -43,6 +43,7 @@ module.exports = {
       },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'server',

@@ -1,8 +1,11 @@
-/** Two decimals; "0.00" for a missing value, text that is not a number, or a non-finite value. */
+/**
+ * A dollar amount with two decimals, from a number or a decimal text; "0.00" for anything that
+ * is not a finite amount. Never an exponent form, however large the amount.
+ */
 export function formatMoney(value: unknown): string {
-  const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(amount)) return '0.00';
-  // toFixed switches to exponent form from 1e21 up; such an amount is not a price.
-  return Math.abs(amount) >= 1e21 ? '0.00' : amount.toFixed(2);
+  // toFixed answers in exponent form from 1e21 up; such an amount has no cents left to show.
+  const text = Math.abs(amount) < 1e21 ? amount.toFixed(2) : `${BigInt(amount)}.00`;
+  return text === '-0.00' ? '0.00' : text;
 }

@@ -25,7 +25,7 @@ export interface Restaurant {
   hours?: { openTime?: string; closeTime?: string };
 }
 
-export interface DeliveryAddress {
+interface DeliveryAddress {
   id?: string;
   fullAddress?: string;
   instructions?: string;
@@ -68,7 +68,7 @@ export interface MenuItem {
   modifiers?: ModifierEntry[];
 }
 
-export interface ModifierEntry {
+interface ModifierEntry {
   id?: string;
   group?: ModifierGroup;
 }
@@ -95,7 +95,7 @@ export interface ModifierSelection {
 }
 
 /** One ordered item with its choices; a cart line has the same shape. */
-export interface OrderLine {
+interface OrderLine {
   id?: string;
   item?: MenuItem;
   modifierGroups?: {

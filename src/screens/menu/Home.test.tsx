@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { APIController } from '../../api/APIController';
-import { settings } from '../../config/settings';
-import { emit, on } from '../../state/eventBus';
-import type { Profile, Restaurant } from '../../state/records';
-import { fakeBackendForEachTest, type FakeReply } from '../../test-utils/fakeBackend';
-import { renderedText } from '../account/profile/testShell';
+import { APIController } from '@/api/APIController';
+import { settings } from '@/config/settings';
+import { emit, on } from '@/state/eventBus';
+import type { Profile, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
 import { Home } from './Home';
 import { renderMenuShell } from './menuTestShell';
 
@@ -189,7 +190,7 @@ describe('what it shows', () => {
     expect(within(screen.getByTestId('section-c-pasta')).getAllByTestId(/^product-card-/)).toHaveLength(2);
     expect(within(screen.getByTestId('section-c-drinks')).getByText('Drinks')).toBeOnTheScreen();
     expect(screen.getByText('Good Morning Ada')).toBeOnTheScreen();
-    expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    expectNoBrokenText();
   });
 
   it.each([
@@ -237,7 +238,7 @@ describe('what it shows', () => {
     expect(screen.getByTestId('latest-order')).toBeOnTheScreen();
     expect(screen.getByText('$ten')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^section-/)).toHaveLength(3);
-    expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    expectNoBrokenText();
   });
 });
 

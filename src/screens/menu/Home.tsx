@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colourOf, textOf } from '@/api/replyFields';
 import {
   ROUTE_APPLICATION,
   ROUTE_NAV_PROFILE,
@@ -10,15 +11,15 @@ import {
   ROUTE_SEARCH_RESULTS,
   ROUTE_SINGLE_PRODUCT,
   type RootNavigation,
-} from '../../app/routes';
-import { emit } from '../../state/eventBus';
-import { useRestaurant, useUser } from '../../state/holders';
-import { colourOf, textOf } from '../../state/textOf';
-import { useNotificationCount } from '../account/profile/useNotificationCount';
+} from '@/app/routes';
+import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import { CategoryItems } from './home/CategoryItems';
 import { CategorySection, sectionHeight } from './home/CategorySection';
-import type { PromoBanner } from './home/homeRecords';
 import { HomeHeader } from './home/HomeHeader';
+import type { PromoBanner } from './home/homeRecords';
 import { LatestOrderCard } from './home/LatestOrderCard';
 import { PageDots } from './home/PageDots';
 import { PromoPopup } from './home/PromoPopup';

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { formatMoney } from '../../state/money';
-import type { ModifierGroup, ModifierOption } from '../../state/records';
-import { isRecord, listOf, textOf } from '../../state/textOf';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { formatMoney } from '@/state/money';
+import type { ModifierGroup, ModifierOption } from '@/state/records';
+
 import { groupHint } from './modifierSelection';
 
 export interface ModifierGroupBlockProps {

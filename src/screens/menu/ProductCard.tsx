@@ -3,10 +3,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTE_SINGLE_PRODUCT } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import type { MenuItem } from '../../state/records';
-import { textOf } from '../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import type { MenuItem } from '@/state/records';
+
 import { priceAsReceived } from './itemText';
 
 export interface ProductCardProps {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Restaurant } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderedText } from '../account/profile/testShell';
+import type { Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { renderMenuShell } from './menuTestShell';
 import { SearchResults } from './SearchResults';
 
@@ -48,7 +49,7 @@ it('sends the query once and shows the results at least 500 ms after the reply',
     'Fusilli | Pasta |  mins | $11.00',
     'Odd |  |  mins | $0.00',
   ]);
-  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
   expect(backend.current.sent('popular/search')).toHaveLength(1);
 });
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { CommonHeader } from '../../components/CommonHeader';
-import { useRestaurant } from '../../state/holders';
-import type { MenuItem } from '../../state/records';
-import { colourOf, textOf } from '../../state/textOf';
+import { colourOf, textOf } from '@/api/replyFields';
+import type { RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { useRestaurant } from '@/state/holders';
+import type { MenuItem } from '@/state/records';
+
 import { ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
 

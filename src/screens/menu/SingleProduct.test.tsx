@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { on } from '../../state/eventBus';
-import type { MenuItem, Profile, Restaurant } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderedText } from '../account/profile/testShell';
+import { on } from '@/state/eventBus';
+import type { MenuItem, Profile, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { renderMenuShell } from './menuTestShell';
 import { SingleProduct } from './SingleProduct';
 
@@ -145,7 +146,7 @@ describe('showing the item', () => {
     serveItem(data);
     await openProduct();
     expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
-    expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    expectNoBrokenText();
   });
 });
 

@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { CommonTextField } from '../../components/CommonTextField';
-import { Icon } from '../../components/Icon';
-import { KeyboardAwareScroll } from '../../platform/KeyboardAwareScroll';
-import { useRestaurant } from '../../state/holders';
-import { colourOf, isRecord, textOf } from '../../state/textOf';
+import { colourOf, isRecord, textOf } from '@/api/replyFields';
+import type { RootScreenProps } from '@/app/routes';
+import { CommonTextField } from '@/components/CommonTextField';
+import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { useRestaurant } from '@/state/holders';
+
 import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';

@@ -1,4 +1,4 @@
-import { APIController } from '../../api/APIController';
+import { APIController } from '@/api/APIController';
 import {
   ADD_TO_CART,
   GET_AD_BANNERS,
@@ -7,9 +7,9 @@ import {
   GET_MENU_CATEGORIES,
   GET_POPULAR_ITEMS,
   SEARCH_ITEMS,
-} from '../../api/endpoints';
-import type { Outcome } from '../../api/outcome';
-import type { ModifierSelection } from '../../state/records';
+} from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
+import type { ModifierSelection } from '@/state/records';
 
 // Ids come from replies and route parameters: each fills one path segment and nothing more.
 const segment = (id: string) => encodeURIComponent(id);

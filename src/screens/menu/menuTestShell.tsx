@@ -15,9 +15,9 @@ import {
   type RootScreenProps,
   type RootStackParamList,
   type TabParamList,
-} from '../../app/routes';
-import { BasePopupModal } from '../../components/popup/BasePopupModal';
-import { renderWithProviders, type ProviderValues } from '../../test-utils/renderWithProviders';
+} from '@/app/routes';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

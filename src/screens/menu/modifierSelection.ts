@@ -1,5 +1,5 @@
-import type { MenuItem, ModifierGroup, ModifierSelection } from '../../state/records';
-import { isRecord, listOf, textOf } from '../../state/textOf';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
 
 /**
  * The stated `selectionAmount` as a whole number of at least 1, or undefined when it is absent,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { succeeded } from '../../api/outcome';
-import { useRestaurant } from '../../state/holders';
-import type { MenuItem } from '../../state/records';
-import { isRecord, listOf, textOf } from '../../state/textOf';
+import { succeeded } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { useRestaurant } from '@/state/holders';
+import type { MenuItem } from '@/state/records';
+
 import { requestSearch } from './menuRequests';
 
 /** The loading view stays at least this long after the reply, so results never flash in. */

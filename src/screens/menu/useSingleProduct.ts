@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { messageOf, succeeded } from '../../api/outcome';
-import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '../../app/routes';
-import { openPopup } from '../../components/popup/openPopup';
-import { showAlert } from '../../platform/alert';
-import { emit } from '../../state/eventBus';
-import { useRestaurant, useUser } from '../../state/holders';
-import type { MenuItem, ModifierGroup, ModifierSelection } from '../../state/records';
-import { isRecord, textOf } from '../../state/textOf';
+import { messageOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { openPopup } from '@/components/popup/openPopup';
+import { showAlert } from '@/platform/alert';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+
 import { requestAddToCart, requestItemDetails } from './menuRequests';
 import { chooseOption, firstMissingGroup, groupSatisfaction, selectionLimit } from './modifierSelection';
 

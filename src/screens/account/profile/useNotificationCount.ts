@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { GET_NOTIFICATIONS_COUNT } from '../../../api/endpoints';
-import { succeeded } from '../../../api/outcome';
-import { log } from '../../../platform/log';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { on } from '../../../state/eventBus';
-import { textOf } from '../../../state/textOf';
+import { APIController } from '@/api/APIController';
+import { GET_NOTIFICATIONS_COUNT } from '@/api/endpoints';
+import { logOutcome, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { on } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import { hasProfileId } from './hasProfileId';
 
 /**
@@ -29,13 +29,12 @@ export function useNotificationCount(replyLabel?: string): number {
       const { profile: signedIn, restaurantId } = current.current;
       if (!hasProfileId(signedIn)) return;
       const outcome = await new APIController().getData(GET_NOTIFICATIONS_COUNT + restaurantId);
-      if (replyLabel !== undefined && outcome.kind === 'reply')
-        log(replyLabel, JSON.stringify(outcome.reply));
+      if (replyLabel !== undefined) logOutcome(replyLabel, outcome);
       if (!succeeded(outcome)) return;
       const { data } = outcome.reply;
       setCount(Array.isArray(data) ? data.length : 0);
     };
-    getNotifications();
+    void getNotifications();
     return on('updateNotifications', getNotifications);
   }, [replyLabel]);
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+
 import type { MenuCategory } from './homeRecords';
 
 export interface CategoryItemsProps {

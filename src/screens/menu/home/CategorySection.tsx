@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { MenuItem } from '../../../state/records';
-import { isRecord, listOf, textOf } from '../../../state/textOf';
-import { PRODUCT_CARD_PITCH, ProductCard } from '../ProductCard';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { PRODUCT_CARD_PITCH, ProductCard } from '@/screens/menu/ProductCard';
+import type { MenuItem } from '@/state/records';
+
 import type { MenuCategory } from './homeRecords';
 
 const HEADING_HEIGHT = 44;
 const SECTION_END = 8;
 
-export function itemsOf(category: MenuCategory): MenuItem[] {
+function itemsOf(category: MenuCategory): MenuItem[] {
   return listOf(category.items).filter(isRecord) as MenuItem[];
 }
 

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { cdnUrl } from '../../../config/settings';
-import { getTimeOfDayGreeting } from '../../../state/greeting';
-import type { Profile, Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { cdnUrl } from '@/config/settings';
+import { getTimeOfDayGreeting } from '@/state/greeting';
+import type { Profile, Restaurant } from '@/state/records';
 
 const HeaderVideo = lazy(() => import('./HeaderVideo'));
 
-export const HEADER_HEIGHT = 182;
+const HEADER_HEIGHT = 182;
 const BLANK_AVATAR = 'user_icons/ic_blank_user.webp';
 
 export interface HomeHeaderProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import type { Order } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
-import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '../../orders/orderVocabulary';
+import { textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/screens/orders/orderVocabulary';
+import type { Order } from '@/state/records';
 
 export interface LatestOrderCardProps {
   order: Order;

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilledButton } from '../../../components/FilledButton';
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+
 import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT } from './PromotionCard';
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+
 import type { PromoBanner } from './homeRecords';
 
 export const BANNER_HEIGHT = 196;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
 
 export interface SearchBarProps {
   /** Called with the typed text, possibly empty, each time editing ends. */
@@ -36,7 +36,7 @@ export function SearchBar({ onSearch }: SearchBarProps) {
   );
 }
 
-export const SEARCH_BAR_HEIGHT = 48;
+const SEARCH_BAR_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import type { MenuItem } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
-import { priceAsReceived } from '../itemText';
+import { textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { priceAsReceived } from '@/screens/menu/itemText';
+import type { MenuItem } from '@/state/records';
 
 export interface SpecialsCardProps {
   item: MenuItem;

@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../../state/records';
+import type { MenuItem } from '@/state/records';
 
 /** One menu category with its items, in display order. */
 export interface MenuCategory {

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+
 import type { MenuCategory } from './homeRecords';
 
 /** Chip scrolling stops this far above a section: the pinned chip row's height. */

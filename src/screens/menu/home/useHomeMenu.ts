@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { succeeded } from '../../../api/outcome';
-import { useRestaurant, useUser } from '../../../state/holders';
-import type { MenuItem, Order } from '../../../state/records';
-import { isRecord, listOf, textOf } from '../../../state/textOf';
-import { hasProfileId } from '../../account/profile/hasProfileId';
+import { succeeded } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { hasProfileId } from '@/screens/account/profile/hasProfileId';
 import {
   requestAdBanners,
   requestLatestOrder,
   requestMenuCategories,
   requestPopularItems,
-} from '../menuRequests';
+} from '@/screens/menu/menuRequests';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { MenuItem, Order } from '@/state/records';
+
 import { NO_BANNER_ID, type MenuCategory, type PromoBanner } from './homeRecords';
 
 const recordsOf = <T>(data: unknown) => listOf(data).filter(isRecord) as T[];
