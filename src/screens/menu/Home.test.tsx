@@ -186,7 +186,7 @@ describe('what it shows', () => {
       'Pizza',
       'Drinks',
     ]);
-    expect(screen.getByTestId('chip-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('chip-0')).toBeSelected();
     expect(within(screen.getByTestId('section-c-pasta')).getAllByTestId(/^product-card-/)).toHaveLength(2);
     expect(within(screen.getByTestId('section-c-drinks')).getByText('Drinks')).toBeOnTheScreen();
     expect(screen.getByText('Good Morning Ada')).toBeOnTheScreen();
@@ -302,8 +302,8 @@ describe('the pinned block and chip scrolling', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('chip-1'));
     expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
-    expect(screen.getByTestId('chip-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('chip-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('chip-1')).toBeSelected();
+    expect(screen.getByTestId('chip-0')).not.toBeSelected();
 
     const layout = (key: string, y: number) =>
       fireEvent(screen.getByTestId(`section-${key}`), 'layout', {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colourOf, textOf } from '@/api/replyFields';
@@ -47,8 +47,38 @@ export function Home() {
   const openItem = (itemId: string) => navigation.push(ROUTE_SINGLE_PRODUCT, { itemId });
   const hasBanners = menu.banners.length > 0;
   const { latestOrder } = menu;
-  // The Categories block is pinned; the optional blocks above it shift its place.
-  const pinnedIndex = (latestOrder ? 1 : 0) + (hasBanners ? 1 : 0) + 2;
+  // The optional blocks go first, with no empty slots: every platform then counts the blocks
+  // alike, and the pinned index always lands on the Categories block.
+  const leading: ReactElement[] = [];
+  if (latestOrder) {
+    leading.push(
+      <LatestOrderCard
+        key="latest-order"
+        order={latestOrder}
+        onPress={() => navigation.navigate(ROUTE_ORDER_STATUS, { orderId: textOf(latestOrder.id) })}
+      />,
+    );
+  }
+  if (hasBanners) {
+    leading.push(
+      <Suspense
+        key="banners"
+        fallback={
+          <View style={styles.carouselFallback}>
+            <PromotionCard banner={menu.banners[0]} width={width} onPress={setShownBanner} />
+          </View>
+        }
+      >
+        <PromotionCarousel
+          banners={menu.banners}
+          width={width}
+          onSnap={(banner) => menu.setActiveBannerId(banner.id ?? 0)}
+          onPress={setShownBanner}
+        />
+      </Suspense>,
+    );
+  }
+  const pinnedIndex = leading.length + 2;
 
   return (
     <View style={styles.screen}>
@@ -71,28 +101,7 @@ export function Home() {
         scrollEventThrottle={32}
         onLayout={(event) => onViewport(event.nativeEvent.layout.height)}
       >
-        {latestOrder ? (
-          <LatestOrderCard
-            order={latestOrder}
-            onPress={() => navigation.navigate(ROUTE_ORDER_STATUS, { orderId: textOf(latestOrder.id) })}
-          />
-        ) : null}
-        {hasBanners ? (
-          <Suspense
-            fallback={
-              <View style={styles.carouselFallback}>
-                <PromotionCard banner={menu.banners[0]} width={width} onPress={setShownBanner} />
-              </View>
-            }
-          >
-            <PromotionCarousel
-              banners={menu.banners}
-              width={width}
-              onSnap={(banner) => menu.setActiveBannerId(banner.id ?? 0)}
-              onPress={setShownBanner}
-            />
-          </Suspense>
-        ) : null}
+        {leading}
         <PageDots banners={menu.banners} activeBannerId={menu.activeBannerId} mainColor={mainColor} />
         <View testID="specials-block" style={styles.block}>
           <Text style={styles.heading}>Specials</Text>

@@ -50,7 +50,7 @@ export function ModifierGroupBlock({
             key={optionId || String(index)}
             testID={`option-${optionId}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={textOf(option.name)}
             onPress={() => onSelect(group, optionId)}
             style={styles.option}

@@ -358,6 +358,7 @@ describe('a guest', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(logins).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Lasagne')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(0);
     off();
   });

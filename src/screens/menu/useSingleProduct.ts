@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { messageOf, succeeded } from '@/api/outcome';
@@ -105,7 +105,8 @@ export function useSingleProduct(itemId: string) {
         negativeButtonText: 'Cancel',
         positiveButtonTap: () =>
           setTimeout(() => {
-            navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME });
+            // Back to the home tab, closing this screen (a plain navigate would leave it open).
+            navigation.dispatch(StackActions.popTo(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME }));
             emit('showLogin');
           }, LOGIN_DELAY_MS),
       });

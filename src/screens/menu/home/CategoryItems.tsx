@@ -18,7 +18,7 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
     <Pressable
       testID={`chip-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={textOf(category.name)}
       onPress={() => onPress(category, index)}
       style={[
