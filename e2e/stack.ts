@@ -14,12 +14,15 @@ export interface Stack {
  * Starts the local platform server as `npm start` does, on its own port, data folder and web
  * build (built for that port when stale), and waits until it answers.
  */
-export async function startStack(port = Number(process.env.E2E_PORT ?? 8765)): Promise<Stack> {
+export async function startStack(
+  port = Number(process.env.E2E_PORT ?? 8765),
+  { seed }: { seed?: 'demo' | 'large' } = {},
+): Promise<Stack> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const baseUrl = `http://localhost:${port}`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server/src/start.ts'), '--reset'],
+    ['--import', 'tsx', path.join(ROOT, 'server/src/start.ts'), '--reset', ...(seed ? ['--seed', seed] : [])],
     {
       cwd: ROOT,
       env: {
