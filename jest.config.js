@@ -17,9 +17,6 @@ const esm = [
   'is-node-process',
 ].join('|');
 
-// The preset's TypeScript and JavaScript transform, read so that one option can be added to it.
-const expoTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
-
 module.exports = {
   // A cold transform cache makes the first render of a screen suite take several seconds.
   testTimeout: 60000,
@@ -30,17 +27,7 @@ module.exports = {
       testEnvironment: '<rootDir>/src/test-utils/environment.js',
       roots: ['<rootDir>/src'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs'],
-      transform: {
-        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-        // The preset's own transform, plus lazily loaded modules as plain requires.
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            ...expoTransform[1],
-            plugins: [require.resolve('./src/test-utils/babelDynamicImport.js')],
-          },
-        ],
-      },
+      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

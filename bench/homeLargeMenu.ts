@@ -99,7 +99,7 @@ async function measure(page: Page, url: string): Promise<Figures> {
 }
 
 async function main() {
-  const stack = await startStack(undefined, { seed: SEED });
+  const stack = await startStack({ seed: SEED });
   const browser = await launchBrowser();
   try {
     const runs: Figures[] = [];

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { useScreenTopPadding } from '@/components/useScreenTopPadding';
+import { useRestaurant } from '@/state/holders';
+
+import { NotificationItem } from './NotificationItem';
+import { useNotifications } from './useNotifications';
+
+/** The signed-in customer's messages: order updates, delivery updates and general information. */
+export function Notifications() {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const notifications = useNotifications();
+  const paddingTop = useScreenTopPadding();
+  return (
+    <View testID="notifications-screen" style={[styles.screen, { paddingTop }]}>
+      <CommonSecondaryHeader
+        title="Notifications"
+        subtitle="View any information and order updates."
+        navigation={navigation}
+      />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {notifications.map((notification, index) => (
+          <NotificationItem
+            key={textOf(notification.id) || String(index)}
+            notification={notification}
+            restaurant={restaurant}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});
