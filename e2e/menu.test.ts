@@ -1,70 +1,36 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
-let stack: Stack;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-before(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  stack = await startStack();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-async function assertNoBrokenText(): Promise<void> {
-  const text = await page.locator('body').innerText();
-  for (const bad of ['undefined', 'NaN', '[object Object]'])
-    assert.ok(!text.includes(bad), `page shows "${bad}"`);
-}
-
-async function latestCode(mobile: string): Promise<string> {
-  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
-    number: string;
-    text: string;
-  }[];
-  const code = outbox
-    .filter((m) => m.number === mobile)
-    .at(-1)
-    ?.text.match(/\b(\d{6})\b/)?.[1];
-  assert.ok(code, `no code sent to ${mobile}`);
-  return code;
-}
+fs.mkdirSync(SCREENSHOTS, { recursive: true });
+const session = browserSessionForFile();
 
 /** The popup dialog with this title, answered with one of its buttons. */
 async function answerPopup(title: string, button: string, description?: string): Promise<void> {
-  const popup = page.getByTestId('popup').filter({ hasText: title });
+  const popup = session.page.getByTestId('popup').filter({ hasText: title });
   await popup.waitFor({ timeout: 5_000 });
   if (description) assert.equal(await popup.getByTestId('popup-description').innerText(), description);
   await popup.getByRole('button', { name: button }).click();
   await popup.waitFor({ state: 'hidden' });
 }
 
-const option = (name: string): Locator => page.getByRole('checkbox', { name, exact: true });
+const option = (name: string): Locator => session.page.getByRole('checkbox', { name, exact: true });
 
 async function openBigBrekkie(): Promise<void> {
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
-  await page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
+  await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await session.page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
 }
 
 test('a guest browses, searches and is asked to log in; signed in, adds exactly the chosen line', async () => {
+  const { page, stack, pageErrors } = session;
   await page.goto(stack.baseUrl);
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
   await page.getByTestId('whats-new-overlay').waitFor({ state: 'detached' });
@@ -77,7 +43,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-home.png') });
-  await assertNoBrokenText();
+  await assertNoBrokenText(page);
 
   // A chip scrolls its section to just under the pinned chip row.
   const target = 3;
@@ -110,7 +76,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   );
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
-  await assertNoBrokenText();
+  await assertNoBrokenText(page);
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('search-results').waitFor({ state: 'detached' });
   assert.ok((await results.count()) > 0);
@@ -119,7 +85,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await openBigBrekkie();
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-product.png') });
-  await assertNoBrokenText();
+  await assertNoBrokenText(page);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup('Login Required', 'Log me in!', 'You need to login to add this item to your cart.');
   const sheet = page.getByTestId('login-sheet');
@@ -131,7 +97,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByTestId('signup-last-name').fill('Hopper');
   await page.getByTestId('signup-submit').getByRole('button').click();
   await page.getByTestId('login-otp').waitFor();
-  await page.getByTestId('login-otp').fill(await latestCode('+61412000111'));
+  await page.getByTestId('login-otp').fill(await latestCode(stack, '+61412000111'));
   await page.getByTestId('login-verify-code').getByRole('button').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 

@@ -206,16 +206,11 @@ describe('what it shows', () => {
     expect(screen.queryByTestId('latest-order')).toBeNull();
   });
 
+  // The rule itself is tested with the greeting; these show the header follows the clock.
   it.each([
     [11, 'Good Morning'],
-    [12, 'Time for Lunch'],
     [13, 'Time for Lunch'],
-    [14, 'Good Afternoon'],
-    [17, 'Good Afternoon'],
-    [18, 'Time for Dinner'],
-    [19, 'Time for Dinner'],
     [20, 'Good Evening'],
-    [0, 'Good Morning'],
   ])('greets at %i:00 with "%s"', async (hour, greeting) => {
     jest.setSystemTime(new Date(2026, 2, 6, hour, 0));
     serve();

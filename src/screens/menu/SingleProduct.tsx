@@ -92,25 +92,21 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
       </KeyboardAwareScroll>
       <View style={styles.bottomBar}>
         <View style={[styles.pill, { backgroundColor: tint }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
+          <QuantityButton
+            label="Decrease quantity"
+            glyph="minus"
+            color={mainColor}
             onPress={product.decreaseQuantity}
-            style={[styles.round, { borderColor: mainColor }]}
-          >
-            <Icon name="minus" family="FA-Regular" size={16} color={mainColor} />
-          </Pressable>
+          />
           <Text testID="quantity" style={styles.quantity}>
             {String(product.quantity)}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
+          <QuantityButton
+            label="Increase quantity"
+            glyph="plus"
+            color={mainColor}
             onPress={product.increaseQuantity}
-            style={[styles.round, { borderColor: mainColor }]}
-          >
-            <Icon name="plus" family="FA-Regular" size={16} color={mainColor} />
-          </Pressable>
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -127,6 +123,29 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+function QuantityButton({
+  label,
+  glyph,
+  color,
+  onPress,
+}: {
+  label: string;
+  glyph: 'minus' | 'plus';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { borderColor: color }]}
+    >
+      <Icon name={glyph} family="FA-Regular" size={16} color={color} />
+    </Pressable>
   );
 }
 
