@@ -82,7 +82,7 @@ export interface MenuItem {
   modifiers?: ModifierEntry[];
 }
 
-export interface ModifierEntry {
+interface ModifierEntry {
   id?: string;
   group?: ModifierGroup;
 }
@@ -109,7 +109,7 @@ export interface ModifierSelection {
 }
 
 /** One ordered item with its choices; a cart line has the same shape. */
-export interface OrderLine {
+interface OrderLine {
   id?: string;
   item?: MenuItem;
   modifierGroups?: {

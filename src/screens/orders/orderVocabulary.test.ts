@@ -1,3 +1,5 @@
+import { runInTimeZone } from '@/test-utils/timeZone';
+
 import {
   capitalizeFirstLetter,
   convertToISODateTime,
@@ -10,7 +12,6 @@ import {
   getOrderStatus,
   isDelayed,
 } from './orderVocabulary';
-import { runInTimeZone } from '../../test-utils/timeZone';
 
 describe('status labels', () => {
   it.each([
