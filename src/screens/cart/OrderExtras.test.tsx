@@ -36,6 +36,7 @@ describe('order time', () => {
     fireEvent.press(screen.getByTestId('time-slot-10:15 AM'));
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('10:15 AM');
+    await settle();
   });
 
   it('offers no slots without hours and still shows ASAP; a tap outside closes the sheet', async () => {
@@ -47,6 +48,7 @@ describe('order time', () => {
     fireEvent.press(screen.getByTestId('time-list-backdrop'));
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
+    await settle();
   });
 });
 
@@ -64,6 +66,7 @@ describe('rewards points and discounts', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('rewards-section')).toBeNull();
     expect(screen.queryByTestId('discount-banner')).toBeNull();
+    await settle();
   });
 
   it('shows a balance of 0 as $0.00; two quick taps send enable then disable and leave the toggle off', async () => {
@@ -80,6 +83,7 @@ describe('rewards points and discounts', () => {
     expect(
       backend.current.requests.filter((r) => r.path.startsWith('cart/loyalty')).map((r) => r.path),
     ).toEqual(['cart/loyalty/enable', 'cart/loyalty/disable']);
+    await settle();
   });
 
   it('keeps the toggle on after a refused enable and shows "Error Applying Loyalty Points"', async () => {
@@ -98,6 +102,7 @@ describe('rewards points and discounts', () => {
       'Enable Loyalty Points Response: ',
       JSON.stringify({ success: false, message: 'No points to spend' }),
     );
+    await settle();
   });
 
   it.each<[unknown, string]>([
