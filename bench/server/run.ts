@@ -13,6 +13,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import autocannon from 'autocannon';
+import { format } from 'prettier';
 
 import { DEMO_RESTAURANT_ID } from '../../server/seed/restaurant';
 
@@ -337,7 +338,7 @@ async function main(): Promise<void> {
       '',
     ].join('\n');
     console.log(`\n${section}`);
-    writeSection(section);
+    await writeSection(section);
     console.log(`Written to ${path.relative(ROOT, REPORT)}`);
     if (failures > 0) process.exitCode = 1;
   } finally {
@@ -347,7 +348,7 @@ async function main(): Promise<void> {
 }
 
 /** Replaces this benchmark's section of the report, keeping every other section as it is. */
-function writeSection(section: string): void {
+async function writeSection(section: string): Promise<void> {
   const old = fs.existsSync(REPORT) ? fs.readFileSync(REPORT, 'utf8') : '# Benchmarks\n';
   const start = old.indexOf(`${HEADING}\n`);
   let next: string;
@@ -358,7 +359,7 @@ function writeSection(section: string): void {
     next = `${old.slice(0, start)}${section}${end === -1 ? '' : old.slice(end + 1)}`;
   }
   fs.mkdirSync(path.dirname(REPORT), { recursive: true });
-  fs.writeFileSync(REPORT, `${next.trimEnd()}\n`);
+  fs.writeFileSync(REPORT, await format(next, { parser: 'markdown', filepath: REPORT }));
 }
 
 main().catch((error: Error) => {
