@@ -13,7 +13,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import autocannon from 'autocannon';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 
 import { DEMO_RESTAURANT_ID } from '../../server/seed/restaurant';
 
@@ -359,7 +359,7 @@ async function writeSection(section: string): Promise<void> {
     next = `${old.slice(0, start)}${section}${end === -1 ? '' : old.slice(end + 1)}`;
   }
   fs.mkdirSync(path.dirname(REPORT), { recursive: true });
-  fs.writeFileSync(REPORT, await format(next, { parser: 'markdown', filepath: REPORT }));
+  fs.writeFileSync(REPORT, await format(next, { ...(await resolveConfig(REPORT)), filepath: REPORT }));
 }
 
 main().catch((error: Error) => {
