@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { PROFILE_IMAGE_DIR } from './accounts/accountRoutes';
 import { buildApp } from './app';
-import { loadConfig } from './config';
+import { loadConfig, networkWarning } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
@@ -47,6 +47,8 @@ async function main(): Promise<void> {
   const app = await buildApp(ctx, { sms });
   await app.listen({ port: config.port, host: config.host });
   const stopSimulators = config.dev ? startSimulators(ctx) : () => undefined;
+  const warning = networkWarning(config);
+  if (warning) console.error(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n`);
   console.log(`Open ${config.publicUrl}`);
 
   const shutdown = async () => {
