@@ -3,10 +3,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
-import { registerCommerce } from './routes/commerce';
-import { registerPlatform } from './routes/platform';
+import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
-import { allowLocalOrigins } from './web/devCors';
 
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */
@@ -64,9 +62,6 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
-  if (ctx.config.dev) allowLocalOrigins(app);
-
-  await registerPlatform(app, ctx, sms);
-  await registerCommerce(app, ctx);
+  await registerRoutes(app, ctx, sms);
   return app;
 }

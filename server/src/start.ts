@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PROFILE_IMAGE_DIR } from './accounts/accountRoutes';
+import { PROFILE_IMAGE_DIR } from './accounts/profileImage';
 import { buildApp } from './app';
 import { loadConfig, networkWarning } from './config';
 import type { ServerContext } from './context';
@@ -9,7 +9,7 @@ import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
 import { largeMenu } from '../seed/largeMenu';
 import { demoMenu } from '../seed/menu';
-import { startSimulators } from './routes/commerce';
+import { startDevSimulators } from './devTools';
 import { createSmsSender } from './sms/smsSender';
 import { ensureWebBuild } from './web/webBuild';
 
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
 
   const app = await buildApp(ctx, { sms });
   await app.listen({ port: config.port, host: config.host });
-  const stopSimulators = config.dev ? startSimulators(ctx) : () => undefined;
+  const stopSimulators = startDevSimulators(ctx);
   const warning = networkWarning(config);
   if (warning) console.error(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n`);
   console.log(`Open ${config.publicUrl}`);

@@ -1,4 +1,4 @@
-import { localSecondsOfDay } from '../src/commerce/localTime';
+import { localSecondsOfDay } from '../src/localTime';
 import {
   burger,
   FAR,
