@@ -10,6 +10,7 @@ import { seedDatabase } from './db/seed';
 import { largeMenu } from '../seed/largeMenu';
 import { demoMenu } from '../seed/menu';
 import { startDevSimulators } from './devTools';
+import { startPaymentSweeper } from './payments/payRequests';
 import { createSmsSender } from './sms/smsSender';
 import { ensureWebBuild } from './web/webBuild';
 
@@ -47,12 +48,14 @@ async function main(): Promise<void> {
   const app = await buildApp(ctx, { sms });
   await app.listen({ port: config.port, host: config.host });
   const stopSimulators = startDevSimulators(ctx);
+  const stopSweeper = startPaymentSweeper(ctx);
   const warning = networkWarning(config);
   if (warning) console.error(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n`);
   console.log(`Open ${config.publicUrl}`);
 
   const shutdown = async () => {
     stopSimulators();
+    stopSweeper();
     await app.close();
     db.close();
     process.exit(0);

@@ -8,8 +8,13 @@ import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
 import { NOT_FOUND } from '../http/envelope';
-import { localSecondsOfDay, withinHours } from '../localTime';
-import { customerPayment, markPaymentUsed } from '../payments/payRequests';
+import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
+import {
+  customerPayment,
+  markPaymentUsed,
+  releaseOtherPayments,
+  releaseStalePayments,
+} from '../payments/payRequests';
 import { pointsEarned, recordPoints } from '../rewards/rewards';
 import { writeStatus } from './orderStatus';
 
@@ -52,6 +57,7 @@ export function placeOrder(
   const { db } = ctx;
   const now = ctx.now();
   const place = db.transaction((): PlaceOrderResult => {
+    releaseStalePayments(db, now, customer.id);
     const before = placedBefore(db, customer.id, input.transactionId);
     if (before) return before;
     const priced = priceCart(db, restaurant, customer.id, now);
@@ -119,6 +125,11 @@ function orderTimeProblem(restaurant: RestaurantRow, orderTime: Date | null, now
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return 'That order time has already passed. Please choose another time.';
   }
+  // The app offers times from now to today's closing; nothing further ahead is taken.
+  const { time_zone, open_time, close_time } = restaurant;
+  if (orderTime.getTime() > closingInstant(now, time_zone, open_time, close_time).getTime()) {
+    return 'Orders can be placed for later today only. Please choose a time within our opening hours today.';
+  }
   const local = localSecondsOfDay(orderTime, restaurant.time_zone);
   if (!withinHours(local, restaurant.open_time, restaurant.close_time)) {
     return "We're not open at that time. Please choose a time within our opening hours.";
@@ -139,8 +150,11 @@ function paymentProblem(
   }
   const request = customerPayment(db, customerId, transactionId);
   if (!request) return NOT_FOUND;
-  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
   if (request.order_id) return 'This payment has already been used for an order.';
+  if (request.released_at) {
+    return 'This payment was released without charging you, as no order was placed with it. Please pay again.';
+  }
+  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
   if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== priced.fingerprint) {
     return 'Your cart changed after you paid. Please pay again.';
   }
@@ -296,7 +310,9 @@ function settleOrder(
   earned: number,
   now: Date,
 ): void {
-  if (transactionId !== LOYALTY_SPEND) markPaymentUsed(db, transactionId, order.id, now);
+  const paidWith = transactionId === LOYALTY_SPEND ? null : transactionId;
+  if (paidWith) markPaymentUsed(db, paidWith, order.id, now);
+  releaseOtherPayments(db, customerId, paidWith, now);
   recordPoints(db, customerId, 'use', priced.pointsSpent, order.id, now);
   recordPoints(db, customerId, 'earn', earned, order.id, now);
   settleCart(db, customerId, order.id, transactionId, now);
