@@ -7,7 +7,7 @@ export interface LargeMenuSize {
 }
 
 /** What `--seed large` builds: 500 items, enough to feel a long menu on a phone. */
-export const LARGE_MENU_SIZE: LargeMenuSize = { categories: 20, itemsPerCategory: 25 };
+const LARGE_MENU_SIZE: LargeMenuSize = { categories: 20, itemsPerCategory: 25 };
 
 const demoItems = demoMenu.flatMap((category) => category.items);
 

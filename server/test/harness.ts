@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
+import type { SeedCategory } from '../seed/types';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
@@ -14,8 +16,6 @@ import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { createSession } from '../src/http/auth';
 import { webBuildSettings } from '../src/web/webBuild';
-import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
-import type { SeedCategory } from '../seed/types';
 
 export interface TestServer {
   app: FastifyInstance;

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { startTestServer, type TestServer } from './harness';
 import { largeMenu } from '../seed/largeMenu';
 import { demoMenu } from '../seed/menu';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
-import { startTestServer, type TestServer } from './harness';
 
 const CDN_DIR = path.join(__dirname, '..', 'static', 'cdn');
 

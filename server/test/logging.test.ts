@@ -1,6 +1,6 @@
+import { startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 beforeAll(async () => {

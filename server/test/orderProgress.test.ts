@@ -1,6 +1,3 @@
-import { forgetCustomer } from '../src/accounts/deleteAccount';
-import { buildApp } from '../src/app';
-import { stepOrders } from '../src/orders/orderStatus';
 import {
   burger,
   MENU,
@@ -11,6 +8,9 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
+import { forgetCustomer } from '../src/accounts/deleteAccount';
+import { buildApp } from '../src/app';
+import { stepOrders } from '../src/orders/orderStatus';
 
 let s: CommerceServer;
 beforeEach(async () => {

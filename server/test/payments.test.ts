@@ -1,4 +1,3 @@
-import { releaseStalePayments } from '../src/payments/payRequests';
 import {
   APPROVED_CARD,
   burger,
@@ -9,6 +8,7 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
+import { releaseStalePayments } from '../src/payments/payRequests';
 
 let s: CommerceServer;
 beforeEach(async () => {

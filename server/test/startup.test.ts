@@ -3,10 +3,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startServerProcess } from './harness';
 import { isLoopback, loadConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
-import { startServerProcess } from './harness';
 
 const dirs: string[] = [];
 function dataDir(): string {

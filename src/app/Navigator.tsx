@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddNewAddress } from '../screens/account/AddNewAddress';
-import { DeliveryAddresses } from '../screens/account/DeliveryAddresses';
-import { Notifications } from '../screens/account/Notifications';
-import { SearchResults } from '../screens/menu/SearchResults';
-import { SingleProduct } from '../screens/menu/SingleProduct';
-import { OrderDetails } from '../screens/orders/OrderDetails';
-import { OrderStatus } from '../screens/orders/OrderStatus';
+import { AddNewAddress } from '@/screens/account/AddNewAddress';
+import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
+import { Notifications } from '@/screens/account/Notifications';
+import { SearchResults } from '@/screens/menu/SearchResults';
+import { SingleProduct } from '@/screens/menu/SingleProduct';
+import { OrderDetails } from '@/screens/orders/OrderDetails';
+import { OrderStatus } from '@/screens/orders/OrderStatus';
+
 import { NavigationController } from './NavigationController';
 import {
   ROUTE_ADD_NEW_ADDRESS,

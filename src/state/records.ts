@@ -25,7 +25,7 @@ export interface Restaurant {
   hours?: { openTime?: string; closeTime?: string };
 }
 
-export interface DeliveryAddress {
+interface DeliveryAddress {
   id?: string;
   fullAddress?: string;
   instructions?: string;

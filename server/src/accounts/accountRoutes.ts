@@ -1,10 +1,10 @@
 import type { RoutePlugin } from '../context';
-import type { Customer } from '../http/auth';
-import { ok, refuse } from '../http/envelope';
-import { signedInAs } from '../http/signedIn';
 import { addressesOf } from './addresses';
 import { deleteAccount } from './deleteAccount';
 import { MAX_IMAGE_BYTES, saveProfileImage } from './profileImage';
+import type { Customer } from '../http/auth';
+import { ok, refuse } from '../http/envelope';
+import { signedInAs } from '../http/signedIn';
 
 /** The signed-in customer's profile, picture and the account itself. */
 export const accountRoutes: RoutePlugin = async (app, { ctx }) => {

@@ -1,10 +1,10 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
+import { addressesOf, createAddress, deleteAddress } from './addresses';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { addressesOf, createAddress, deleteAddress } from './addresses';
 
 const CreateBody = Type.Object({
   address: Type.String({ maxLength: 300 }),

@@ -2,12 +2,12 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { restaurantById } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
-import { Id } from '../http/schemas';
-import type { SmsSender } from '../sms/smsSender';
 import { createCustomer, customerIdAt } from './customers';
 import { sendLoginCode, verifyLoginCode } from './otp';
 import { INVALID_MOBILE, isAustralianMobile } from './phone';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id } from '../http/schemas';
+import type { SmsSender } from '../sms/smsSender';
 
 // The login sheet sends the number as typed: a wrong one gets a message to show, not a 400.
 const Mobile = Type.String();

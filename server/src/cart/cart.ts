@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import type { ChosenOption } from './modifiers';
 import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
-import type { ChosenOption } from './modifiers';
 
 export interface CartRow {
   customer_id: string;

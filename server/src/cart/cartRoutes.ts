@@ -1,14 +1,14 @@
 import { Type } from '@fastify/type-provider-typebox';
 
+import { addLine, cartLine, changeQuantity, chooseForCart, clearCart, removeLine } from './cart';
 import { itemOffered } from '../catalog/menuItemJson';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
+import { checkSelections } from './modifiers';
+import { cartJson, priceCart } from './priceCart';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { addLine, cartLine, changeQuantity, chooseForCart, clearCart, removeLine } from './cart';
-import { checkSelections } from './modifiers';
-import { cartJson, priceCart } from './priceCart';
 
 const MAX_QUANTITY = 999;
 const MAX_ITEM_NOTES = 500;

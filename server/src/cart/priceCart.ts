@@ -1,19 +1,19 @@
 import { createHash } from 'node:crypto';
 
+import { ensureCart, type CartRow } from './cart';
+import { autoDiscount } from './discounts';
 import { menuItemJson, type MenuItemJson } from '../catalog/menuItemJson';
 import type { OrderType, RestaurantRow } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
 import { dollars } from '../money';
-import { pointsBalance } from '../rewards/rewards';
-import { ensureCart, type CartRow } from './cart';
-import { autoDiscount } from './discounts';
 import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
+import { pointsBalance } from '../rewards/rewards';
 
 export const LOYALTY_CODE = 'LOYALTY';
 
-export interface PricedLine {
+interface PricedLine {
   id: string;
   itemId: string;
   itemName: string;
@@ -129,7 +129,7 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
   };
 }
 
-export interface CartLineJson {
+interface CartLineJson {
   id: string;
   item: MenuItemJson;
   modifierGroups: ModifierGroupEntryJson[];

@@ -2,11 +2,11 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { autoApplyDiscounts } from '../cart/discounts';
 import type { RoutePlugin } from '../context';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
-import { Id, RestaurantParams } from '../http/schemas';
 import { bannersOf, categoriesWithItems, popularItems, restaurantJson, searchItems } from './menu';
 import { menuItemJson } from './menuItemJson';
 import { restaurantById, restaurantExists } from './restaurants';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id, RestaurantParams } from '../http/schemas';
 
 const ItemParams = Type.Object({ itemId: Id });
 const SearchBody = Type.Object({ restaurantId: Id, query: Type.String({ maxLength: 200 }) });

@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../config';
-import type { DB } from '../db/database';
 import { cdn, itemsWhere, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
+import type { DB } from '../db/database';
 
 interface BannerRow {
   id: string;

@@ -52,7 +52,7 @@ function applySettings(db: DB): void {
   db.pragma('busy_timeout = 5000');
 }
 
-export function migrate(db: DB): void {
+function migrate(db: DB): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const applied = new Set(
     db

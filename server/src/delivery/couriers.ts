@@ -4,7 +4,7 @@ export const COURIERS = ['doordash', 'uber'] as const;
 export type Courier = (typeof COURIERS)[number];
 
 /** How customers and the tracking page name each courier. */
-export const COURIER_NAMES: Record<Courier, string> = { doordash: 'DoorDash', uber: 'Uber' };
+const COURIER_NAMES: Record<Courier, string> = { doordash: 'DoorDash', uber: 'Uber' };
 
 /** The start of each courier's own delivery ids. */
 export const EXTERNAL_ID_PREFIX: Record<Courier, string> = { doordash: 'dd', uber: 'ub' };
@@ -19,7 +19,7 @@ export function courierName(courier: string | null, fallback: string): string {
 }
 
 /** Farthest delivery either courier takes, in km. */
-export const DELIVERY_RADIUS_KM = 15;
+const DELIVERY_RADIUS_KM = 15;
 
 export interface Point {
   latitude: number;
@@ -33,7 +33,7 @@ export interface CourierOffer {
   durationMinutes: number;
 }
 
-export function haversineKm(a: Point, b: Point): number {
+function haversineKm(a: Point, b: Point): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);

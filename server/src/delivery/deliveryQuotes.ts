@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { courierOffer, EXTERNAL_ID_PREFIX, type Courier, type Point } from './couriers';
 import type { RestaurantRow } from '../catalog/restaurants';
 import type { DB } from '../db/database';
-import { courierOffer, EXTERNAL_ID_PREFIX, type Courier, type Point } from './couriers';
 
 /** Longest a delivery quote can be chosen and placed after it was issued. */
 const QUOTE_TTL_MS = 30 * 60_000;

@@ -1,13 +1,13 @@
 import { Type } from '@fastify/type-provider-typebox';
 
+import { COURIERS } from './couriers';
 import { addressPoint } from '../accounts/addresses';
 import { chooseForCart, ensureCart } from '../cart/cart';
 import type { RoutePlugin } from '../context';
+import { customerQuote, issueQuotes } from './deliveryQuotes';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { COURIERS } from './couriers';
-import { customerQuote, issueQuotes } from './deliveryQuotes';
 
 const QuoteBody = Type.Object({ restaurantId: RestaurantIdField, addressId: Id });
 const SelectBody = Type.Object({

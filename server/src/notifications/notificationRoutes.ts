@@ -1,8 +1,8 @@
 import type { RoutePlugin } from '../context';
+import { readNotifications, unseenNotifications } from './notifications';
 import { ok } from '../http/envelope';
 import { RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { readNotifications, unseenNotifications } from './notifications';
 
 /** What has happened on the customer's orders. */
 export const notificationRoutes: RoutePlugin = async (app, { ctx }) => {

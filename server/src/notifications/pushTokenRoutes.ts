@@ -2,10 +2,10 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { restaurantExists } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
+import { savePushToken } from './notifications';
 import { customerFromRequest } from '../http/auth';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
-import { savePushToken } from './notifications';
 
 const PushTokenBody = Type.Object({
   pushToken: Type.String({ minLength: 1, maxLength: 512 }),

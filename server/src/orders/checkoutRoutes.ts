@@ -2,11 +2,11 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { priceCart } from '../cart/priceCart';
 import type { RoutePlugin } from '../context';
+import { cartProblem, placeOrder } from './placeOrder';
 import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantBody, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 import { createPaymentRequest } from '../payments/payRequests';
-import { cartProblem, placeOrder } from './placeOrder';
 
 const MAX_ORDER_NOTES = 1000;
 

@@ -2,9 +2,9 @@ import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 import { courierName } from '../delivery/couriers';
 import { dollars } from '../money';
+import { nextStatus, type OrderStatus } from './orderStatus';
 import { recentPayments } from '../payments/payRequests';
 import { escapeHtml, htmlPage } from '../web/html';
-import { nextStatus, type OrderStatus } from './orderStatus';
 
 const STYLE =
   'body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}' +

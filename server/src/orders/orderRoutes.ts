@@ -1,10 +1,10 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
+import { customerOrder, customerOrders, orderJson } from './orders';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { customerOrder, customerOrders, orderJson } from './orders';
 
 const OrderParams = Type.Object({ orderId: Id });
 

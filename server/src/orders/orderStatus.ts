@@ -34,7 +34,7 @@ export function nextStatus(type: OrderType, status: string): OrderStatus | null 
   return at >= 0 && at < flow.length - 1 ? flow[at + 1] : null;
 }
 
-export function nextAutomaticStatus(type: OrderType, status: string): OrderStatus | null {
+function nextAutomaticStatus(type: OrderType, status: string): OrderStatus | null {
   const next = nextStatus(type, status);
   return next && !MANUAL_ONLY.includes(next) ? next : null;
 }

@@ -23,7 +23,7 @@ interface OrderRow {
   total_cents: number;
 }
 
-export interface OrderLineJson {
+interface OrderLineJson {
   id: string;
   item: { id: string; name: string; image: string; pickupPrice: string };
   modifierGroups: ModifierGroupEntryJson[];

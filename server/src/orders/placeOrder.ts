@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { writeStatus } from './orderStatus';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
 import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
@@ -16,10 +17,9 @@ import {
   releaseStalePayments,
 } from '../payments/payRequests';
 import { pointsEarned, recordPoints } from '../rewards/rewards';
-import { writeStatus } from './orderStatus';
 
 /** The transaction id of an order paid for entirely with rewards points. */
-export const LOYALTY_SPEND = 'LOYALTYSPEND';
+const LOYALTY_SPEND = 'LOYALTYSPEND';
 /** How far in the past an order time may lie: the app builds it from a label without seconds. */
 const ORDER_TIME_SLACK_MS = 60_000;
 /** The shortest time a kitchen is given, whatever the items say. */

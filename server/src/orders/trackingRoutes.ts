@@ -1,6 +1,6 @@
 import type { RoutePlugin } from '../context';
-import { IdParams } from '../http/schemas';
 import { trackingPage } from './orderPages';
+import { IdParams } from '../http/schemas';
 
 /** The courier tracking page a delivery's link opens. */
 export const trackingRoutes: RoutePlugin = async (app, { ctx }) => {

@@ -1,8 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { IdParams } from '../http/schemas';
 import { answerChallenge, confirmPayRequest, payRequestStatus } from './cardGateway';
+import { IdParams } from '../http/schemas';
 
 const PAY_REFUSED = { error: 'INVALID_PAY_SECRET' };
 

@@ -9,10 +9,10 @@ export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };
 
 /** How long an approved payment waits for its order before it is released. */
-export const APPROVAL_HOLD_MS = 30 * 60_000;
+const APPROVAL_HOLD_MS = 30 * 60_000;
 
-export const RELEASED_STALE = 'no order was placed with it in time';
-export const RELEASED_BY_ORDER = 'another payment placed the order';
+const RELEASED_STALE = 'no order was placed with it in time';
+const RELEASED_BY_ORDER = 'another payment placed the order';
 
 /**
  * A pay request for the cart's current total. A request still open for exactly this cart and

@@ -75,7 +75,7 @@ export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
   recordPoints(db, order.customer_id, 'use', takeBack, orderId, now);
 }
 
-export interface RewardActivityJson {
+interface RewardActivityJson {
   id: string;
   useType: string;
   amount: string;

@@ -1,9 +1,9 @@
 import { chooseForCart } from '../cart/cart';
 import type { RoutePlugin } from '../context';
+import { pointsBalance, rewardsAccountJson } from './rewards';
 import { ok, refuse } from '../http/envelope';
 import { RestaurantBody, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { pointsBalance, rewardsAccountJson } from './rewards';
 
 /** The customer's points, and paying part of the cart with them. */
 export const rewardsRoutes: RoutePlugin = async (app, { ctx }) => {

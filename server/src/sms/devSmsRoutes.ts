@@ -1,6 +1,6 @@
 import type { RoutePlugin } from '../context';
-import { escapeHtml, htmlPage } from '../web/html';
 import { readOutbox } from './smsSender';
+import { escapeHtml, htmlPage } from '../web/html';
 
 /** The development outbox, newest first: a page for people and JSON for scripts. */
 export const devSmsRoutes: RoutePlugin = async (app, { ctx }) => {

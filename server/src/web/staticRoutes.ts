@@ -6,9 +6,9 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { PROFILE_IMAGE_DIR } from '../accounts/profileImage';
 import type { RoutePlugin } from '../context';
-import { NOT_FOUND } from '../http/envelope';
 import { htmlPage } from './html';
 import { SITE_PAGES } from './sitePages';
+import { NOT_FOUND } from '../http/envelope';
 
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 
