@@ -21,6 +21,9 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     bodyLimit: ctx.config.bodyLimitBytes,
     // The app's GET_LATEST_ORDER path carries two slashes after "api".
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A number must arrive as a JSON number and a text as a JSON string: "2", true, [3] and "1e2"
+    // are not quantities.
+    ajv: { customOptions: { coerceTypes: false } },
     logController: new LogController({ disableRequestLogging: true }),
     // Always on: turning off the request lines must not silence the errors.
     logger: {

@@ -1,6 +1,15 @@
 import { Type } from '@fastify/type-provider-typebox';
 
-import { addLine, cartLine, changeQuantity, chooseForCart, clearCart, removeLine } from './cart';
+import {
+  addLine,
+  cartLimitProblem,
+  cartLine,
+  changeQuantity,
+  chooseForCart,
+  clearCart,
+  MAX_LINE_QUANTITY,
+  removeLine,
+} from './cart';
 import { itemOffered } from '../catalog/menuItemJson';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
@@ -10,13 +19,14 @@ import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
-const MAX_QUANTITY = 999;
 const MAX_ITEM_NOTES = 500;
+const TOO_MANY_OF_ONE = `You can order up to ${MAX_LINE_QUANTITY} of an item.`;
 
 const AddBody = Type.Object({
   restaurantId: RestaurantIdField,
   productId: Id,
-  quantity: Type.Integer({ minimum: 1, maximum: MAX_QUANTITY }),
+  // The upper limit is checked by the handler, to answer with a message the app shows.
+  quantity: Type.Integer({ minimum: 1 }),
   // Length is checked by the handler: the app shows a refusal's message, but nothing for a 400.
   itemNotes: Type.Optional(Type.String()),
   modifiers: Type.Optional(
@@ -45,6 +55,9 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     if (itemNotes.length > MAX_ITEM_NOTES) {
       return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
     }
+    if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
+    const full = cartLimitProblem(db, customer.id, { lines: 1, quantity });
+    if (full) return refuse(full);
     if (!itemOffered(db, restaurant.id, productId)) return refuse(NOT_FOUND);
     const checked = checkSelections(db, productId, modifiers);
     if ('refusal' in checked) return refuse(checked.refusal);
@@ -66,9 +79,12 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   });
 
   app.post('/api/cart/items/quantity/increase', { schema: { body: QuantityBody } }, async (req) => {
-    const line = cartLine(db, signedInAs(req).customer.id, req.body.cartItemId);
+    const { customer } = signedInAs(req);
+    const line = cartLine(db, customer.id, req.body.cartItemId);
     if (!line) return refuse(NOT_FOUND);
-    if (line.quantity >= MAX_QUANTITY) return refuse(`You can order up to ${MAX_QUANTITY} of an item.`);
+    if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
+    const full = cartLimitProblem(db, customer.id, { lines: 0, quantity: 1 });
+    if (full) return refuse(full);
     changeQuantity(db, line.id, 1);
     return ok();
   });

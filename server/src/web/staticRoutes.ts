@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 
 import { PROFILE_IMAGE_DIR } from '../accounts/profileImage';
 import type { RoutePlugin } from '../context';
@@ -23,6 +24,11 @@ const NOT_BUILT = htmlPage(
 
 const PageParams = Type.Object({ page: Type.String() });
 
+/** A file is what its type says: a browser never guesses an uploaded picture to be a page or script. */
+const setHeaders = (reply: FastifyReply): void => {
+  void reply.header('X-Content-Type-Options', 'nosniff');
+};
+
 /** Image CDN, uploaded profile pictures, the maker's site pages and the exported web app. */
 export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
   const { config } = ctx;
@@ -32,6 +38,7 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
     decorateReply: false,
     dotfiles: 'ignore',
     maxAge: '1h',
+    setHeaders,
   });
   const uploads = path.join(config.dataDir, PROFILE_IMAGE_DIR);
   fs.mkdirSync(uploads, { recursive: true });
@@ -40,6 +47,7 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
     prefix: `/${PROFILE_IMAGE_DIR}/`,
     decorateReply: false,
     dotfiles: 'ignore',
+    setHeaders,
   });
 
   app.get('/site/:page', { schema: { params: PageParams } }, async (req, reply) => {
@@ -55,6 +63,7 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
       prefix: '/',
       decorateReply: false,
       dotfiles: 'ignore',
+      setHeaders,
     });
   }
 
