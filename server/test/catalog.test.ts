@@ -115,6 +115,47 @@ describe('restaurant and menu', () => {
 
     expect((await get('/api/item/get/no-such-item')).json().success).toBe(false);
   });
+
+  it('answers from the menu as it is now: a change shows on the next read', async () => {
+    const { db } = server.ctx;
+    const { id, name } = db.prepare('SELECT id, name FROM items WHERE special = 1 LIMIT 1').get() as {
+      id: string;
+      name: string;
+    };
+    const option = db
+      .prepare(
+        'SELECT o.id FROM modifier_options o JOIN modifier_groups g ON g.id = o.group_id WHERE g.item_id = ? LIMIT 1',
+      )
+      .get(id) as { id: string } | undefined;
+    const names = async () => {
+      const menu: { items: Item[] }[] = (await get(`/api/categories/get/${DEMO_RESTAURANT_ID}`)).json().data;
+      const popular: Item[] = (await get(`/api/popular/get/${DEMO_RESTAURANT_ID}`)).json().data;
+      const found: Item[] = (await search('renamed dish')).json().data;
+      const item: Item = (await get(`/api/item/get/${id}`)).json().data;
+      return {
+        menu: menu.flatMap((c) => c.items).find((i) => i.id === id)?.name,
+        popular: popular.find((i) => i.id === id)?.name,
+        search: found.map((i) => i.id),
+        item: item.name,
+        options: item.modifiers?.flatMap((m) => m.group.options).length,
+      };
+    };
+    const before = await names();
+    expect(before).toMatchObject({ menu: name, popular: name, search: [], item: name });
+    try {
+      db.prepare('UPDATE items SET name = ? WHERE id = ?').run('Renamed Dish', id);
+      if (option) db.prepare('DELETE FROM modifier_options WHERE id = ?').run(option.id);
+      expect(await names()).toEqual({
+        menu: 'Renamed Dish',
+        popular: 'Renamed Dish',
+        search: [id],
+        item: 'Renamed Dish',
+        options: option ? (before.options ?? 0) - 1 : before.options,
+      });
+    } finally {
+      db.prepare('UPDATE items SET name = ? WHERE id = ?').run(name, id);
+    }
+  });
 });
 
 describe('search', () => {

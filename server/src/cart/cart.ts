@@ -73,9 +73,9 @@ function touchCart(db: DB, customerId: string, now: Date): void {
  * Limits no real customer reaches. Past them a cart costs every other customer time: the server
  * is one process, and each read prices every line.
  */
-export const MAX_CART_LINES = 100;
+const MAX_CART_LINES = 100;
 export const MAX_LINE_QUANTITY = 999;
-export const MAX_CART_QUANTITY = 999;
+const MAX_CART_QUANTITY = 999;
 
 /** Why the cart cannot take this many more (in new lines and in quantity), or null. */
 export function cartLimitProblem(

@@ -1,5 +1,4 @@
 import type { DB } from '../db/database';
-import type { Customer } from '../http/auth';
 
 export interface RestaurantRow {
   id: string;
@@ -29,15 +28,6 @@ export function restaurantById(db: DB, id: string): RestaurantRow | undefined {
 
 export function restaurantExists(db: DB, id: string): boolean {
   return db.prepare<[string]>('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
-}
-
-/**
- * The customer's own restaurant. A restaurant id in the path or body may be empty (the app sends
- * nothing when none is loaded); any other id than the customer's answers null.
- */
-export function customerRestaurant(db: DB, customer: Customer, given?: string | null): RestaurantRow | null {
-  if (given && given !== customer.restaurantId) return null;
-  return restaurantById(db, customer.restaurantId) ?? null;
 }
 
 /** Whether the restaurant takes orders of this type ("instore" is its table service). */

@@ -17,6 +17,7 @@ export function openDatabase(file: string): DB {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     db = new Database(file);
     applySettings(db);
+    prepareOnce(db);
     migrate(db);
     db.prepare(
       `INSERT INTO write_check (id, checked_at) VALUES (1, ?)
@@ -50,6 +51,25 @@ function applySettings(db: DB): void {
   db.pragma('mmap_size = 268435456');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+}
+
+/**
+ * better-sqlite3 compiles the SQL on every prepare(); the server's statements are a fixed set of
+ * texts, so each is compiled once and handed out again. A statement handed out is shared: change
+ * none's mode (pluck, raw, expand) and iterate none.
+ */
+function prepareOnce(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  const prepare = (source: string) => {
+    let statement = compiled.get(source);
+    if (!statement) {
+      statement = compile(source);
+      compiled.set(source, statement);
+    }
+    return statement;
+  };
+  db.prepare = prepare as DB['prepare'];
 }
 
 function migrate(db: DB): void {

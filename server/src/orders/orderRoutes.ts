@@ -8,7 +8,7 @@ import { signedInAs } from '../http/signedIn';
 
 const OrderParams = Type.Object({ orderId: Id });
 /** The orders list holds the newest this many; older ones are not sent. */
-export const ORDERS_PAGE_SIZE = 100;
+const ORDERS_PAGE_SIZE = 100;
 
 /** The customer's past and current orders. */
 export const orderRoutes: RoutePlugin = async (app, { ctx }) => {

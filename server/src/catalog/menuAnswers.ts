@@ -1,0 +1,102 @@
+import type { ServerConfig } from '../config';
+import { categoriesWithItems, popularItems } from './menu';
+import { menuItemJson } from './menuItemJson';
+import { restaurantExists } from './restaurants';
+import type { DB } from '../db/database';
+
+/** One item's search fields, lower-cased once, beside its answer text. */
+interface Searchable {
+  name: string;
+  description: string;
+  category: string;
+  json: string;
+}
+
+interface RestaurantMenu {
+  categories: string;
+  popular: string;
+  searchable: Searchable[];
+}
+
+const okText = (dataJson: string) => `{"success":true,"data":${dataJson}}`;
+
+/**
+ * The menu's replies, built once per change and kept as JSON text. The menu is the platform's own
+ * data and is read on every screen, but changes rarely; any change to a restaurant or its menu
+ * bumps `menu_version` (triggers in the schema), and the next read rebuilds. Only restaurants and
+ * items that exist are kept, so unknown ids cannot grow the cache.
+ */
+export class MenuAnswers {
+  private version = -1;
+  private readonly menus = new Map<string, RestaurantMenu>();
+  private readonly items = new Map<string, string>();
+
+  constructor(
+    private readonly db: DB,
+    private readonly config: ServerConfig,
+  ) {}
+
+  /** The `{ success, data }` reply text for the restaurant's categories, or null when unknown. */
+  categories(restaurantId: string): string | null {
+    return this.menuOf(restaurantId)?.categories ?? null;
+  }
+
+  popular(restaurantId: string): string | null {
+    return this.menuOf(restaurantId)?.popular ?? null;
+  }
+
+  /** Items whose name, description or category holds the typed text, in menu order. */
+  search(restaurantId: string, query: string): string | null {
+    const menu = this.menuOf(restaurantId);
+    if (!menu) return null;
+    const text = query.trim().toLowerCase();
+    const found = menu.searchable.filter(
+      (i) => i.name.includes(text) || i.description.includes(text) || i.category.includes(text),
+    );
+    return okText(`[${found.map((i) => i.json).join(',')}]`);
+  }
+
+  /** One item with its modifier groups, or null for an unknown id. */
+  item(itemId: string): string | null {
+    this.refresh();
+    let text = this.items.get(itemId);
+    if (text === undefined) {
+      const item = menuItemJson(this.db, this.config, itemId, true);
+      if (!item) return null;
+      text = okText(JSON.stringify(item));
+      this.items.set(itemId, text);
+    }
+    return text;
+  }
+
+  private refresh(): void {
+    const row = this.db.prepare<[], { version: number }>('SELECT version FROM menu_version').get();
+    if (row?.version === this.version) return;
+    this.version = row?.version ?? -1;
+    this.menus.clear();
+    this.items.clear();
+  }
+
+  private menuOf(restaurantId: string): RestaurantMenu | null {
+    this.refresh();
+    const kept = this.menus.get(restaurantId);
+    if (kept) return kept;
+    if (!restaurantExists(this.db, restaurantId)) return null;
+    const categories = categoriesWithItems(this.db, this.config, restaurantId);
+    const searchable = categories.flatMap((c) =>
+      c.items.map((item) => ({
+        name: item.name.toLowerCase(),
+        description: item.description.toLowerCase(),
+        category: c.name.toLowerCase(),
+        json: JSON.stringify(item),
+      })),
+    );
+    const menu = {
+      categories: okText(JSON.stringify(categories)),
+      popular: okText(JSON.stringify(popularItems(this.db, this.config, restaurantId))),
+      searchable,
+    };
+    this.menus.set(restaurantId, menu);
+    return menu;
+  }
+}
