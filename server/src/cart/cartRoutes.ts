@@ -16,7 +16,7 @@ import type { RoutePlugin } from '../context';
 import { checkSelections } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
-import { Id, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
+import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
 const MAX_ITEM_NOTES = 500;
@@ -40,16 +40,59 @@ const TypeBody = Type.Object({
   orderType: Type.Union(ORDER_TYPES.map((t) => Type.Literal(t))),
 });
 
+const Text = Type.String();
+const CartItem = Type.Object({
+  id: Text,
+  name: Text,
+  description: Text,
+  image: Text,
+  pickupPrice: Text,
+  preparationTime: Type.Number(),
+  category: Type.Object({ id: Text, name: Text }),
+});
+const ChosenGroup = Type.Object({
+  id: Text,
+  modifier: Type.Object({ id: Text, name: Text }),
+  option: Type.Array(
+    Type.Object({ id: Text, selectedOption: Type.Object({ id: Text, name: Text, pickupPrice: Text }) }),
+  ),
+});
+const CartReply = ReplyWith(
+  Type.Object({
+    items: Type.Array(
+      Type.Object({
+        id: Text,
+        item: CartItem,
+        modifierGroups: Type.Array(ChosenGroup),
+        itemNotes: Text,
+        quantity: Type.Integer(),
+        price: Text,
+      }),
+    ),
+    orderType: Text,
+    subtotal: Text,
+    transactionFee: Text,
+    discount: Text,
+    discountCode: Text,
+    deliveryFee: Text,
+    total: Text,
+  }),
+);
+
 /** The cart's lines and its order type. */
 export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
 
-  app.get('/api/cart/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
-    const { customer, restaurant } = signedInAs(req);
-    return ok(cartJson(db, config, priceCart(db, restaurant, customer.id, ctx.now())));
-  });
+  app.get(
+    '/api/cart/get/:restaurantId?',
+    { schema: { params: RestaurantParams, response: { 200: CartReply } } },
+    async (req) => {
+      const { customer, restaurant } = signedInAs(req);
+      return ok(cartJson(config, priceCart(db, restaurant, customer.id, ctx.now())));
+    },
+  );
 
-  app.post('/api/cart/item/add', { schema: { body: AddBody } }, async (req) => {
+  app.post('/api/cart/item/add', { schema: { body: AddBody, response: { 200: Reply } } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     const { productId, quantity, itemNotes = '', modifiers = [] } = req.body;
     if (itemNotes.length > MAX_ITEM_NOTES) {
@@ -71,39 +114,55 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     return ok();
   });
 
-  app.post('/api/cart/item/remove', { schema: { body: RemoveBody } }, async (req) => {
-    const { customer } = signedInAs(req);
-    if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
-    removeLine(db, customer.id, req.body.itemId, ctx.now());
-    return ok();
-  });
+  app.post(
+    '/api/cart/item/remove',
+    { schema: { body: RemoveBody, response: { 200: Reply } } },
+    async (req) => {
+      const { customer } = signedInAs(req);
+      if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
+      removeLine(db, customer.id, req.body.itemId, ctx.now());
+      return ok();
+    },
+  );
 
-  app.post('/api/cart/items/quantity/increase', { schema: { body: QuantityBody } }, async (req) => {
-    const { customer } = signedInAs(req);
-    const line = cartLine(db, customer.id, req.body.cartItemId);
-    if (!line) return refuse(NOT_FOUND);
-    if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-    const full = cartLimitProblem(db, customer.id, { lines: 0, quantity: 1 });
-    if (full) return refuse(full);
-    changeQuantity(db, line.id, 1);
-    return ok();
-  });
+  app.post(
+    '/api/cart/items/quantity/increase',
+    { schema: { body: QuantityBody, response: { 200: Reply } } },
+    async (req) => {
+      const { customer } = signedInAs(req);
+      const line = cartLine(db, customer.id, req.body.cartItemId);
+      if (!line) return refuse(NOT_FOUND);
+      if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
+      const full = cartLimitProblem(db, customer.id, { lines: 0, quantity: 1 });
+      if (full) return refuse(full);
+      changeQuantity(db, line.id, 1);
+      return ok();
+    },
+  );
 
-  app.post('/api/cart/items/quantity/decrease', { schema: { body: QuantityBody } }, async (req) => {
-    const { customer } = signedInAs(req);
-    const line = cartLine(db, customer.id, req.body.cartItemId);
-    if (!line) return refuse(NOT_FOUND);
-    if (line.quantity <= 1) removeLine(db, customer.id, line.id, ctx.now());
-    else changeQuantity(db, line.id, -1);
-    return ok();
-  });
+  app.post(
+    '/api/cart/items/quantity/decrease',
+    { schema: { body: QuantityBody, response: { 200: Reply } } },
+    async (req) => {
+      const { customer } = signedInAs(req);
+      const line = cartLine(db, customer.id, req.body.cartItemId);
+      if (!line) return refuse(NOT_FOUND);
+      if (line.quantity <= 1) removeLine(db, customer.id, line.id, ctx.now());
+      else changeQuantity(db, line.id, -1);
+      return ok();
+    },
+  );
 
-  app.post('/api/cart/item/clear', { schema: { body: RestaurantBody } }, async (req) => {
-    clearCart(db, signedInAs(req).customer.id);
-    return ok();
-  });
+  app.post(
+    '/api/cart/item/clear',
+    { schema: { body: RestaurantBody, response: { 200: Reply } } },
+    async (req) => {
+      clearCart(db, signedInAs(req).customer.id);
+      return ok();
+    },
+  );
 
-  app.post('/api/cart/type/change', { schema: { body: TypeBody } }, async (req) => {
+  app.post('/api/cart/type/change', { schema: { body: TypeBody, response: { 200: Reply } } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     const { orderType } = req.body;
     if (!offersOrderType(restaurant, orderType)) return refuse(notOffered(orderType));
