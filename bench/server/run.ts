@@ -42,7 +42,12 @@ function startChild(file: string, args: string[]): Promise<Child> {
   });
   return new Promise((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve({ process: child, message: JSON.parse(line) }));
+    // The first JSON line that says it is ready; anything else on standard output is passed on.
+    lines.on('line', (line) => {
+      const message = line.startsWith('{') ? (JSON.parse(line) as Record<string, unknown>) : null;
+      if (message?.ready) resolve({ process: child, message });
+      else console.log(line);
+    });
     child.once('exit', (code) => reject(new Error(`${file} exited (${code}) before it was ready`)));
   });
 }

@@ -39,7 +39,10 @@ async function main(): Promise<void> {
     ).run(id, DEMO_RESTAURANT_ID, `+614${String(n).padStart(8, '0')}`, new Date().toISOString());
     return createSession(db, id, config.sessionTtlMs);
   });
-  const app = await buildApp({ db, config, now: () => new Date() }, { sms: { send: () => undefined } });
+  const app = await buildApp(
+    { db, config, now: () => new Date() },
+    { sms: { send: () => undefined }, logStream: process.stderr },
+  );
   await app.listen({ port, host: '127.0.0.1' });
   const stop = async () => {
     await app.close();

@@ -23,10 +23,14 @@ export interface CartChoice {
 
 /** The customer's cart row, made on first use. */
 export function ensureCart(db: DB, customerId: string, restaurantId: string, now: Date): CartRow {
+  const select = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?');
+  // Reading a cart that exists writes nothing.
+  const existing = select.get(customerId);
+  if (existing) return existing;
   db.prepare<[string, string, string]>(
     'INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)',
   ).run(customerId, restaurantId, now.toISOString());
-  const cart = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?').get(customerId);
+  const cart = select.get(customerId);
   if (!cart) throw new Error('the cart row was not made');
   return cart;
 }

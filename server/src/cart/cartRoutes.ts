@@ -99,19 +99,24 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
     }
     if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-    const full = cartLimitProblem(db, customer.id, { lines: 1, quantity });
-    if (full) return refuse(full);
-    if (!itemOffered(db, restaurant.id, productId)) return refuse(NOT_FOUND);
-    const checked = checkSelections(db, productId, modifiers);
-    if ('refusal' in checked) return refuse(checked.refusal);
-    addLine(
-      db,
-      customer.id,
-      restaurant.id,
-      { itemId: productId, quantity, itemNotes, options: checked.chosen },
-      ctx.now(),
-    );
-    return ok();
+    // The checks and the new line are one transaction: one lock, and no change in between.
+    return db
+      .transaction(() => {
+        const full = cartLimitProblem(db, customer.id, { lines: 1, quantity });
+        if (full) return refuse(full);
+        if (!itemOffered(db, restaurant.id, productId)) return refuse(NOT_FOUND);
+        const checked = checkSelections(db, productId, modifiers);
+        if ('refusal' in checked) return refuse(checked.refusal);
+        addLine(
+          db,
+          customer.id,
+          restaurant.id,
+          { itemId: productId, quantity, itemNotes, options: checked.chosen },
+          ctx.now(),
+        );
+        return ok();
+      })
+      .immediate();
   });
 
   app.post(

@@ -42,7 +42,7 @@ export interface PricedCart {
   /** The selected quote, when the cart is a delivery and has one. */
   quote: QuoteRow | null;
   /** Changes whenever anything that is paid for changes. */
-  fingerprint: string;
+  readonly fingerprint: string;
 }
 
 interface LineRow {
@@ -106,8 +106,15 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
   });
 }
 
-/** Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points. */
+/**
+ * Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points.
+ * Its reads are one transaction: one consistent view, and one lock instead of one per read.
+ */
 export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
+  return db.transaction(() => pricedCart(db, restaurant, customerId, now))();
+}
+
+function pricedCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
   const cart = ensureCart(db, customerId, restaurant.id, now);
   const lines = cartLines(db, customerId);
   const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);
@@ -123,17 +130,7 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
   const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
   const discountCents = (auto?.cents ?? 0) + pointsSpent;
   const totalCents = Math.max(0, beforePoints - pointsSpent);
-  const fingerprint = createHash('sha256')
-    .update(
-      JSON.stringify({
-        lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
-        orderType: cart.order_type,
-        quote: quote?.id ?? null,
-        pointsSpent,
-        totalCents,
-      }),
-    )
-    .digest('hex');
+  let fingerprint: string | undefined;
   return {
     cart,
     lines,
@@ -145,7 +142,21 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
     pointsSpent,
     totalCents,
     quote,
-    fingerprint,
+    // Only paying needs it: worked out on first use, not on every read of the cart.
+    get fingerprint() {
+      fingerprint ??= createHash('sha256')
+        .update(
+          JSON.stringify({
+            lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
+            orderType: cart.order_type,
+            quote: quote?.id ?? null,
+            pointsSpent,
+            totalCents,
+          }),
+        )
+        .digest('hex');
+      return fingerprint;
+    },
   };
 }
 

@@ -17,9 +17,9 @@ const SearchBody = Type.Object({ restaurantId: Id, query: Type.String({ maxLengt
 export const catalogRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
   const menu = new MenuAnswers(db, config);
-  /** A reply kept as JSON text, or "not found". */
-  const answer = (reply: FastifyReply, text: string | null) =>
-    text === null ? refuse(NOT_FOUND) : reply.type(JSON_TYPE).send(text);
+  /** A reply kept as JSON bytes, or "not found". */
+  const answer = (reply: FastifyReply, bytes: Buffer | null) =>
+    bytes === null ? refuse(NOT_FOUND) : reply.type(JSON_TYPE).send(bytes);
 
   /** The restaurant id of a catalog path; an empty or unknown one is the same "not found". */
   const known = (restaurantId: string | undefined): string | null =>

@@ -13,15 +13,19 @@ interface Searchable {
 }
 
 interface RestaurantMenu {
-  categories: string;
-  popular: string;
+  categories: Buffer;
+  popular: Buffer;
   searchable: Searchable[];
 }
 
-const okText = (dataJson: string) => `{"success":true,"data":${dataJson}}`;
+/** The reply bytes, encoded once. */
+const okReply = (dataJson: string) => Buffer.from(`{"success":true,"data":${dataJson}}`);
+
+/** Room for the replies of searches typed again and again ("chicken", "coffee"). */
+const SEARCH_CACHE_BYTES = 16 * 1024 * 1024;
 
 /**
- * The menu's replies, built once per change and kept as JSON text. The menu is the platform's own
+ * The menu's replies, built once per change and kept as JSON bytes. The menu is the platform's own
  * data and is read on every screen, but changes rarely; any change to a restaurant or its menu
  * bumps `menu_version` (triggers in the schema), and the next read rebuilds. Only restaurants and
  * items that exist are kept, so unknown ids cannot grow the cache.
@@ -29,44 +33,58 @@ const okText = (dataJson: string) => `{"success":true,"data":${dataJson}}`;
 export class MenuAnswers {
   private version = -1;
   private readonly menus = new Map<string, RestaurantMenu>();
-  private readonly items = new Map<string, string>();
+  private readonly items = new Map<string, Buffer>();
+  /** Oldest first, so the first key is the one to drop when the room runs out. */
+  private readonly searches = new Map<string, Buffer>();
+  private searchBytes = 0;
 
   constructor(
     private readonly db: DB,
     private readonly config: ServerConfig,
   ) {}
 
-  /** The `{ success, data }` reply text for the restaurant's categories, or null when unknown. */
-  categories(restaurantId: string): string | null {
+  /** The `{ success, data }` reply for the restaurant's categories, or null when unknown. */
+  categories(restaurantId: string): Buffer | null {
     return this.menuOf(restaurantId)?.categories ?? null;
   }
 
-  popular(restaurantId: string): string | null {
+  popular(restaurantId: string): Buffer | null {
     return this.menuOf(restaurantId)?.popular ?? null;
   }
 
   /** Items whose name, description or category holds the typed text, in menu order. */
-  search(restaurantId: string, query: string): string | null {
+  search(restaurantId: string, query: string): Buffer | null {
     const menu = this.menuOf(restaurantId);
     if (!menu) return null;
     const text = query.trim().toLowerCase();
+    const key = `${restaurantId}\n${text}`;
+    const kept = this.searches.get(key);
+    if (kept) return kept;
     const found = menu.searchable.filter(
       (i) => i.name.includes(text) || i.description.includes(text) || i.category.includes(text),
     );
-    return okText(`[${found.map((i) => i.json).join(',')}]`);
+    const reply = okReply(`[${found.map((i) => i.json).join(',')}]`);
+    this.searches.set(key, reply);
+    this.searchBytes += reply.length;
+    for (const [oldKey, old] of this.searches) {
+      if (this.searchBytes <= SEARCH_CACHE_BYTES) break;
+      this.searches.delete(oldKey);
+      this.searchBytes -= old.length;
+    }
+    return reply;
   }
 
   /** One item with its modifier groups, or null for an unknown id. */
-  item(itemId: string): string | null {
+  item(itemId: string): Buffer | null {
     this.refresh();
-    let text = this.items.get(itemId);
-    if (text === undefined) {
+    let reply = this.items.get(itemId);
+    if (reply === undefined) {
       const item = menuItemJson(this.db, this.config, itemId, true);
       if (!item) return null;
-      text = okText(JSON.stringify(item));
-      this.items.set(itemId, text);
+      reply = okReply(JSON.stringify(item));
+      this.items.set(itemId, reply);
     }
-    return text;
+    return reply;
   }
 
   private refresh(): void {
@@ -75,6 +93,8 @@ export class MenuAnswers {
     this.version = row?.version ?? -1;
     this.menus.clear();
     this.items.clear();
+    this.searches.clear();
+    this.searchBytes = 0;
   }
 
   private menuOf(restaurantId: string): RestaurantMenu | null {
@@ -92,8 +112,8 @@ export class MenuAnswers {
       })),
     );
     const menu = {
-      categories: okText(JSON.stringify(categories)),
-      popular: okText(JSON.stringify(popularItems(this.db, this.config, restaurantId))),
+      categories: okReply(JSON.stringify(categories)),
+      popular: okReply(JSON.stringify(popularItems(this.db, this.config, restaurantId))),
       searchable,
     };
     this.menus.set(restaurantId, menu);
