@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { ensureCart, type CartRow } from './cart';
 import { autoDiscount } from './discounts';
 import { itemRowJson, type MenuItemJson } from '../catalog/menuItemJson';
-import type { OrderType, RestaurantRow } from '../catalog/restaurants';
+import type { OrderType, ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
@@ -110,11 +110,11 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
  * Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points.
  * Its reads are one transaction: one consistent view, and one lock instead of one per read.
  */
-export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
+export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
   return db.transaction(() => pricedCart(db, restaurant, customerId, now))();
 }
 
-function pricedCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
+function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
   const cart = ensureCart(db, customerId, restaurant.id, now);
   const lines = cartLines(db, customerId);
   const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);

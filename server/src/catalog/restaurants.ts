@@ -19,6 +19,12 @@ export interface RestaurantRow {
   close_time: string;
 }
 
+/** What ordering needs of a restaurant: its rules, without its display settings. */
+export type ShopRestaurant = Omit<
+  RestaurantRow,
+  'phone' | 'facebook_url' | 'instagram_url' | 'address' | 'app_settings' | 'web_settings'
+>;
+
 export type OrderType = 'pickup' | 'delivery' | 'instore';
 export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
 
@@ -31,7 +37,7 @@ export function restaurantExists(db: DB, id: string): boolean {
 }
 
 /** Whether the restaurant takes orders of this type ("instore" is its table service). */
-export function offersOrderType(restaurant: RestaurantRow, type: OrderType): boolean {
+export function offersOrderType(restaurant: ShopRestaurant, type: OrderType): boolean {
   const options = JSON.parse(restaurant.order_options) as {
     pickup?: boolean;
     delivery?: boolean;

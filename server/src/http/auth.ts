@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import type { RestaurantRow } from '../catalog/restaurants';
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 
 export interface Customer {
@@ -31,10 +31,10 @@ export function createSession(db: DB, customerId: string, ttlMs: number, now = n
 /** A session's customer with their restaurant, read in one query. */
 export interface Session {
   customer: Customer;
-  restaurant: RestaurantRow;
+  restaurant: ShopRestaurant;
 }
 
-type SessionRow = RestaurantRow & {
+type SessionRow = ShopRestaurant & {
   customer_id: string;
   customer_first_name: string;
   customer_last_name: string;
@@ -49,7 +49,8 @@ export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Da
   if (!token) return null;
   const row = db
     .prepare<[string, string], SessionRow>(
-      `SELECT r.*, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
+      `SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
+         r.order_options, r.open_time, r.close_time, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
          c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image
        FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,

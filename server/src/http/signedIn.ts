@@ -1,13 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RestaurantRow } from '../catalog/restaurants';
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
 import { sessionFromRequest, type Customer, type Session } from './auth';
 import { NOT_FOUND, refuse } from './envelope';
 
 export interface SignedIn {
   customer: Customer;
-  restaurant: RestaurantRow;
+  restaurant: ShopRestaurant;
 }
 
 declare module 'fastify' {

@@ -4,7 +4,7 @@ import { writeStatus } from './orderStatus';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
 import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
-import { notOffered, offersOrderType, type RestaurantRow } from '../catalog/restaurants';
+import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
@@ -51,7 +51,7 @@ interface OrderTimes {
 export function placeOrder(
   ctx: ServerContext,
   customer: Customer,
-  restaurant: RestaurantRow,
+  restaurant: ShopRestaurant,
   input: PlaceOrderInput,
 ): PlaceOrderResult {
   const { db } = ctx;
@@ -106,7 +106,7 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 }
 
 /** Why the cart can't be paid for and placed as it stands, or null. */
-export function cartProblem(priced: PricedCart, restaurant: RestaurantRow, now: Date): string | null {
+export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
   if (priced.lines.length === 0) return 'Your cart is empty.';
   const type = priced.cart.order_type;
   if (!offersOrderType(restaurant, type)) return notOffered(type);
@@ -120,7 +120,7 @@ export function cartProblem(priced: PricedCart, restaurant: RestaurantRow, now: 
   return null;
 }
 
-function orderTimeProblem(restaurant: RestaurantRow, orderTime: Date | null, now: Date): string | null {
+function orderTimeProblem(restaurant: ShopRestaurant, orderTime: Date | null, now: Date): string | null {
   if (!orderTime) return null;
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return 'That order time has already passed. Please choose another time.';
@@ -165,7 +165,7 @@ function paymentProblem(
 function checkOrder(
   db: DB,
   customer: Customer,
-  restaurant: RestaurantRow,
+  restaurant: ShopRestaurant,
   priced: PricedCart,
   input: PlaceOrderInput,
   now: Date,
@@ -214,7 +214,7 @@ function newBookingId(db: DB): string {
 
 interface NewOrder {
   customer: Customer;
-  restaurant: RestaurantRow;
+  restaurant: ShopRestaurant;
   priced: PricedCart;
   input: PlaceOrderInput;
   address: DeliveryAddress | null;
