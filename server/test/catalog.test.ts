@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
+import { MenuAnswers } from '../src/catalog/menuAnswers';
 import { seedDatabase } from '../src/db/seed';
 
 let server: TestServer;
@@ -114,6 +115,27 @@ describe('restaurant and menu', () => {
     expect(item.modifiers![0].group.options.length).toBeGreaterThan(0);
 
     expect((await get('/api/item/get/no-such-item')).json().success).toBe(false);
+  });
+
+  it('builds the menu replies once per change of the menu, not per request', () => {
+    const { db, config } = server.ctx;
+    const menu = new MenuAnswers(db, config);
+    const first = menu.categories(DEMO_RESTAURANT_ID);
+    expect(first).not.toBeNull();
+    expect(menu.categories(DEMO_RESTAURANT_ID)).toBe(first);
+    expect(menu.search(DEMO_RESTAURANT_ID, ' Chicken ')).toBe(menu.search(DEMO_RESTAURANT_ID, 'chicken'));
+    // A change anywhere in the menu is a new version; a cart or an order is not.
+    db.prepare('UPDATE categories SET name = name WHERE restaurant_id = ?').run(DEMO_RESTAURANT_ID);
+    const rebuilt = menu.categories(DEMO_RESTAURANT_ID);
+    expect(rebuilt).not.toBe(first);
+    expect(rebuilt?.equals(first!)).toBe(true);
+    db.prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)').run(
+      '+61400000000',
+      'x',
+      'now',
+    );
+    expect(menu.categories(DEMO_RESTAURANT_ID)).toBe(rebuilt);
+    expect(menu.categories('no-such-restaurant')).toBeNull();
   });
 
   it('answers from the menu as it is now: a change shows on the next read', async () => {
