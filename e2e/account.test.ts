@@ -1,54 +1,24 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-let stack: Stack;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-before(async () => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  stack = await startStack();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-async function latestCode(mobile: string): Promise<string> {
-  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
-    number: string;
-    text: string;
-  }[];
-  const message = outbox.find((m) => m.number === mobile);
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
-  assert.ok(code, `no code sent to ${mobile}`);
-  return code;
-}
-
-async function assertNoBrokenText(): Promise<void> {
-  const text = await page.locator('body').innerText();
-  for (const bad of ['undefined', 'NaN', '[object Object]'])
-    assert.ok(!text.includes(bad), `page shows "${bad}"`);
-}
+fs.mkdirSync(ARTIFACTS, { recursive: true });
+const session = browserSessionForFile();
 
 test('a guest signs up by SMS code, sees their name on the profile, logs out and sees the overlay again', async () => {
+  const { page, stack, pageErrors } = session;
   await page.goto(stack.baseUrl);
+  // The page's own launch screen is drawn before any script and gives way to the app.
+  const launch = page.locator('#launch-screen');
+  assert.ok(await launch.isVisible(), 'no launch screen while the app starts');
   const overlay = page.getByTestId('whats-new-overlay');
   await overlay.waitFor({ timeout: 30_000 });
+  assert.equal(await launch.count(), 0);
   await page.screenshot({ path: path.join(ARTIFACTS, '1-whats-new.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
   await overlay.waitFor({ state: 'detached' });
@@ -66,7 +36,7 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await page.getByTestId('signup-submit').getByRole('button').click();
 
   await page.getByTestId('login-otp').waitFor();
-  const code = await latestCode('+61412345678');
+  const code = await latestCode(stack, '+61412345678');
 
   // A wrong code first: the server's message shows and nothing is stored.
   await page.getByTestId('login-otp').fill(code === '000000' ? '111111' : '000000');
@@ -82,11 +52,75 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
 
   await page.getByTestId('profile-name').filter({ hasText: 'Ada Lovelace' }).waitFor({ timeout: 5_000 });
   await page.screenshot({ path: path.join(ARTIFACTS, '2-signed-in-profile.png') });
-  await assertNoBrokenText();
+  await assertNoBrokenText(page);
 
   await page.getByTestId('profile-logout').getByRole('button').click();
   await overlay.waitFor({ timeout: 15_000 });
   await page.screenshot({ path: path.join(ARTIFACTS, '3-overlay-after-logout.png') });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('app.accessToken')), null);
   assert.deepEqual(pageErrors, []);
+});
+
+/**
+ * The web has no way to reach a pushed screen as a guest yet, so the test walks React's own
+ * tree: it pushes a stack screen through the root navigation, then runs the covered profile
+ * tab's Login button, which emits "showLogin" while the pushed screen is on top.
+ */
+test('the login sheet opens over a pushed screen', async () => {
+  const { browser, stack } = session;
+  // A fresh browser profile: a guest who has not seen the overlay yet.
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The test runner names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.goto(stack.baseUrl);
+  const overlay = page.getByTestId('whats-new-overlay');
+  await overlay.waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await overlay.waitFor({ state: 'detached' });
+  await page.getByTestId('tab-navProfile').click();
+  await page.getByTestId('profile-login').getByRole('button').waitFor();
+
+  await page.evaluate(() => {
+    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+    const fiberOf = (selector: string): Fiber => {
+      const element = document.querySelector(selector);
+      const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      if (!element || !key) throw new Error(`no React node for ${selector}`);
+      return (element as unknown as Record<string, Fiber>)[key];
+    };
+    const propFrom = (selector: string, test: (value: unknown) => boolean, name: string): unknown => {
+      for (let at: Fiber | null = fiberOf(selector); at; at = at.return) {
+        const value = at.memoizedProps?.[name];
+        if (test(value)) return value;
+      }
+      throw new Error(`no ${name} above ${selector}`);
+    };
+    const navigation = propFrom(
+      '[data-testid="tab-navProfile"]',
+      (value) => typeof (value as { push?: unknown } | undefined)?.push === 'function',
+      'navigation',
+    ) as { push(route: string): void };
+    const login = propFrom(
+      '[data-testid="profile-login"] [role="button"]',
+      (value) => typeof value === 'function',
+      'onPress',
+    ) as () => void;
+    navigation.push('deliveryAddresses');
+    login();
+  });
+
+  const pushed = page.getByRole('heading', { name: 'Delivery Addresses' });
+  await pushed.waitFor();
+  const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor({ timeout: 5_000 });
+  assert.ok(await page.getByText('Step 1 of 3').isVisible());
+  await page.screenshot({ path: path.join(ARTIFACTS, '4-login-over-pushed-screen.png') });
+
+  await page.getByTestId('login-close').click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.ok(await pushed.isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
 });

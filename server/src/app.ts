@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
 import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
+import { neverCacheApi } from './web/cachePolicy';
 
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */
@@ -65,6 +66,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
+  neverCacheApi(app);
   await registerRoutes(app, ctx, sms);
   return app;
 }

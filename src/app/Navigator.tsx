@@ -1,12 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddNewAddress } from '@/screens/account/AddNewAddress';
-import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
-import { Notifications } from '@/screens/account/Notifications';
-import { SearchResults } from '@/screens/menu/SearchResults';
-import { SingleProduct } from '@/screens/menu/SingleProduct';
-import { OrderDetails } from '@/screens/orders/OrderDetails';
-import { OrderStatus } from '@/screens/orders/OrderStatus';
+import { lazyComponent } from '@/components/lazyComponent';
 
 import { NavigationController } from './NavigationController';
 import {
@@ -24,6 +18,25 @@ import {
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens reached by a push load with their first push, not with the start-up.
+const AddNewAddress = lazyComponent(() =>
+  import('@/screens/account/AddNewAddress').then((m) => m.AddNewAddress),
+);
+const DeliveryAddresses = lazyComponent(() =>
+  import('@/screens/account/DeliveryAddresses').then((m) => m.DeliveryAddresses),
+);
+const Notifications = lazyComponent(() =>
+  import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
+);
+const SearchResults = lazyComponent(() =>
+  import('@/screens/menu/SearchResults').then((m) => m.SearchResults),
+);
+const SingleProduct = lazyComponent(() =>
+  import('@/screens/menu/SingleProduct').then((m) => m.SingleProduct),
+);
+const OrderDetails = lazyComponent(() => import('@/screens/orders/OrderDetails').then((m) => m.OrderDetails));
+const OrderStatus = lazyComponent(() => import('@/screens/orders/OrderStatus').then((m) => m.OrderStatus));
 
 /** The root stack. Every screen draws its own header. */
 export function Navigator() {

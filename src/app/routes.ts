@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export const ROUTE_SPLASH = 'splash';
 export const ROUTE_APPLICATION = 'application';
@@ -41,6 +41,12 @@ export type RootStackParamList = {
 
 /** What a screen's `useNavigation()` gets: the root stack, from any depth. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What a root-stack screen is given, its route parameters among them. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 declare global {
   namespace ReactNavigation {

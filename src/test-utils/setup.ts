@@ -1,3 +1,6 @@
+// Gesture handlers need their native module; the library's own set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
 // An in-memory store stands in for the platform's encrypted one.
 jest.mock('@/platform/secureStore', () => {
   const values = new Map<string, string>();
@@ -23,5 +26,15 @@ beforeEach(() => {
 // Real network stack: tests drive the client against local HTTP servers, never a mocked fetch.
 Object.assign(globalThis, (globalThis as unknown as { __NODE_NET__: object }).__NODE_NET__);
 
+// The keyboard library needs its native module; its own mock draws plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // Worklets need the native runtime; its own mock runs animations on Jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// The keyboard library needs its native module; its own mock draws plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
