@@ -55,3 +55,72 @@ export interface PopupContent {
   positiveButtonTap?: () => void;
   negativeButtonText?: string;
 }
+
+/** A menu item; `modifiers` arrives only with the item's own details. */
+export interface MenuItem {
+  id?: string;
+  name?: string;
+  description?: string;
+  image?: string;
+  pickupPrice?: number | string;
+  preparationTime?: number | string;
+  category?: { name?: string };
+  modifiers?: ModifierEntry[];
+}
+
+export interface ModifierEntry {
+  id?: string;
+  group?: ModifierGroup;
+}
+
+export interface ModifierGroup {
+  id?: string;
+  name?: string;
+  required?: boolean;
+  selectionAmount?: number;
+  options?: ModifierOption[];
+}
+
+export interface ModifierOption {
+  id?: string;
+  name?: string;
+  icon?: string;
+  pickupPrice?: number | string;
+}
+
+/** What the customer chose in one group, options in the order they were chosen. */
+export interface ModifierSelection {
+  groupId: string;
+  optionIDs: string[];
+}
+
+/** One ordered item with its choices; a cart line has the same shape. */
+export interface OrderLine {
+  id?: string;
+  item?: MenuItem;
+  modifierGroups?: {
+    id?: string;
+    modifier?: { name?: string };
+    option?: { id?: string; selectedOption?: { name?: string } }[];
+  }[];
+  itemNotes?: string;
+  quantity?: number;
+  price?: number | string;
+}
+
+export interface Order {
+  id?: string;
+  bookingId?: string;
+  status?: string;
+  orderType?: string;
+  orderTime?: string;
+  requestedTime?: string;
+  createdAt?: string;
+  deviceType?: string;
+  items?: OrderLine[];
+  subtotal?: number | string;
+  transactionFee?: number | string;
+  deliveryFee?: number | string;
+  total?: number | string;
+  delivery?: { id?: string; deliveryURL?: string };
+}

@@ -3,6 +3,11 @@ const path = require('node:path');
 const presetDir = path.dirname(require.resolve('@react-native/jest-preset/package.json'));
 const ReactNativeEnv = require(path.join(presetDir, 'jest/react-native-env.js'));
 
+function setZone(zone) {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+}
+
 /**
  * The React Native test setup swaps fetch for a mock. Tests here talk to real local HTTP
  * servers, so keep Node's own fetch stack where the setup file can put it back.
@@ -19,5 +24,13 @@ module.exports = class RealFetchEnv extends ReactNativeEnv {
       Response: globalThis.Response,
       FormData: globalThis.FormData,
     };
+    // The sandbox's process.env is a copy; the zone has to change on the real process.
+    this.startZone = process.env.TZ;
+    this.global.__setTimeZone = (zone) => setZone(zone);
+  }
+
+  async teardown() {
+    setZone(this.startZone);
+    await super.teardown();
   }
 };
