@@ -41,9 +41,43 @@ export interface Profile {
   addresses?: DeliveryAddress[];
 }
 
-/** The server cart; its lines and amounts are read by the cart screen. */
+/** A dollar amount as the back end sends it: a number or a decimal text. */
+export type Amount = number | string;
+
+/** One chosen option of a line's modifier group. */
+export interface CartLineOption {
+  id?: string | number;
+  selectedOption?: { name?: string };
+}
+
+/** One modifier group of a line, with the options chosen in it. */
+export interface CartLineModifierGroup {
+  id?: string | number;
+  modifier?: { name?: string };
+  option?: CartLineOption[];
+}
+
+/** One line of the cart; an order's lines have the same shape as far as the line widget reads. */
+export interface CartLine {
+  id?: string | number;
+  item?: { name?: string; image?: string };
+  modifierGroups?: CartLineModifierGroup[];
+  itemNotes?: string;
+  quantity?: number;
+  price?: Amount;
+}
+
+/** The server cart. Only the back end computes its amounts; the app formats them. */
 export interface Cart {
   id?: string;
+  items?: CartLine[];
+  orderType?: string;
+  subtotal?: Amount;
+  transactionFee?: Amount;
+  discount?: Amount;
+  discountCode?: string;
+  deliveryFee?: Amount;
+  total?: Amount;
   [field: string]: unknown;
 }
 

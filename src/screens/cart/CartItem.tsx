@@ -1,0 +1,168 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import type { CartLine, Restaurant } from '../../state/records';
+import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
+
+type LineId = CartLine['id'];
+
+export interface CartItemProps {
+  restaurant: Restaurant;
+  item: CartLine;
+  /** Minus, quantity and plus; off unless asked for. */
+  allowQuantity?: boolean;
+  negativeTap?: (id: LineId) => void;
+  positiveTap?: (id: LineId) => void;
+  /** The delete control; on unless turned off. */
+  allowDelete?: boolean;
+  onDeletePress?: (id: LineId) => void;
+}
+
+interface ModifierLine {
+  key: string;
+  name: string;
+  options: string;
+}
+
+/** The chosen modifier groups as text, whatever shape the line arrived in. */
+function modifierLines(line: CartLine): ModifierLine[] {
+  return listOf(line.modifierGroups)
+    .filter(isRecord)
+    .map((group, index) => ({
+      key: `${textOf(group.id)}-${index}`,
+      name: isRecord(group.modifier) ? textOf(group.modifier.name) : '',
+      options: listOf(group.option)
+        .filter(isRecord)
+        .map((option) => (isRecord(option.selectedOption) ? textOf(option.selectedOption.name) : ''))
+        .filter((name) => name !== '')
+        .join(', '),
+    }));
+}
+
+function quantityOf(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '1';
+}
+
+/** One cart or order line: picture, name, options, notes, and the controls asked for. */
+export function CartItem({
+  restaurant,
+  item,
+  allowQuantity = false,
+  negativeTap,
+  positiveTap,
+  allowDelete = true,
+  onDeletePress,
+}: CartItemProps) {
+  const line: CartLine = isRecord(item) ? item : {};
+  const mainColor = isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined;
+  const colour = colourOf(mainColor, '#000000');
+  const borderColour = colourOf(mainColor, '#e3e3e3');
+  const product = isRecord(line.item) ? line.item : {};
+  const notes = textOf(line.itemNotes);
+  const testID = `cart-item-${textOf(line.id)}`;
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <Image source={{ uri: textOf(product.image) }} style={styles.picture} contentFit="cover" />
+      <View style={styles.column}>
+        <Text numberOfLines={2} style={styles.name}>
+          {textOf(product.name)}
+        </Text>
+        {modifierLines(line).map((group) => (
+          <View key={group.key}>
+            <Text style={[styles.heading, { color: colour }]}>{`${group.name}: `}</Text>
+            <Text style={styles.detail}>{group.options}</Text>
+          </View>
+        ))}
+        {notes !== '' ? (
+          <View>
+            <Text style={[styles.heading, { color: colour }]}>Notes:</Text>
+            <Text style={styles.detail}>{notes}</Text>
+          </View>
+        ) : null}
+        <View style={styles.bottomRow}>
+          {allowQuantity ? (
+            <View style={styles.quantityRow}>
+              <Pressable
+                testID={`${testID}-minus`}
+                accessibilityRole="button"
+                accessibilityLabel="Decrease quantity"
+                onPress={() => negativeTap?.(line.id)}
+                style={[styles.quantityButton, { borderColor: borderColour }]}
+              >
+                <Icon name="minus" family="FA-Bold" size={14} color={colour} />
+              </Pressable>
+              <View style={[styles.quantityBox, { borderColor: borderColour }]}>
+                <Text testID={`${testID}-quantity`} style={styles.quantity}>
+                  {quantityOf(line.quantity)}
+                </Text>
+              </View>
+              <Pressable
+                testID={`${testID}-plus`}
+                accessibilityRole="button"
+                accessibilityLabel="Increase quantity"
+                onPress={() => positiveTap?.(line.id)}
+                style={[styles.quantityButton, { borderColor: borderColour }]}
+              >
+                <Icon name="plus" family="FA-Bold" size={14} color={colour} />
+              </Pressable>
+            </View>
+          ) : null}
+          <Text testID={`${testID}-price`} style={styles.price}>
+            {`$${textOf(line.price, '0.00')}`}
+          </Text>
+          {allowDelete ? (
+            <Pressable
+              testID={`${testID}-delete`}
+              accessibilityRole="button"
+              accessibilityLabel="Remove item"
+              onPress={() => onDeletePress?.(line.id)}
+              style={styles.delete}
+            >
+              <Icon name="trash-can" family="FA-Regular" size={18} color="#E30000" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
+  picture: { width: 86, height: 86, borderRadius: 12, backgroundColor: '#f1f1f1' },
+  column: { flex: 1, gap: 4 },
+  name: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000' },
+  heading: { fontFamily: 'Uber-Bold', fontSize: 13 },
+  detail: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#5C5C5C' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quantityButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityBox: {
+    minWidth: 32,
+    height: 28,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  quantity: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
+  price: { flex: 1, textAlign: 'right', fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  delete: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: '#FFDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
