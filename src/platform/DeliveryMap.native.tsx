@@ -5,7 +5,12 @@ import type { DeliveryMapProps } from './deliveryMap.types';
 
 export function DeliveryMap({ region, minZoomLevel, marker, height }: DeliveryMapProps) {
   return (
-    <MapView testID="delivery-map" style={{ width: '100%', height }} region={region} minZoomLevel={minZoomLevel}>
+    <MapView
+      testID="delivery-map"
+      style={{ width: '100%', height }}
+      region={region}
+      minZoomLevel={minZoomLevel}
+    >
       {marker ? (
         <Marker
           testID="delivery-map-marker"

@@ -1,5 +1,53 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '../../app/routes';
+import { CommonSecondaryHeader } from '../../components/CommonSecondaryHeader';
+import { FilledButton } from '../../components/FilledButton';
+import { useRestaurant } from '../../state/holders';
+import { colourOf, isRecord, textOf } from '../../state/textOf';
+import { CommonAddress } from '../cart/CommonAddress';
+import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
+
+/** The customer's saved delivery addresses: delete one, or add another. */
 export function DeliveryAddresses() {
-  return <PlaceholderScreen title="Delivery Addresses" />;
+  const navigation = useNavigation<RootNavigation>();
+  const { restaurant } = useRestaurant();
+  const { addresses, deleteAddress } = useDeliveryAddresses();
+  const mainColor = colourOf(
+    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
+    '#000000',
+  );
+  return (
+    <View style={styles.screen}>
+      <CommonSecondaryHeader
+        title="Delivery Addresses"
+        subtitle="Manage the Delivery Addresses you've used on our app."
+        navigation={navigation}
+      />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {addresses.map((address, index) => (
+          <CommonAddress
+            key={textOf(address.id) || String(index)}
+            restaurant={restaurant}
+            address={address}
+            onDelete={(row) => void deleteAddress(row)}
+          />
+        ))}
+        <View testID="add-delivery-address">
+          <FilledButton
+            text="Add Delivery Address"
+            textColor="#ffffff"
+            backgroundColor={mainColor}
+            onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+});
