@@ -1,12 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddNewAddress } from '../screens/account/AddNewAddress';
 import { DeliveryAddresses } from '../screens/account/DeliveryAddresses';
 import { Notifications } from '../screens/account/Notifications';
 import { SearchResults } from '../screens/menu/SearchResults';
 import { SingleProduct } from '../screens/menu/SingleProduct';
 import { OrderDetails } from '../screens/orders/OrderDetails';
-import { OrderStatus } from '../screens/orders/OrderStatus';
+import { LazyAddNewAddress, LazyOrderStatus } from './lazyScreens';
 import { NavigationController } from './NavigationController';
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -34,8 +33,8 @@ export function Navigator() {
       <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
       <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
       <Stack.Screen name={ROUTE_SEARCH_RESULTS} component={SearchResults} />
-      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddNewAddress} />
-      <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} />
+      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={LazyAddNewAddress} />
+      <Stack.Screen name={ROUTE_ORDER_STATUS} component={LazyOrderStatus} />
       <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
     </Stack.Navigator>
   );

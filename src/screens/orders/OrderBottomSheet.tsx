@@ -1,0 +1,125 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FilledButton } from '../../components/FilledButton';
+import { log } from '../../platform/log';
+import { openLink } from '../../platform/openLink';
+import { formatMoney } from '../../state/money';
+import type { Order, Restaurant } from '../../state/records';
+import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
+import { CartItem } from '../cart/CartItem';
+import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
+
+const SNAP_POINTS = ['16%', '60%', '83%'];
+const GREEN = '#038000';
+const ORANGE = '#D55900';
+const GREY = '#989898';
+
+const timeText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The sheet's time row: what is awaited, and when, in orange when later than asked for. */
+function timeRow(order: Order): { label: string; value: string; colour: string } {
+  const awaiting = order.status === 'awaiting';
+  const label = awaiting
+    ? 'Requested Order Time'
+    : order.orderType !== 'delivery'
+      ? 'Ready for Pickup by'
+      : 'Estimated Delivery Time';
+  const time = timeText(awaiting ? order.requestedTime : order.orderTime);
+  // With no time to show yet, the order is simply expected as soon as it can be.
+  const value = (time && formatOrderSheetTime(time)) || 'Soon';
+  const delayed = isDelayed(timeText(order.orderTime), timeText(order.requestedTime));
+  return { label, value, colour: delayed ? ORANGE : GREEN };
+}
+
+const aboveZero = (amount: unknown) => Number(formatMoney(amount)) > 0;
+
+/** The live status screen's sheet: times, lines, totals and a call to the store. */
+export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
+  const mainColor = colourOf(
+    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
+    '#000000',
+  );
+  const lines = listOf(order.items).filter(isRecord);
+  const time = timeRow(order);
+  const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon';
+
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={SNAP_POINTS}
+      onChange={(index: number) => log('handleSheetChanges', index)}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={styles.sheet}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.row}>
+          <Text style={styles.bold}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+          <Text style={styles.bold}>{textOf(order.bookingId).toUpperCase()}</Text>
+        </View>
+        <View testID="order-sheet-time" style={styles.row}>
+          <Text style={[styles.bold, { color: GREEN }]}>{time.label}</Text>
+          <Text testID="order-sheet-time-value" style={[styles.bold, { color: time.colour }]}>
+            {time.value}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.grey}>Requested for</Text>
+          <Text testID="order-sheet-requested" style={styles.grey}>
+            {requestedFor}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.bold}>Items Ordered</Text>
+          <Text style={[styles.bold, { color: mainColor }]}>{`${lines.length} Items`}</Text>
+        </View>
+        {lines.map((line, index) => (
+          <CartItem
+            key={`${textOf(line.id)}-${index}`}
+            restaurant={restaurant}
+            item={line}
+            allowDelete={false}
+          />
+        ))}
+        <View style={styles.totals}>
+          <Amount label="Subtotal" amount={order.subtotal} />
+          {aboveZero(order.transactionFee) ? (
+            <Amount label="Transaction Fee" amount={order.transactionFee} />
+          ) : null}
+          {aboveZero(order.deliveryFee) ? <Amount label="Delivery Fee" amount={order.deliveryFee} /> : null}
+          <View style={styles.rule} />
+          <Amount label="Total" amount={order.total} colour={mainColor} />
+        </View>
+        <View testID="order-contact-store">
+          <FilledButton
+            text="Contact Store"
+            textColor="#ffffff"
+            backgroundColor={mainColor}
+            onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
+          />
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+function Amount({ label, amount, colour = '#000000' }: { label: string; amount: unknown; colour?: string }) {
+  return (
+    <View testID="order-sheet-amount" style={styles.row}>
+      <Text style={[styles.amount, { color: colour }]}>{label}</Text>
+      <Text style={[styles.amount, { color: colour }]}>{`$${formatMoney(amount)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  handle: { width: '15%', backgroundColor: GREY },
+  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  grey: { fontFamily: 'Uber-Regular', fontSize: 14, color: GREY },
+  totals: { gap: 8, marginTop: 8 },
+  amount: { fontFamily: 'Uber-Medium', fontSize: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+});

@@ -1,0 +1,21 @@
+import type { Order } from '../../state/records';
+import { isRecord, textOf } from '../../state/textOf';
+
+export type OrderStatusViewKind = 'tracking' | 'loading' | 'status';
+
+const ON_THE_WAY: readonly string[] = ['store_enroute', 'customer_enroute'];
+
+/** A booked delivery on its way: its tracking page comes first, before any loading view. */
+export function isTracking(order: Order): boolean {
+  return (
+    typeof order.status === 'string' &&
+    ON_THE_WAY.includes(order.status) &&
+    isRecord(order.delivery) &&
+    textOf(order.delivery.id) !== ''
+  );
+}
+
+export function orderStatusView(order: Order, loading: boolean): OrderStatusViewKind {
+  if (isTracking(order)) return 'tracking';
+  return loading ? 'loading' : 'status';
+}
