@@ -8,7 +8,7 @@ import { createSmsSender, type SmsSender } from './sms/smsSender';
 import { allowLocalOrigins } from './web/devCors';
 
 /** Paths and body fields that must never reach the log. */
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
+const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
 
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */
@@ -52,7 +52,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    else void parseJson(request, text, done);
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 

@@ -1,7 +1,7 @@
+import { startTestServer, type TestServer } from './harness';
+import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { OTP_MESSAGES } from '../src/accounts/otp';
 import { buildApp } from '../src/app';
-import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 let consoleLines: string[];

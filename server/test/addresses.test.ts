@@ -1,5 +1,5 @@
-import { allPlaces } from '../src/places/placeData';
 import { startTestServer, type TestServer } from './harness';
+import { allPlaces } from '../src/places/placeData';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
+import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { seedDatabase } from '../src/db/seed';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,4 +1,3 @@
-import { localSecondsOfDay } from '../src/commerce/localTime';
 import {
   burger,
   FAR,
@@ -10,6 +9,7 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
+import { localSecondsOfDay } from '../src/commerce/localTime';
 
 let s: CommerceServer;
 beforeEach(async () => {

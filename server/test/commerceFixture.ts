@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { startTestServer, type TestServer } from './harness';
+import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 
 /** A small menu with known prices, independent of the demo menu's. */
 export const MENU = {

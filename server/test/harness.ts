@@ -5,13 +5,13 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { createSession } from '../src/http/auth';
-import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 
 export interface TestServer {
   app: FastifyInstance;

@@ -1,8 +1,5 @@
 import Fastify from 'fastify';
 
-import { forgetCustomerCommerce } from '../src/commerce/forgetCustomer';
-import { stepOrders } from '../src/commerce/orderStatus';
-import { registerCommerce } from '../src/routes/commerce';
 import {
   burger,
   MENU,
@@ -13,6 +10,9 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
+import { forgetCustomerCommerce } from '../src/commerce/forgetCustomer';
+import { stepOrders } from '../src/commerce/orderStatus';
+import { registerCommerce } from '../src/routes/commerce';
 
 let s: CommerceServer;
 beforeEach(async () => {

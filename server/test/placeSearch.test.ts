@@ -1,6 +1,6 @@
+import { startTestServer, type TestServer } from './harness';
 import { DEV_PLACES_API_KEY } from '../src/config';
 import { allPlaces } from '../src/places/placeData';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createSmsSender, OutboxSmsSender } from '../src/sms/smsSender';
 import { CDN_ROOT } from '../src/web/staticRoutes';
-import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
 let webDir: string;

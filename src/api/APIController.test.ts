@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ACCESS_TOKEN_KEY, clearData, storeData } from '../state/storage';
+import { ACCESS_TOKEN_KEY, clearData, storeData } from '@/state/storage';
+
 import { APIController } from './APIController';
 import { GET_LATEST_ORDER } from './endpoints';
 import { messageOf, notRefused, succeeded, type Outcome } from './outcome';

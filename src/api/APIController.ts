@@ -1,5 +1,6 @@
-import { settings } from '../config/settings';
-import { ACCESS_TOKEN_KEY, retrieveData } from '../state/storage';
+import { settings } from '@/config/settings';
+import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
+
 import type { Envelope, Outcome } from './outcome';
 
 type Method = 'GET' | 'POST';

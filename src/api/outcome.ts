@@ -1,3 +1,7 @@
+import { log } from '@/platform/log';
+
+import { isRecord } from './replyFields';
+
 /** The reply envelope every endpoint answers with. `data` is outside input: read it with care. */
 export interface Envelope {
   success?: unknown;
@@ -37,4 +41,40 @@ export function messageOf(outcome: Outcome): string {
 /** The reply's `data`, or undefined when there is no reply. */
 export function dataOf(outcome: Outcome): unknown {
   return outcome.kind === 'reply' ? outcome.reply.data : undefined;
+}
+
+/** The reply's `data` when it is a record (an object that is not a list), else undefined. */
+export function recordOf(outcome: Outcome): Record<string, unknown> | undefined {
+  const data = dataOf(outcome);
+  return isRecord(data) ? data : undefined;
+}
+
+/**
+ * The back end's words for a refusal: for a reply that is not a success and answers something
+ * (`success` or `message`), its message ("" when it gives none). Undefined for a success, an
+ * empty reply, "nothing" and failures, whose texts are never shown.
+ */
+export function refusalMessage(outcome: Outcome): string | undefined {
+  if (outcome.kind !== 'reply' || outcome.reply.success === true) return undefined;
+  if (!('success' in outcome.reply) && !('message' in outcome.reply)) return undefined;
+  return messageOf(outcome);
+}
+
+const REDACTED = '[redacted]';
+
+/**
+ * The one diagnostic line for an outcome: the label, then the reply as JSON (with every field
+ * named in `redact` masked, at any depth), the failure text, or nothing for "nothing".
+ */
+export function logOutcome(
+  label: string,
+  outcome: Outcome,
+  { redact = [] }: { redact?: string[] } = {},
+): void {
+  if (outcome.kind === 'failure') return log(label, outcome.error);
+  if (outcome.kind === 'nothing') return log(label);
+  log(
+    label,
+    JSON.stringify(outcome.reply, (key, value: unknown) => (redact.includes(key) ? REDACTED : value)),
+  );
 }

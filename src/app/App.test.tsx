@@ -1,15 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { useUpdates } from 'expo-updates';
-import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { GET_RESTAURANT_PROFILE } from '../api/endpoints';
-import { settings } from '../config/settings';
-import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
+import { GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { settings } from '@/config/settings';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -36,12 +37,7 @@ const RESTAURANT = {
 };
 
 /** The application is up when its splash screen has loaded the restaurant from the back end. */
-async function splashLoadsRestaurant() {
-  for (let waited = 0; !screen.queryByTestId('splash-image'); waited += 50) {
-    if (waited > 5000) throw new Error('the splash screen never loaded the restaurant');
-    await flush();
-  }
-}
+const splashLoadsRestaurant = () => until(() => screen.queryByTestId('splash-image') !== null);
 
 // What happened when App's module was first loaded, before any test drew it.
 const atLoad = {
@@ -53,12 +49,6 @@ function downloading(isDownloading: boolean) {
   updates.mockReturnValue({ isDownloading } as ReturnType<typeof useUpdates>);
 }
 
-async function flush() {
-  await act(async () => {
-    await realDelay(50);
-  });
-}
-
 const layoutEvent = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
 beforeEach(() => {
@@ -66,12 +56,12 @@ beforeEach(() => {
   backend.current.on('GET', GET_RESTAURANT_PROFILE + settings.restaurantId, {
     body: { success: true, data: RESTAURANT },
   });
-  jest.useFakeTimers();
+  startFakeClock();
   downloading(false);
   loadFonts.mockResolvedValue(undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 describe('App', () => {
@@ -86,23 +76,19 @@ describe('App', () => {
     });
 
     render(<App />);
-    await flush();
+    await settle(50);
     expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
   });
 
   it('draws nothing until the fonts have loaded and 2000 ms have passed, then hides the launch screen on layout', async () => {
     render(<App />);
-    await flush();
+    await settle(50);
     expect(loadFonts).toHaveBeenCalledWith(expect.objectContaining({ 'Uber-Medium': expect.anything() }));
     expect(holdLaunch).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      jest.advanceTimersByTime(1999);
-    });
+    await advance(1999);
     expect(screen.toJSON()).toBeNull();
 
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(screen.getByText('Preparing your session')).toBeTruthy();
     expect(hideLaunch).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('app-root'), 'layout', layoutEvent);
@@ -115,7 +101,7 @@ describe('App', () => {
     const failure = new Error('font file unreadable');
     loadFonts.mockRejectedValue(failure);
     render(<App />);
-    await flush();
+    await settle(50);
     expect(warn).toHaveBeenCalledWith('FONTS NOT LOADED: ', failure);
     await splashLoadsRestaurant();
     warn.mockRestore();
@@ -124,10 +110,8 @@ describe('App', () => {
   it('shows only the update screen while an update downloads, and builds the app anew when it ends', async () => {
     downloading(true);
     render(<App />);
-    await flush();
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await settle(50);
+    await advance(2000);
     expect(screen.getByText('A New Update Is Available')).toBeTruthy();
     expect(screen.getByText('Give us a moment while we apply this update.')).toBeTruthy();
     expect(screen.queryByText('Preparing your session')).toBeNull();

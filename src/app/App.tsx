@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { BasePopupModal } from '../components/popup/BasePopupModal';
-import { AlertHost } from '../platform/alert';
-import { hideLaunchScreen, preventLaunchScreenAutoHide } from '../platform/launchScreen';
-import { logWarning } from '../platform/log';
-import { setForegroundNotificationRule } from '../platform/notifications';
-import { useUpdateDownloading } from '../platform/updates';
-import { CartProvider, RestaurantProvider, UserProvider } from '../state/holders';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { AlertHost } from '@/platform/alert';
+import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launchScreen';
+import { logWarning } from '@/platform/log';
+import { setForegroundNotificationRule } from '@/platform/notifications';
+import { useUpdateDownloading } from '@/platform/updates';
+import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+
 import { APP_FONTS } from './fonts';
 import { Navigator } from './Navigator';
 import { UpdateScreen } from './UpdateScreen';

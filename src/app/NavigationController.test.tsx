@@ -1,21 +1,23 @@
-import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Icon } from '../components/Icon';
-import { cdnUrl, settings } from '../config/settings';
-import { getPermission, getPushToken } from '../platform/notifications';
-import { emit } from '../state/eventBus';
-import { useCart, useUser } from '../state/holders';
-import type { Cart, Profile, Restaurant } from '../state/records';
-import { retrieveData, WHATS_NEW_MARKER_KEY } from '../state/storage';
-import { fakeBackendForEachTest, type FakeReply } from '../test-utils/fakeBackend';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { Icon } from '@/components/Icon';
+import { cdnUrl, settings } from '@/config/settings';
+import { getPermission, getPushToken } from '@/platform/notifications';
+import { emit } from '@/state/eventBus';
+import { useCart, useUser } from '@/state/holders';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { retrieveData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { NavigationController } from './NavigationController';
 
 // The push service is a device seam: the shell's tests run with it granted.
-jest.mock('../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   getPermission: jest.fn(),
   requestPermission: jest.fn(),
   getPushToken: jest.fn(),
@@ -53,27 +55,15 @@ function renderShell({ restaurant = RESTAURANT, profile = null as Profile | null
   );
 }
 
-/** Advances the app's clock; real network replies still arrive (setImmediate is left real). */
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** Lets replies already on their way be read and applied. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   settings.pushProjectId = 'project-1';
   jest.mocked(getPermission).mockResolvedValue('granted');
   jest.mocked(getPushToken).mockResolvedValue('ExponentPushToken[device]');
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { PaymentKitProvider } from '../platform/payments/PaymentKitProvider';
-import { LoginModal } from '../screens/account/login/LoginModal';
-import { useRestaurant } from '../state/holders';
-import { colourOf, isRecord, textOf } from '../state/textOf';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
+import { LoginModal } from '@/screens/account/login/LoginModal';
+import { useRestaurant } from '@/state/holders';
+
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
@@ -19,10 +20,7 @@ export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
   const { loginOpen, closeLogin } = useTabShell(whatsNew.checkForUpdates);
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    TAB_ICON_FALLBACK_COLOUR,
-  );
+  const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DeliveryAddresses } from '../screens/account/DeliveryAddresses';
-import { Notifications } from '../screens/account/Notifications';
-import { SearchResults } from '../screens/menu/SearchResults';
-import { SingleProduct } from '../screens/menu/SingleProduct';
-import { OrderDetails } from '../screens/orders/OrderDetails';
+import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
+import { Notifications } from '@/screens/account/Notifications';
+import { SearchResults } from '@/screens/menu/SearchResults';
+import { SingleProduct } from '@/screens/menu/SingleProduct';
+import { OrderDetails } from '@/screens/orders/OrderDetails';
+
 import { LazyAddNewAddress, LazyOrderStatus } from './lazyScreens';
 import { NavigationController } from './NavigationController';
 import {

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTimeout as realDelay } from 'node:timers/promises';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '../api/endpoints';
-import { settings } from '../config/settings';
-import { useRestaurant, useUser } from '../state/holders';
-import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../state/storage';
-import { textOf } from '../state/textOf';
-import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { textOf } from '@/api/replyFields';
+import { settings } from '@/config/settings';
+import { useRestaurant, useUser } from '@/state/holders';
+import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { ROUTE_APPLICATION, ROUTE_SPLASH, type RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -47,40 +49,10 @@ function renderSplash() {
   );
 }
 
-/** Lets real network replies arrive while the app's clock stands still. */
-async function settle(ms = 40) {
-  await act(async () => {
-    await realDelay(ms);
-  });
-}
-
-async function until(check: () => boolean) {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error('condition never held');
-    await settle(10);
-  }
-  await settle();
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 const shell = () => screen.queryByText(/^shell /);
 
-function expectNoBrokenText() {
-  expect(screen.queryAllByText(/undefined|NaN|\[object Object\]/)).toHaveLength(0);
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(() => startFakeClock());
+afterEach(() => stopFakeClock());
 
 describe('Splash', () => {
   it('loads the restaurant, shows its picture, and reaches the shell as a guest 1000 ms later', async () => {

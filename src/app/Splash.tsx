@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useRestaurant } from '../state/holders';
-import { isRecord } from '../state/textOf';
+import { isRecord } from '@/api/replyFields';
+import { useRestaurant } from '@/state/holders';
+
 import { useSplashSession } from './useSplashSession';
 
 /** The first screen: loads the restaurant, restores the session, then gives way to the tab shell. */

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FilledButton } from '../components/FilledButton';
-import { Icon, type IconFamily, type IconName } from '../components/Icon';
-import { cdnUrl } from '../config/settings';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { cdnUrl } from '@/config/settings';
 
 interface Entry {
   glyph: IconName;

@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { LoadedIconFamily } from '../components/iconAliases';
+import type { LoadedIconFamily } from '@/components/iconAliases';
 
 /**
  * Every font family the app draws with, for expo-font's `useFonts`. The weighted "FA-" files
@@ -17,5 +17,3 @@ export const APP_FONTS = {
   'FA-Fill': require('../../assets/fonts/FontAwesome/Phosphor-Fill.ttf'),
   'FA-Brands': require('../../assets/fonts/FontAwesome/FA6Brands.otf'),
 } satisfies Record<LoadedIconFamily | `Uber-${string}`, FontSource>;
-
-export type AppFontFamily = keyof typeof APP_FONTS;

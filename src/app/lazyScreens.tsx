@@ -6,10 +6,10 @@ import type { RootScreenProps } from './routes';
 // These screens bring the animation player, the web view, the draggable sheet and the map: they
 // load with their first visit, not with the tab shell.
 const OrderStatusScreen = lazy(() =>
-  import('../screens/orders/OrderStatus').then((module) => ({ default: module.OrderStatus })),
+  import('@/screens/orders/OrderStatus').then((module) => ({ default: module.OrderStatus })),
 );
 const AddNewAddressScreen = lazy(() =>
-  import('../screens/account/AddNewAddress').then((module) => ({ default: module.AddNewAddress })),
+  import('@/screens/account/AddNewAddress').then((module) => ({ default: module.AddNewAddress })),
 );
 
 function Loading() {

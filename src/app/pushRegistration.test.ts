@@ -1,15 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { settings } from '../config/settings';
-import * as pushLayer from '../platform/notifications';
-import type { PushPermission } from '../platform/notifications';
-import type { Profile, Restaurant } from '../state/records';
-import { fakeBackendForEachTest } from '../test-utils/fakeBackend';
+import { settings } from '@/config/settings';
+import * as pushLayer from '@/platform/notifications';
+import type { PushPermission } from '@/platform/notifications';
+import type { Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
 import { PUSH_REFUSED_TEXT, registerForPushNotifications } from './pushRegistration';
 
 // The push service is a device seam; each test decides what it answers.
-jest.mock('../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   getPermission: jest.fn(),
   requestPermission: jest.fn(),
   getPushToken: jest.fn(),
@@ -99,7 +100,7 @@ it('a failed token request writes one "ERROR: " line and sends nothing', async (
 });
 
 it('on the web, where the service is unavailable, writes one "ERROR: " line and shows no alert', async () => {
-  const web = jest.requireActual<typeof pushLayer>('../platform/notifications.web');
+  const web = jest.requireActual<typeof pushLayer>('@/platform/notifications.web');
   push.getPermission.mockImplementation(web.getPermission);
   push.requestPermission.mockImplementation(web.requestPermission);
   push.getPushToken.mockImplementation(web.getPushToken);

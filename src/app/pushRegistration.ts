@@ -1,16 +1,16 @@
-import { APIController } from '../api/APIController';
-import { UPDATE_CUSTOMER_PUSH_TOKEN } from '../api/endpoints';
-import { settings } from '../config/settings';
-import { showAlert } from '../platform/alert';
-import { logError } from '../platform/log';
+import { APIController } from '@/api/APIController';
+import { UPDATE_CUSTOMER_PUSH_TOKEN } from '@/api/endpoints';
+import { textOf } from '@/api/replyFields';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
 import {
   getPermission,
   getPushToken,
   requestPermission,
   type PushPermission,
-} from '../platform/notifications';
-import type { Profile, Restaurant } from '../state/records';
-import { textOf } from '../state/textOf';
+} from '@/platform/notifications';
+import type { Profile, Restaurant } from '@/state/records';
 
 export const PUSH_REFUSED_TEXT = 'Failed to get push token for push notification!';
 

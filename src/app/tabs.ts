@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../components/Icon';
-import { CartUI } from '../screens/cart/CartUI';
-import { Home } from '../screens/menu/Home';
-import { Orders } from '../screens/orders/Orders';
-import { Profile as ProfileScreen } from '../screens/account/profile/Profile';
-import { Rewards } from '../screens/account/rewards/Rewards';
+import type { IconName } from '@/components/Icon';
+import { Profile as ProfileScreen } from '@/screens/account/profile/Profile';
+import { Rewards } from '@/screens/account/rewards/Rewards';
+import { CartUI } from '@/screens/cart/CartUI';
+import { Home } from '@/screens/menu/Home';
+import { Orders } from '@/screens/orders/Orders';
+
 import {
   ROUTE_NAV_CART,
   ROUTE_NAV_HOME,

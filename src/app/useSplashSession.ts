@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { APIController } from '../api/APIController';
-import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '../api/endpoints';
-import { dataOf, succeeded } from '../api/outcome';
-import { settings } from '../config/settings';
-import { useRestaurant, useUser } from '../state/holders';
-import type { Profile, Restaurant } from '../state/records';
-import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '../state/storage';
-import { isRecord } from '../state/textOf';
+import { APIController } from '@/api/APIController';
+import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord } from '@/api/replyFields';
+import { settings } from '@/config/settings';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { Profile, Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
+
 import { ROUTE_APPLICATION, type RootNavigation } from './routes';
 
 /** Waits before each new try at the restaurant: 2 s, 4 s, 8 s, then every 30 s. */

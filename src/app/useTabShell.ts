@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { APIController } from '../api/APIController';
-import { GET_CART, GET_CUSTOMER_PROFILE } from '../api/endpoints';
-import { dataOf, succeeded } from '../api/outcome';
-import { on } from '../state/eventBus';
-import { useCart, useRestaurant, useUser } from '../state/holders';
-import type { Cart, Profile } from '../state/records';
-import { isRecord, textOf } from '../state/textOf';
+import { APIController } from '@/api/APIController';
+import { GET_CART, GET_CUSTOMER_PROFILE } from '@/api/endpoints';
+import { dataOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { on } from '@/state/eventBus';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
+import type { Cart, Profile } from '@/state/records';
+
 import { registerForPushNotifications } from './pushRegistration';
 
-export const SHOW_LOGIN_DELAY_MS = 500;
-export const CHECK_FOR_UPDATES_DELAY_MS = 250;
+const SHOW_LOGIN_DELAY_MS = 500;
+const CHECK_FOR_UPDATES_DELAY_MS = 250;
 
 export interface TabShell {
   loginOpen: boolean;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { log } from '../platform/log';
-import { retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../state/storage';
+import { log } from '@/platform/log';
+import { retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
 
-export const FADE_IN_MS = 350;
-export const FADE_OUT_MS = 250;
+const FADE_IN_MS = 350;
+const FADE_OUT_MS = 250;
 
 // The web has no native animation driver.
 const nativeDriver = () => Platform.OS !== 'web';

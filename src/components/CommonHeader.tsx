@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
+
 import { Icon } from './Icon';
 
 const CHEVRON_SIZE = 24;

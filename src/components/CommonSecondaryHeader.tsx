@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
+
 import { Icon } from './Icon';
 
 export interface CommonSecondaryHeaderProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 export interface CommonTextFieldProps {
   value: string;

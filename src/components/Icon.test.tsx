@@ -1,16 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TABS } from '../app/tabs';
-import { codepointsInFont } from '../test-utils/fontCmap';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+import { render, screen } from '@testing-library/react-native';
+
+import { TABS } from '@/app/tabs';
+import { codepointsInFont } from '@/test-utils/fontCmap';
+
 import brandGlyphs from './glyphs/brands.json';
 import phosphorGlyphs from './glyphs/phosphor.json';
 import { Icon, type IconName } from './Icon';
 import { FILL_FAMILY, ICON_ALIASES, type IconFamily, type LoadedIconFamily } from './iconAliases';
 import { isIconName, resolveIcon } from './iconGlyphs';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
 const ROOT = join(__dirname, '..', '..');
 

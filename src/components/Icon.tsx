@@ -4,7 +4,7 @@ import type { IconFamily } from './iconAliases';
 import { resolveIcon, type IconName } from './iconGlyphs';
 
 export type { IconFamily } from './iconAliases';
-export { isIconName, type IconName } from './iconGlyphs';
+export { type IconName } from './iconGlyphs';
 
 export interface IconProps {
   name: IconName;

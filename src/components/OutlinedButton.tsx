@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 export interface OutlinedButtonProps {
   text: string;

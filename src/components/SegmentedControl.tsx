@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 const SPRING = { stiffness: 180, damping: 25, mass: 1 };
 

@@ -1,6 +1,5 @@
 import brandGlyphs from './glyphs/brands.json';
 import phosphorGlyphs from './glyphs/phosphor.json';
-
 import {
   ICON_ALIASES,
   type BrandName,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
+import { Icon } from '@/components/Icon';
+
 import type { DeliveryMapProps } from './deliveryMap.types';
 
 /** Street bands placed from the centre's coordinates, so each place draws its own pattern. */

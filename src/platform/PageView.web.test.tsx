@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
+
 import { PageView } from './PageView.web';
 
 const iframeSource = () => screen.UNSAFE_queryByType('iframe' as never)?.props.src;

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 /** The platform's own alert dialog with one message and its OK button. */
 export function showAlert(message: string): void {

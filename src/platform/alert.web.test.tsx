@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+
 import { AlertHost, showAlert } from './alert.web';
 
 describe('web alert', () => {
@@ -24,7 +26,7 @@ describe('web alert', () => {
     render(<AlertHost />);
     act(() => showAlert({} as never));
     expect(screen.getByTestId('platform-alert')).toBeOnTheScreen();
-    expect(screen.queryByText(/undefined|\[object Object\]/)).toBeNull();
+    expectNoBrokenText();
     // The queue lives in the module: leave it empty.
     fireEvent.press(screen.getByTestId('platform-alert-ok'));
   });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog.
 // Messages queue up like native alerts do: each OK shows the next one.

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { isRecord, listOf, textOf } from '../state/textOf';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { settings } from '@/config/settings';
 
 /** The language every place-search request asks for. */
 export const PLACE_SEARCH_LANGUAGE = 'en-AU';

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 /** "scheme://host[:port]" in lower case, or undefined for text that is not an http(s) address. */
 function originOf(url: string): string | undefined {

@@ -16,9 +16,9 @@ interface CartValue {
 }
 
 const noop = () => undefined;
-export const RestaurantContext = createContext<RestaurantValue>({ restaurant: {}, setRestaurant: noop });
-export const UserContext = createContext<UserValue>({ profile: null, setProfile: noop });
-export const CartContext = createContext<CartValue>({ cart: {}, setCart: noop });
+const RestaurantContext = createContext<RestaurantValue>({ restaurant: {}, setRestaurant: noop });
+const UserContext = createContext<UserValue>({ profile: null, setProfile: noop });
+const CartContext = createContext<CartValue>({ cart: {}, setCart: noop });
 
 export function RestaurantProvider({
   children,

@@ -1,4 +1,5 @@
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
+
 import { ACCESS_TOKEN_KEY, clearData, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from './storage';
 
 describe('device store', () => {

@@ -1,5 +1,5 @@
-import { logError } from '../platform/log';
-import { secureStore } from '../platform/secureStore';
+import { logError } from '@/platform/log';
+import { secureStore } from '@/platform/secureStore';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 /** The what's-new marker: a fixed UUID per release; the key itself is the UUID. */

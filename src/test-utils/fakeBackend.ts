@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   /** Path after BASE_URL, e.g. "cart/get/r1". */
   path: string;
@@ -35,7 +35,7 @@ export interface FakeBackend {
  * A real HTTP server standing in for the back end, with BASE_URL pointed at it. Unrouted
  * requests answer 404 (the client's "Unknown Error" failure).
  */
-export async function startFakeBackend(): Promise<FakeBackend> {
+async function startFakeBackend(): Promise<FakeBackend> {
   const routes = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
   const server = http.createServer((req, res) => {

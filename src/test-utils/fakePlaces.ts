@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 export interface FakePlace {
   placeId: string;

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { CartProvider, RestaurantProvider, UserProvider } from '../state/holders';
-import type { Cart, Profile, Restaurant } from '../state/records';
+import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+import type { Cart, Profile, Restaurant } from '@/state/records';
 
 export interface ProviderValues {
   restaurant?: Restaurant;

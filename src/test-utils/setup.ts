@@ -1,5 +1,5 @@
 // An in-memory store stands in for the platform's encrypted one.
-jest.mock('../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const values = new Map<string, string>();
   return {
     secureStore: {
@@ -16,7 +16,7 @@ jest.mock('../platform/secureStore', () => {
 });
 
 beforeEach(() => {
-  const { __values } = jest.requireMock('../platform/secureStore') as { __values: Map<string, string> };
+  const { __values } = jest.requireMock('@/platform/secureStore') as { __values: Map<string, string> };
   __values.clear();
 });
 

@@ -7,12 +7,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { forgetCustomerCommerce } from '../commerce/forgetCustomer';
 import type { ServerContext } from '../context';
-import { customerFromRequest, requireCustomer, type Customer } from '../http/auth';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
-import type { SmsSender } from '../sms/smsSender';
 import { addressesOf } from './addressRoutes';
 import { sendLoginCode, verifyLoginCode } from './otp';
 import { INVALID_MOBILE, isAustralianMobile } from './phone';
+import { customerFromRequest, requireCustomer, type Customer } from '../http/auth';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import type { SmsSender } from '../sms/smsSender';
 
 const Id = Type.String({ maxLength: 100 });
 // The login sheet sends the number as typed: a wrong one gets a message to show, not a 400.

@@ -4,11 +4,11 @@ import type { DB } from '../db/database';
 import { createSession, hashSecret } from '../http/auth';
 import type { SmsSender } from '../sms/smsSender';
 
-export const OTP_TTL_MS = 5 * 60 * 1000;
-export const OTP_MAX_WRONG_TRIES = 5;
-export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
-export const OTP_PER_NUMBER_PER_HOUR = 5;
-export const OTP_PER_ADDRESS_PER_HOUR = 20;
+const OTP_TTL_MS = 5 * 60 * 1000;
+const OTP_MAX_WRONG_TRIES = 5;
+const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
+const OTP_PER_NUMBER_PER_HOUR = 5;
+const OTP_PER_ADDRESS_PER_HOUR = 20;
 const HOUR_MS = 60 * 60 * 1000;
 
 export const OTP_MESSAGES = {
@@ -20,7 +20,7 @@ export const OTP_MESSAGES = {
   addressLimit: 'Too many codes have been requested from your network. Please try again later.',
 } as const;
 
-export function cooldownMessage(seconds: number): string {
+function cooldownMessage(seconds: number): string {
   return `Please wait ${seconds} seconds before requesting another code.`;
 }
 

@@ -8,7 +8,7 @@ import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { cdn, ITEM_SELECT, itemRowJson, menuItemJson } from '../menu/menuItemJson';
 
 /** Restaurant ids arrive in the path; an empty or unknown one is the same "not found". */
-export const RestaurantParams = Type.Object({ restaurantId: Type.String({ maxLength: 100 }) });
+const RestaurantParams = Type.Object({ restaurantId: Type.String({ maxLength: 100 }) });
 const ItemParams = Type.Object({ itemId: Type.String({ maxLength: 100 }) });
 const SearchBody = Type.Object({
   restaurantId: Type.String({ maxLength: 100 }),
@@ -31,7 +31,7 @@ interface RestaurantRow {
 
 type ItemRow = Parameters<typeof itemRowJson>[1];
 
-export function restaurantExists(db: DB, id: string): boolean {
+function restaurantExists(db: DB, id: string): boolean {
   return db.prepare('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
 }
 
@@ -65,7 +65,7 @@ function itemsWhere(db: DB, config: ServerConfig, where: string, ...params: unkn
 }
 
 /** "%" and "_" typed by a customer are literal characters, not patterns. */
-export function likePattern(text: string): string {
+function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 

@@ -20,7 +20,7 @@ export interface CartRow {
   last_transaction_id: string | null;
 }
 
-export interface QuoteRow {
+interface QuoteRow {
   id: string;
   customer_id: string;
   address_id: string;
@@ -33,7 +33,7 @@ export interface QuoteRow {
   expires_at: string;
 }
 
-export interface PricedLine {
+interface PricedLine {
   id: string;
   itemId: string;
   itemName: string;
@@ -197,7 +197,7 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
   };
 }
 
-export interface CartLineJson {
+interface CartLineJson {
   id: string;
   item: MenuItemJson;
   modifierGroups: ModifierGroupEntryJson[];

@@ -4,7 +4,7 @@ export type Courier = 'doordash' | 'uber';
 export const COURIERS: Courier[] = ['doordash', 'uber'];
 
 /** Farthest delivery either courier takes, in km. */
-export const DELIVERY_RADIUS_KM = 15;
+const DELIVERY_RADIUS_KM = 15;
 
 export interface Point {
   latitude: number;
@@ -18,7 +18,7 @@ export interface CourierOffer {
   durationMinutes: number;
 }
 
-export function haversineKm(a: Point, b: Point): number {
+function haversineKm(a: Point, b: Point): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);

@@ -12,7 +12,7 @@ export function localSecondsOfDay(instant: Date, timeZone: string): number {
 }
 
 /** "HH:mm" or "HH:mm:ss" as seconds since midnight. */
-export function parseTimeOfDay(text: string): number {
+function parseTimeOfDay(text: string): number {
   const [h, m, s] = text.split(':').map(Number);
   return h * 3600 + m * 60 + (s || 0);
 }

@@ -1,6 +1,6 @@
-import type { DB } from '../db/database';
 import { notify, type NotificationType } from './notifications';
 import type { OrderType } from './restaurant';
+import type { DB } from '../db/database';
 
 export const ORDER_STATUSES = [
   'scheduled',
@@ -32,7 +32,7 @@ export function nextStatus(type: OrderType, status: string): OrderStatus | null 
   return at >= 0 && at < flow.length - 1 ? flow[at + 1] : null;
 }
 
-export function nextAutomaticStatus(type: OrderType, status: string): OrderStatus | null {
+function nextAutomaticStatus(type: OrderType, status: string): OrderStatus | null {
   const next = nextStatus(type, status);
   return next && !MANUAL_ONLY.includes(next) ? next : null;
 }

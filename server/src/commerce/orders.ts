@@ -14,7 +14,7 @@ import { writeStatus } from './orderStatus';
 import { notOffered, offersOrderType, type OrderType, type RestaurantRow } from './restaurant';
 import { pointsEarned, recordPoints } from './rewards';
 
-export const LOYALTY_SPEND = 'LOYALTYSPEND';
+const LOYALTY_SPEND = 'LOYALTYSPEND';
 /** How far in the past an order time may lie: the app builds it from a label without seconds. */
 const ORDER_TIME_SLACK_MS = 60_000;
 
@@ -36,7 +36,7 @@ interface OrderRow {
   total_cents: number;
 }
 
-export interface OrderLineJson {
+interface OrderLineJson {
   id: string;
   item: { id: string; name: string; image: string; pickupPrice: string };
   modifierGroups: ModifierGroupEntryJson[];
@@ -62,7 +62,7 @@ export interface OrderJson {
   delivery?: { id: string; deliveryURL: string };
 }
 
-export function trackingUrl(config: ServerConfig, deliveryId: string): string {
+function trackingUrl(config: ServerConfig, deliveryId: string): string {
   return `${config.publicUrl}/track/${deliveryId}`;
 }
 

@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import type { PricedCart } from './cart';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
-import type { PricedCart } from './cart';
 
 export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };
@@ -47,7 +47,7 @@ export function createPaymentRequest(
 
 // ---- The card-gateway stand-in (see server/PAYMENTS.md) ----
 
-export type DeclineCode = 'DECLINED' | 'EXPIRED_CARD' | 'THREED_SECURE_FAILED' | 'SYSTEM_ERROR';
+type DeclineCode = 'DECLINED' | 'EXPIRED_CARD' | 'THREED_SECURE_FAILED' | 'SYSTEM_ERROR';
 
 export type GatewayReply =
   | { status: 'approved' }
@@ -64,7 +64,7 @@ export interface CardDetails {
 }
 
 /** Published test cards and what the gateway does with them; any other valid card is approved. */
-export const TEST_CARDS: Record<string, 'approve' | 'challenge' | DeclineCode> = {
+const TEST_CARDS: Record<string, 'approve' | 'challenge' | DeclineCode> = {
   '4242424242424242': 'approve',
   '5555555555554444': 'approve',
   '4000000000000002': 'DECLINED',
@@ -73,7 +73,7 @@ export const TEST_CARDS: Record<string, 'approve' | 'challenge' | DeclineCode> =
   '4000000000000119': 'SYSTEM_ERROR',
 };
 
-export function luhnValid(digits: string): boolean {
+function luhnValid(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -87,7 +87,7 @@ export function luhnValid(digits: string): boolean {
 }
 
 /** Which card field is invalid, or null. */
-export function invalidCardField(card: CardDetails): string | null {
+function invalidCardField(card: CardDetails): string | null {
   const digits = card.number.replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return 'number';
   if (card.expiryMonth < 1 || card.expiryMonth > 12) return 'expiryMonth';

@@ -46,7 +46,7 @@ export function recordPoints(
   ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
 }
 
-export interface RewardActivityJson {
+interface RewardActivityJson {
   id: string;
   useType: string;
   amount: string;

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 
+import type { DB } from './database';
 import { demoBanners, demoDiscount, demoMenu } from '../../seed/menu';
 import { demoRestaurant } from '../../seed/restaurant';
-import type { DB } from './database';
 
 /**
  * A UUID-shaped id derived from the record's place in the demo data, so a reseeded database
  * hands out the same ids (links and carts made before a reset keep pointing at the same items).
  */
-export function stableId(...parts: string[]): string {
+function stableId(...parts: string[]): string {
   const hex = createHash('sha1').update(parts.join('\u0000')).digest('hex');
   const variant = ((parseInt(hex[16], 16) & 0x3) | 0x8).toString(16);
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-5${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;

@@ -2,13 +2,13 @@ import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { dollars } from '../money';
 
-export interface ModifierOptionJson {
+interface ModifierOptionJson {
   id: string;
   name: string;
   icon?: string;
   pickupPrice: string;
 }
-export interface ModifierGroupJson {
+interface ModifierGroupJson {
   id: string;
   name: string;
   required: boolean;

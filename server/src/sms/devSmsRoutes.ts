@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { escapeHtml } from '../web/html';
 import { readOutbox } from './smsSender';
+import { escapeHtml } from '../web/html';
 
 /** The development outbox, newest first: a page for people and JSON for scripts. */
 export async function registerDevSms(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { PROFILE_IMAGE_DIR } from '../accounts/accountRoutes';
 import type { ServerContext } from '../context';
-import { NOT_FOUND } from '../http/envelope';
 import { SITE_PAGES } from './sitePages';
+import { NOT_FOUND } from '../http/envelope';
 
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { PopupContent } from '../../state/records';
+import type { PopupContent } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { BasePopupModal } from './BasePopupModal';
 import { closePopup, openPopup } from './openPopup';
 
@@ -14,10 +17,9 @@ function mount(mainColor?: string) {
 
 const open = (content: PopupContent) => act(() => openPopup(content));
 const shown = () => screen.queryByTestId('popup') !== null;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => startFakeClock());
+afterEach(() => stopFakeClock());
 
 describe('BasePopupModal', () => {
   it('starts hidden and shows the defaults for missing, empty or non-text title and body', () => {
@@ -34,7 +36,7 @@ describe('BasePopupModal', () => {
       expect(screen.queryByTestId('popup-positive')).toBeNull();
       expect(screen.queryByTestId('popup-negative')).toBeNull();
     }
-    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+    expectNoBrokenText();
   });
 
   it('fills the row with a lone main button and splits it 49/49 with a second one', () => {
@@ -56,7 +58,7 @@ describe('BasePopupModal', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ backgroundColor: '#000000' });
   });
 
-  it('hides on the main button and runs its action 500 ms later, even after new content', () => {
+  it('hides on the main button and runs its action 500 ms later, even after new content', async () => {
     mount();
     const first = jest.fn();
     const second = jest.fn();
@@ -65,9 +67,9 @@ describe('BasePopupModal', () => {
     expect(shown()).toBe(false);
 
     open({ title: 'Second', positiveButtonText: 'Go', positiveButtonTap: second });
-    wait(499);
+    await advance(499);
     expect(first).not.toHaveBeenCalled();
-    wait(1);
+    await advance(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     expect(screen.getByTestId('popup-title')).toHaveTextContent('Second');
@@ -77,7 +79,7 @@ describe('BasePopupModal', () => {
     ['the backdrop', () => fireEvent.press(screen.getByTestId('popup-backdrop'))],
     ['the second button', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
     ['closePopup', () => act(() => closePopup())],
-  ])('hides on %s without running the main action', (_, dismiss) => {
+  ])('hides on %s without running the main action', async (_, dismiss) => {
     mount();
     const action = jest.fn();
     open({
@@ -88,7 +90,7 @@ describe('BasePopupModal', () => {
     });
     dismiss();
     expect(shown()).toBe(false);
-    wait(2000);
+    await advance(2000);
     expect(action).not.toHaveBeenCalled();
   });
 
@@ -100,7 +102,7 @@ describe('BasePopupModal', () => {
     expect(screen.getByTestId('popup-title')).toHaveTextContent('After');
   });
 
-  it('shows a second dialog that the main action opens, after the first has hidden', () => {
+  it('shows a second dialog that the main action opens, after the first has hidden', async () => {
     mount();
     open({
       title: 'Delete account?',
@@ -109,7 +111,7 @@ describe('BasePopupModal', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(shown()).toBe(false);
-    wait(500);
+    await advance(500);
     expect(screen.getByTestId('popup-title')).toHaveTextContent('Account deleted');
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { on } from '../../state/eventBus';
-import { useRestaurant } from '../../state/holders';
-import type { PopupContent } from '../../state/records';
-import { colourOf, textOf } from '../../state/textOf';
-import { FilledButton } from '../FilledButton';
-import { OutlinedButton } from '../OutlinedButton';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import { OutlinedButton } from '@/components/OutlinedButton';
+import { on } from '@/state/eventBus';
+import { useRestaurant } from '@/state/holders';
+import type { PopupContent } from '@/state/records';
 
 /** The main action waits for the dialog to be gone before it opens anything else. */
 const ACTION_DELAY_MS = 500;
@@ -63,7 +63,7 @@ export function BasePopupModal() {
     setTimeout(() => action?.(), ACTION_DELAY_MS);
   };
 
-  const mainColor = colourOf(restaurant?.appSettings?.mainColor, '#000000');
+  const mainColor = mainColourOf(restaurant, '#000000');
   const hasPositive = shown.positiveButtonText !== '';
   const hasNegative = shown.negativeButtonText !== '';
 

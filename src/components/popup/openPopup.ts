@@ -1,5 +1,5 @@
-import { emit } from '../../state/eventBus';
-import type { PopupContent } from '../../state/records';
+import { emit } from '@/state/eventBus';
+import type { PopupContent } from '@/state/records';
 
 /** Shows the app's one dialog with this content, replacing what it showed before. */
 export function openPopup(content: PopupContent): void {

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
-import type { Restaurant } from '../../state/records';
+import { settings } from '@/config/settings';
+import type { Restaurant } from '@/state/records';
+
 import { PaymentKitProvider, usePaymentKitConfig } from './PaymentKitProvider';
 
 function ConfigProbe() {

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
-import type { Restaurant } from '../../state/records';
+import { settings } from '@/config/settings';
+import type { Restaurant } from '@/state/records';
+
 import { buildPaymentKitConfig, type PaymentKitConfig } from './paymentKitConfig';
 
 const PaymentKitContext = createContext<PaymentKitConfig | null>(null);

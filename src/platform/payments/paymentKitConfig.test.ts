@@ -1,4 +1,5 @@
-import type { Restaurant } from '../../state/records';
+import type { Restaurant } from '@/state/records';
+
 import { buildPaymentKitConfig } from './paymentKitConfig';
 
 const WALLETS = { walletMerchantId: 'merchant.test.kitchen', walletMerchantName: 'Test Kitchen Pty Ltd' };

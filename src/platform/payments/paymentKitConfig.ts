@@ -1,8 +1,8 @@
-import type { AppSettings, Restaurant } from '../../state/records';
-import { colourOf, isRecord } from '../../state/textOf';
+import { colourOf, isRecord, mainColourOf } from '@/api/replyFields';
+import type { AppSettings, Restaurant } from '@/state/records';
 
-export type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
-export type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';
+type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
+type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';
 
 /** What the app asks of the payment provider's kit; the kit's own defaults apply to anything else. */
 export interface PaymentKitConfig {
@@ -64,11 +64,11 @@ export function buildPaymentKitConfig(restaurant: Restaurant, settings: WalletSe
       applePayButton: { buttonType: 'check-out', buttonStyle: 'black', buttonBorderRadius: 16 },
       walletPaymentsDividerEnabled: true,
       labelPosition: 'block',
-      buttonColor: colourOf(appSettings.mainColor, '#000000'),
+      buttonColor: mainColourOf(restaurant, '#000000'),
       buttonTextColor: colourOf(appSettings.textColor, '#ffffff'),
       inputBackgroundColor: '#ffffff',
       inputFocusedBackgroundColor: '#ffffff',
-      inputBorderFocusedColor: colourOf(appSettings.mainColor, '#e3e3e3'),
+      inputBorderFocusedColor: mainColourOf(restaurant, '#e3e3e3'),
       inputBorderRadius: 8,
       inputSpacing: 4,
       inputFontWeight: '400',

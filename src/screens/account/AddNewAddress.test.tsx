@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '../../app/routes';
-import { settings } from '../../config/settings';
-import { on } from '../../state/eventBus';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { startFakePlaces, type FakePlaces } from '../../test-utils/fakePlaces';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import { settings } from '@/config/settings';
+import { on } from '@/state/eventBus';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { AddNewAddress } from './AddNewAddress';
 import { PLACE_SEARCH_DEBOUNCE_MS } from './addresses/usePlaceSearch';
 import { DeliveryAddresses } from './DeliveryAddresses';
@@ -35,7 +37,7 @@ const PIRIE_ST = '25 Pirie St, Adelaide SA 5000, Australia';
 let events: string[];
 let offs: (() => void)[];
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   places.requests.length = 0;
   places.places = [
     {
@@ -63,7 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   offs.forEach((off) => off());
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -86,10 +88,10 @@ async function openForm() {
 
 async function pickPlace(typed: string, description: string) {
   fireEvent.changeText(screen.getByTestId('place-search-input'), typed);
-  await act(() => jest.advanceTimersByTimeAsync(PLACE_SEARCH_DEBOUNCE_MS));
+  await advance(PLACE_SEARCH_DEBOUNCE_MS);
   fireEvent.press(await screen.findByRole('button', { name: description }));
   await waitFor(() => expect(places.requests.at(-1)?.path).toBe('details/json'));
-  await act(() => jest.advanceTimersByTimeAsync(10));
+  await advance(10);
 }
 
 function answerSaves(status = 200) {
@@ -174,10 +176,10 @@ it('asks for suggestions once typing pauses and drops what an earlier text found
   const field = screen.getByTestId('place-search-input');
   for (const text of ['2', '25', '25 P', '25 Pi']) {
     fireEvent.changeText(field, text);
-    await act(() => jest.advanceTimersByTimeAsync(PLACE_SEARCH_DEBOUNCE_MS - 100));
+    await advance(PLACE_SEARCH_DEBOUNCE_MS - 100);
   }
   expect(places.requests).toEqual([]);
-  await act(() => jest.advanceTimersByTimeAsync(100));
+  await advance(100);
   await waitFor(() => expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1));
   expect(places.requests.map((r) => r.query.input)).toEqual(['25 Pi']);
   fireEvent.changeText(field, '');
@@ -191,7 +193,7 @@ it('keeps the form as typed and tells no one when the save fails', async () => {
   fireEvent.changeText(screen.getByTestId('address-unit'), '7');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
   await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
   expect(screen.getByText('Add New Delivery Address')).toBeOnTheScreen();
   expect(screen.getByTestId('address-unit').props.value).toBe('7');
   expect(events).toEqual([]);

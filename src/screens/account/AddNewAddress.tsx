@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { CommonHeader } from '../../components/CommonHeader';
-import { FilledButton } from '../../components/FilledButton';
-import { DeliveryMap } from '../../platform/DeliveryMap';
-import { useRestaurant } from '../../state/holders';
-import { colourOf, isRecord } from '../../state/textOf';
+import { mainColourOf } from '@/api/replyFields';
+import { CommonHeader } from '@/components/CommonHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { DeliveryMap } from '@/platform/DeliveryMap';
+import { useRestaurant } from '@/state/holders';
+
 import { AddressTextField } from './addresses/AddressTextField';
 import { AddressTypeToggles } from './addresses/AddressTypeToggles';
 import { MAP_HEIGHT, MAP_MIN_ZOOM, mapView } from './addresses/mapRegion';
@@ -20,10 +21,7 @@ export function AddNewAddress() {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const form = useAddNewAddress();
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const mainColor = mainColourOf(restaurant, '#000000');
   const { region, marker } = mapView(form.mapPoint);
 
   return (

@@ -2,11 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '../../app/routes';
-import { emit, on } from '../../state/eventBus';
-import type { DeliveryAddress } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import { emit, on } from '@/state/eventBus';
+import type { DeliveryAddress } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { DeliveryAddresses } from './DeliveryAddresses';
 
 const backend = fakeBackendForEachTest();
@@ -32,11 +34,9 @@ const WORK: DeliveryAddress = { id: 'a2', fullAddress: '25 Pirie St, Adelaide' }
 let saved: DeliveryAddress[];
 let profileRefreshes: jest.Mock;
 let off: () => void;
-/** Lets replies under way arrive and be drawn. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   saved = [HOME, WORK];
   backend.current.on('GET', 'user/addresses/get', () => ({ body: { success: true, data: saved } }));
   profileRefreshes = jest.fn();
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   off();
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 const rows = () => screen.queryAllByTestId(/^address-a\d+$/);
@@ -90,7 +90,7 @@ it.each([
   await screen.findByText('1 King St, Adelaide');
   fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
   await waitFor(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
-  await settle();
+  await advance(50);
   expect(rows()).toHaveLength(2);
   expect(backend.current.sent('user/addresses/get')).toHaveLength(1);
   expect(profileRefreshes).not.toHaveBeenCalled();
@@ -106,6 +106,6 @@ it.each([
   backend.current.on('GET', 'user/addresses/get', reply);
   act(() => emit('updateAddresses'));
   await waitFor(() => expect(backend.current.sent('user/addresses/get')).toHaveLength(2));
-  await settle();
+  await advance(50);
   expect(rows()).toHaveLength(left);
 });

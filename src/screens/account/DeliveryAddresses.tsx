@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '../../app/routes';
-import { CommonSecondaryHeader } from '../../components/CommonSecondaryHeader';
-import { FilledButton } from '../../components/FilledButton';
-import { useRestaurant } from '../../state/holders';
-import { colourOf, isRecord, textOf } from '../../state/textOf';
-import { CommonAddress } from '../cart/CommonAddress';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { CommonAddress } from '@/screens/cart/CommonAddress';
+import { useRestaurant } from '@/state/holders';
+
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
 
 /** The customer's saved delivery addresses: delete one, or add another. */
@@ -14,10 +15,7 @@ export function DeliveryAddresses() {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
   const { addresses, deleteAddress } = useDeliveryAddresses();
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const mainColor = mainColourOf(restaurant, '#000000');
   return (
     <View style={styles.screen}>
       <CommonSecondaryHeader

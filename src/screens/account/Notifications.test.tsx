@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import { on } from '../../state/eventBus';
-import type { Restaurant } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { on } from '@/state/eventBus';
+import type { Restaurant } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { Notifications } from './Notifications';
-import { renderedText } from './profile/testShell';
 
 const backend = fakeBackendForEachTest();
 
@@ -27,13 +30,13 @@ function renderNotifications(values: { restaurant?: Restaurant } = { restaurant 
 let refreshes: jest.Mock;
 let off: () => void;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   refreshes = jest.fn();
   off = on('updateNotifications', refreshes);
 });
 afterEach(() => {
   off();
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 it('draws each card with the glyph of its kind, in the order received, then asks for fresh counts', async () => {
@@ -67,7 +70,7 @@ it('draws each card with the glyph of its kind, in the order received, then asks
     ['Hello', 'circle-info', 'FA-Light', '#ffffff'],
   ]);
   expect(refreshes).toHaveBeenCalledTimes(1);
-  await act(() => jest.advanceTimersByTimeAsync(60000));
+  await advance(60000);
   expect(backend.current.sent('notifications/get/r1')).toHaveLength(1);
 });
 
@@ -82,7 +85,7 @@ it.each([
   backend.current.on('GET', 'notifications/get/r1', reply);
   renderNotifications();
   await waitFor(() => expect(backend.current.sent('notifications/get/r1')).toHaveLength(1));
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
   expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
   expect(screen.getByText('Notifications')).toBeOnTheScreen();
   expect(screen.getByText('View any information and order updates.')).toBeOnTheScreen();
@@ -114,5 +117,5 @@ it('draws odd entries without "undefined", "NaN" or "[object Object]"', async ()
   expect(within(screen.getByTestId('notification-item')).UNSAFE_getByType(Icon).props.name).toBe(
     'circle-info',
   );
-  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
 });

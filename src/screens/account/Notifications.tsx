@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonSecondaryHeader } from '../../components/CommonSecondaryHeader';
-import { useRestaurant } from '../../state/holders';
-import { textOf } from '../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { useRestaurant } from '@/state/holders';
+
 import { NotificationItem } from './notifications/NotificationItem';
 import { useNotifications } from './notifications/useNotifications';
 

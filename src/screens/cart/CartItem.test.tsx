@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CartLine, Restaurant } from '../../state/records';
+import type { CartLine, Restaurant } from '@/state/records';
+
 import { CartItem } from './CartItem';
 
 const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#336699' } };

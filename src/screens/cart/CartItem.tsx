@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import type { CartLine, Restaurant } from '../../state/records';
-import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
+import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import type { CartLine, Restaurant } from '@/state/records';
 
 type LineId = CartLine['id'];
 

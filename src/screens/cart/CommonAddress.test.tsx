@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DeliveryAddress, Restaurant } from '../../state/records';
+import type { DeliveryAddress, Restaurant } from '@/state/records';
+
 import { CommonAddress } from './CommonAddress';
 
 const restaurant: Restaurant = { appSettings: { mainColor: '#336699' } };

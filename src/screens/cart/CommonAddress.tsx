@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import type { DeliveryAddress, Restaurant } from '../../state/records';
-import { colourOf, isRecord, textOf } from '../../state/textOf';
+import { colourOf, isRecord, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import type { DeliveryAddress, Restaurant } from '@/state/records';
 
 export interface CommonAddressProps {
   restaurant: Restaurant;

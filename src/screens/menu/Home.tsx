@@ -1,4 +1,4 @@
-import { PlaceholderTab } from '../../app/PlaceholderScreen';
+import { PlaceholderTab } from '@/components/PlaceholderScreen';
 
 /** Stands in for the Home tab until its own screen lands. */
 export function Home() {

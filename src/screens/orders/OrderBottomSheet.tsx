@@ -1,13 +1,14 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FilledButton } from '../../components/FilledButton';
-import { log } from '../../platform/log';
-import { openLink } from '../../platform/openLink';
-import { formatMoney } from '../../state/money';
-import type { Order, Restaurant } from '../../state/records';
-import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
-import { CartItem } from '../cart/CartItem';
+import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import { log } from '@/platform/log';
+import { openLink } from '@/platform/openLink';
+import { CartItem } from '@/screens/cart/CartItem';
+import { formatMoney } from '@/state/money';
+import type { Order, Restaurant } from '@/state/records';
+
 import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
@@ -36,10 +37,7 @@ const aboveZero = (amount: unknown) => Number(formatMoney(amount)) > 0;
 
 /** The live status screen's sheet: times, lines, totals and a call to the store. */
 export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const mainColor = mainColourOf(restaurant, '#000000');
   const lines = listOf(order.items).filter(isRecord);
   const time = timeRow(order);
   const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon';

@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '../../app/routes';
-import type { Order } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { renderedText } from '../account/profile/testShell';
+import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import type { Order } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { OrderDetails } from './OrderDetails';
 import { formatOrderDT, formatToLocalTime } from './orderVocabulary';
 
@@ -28,7 +30,7 @@ async function renderDetails(reply: object) {
   );
   fireEvent.press(screen.getByText('orders list'));
   await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
 }
 
 const rows = () =>
@@ -45,12 +47,12 @@ const amounts = () =>
   );
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 const ORDER: Order = {
@@ -87,7 +89,7 @@ it('shows the order type, the four rows, the lines without controls and all four
     ['Total', '$4.80'],
   ]);
   expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
-  await act(() => jest.advanceTimersByTimeAsync(10000));
+  await advance(10000);
   expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
 });
 
@@ -110,7 +112,7 @@ it('falls back for an order without type, times, device, lines or amounts', asyn
 it.each([
   ['success false', { body: { success: false, message: 'Order not found' } }, [['Order not found']]],
   ['success false without a message', { body: { success: false } }, [['']]],
-  ['success absent', { body: { data: ORDER } }, [['']]],
+  ['success absent', { body: { data: ORDER } }, []],
   ['a server error', { status: 500, body: {} }, []],
   ['an empty 401 reply', { status: 401, body: {} }, []],
 ])('keeps the loading view after %s', async (_, reply, alerts) => {

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { CommonHeader } from '../../components/CommonHeader';
-import { formatMoney } from '../../state/money';
-import { useRestaurant } from '../../state/holders';
-import type { Order } from '../../state/records';
-import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
-import { CartItem } from '../cart/CartItem';
+import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import type { RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { CartItem } from '@/screens/cart/CartItem';
+import { useRestaurant } from '@/state/holders';
+import { formatMoney } from '@/state/money';
+import type { Order } from '@/state/records';
+
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
@@ -25,10 +26,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const mainColor = mainColourOf(restaurant, '#000000');
   const lines = listOf(order.items).filter(isRecord);
 
   return (

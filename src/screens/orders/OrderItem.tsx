@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashedLine } from '../../components/DashedLine';
-import { Icon } from '../../components/Icon';
-import { formatMoney } from '../../state/money';
-import type { Order, OrderLine, Restaurant } from '../../state/records';
-import { colourOf, isRecord, listOf, textOf } from '../../state/textOf';
+import { colourOf, isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { DashedLine } from '@/components/DashedLine';
+import { Icon } from '@/components/Icon';
+import { formatMoney } from '@/state/money';
+import type { Order, OrderLine, Restaurant } from '@/state/records';
+
 import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
 
 const PICTURES_SHOWN = 4;
@@ -26,8 +27,8 @@ export function OrderItem({
   onPress: () => void;
 }) {
   const settings = isRecord(restaurant.appSettings) ? restaurant.appSettings : {};
-  const mainColor = colourOf(settings.mainColor, '#000000');
-  const outline = colourOf(settings.mainColor, '#e3e3e3');
+  const mainColor = mainColourOf(restaurant, '#000000');
+  const outline = mainColourOf(restaurant, '#e3e3e3');
   const ring = colourOf(settings.accentColor, '#ffffff');
   const lines = listOf(order.items).filter(isRecord) as OrderLine[];
   const more = lines.length - PICTURES_SHOWN;

@@ -5,16 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Alert, Linking, Text } from 'react-native';
 
-import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '../../app/routes';
-import { settings } from '../../config/settings';
-import type { Order } from '../../state/records';
-import type { FakeReply } from '../../test-utils/fakeBackend';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { renderedText } from '../account/profile/testShell';
-import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
+import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
+import { settings } from '@/config/settings';
+import type { Order } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import type { FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { OrderStatus } from './OrderStatus';
 import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
+import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -66,9 +68,8 @@ async function openStatus(only = false) {
   );
   if (!only) fireEvent.press(screen.getByText(/^tab shell/));
   await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
-  await settle(10);
+  await advance(10);
 }
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const reads = () => backend.current.sent('orders/details/o1').length;
 const title = () => screen.queryByTestId('order-status-title')?.props.children;
 const animation = () => {
@@ -78,12 +79,12 @@ const animation = () => {
 
 beforeEach(() => {
   shellsMounted = 0;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 const TRACK_URL = 'https://track.example/d1';
@@ -98,7 +99,7 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
   );
   await openStatus();
   expect(screen.getByText('Fetching Order Details')).toBeOnTheScreen();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   expect(title()).toBe('Awaiting Acceptance by Restaurant');
   expect(screen.getByText('Lantern & Rye')).toBeOnTheScreen();
   expect(animation()).toEqual(['order-animation-awaiting', 0.65]);
@@ -117,9 +118,9 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
   ];
   for (const [expectedReads, read, expected] of steps) {
     expect(reads()).toBe(expectedReads - 1);
-    await settle(ORDER_REFRESH_MS);
+    await advance(ORDER_REFRESH_MS);
     await waitFor(() => expect(reads()).toBe(expectedReads));
-    await settle();
+    await advance(50);
     expect(read()).toEqual(expected);
   }
 });
@@ -130,7 +131,7 @@ it('shows the tracking page at once when the first reply finds the delivery on i
   expect(screen.getByText('Track Delivery Order')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
-  await settle(ORDER_REFRESH_MS * 3);
+  await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(1);
 });
 
@@ -141,7 +142,7 @@ it.each([
 ])('a delivery on its way %s stays in the status view, with no animation', async (_, order) => {
   serve(ok(order as Order));
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   expect(screen.getByTestId('order-status')).toBeOnTheScreen();
   expect(screen.queryByText('Track Delivery Order')).toBeNull();
   expect(animation()).toBeNull();
@@ -170,22 +171,22 @@ it.each([
 ])('goes back with the alert when the order is not found %s, and stops reading', async (_, before) => {
   serve(...before, { body: { success: false, message: 'Not found' } });
   await openStatus();
-  await settle(ORDER_REFRESH_MS * before.length);
+  await advance(ORDER_REFRESH_MS * before.length);
   expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
   expect(jest.mocked(Alert.alert).mock.calls).toEqual([["We couldn't find your order details"]]);
   const seen = reads();
-  await settle(ORDER_REFRESH_MS * 3);
+  await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(seen);
 });
 
 it('the back chevron leaves for a fresh tab shell, also when the status screen is the only one', async () => {
   serve(ok({ status: 'preparing' }));
   await openStatus(true);
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
   expect(await screen.findByText('tab shell 1')).toBeOnTheScreen();
   expect(screen.queryByTestId('order-status')).toBeNull();
-  await settle(ORDER_REFRESH_MS * 2);
+  await advance(ORDER_REFRESH_MS * 2);
   expect(reads()).toBe(1);
 });
 
@@ -217,7 +218,7 @@ it.each([
   const orderTime = withOrderTime ? '2026-02-05T18:46:00+10:30' : undefined;
   serve(ok({ ...order, requestedTime, orderTime }));
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   const row = screen.getByTestId('order-sheet-time');
   expect(within(row).getByText(label)).toBeOnTheScreen();
   expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent(
@@ -236,7 +237,7 @@ it.each([
     ok({ status: 'preparing', orderType: 'pickup', orderTime, requestedTime: '2026-02-05T18:30:00+10:30' }),
   );
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   expect(screen.getByTestId('order-sheet-time-value')).toHaveStyle({ color: colour });
 });
 
@@ -256,7 +257,7 @@ it('hides zero fees, always shows subtotal and total, counts lines as "Items", c
   const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   expect(screen.getByText('Pickup Order')).toBeOnTheScreen();
   expect(screen.getByText('AB12')).toBeOnTheScreen();
   expect(screen.getByText('1 Items')).toBeOnTheScreen();
@@ -273,19 +274,19 @@ it('hides zero fees, always shows subtotal and total, counts lines as "Items", c
     ['Total', '$4.50'],
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Contact Store' }));
-  await settle();
+  await advance(50);
   expect(dial).toHaveBeenCalledWith('tel:0881234567');
 
   const sheet = screen.UNSAFE_getByType(BottomSheet);
   expect(sheet.props).toMatchObject({ index: 0, snapPoints: ['16%', '60%', '83%'] });
-  act(() => sheet.props.onChange(2));
+  void act(() => sheet.props.onChange(2));
   expect(lines).toHaveBeenCalledWith('handleSheetChanges', 2);
 });
 
 it('draws an order with missing or odd fields without broken text', async () => {
   serve(ok({ status: 'awaiting', items: 'x', total: 'lots', bookingId: 7 } as unknown as Order));
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   expect(screen.getByText(' Order')).toBeOnTheScreen();
   expect(screen.getByText('0 Items')).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
@@ -294,7 +295,7 @@ it('draws an order with missing or odd fields without broken text', async () => 
 it('the back chevron replaces the shell below with a new one', async () => {
   serve(ok({ status: 'ready' }));
   await openStatus();
-  await settle(LOADING_HOLD_MS);
+  await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
   expect(await screen.findByText('tab shell 2')).toBeOnTheScreen();
   expect(screen.queryByText('tab shell 1')).toBeNull();

@@ -3,20 +3,21 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
-import preparingAnimation from '../../../assets/animations/orderPreparing.json';
-import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '../../app/routes';
-import { CommonHeader } from '../../components/CommonHeader';
-import { Icon } from '../../components/Icon';
-import { showAlert } from '../../platform/alert';
-import { LottiePlayer } from '../../platform/LottiePlayer';
-import { PageView } from '../../platform/PageView';
-import { useRestaurant } from '../../state/holders';
-import { isRecord, textOf } from '../../state/textOf';
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { Icon } from '@/components/Icon';
+import { showAlert } from '@/platform/alert';
+import { LottiePlayer } from '@/platform/LottiePlayer';
+import { PageView } from '@/platform/PageView';
+import { useRestaurant } from '@/state/holders';
+
 import { OrderBottomSheet } from './OrderBottomSheet';
 import { orderStatusView } from './orderStatusView';
 import { getFullOrderStatus } from './orderVocabulary';
 import { useLiveOrder } from './useLiveOrder';
+import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
+import preparingAnimation from '../../../assets/animations/orderPreparing.json';
 
 export const ORDER_NOT_FOUND = "We couldn't find your order details";
 const ANIMATION_HEIGHT = 512;

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -12,12 +12,15 @@ import {
   ROUTE_ORDER_STATUS,
   type RootStackParamList,
   type TabParamList,
-} from '../../app/routes';
-import { on } from '../../state/eventBus';
-import type { Order, Profile } from '../../state/records';
-import { fakeBackendForEachTest } from '../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { renderedText } from '../account/profile/testShell';
+} from '@/app/routes';
+import { on } from '@/state/eventBus';
+import type { Order, Profile } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { Orders } from './Orders';
 import { formatDateTime, formatOrderDT } from './orderVocabulary';
 
@@ -72,12 +75,10 @@ function answerOrders(orders: unknown[]) {
   backend.current.on('GET', 'orders/get/r1', { body: { success: true, data: orders } });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(stopFakeClock);
 
 it.each([
   ['scheduled', 'Scheduled', ROUTE_ORDER_STATUS],
@@ -168,7 +169,7 @@ it.each([
 ])('keeps the loading view after %s', async (_, reply) => {
   backend.current.on('GET', 'orders/get/r1', reply);
   renderOrders();
-  await settle();
+  await advance(50);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
@@ -181,7 +182,7 @@ it('asks a guest to log in and fetches nothing', async () => {
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   expect(screen.getByText('You must be logged in to access your current and past orders.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await settle();
+  await advance(50);
   expect(logins).toHaveBeenCalledTimes(1);
   expect(backend.current.requests).toEqual([]);
   off();
@@ -196,6 +197,6 @@ it('draws orders with missing or odd fields without broken text', async () => {
   ]);
   renderOrders();
   expect(await screen.findAllByTestId(/^order-item-/)).toHaveLength(3);
-  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
   expect(screen.getAllByText('$0.00')).toHaveLength(3);
 });

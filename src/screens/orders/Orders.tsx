@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '../../app/routes';
-import { CommonSecondaryHeader } from '../../components/CommonSecondaryHeader';
-import { FilledButton } from '../../components/FilledButton';
-import { emit } from '../../state/eventBus';
-import { useRestaurant, useUser } from '../../state/holders';
-import type { Order } from '../../state/records';
-import { colourOf, isRecord, textOf } from '../../state/textOf';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { Order } from '@/state/records';
+
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
 import { useOrders } from './useOrders';
@@ -18,10 +19,7 @@ export function Orders() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const { loading, orders } = useOrders();
-  const mainColor = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const mainColor = mainColourOf(restaurant, '#000000');
 
   if (!profile) {
     return (

@@ -1,5 +1,5 @@
-import type { Order } from '../../state/records';
-import { isRecord, textOf } from '../../state/textOf';
+import { isRecord, textOf } from '@/api/replyFields';
+import type { Order } from '@/state/records';
 
 export type OrderStatusViewKind = 'tracking' | 'loading' | 'status';
 

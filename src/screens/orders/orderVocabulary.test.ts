@@ -1,4 +1,5 @@
-import { runInTimeZone } from '../../test-utils/timeZone';
+import { runInTimeZone } from '@/test-utils/timeZone';
+
 import {
   capitalizeFirstLetter,
   convertToISODateTime,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Order } from '../../state/records';
-import { isRecord } from '../../state/textOf';
+import { isRecord } from '@/api/replyFields';
+import type { Order } from '@/state/records';
+
 import { requestOrderDetails } from './ordersRequests';
 
 /** The order is read again this often, whether or not the last reply has arrived. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { messageOf } from '../../api/outcome';
-import { showAlert } from '../../platform/alert';
-import type { Order } from '../../state/records';
-import { isRecord } from '../../state/textOf';
+import { recordOf, refusalMessage, succeeded } from '@/api/outcome';
+import { showAlert } from '@/platform/alert';
+import type { Order } from '@/state/records';
+
 import { requestOrderDetails } from './ordersRequests';
 
 export interface OrderDetailsState {
@@ -20,13 +20,9 @@ export function useOrderDetails(orderId: string): OrderDetailsState {
 
   useEffect(() => {
     void requestOrderDetails(orderId).then((outcome) => {
-      if (outcome.kind !== 'reply') return;
-      if (outcome.reply.success !== true) {
-        showAlert(messageOf(outcome));
-        return;
-      }
-      const { data } = outcome.reply;
-      setState({ loading: false, order: isRecord(data) ? data : {} });
+      const refusal = refusalMessage(outcome);
+      if (refusal !== undefined) showAlert(refusal);
+      if (succeeded(outcome)) setState({ loading: false, order: recordOf(outcome) ?? {} });
     });
   }, [orderId]);
 

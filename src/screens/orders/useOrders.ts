@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { succeeded } from '../../api/outcome';
-import { useRestaurant, useUser } from '../../state/holders';
-import type { Order } from '../../state/records';
-import { isRecord, textOf } from '../../state/textOf';
+import { succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { Order } from '@/state/records';
+
 import { requestOrders } from './ordersRequests';
 
 export interface OrdersList {

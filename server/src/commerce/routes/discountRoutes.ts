@@ -1,9 +1,9 @@
 import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { RestaurantParams } from './schemas';
 import type { ServerContext } from '../../context';
 import { ok } from '../../http/envelope';
-import { RestaurantParams } from './schemas';
 
 /** Public: the discounts are the restaurant's, not the customer's. */
 export function registerDiscountRoutes(app: FastifyInstance, ctx: ServerContext): void {

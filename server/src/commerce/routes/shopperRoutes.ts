@@ -7,7 +7,7 @@ import { type Envelope, NOT_FOUND, refuse } from '../../http/envelope';
 import { customerRestaurant, type RestaurantRow } from '../restaurant';
 import { RestaurantParams } from './schemas';
 
-export interface Shopper {
+interface Shopper {
   customer: Customer;
   restaurant: RestaurantRow;
 }

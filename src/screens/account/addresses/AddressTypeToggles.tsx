@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
+
 import type { AddressType } from './useAddNewAddress';
 
 const TYPES: { type: AddressType; name: string; glyph: IconName }[] = [

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PlaceDetails } from '../../../platform/placeSearch';
+import type { PlaceDetails } from '@/platform/placeSearch';
+
 import { usePlaceSearch } from './usePlaceSearch';
 
 /**

@@ -1,6 +1,6 @@
-import { APIController } from '../../../api/APIController';
-import { CREATE_USER_ADDRESS, DELETE_USER_ADDRESS, GET_USER_ADDRESSES } from '../../../api/endpoints';
-import type { Outcome } from '../../../api/outcome';
+import { APIController } from '@/api/APIController';
+import { CREATE_USER_ADDRESS, DELETE_USER_ADDRESS, GET_USER_ADDRESSES } from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
 
 // Addresses belong to the customer, so none of these names a restaurant.
 

@@ -1,5 +1,5 @@
-import type { DeliveryMapProps, MapPoint } from '../../../platform/deliveryMap.types';
-import type { PlaceDetails } from '../../../platform/placeSearch';
+import type { DeliveryMapProps, MapPoint } from '@/platform/deliveryMap.types';
+import type { PlaceDetails } from '@/platform/placeSearch';
 
 /** Where the map looks before a place is chosen. */
 export const DEFAULT_MAP_CENTRE: MapPoint = { latitude: -34.919105224630194, longitude: 138.5968932943957 };

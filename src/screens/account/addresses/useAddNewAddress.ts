@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { MapPoint } from '../../../platform/deliveryMap.types';
-import type { PlaceDetails } from '../../../platform/placeSearch';
-import { emit } from '../../../state/eventBus';
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import type { MapPoint } from '@/platform/deliveryMap.types';
+import type { PlaceDetails } from '@/platform/placeSearch';
+import { emit } from '@/state/eventBus';
+
 import { requestNewAddress } from './addressesRequests';
 import { composeAddress } from './composeAddress';
 import { locationOf } from './mapRegion';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { messageOf } from '../../../api/outcome';
-import { showAlert } from '../../../platform/alert';
-import { emit, on } from '../../../state/eventBus';
-import type { DeliveryAddress } from '../../../state/records';
-import { isRecord, listOf, textOf } from '../../../state/textOf';
+import { messageOf, notRefused } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { showAlert } from '@/platform/alert';
+import { emit, on } from '@/state/eventBus';
+import type { DeliveryAddress } from '@/state/records';
+
 import { requestAddressDeletion, requestAddresses } from './addressesRequests';
 
 /** The list a reply carries (none when it has none); undefined when no reply arrived. */
@@ -40,7 +41,7 @@ export function useDeliveryAddresses(): DeliveryAddressList {
     async (address: DeliveryAddress) => {
       const outcome = await requestAddressDeletion(textOf(address.id));
       if (outcome.kind !== 'reply') return;
-      if (outcome.reply.success === false) {
+      if (!notRefused(outcome)) {
         showAlert(messageOf(outcome));
         return;
       }

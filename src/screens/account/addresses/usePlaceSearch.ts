@@ -5,7 +5,7 @@ import {
   getPlaceDetails,
   type PlaceDetails,
   type PlaceSuggestion,
-} from '../../../platform/placeSearch';
+} from '@/platform/placeSearch';
 
 /** Typing pauses this long before suggestions are asked for. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 300;

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
-import { on } from '../../../state/eventBus';
-import type { Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, retrieveData } from '../../../state/storage';
-import { fakeBackendForEachTest, type FakeReply } from '../../../test-utils/fakeBackend';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { on } from '@/state/eventBus';
+import type { Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
 import { LoginModal } from './LoginModal';
 
 const backend = fakeBackendForEachTest();
@@ -25,13 +27,13 @@ let alertSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  startFakeClock();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
@@ -56,22 +58,10 @@ function Host({ onClose }: { onClose?: () => void }) {
   );
 }
 
-const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-// The fake clock stands still; these waits are measured on the real one.
-const realMs = () => performance.now();
-
-/** Lets replies from the local server come in without moving the fake clock. */
-async function until(check: () => boolean, limitMs = 5000) {
-  const end = realMs() + limitMs;
-  while (!check() && realMs() < end) await turn();
-  expect(check()).toBe(true);
-}
-
 /** For replies that must change nothing: wait until the request is in, then let its answer land. */
 async function settleAfter(path: string, count = 1) {
   await until(() => backend.current.sent(path).length >= count);
-  const end = realMs() + 150;
-  while (realMs() < end) await turn();
+  await settle(150);
 }
 
 const shown = (text: string | RegExp) => () => screen.queryByText(text) !== null;
@@ -154,7 +144,7 @@ describe('LoginModal sign-in', () => {
     const updateCart = jest.fn();
     const off = on('updateCart', updateCart);
     renderWithProviders(<Host onClose={onClose} />, { restaurant: RESTAURANT, navigation: false });
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await advance(300);
     expect(sheetHeight()).toBe(456);
 
     await reachCodeEntry();
@@ -170,15 +160,15 @@ describe('LoginModal sign-in', () => {
     expect(screen.getByText('Step 3 of 3')).toBeTruthy();
     expect(screen.getByText('Updating your session')).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTimeAsync(249));
+    await advance(249);
     expect(updateCart).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(updateCart).toHaveBeenCalledTimes(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(1749));
+    await advance(1749);
     expect(onClose).not.toHaveBeenCalled();
     expect(sheetHeight()).toBe(272);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     off();
 
@@ -197,7 +187,7 @@ describe('LoginModal sign-in', () => {
     fireEvent.press(screen.getByTestId('login-close'));
     fireEvent.press(screen.getByText('Open login'));
 
-    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await advance(2500);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Step 1 of 3')).toBeTruthy();
   });

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { Icon } from '../../../components/Icon';
-import { useUser } from '../../../state/holders';
-import type { Restaurant } from '../../../state/records';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Icon } from '@/components/Icon';
+import { useUser } from '@/state/holders';
+import type { Restaurant } from '@/state/records';
+
 import { LoginStep1 } from './LoginStep1';
 import { LoginStep2 } from './LoginStep2';
 import { LoginStep3 } from './LoginStep3';

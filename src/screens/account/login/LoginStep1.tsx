@@ -1,10 +1,11 @@
 import { Image, Text, View } from 'react-native';
 
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+
 import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
+import { LOGIN_IMAGE, loginStyles } from './loginStyles';
 import { PhoneNumberRow } from './PhoneNumberRow';
 
 export interface LoginStep1Props {
@@ -23,7 +24,7 @@ export function LoginStep1({
   onPhoneNumberChanged,
   onSendCode,
 }: LoginStep1Props) {
-  const mainColor = mainColorOf(restaurant);
+  const mainColor = mainColourOf(restaurant, '#000000');
   return (
     <View style={loginStyles.body}>
       <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />

@@ -1,13 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
+import { mainColourOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+
 import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
+import { LOGIN_IMAGE, loginStyles } from './loginStyles';
 
 /** The length of the codes the back end texts. */
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 const FOCUSED_CELL_COLOUR = '#966E5A';
 
 export interface LoginStep2Props {
@@ -18,7 +20,7 @@ export interface LoginStep2Props {
 
 /** Code entry. The input keeps what was typed while this step stays up, a refused code included. */
 export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2Props) {
-  const mainColor = mainColorOf(restaurant);
+  const mainColor = mainColourOf(restaurant, '#000000');
   return (
     <View style={loginStyles.body}>
       <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />

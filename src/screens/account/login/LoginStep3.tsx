@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getTimeOfDayGreeting } from '../../../state/greeting';
-import type { Profile, Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
-import { loginStyles, mainColorOf } from './loginStyles';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { getTimeOfDayGreeting } from '@/state/greeting';
+import type { Profile, Restaurant } from '@/state/records';
+
+import { loginStyles } from './loginStyles';
 
 export interface LoginStep3Props {
   profile: Profile | null;
@@ -22,7 +23,7 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
       <Text style={[loginStyles.title, styles.greeting]}>
         {getTimeOfDayGreeting()} {textOf(profile?.firstName)}!
       </Text>
-      <ActivityIndicator color={mainColorOf(restaurant)} style={styles.spinner} />
+      <ActivityIndicator color={mainColourOf(restaurant, '#000000')} style={styles.spinner} />
       <Text style={loginStyles.subtitle}>Updating your session</Text>
     </View>
   );

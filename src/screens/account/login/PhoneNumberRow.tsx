@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextField } from '../../../components/CommonTextField';
+import { CommonTextField } from '@/components/CommonTextField';
+
 import { formatPhoneNumber } from './formatPhoneNumber';
 
 interface PhoneNumberRowProps {

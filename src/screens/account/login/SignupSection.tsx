@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextField } from '../../../components/CommonTextField';
-import { FilledButton } from '../../../components/FilledButton';
-import type { Restaurant } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { CommonTextField } from '@/components/CommonTextField';
+import { FilledButton } from '@/components/FilledButton';
+import type { Restaurant } from '@/state/records';
+
 import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles, mainColorOf } from './loginStyles';
+import { LOGIN_IMAGE, loginStyles } from './loginStyles';
 import { PhoneNumberRow } from './PhoneNumberRow';
 
 export interface SignupSectionProps {
@@ -27,7 +28,7 @@ export function SignupSection({
 }: SignupSectionProps) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
-  const mainColor = mainColorOf(restaurant);
+  const mainColor = mainColourOf(restaurant, '#000000');
   return (
     <View style={loginStyles.body}>
       <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />

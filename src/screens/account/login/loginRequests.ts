@@ -1,14 +1,14 @@
-import { APIController } from '../../../api/APIController';
+import { APIController } from '@/api/APIController';
 import {
   CREATE_USER_ACCOUNT,
   GET_CUSTOMER_PROFILE,
   SEND_VERIFICATION_OTP,
   VERIFY_OTP_CODE,
-} from '../../../api/endpoints';
-import type { Outcome } from '../../../api/outcome';
+} from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
 
 /** Numbers are Australian: the code goes directly in front of what the customer typed. */
-export const COUNTRY_CODE = '+61';
+const COUNTRY_CODE = '+61';
 
 export function mobileOf(phoneNumber: string): string {
   return COUNTRY_CODE + phoneNumber;

@@ -1,13 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import type { Restaurant } from '../../../state/records';
-import { colourOf } from '../../../state/textOf';
-
-/** The restaurant colour of the sheet's buttons, links and code cells. */
-export function mainColorOf(restaurant: Restaurant): string {
-  return colourOf(restaurant.appSettings?.mainColor, '#000000');
-}
-
 export const loginStyles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
   loginImage: { width: 64, height: 64, marginBottom: 12 },

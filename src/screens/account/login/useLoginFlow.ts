@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, messageOf, succeeded, type Outcome } from '../../../api/outcome';
-import { showAlert } from '../../../platform/alert';
-import { log } from '../../../platform/log';
-import { emit } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile, Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, storeData } from '../../../state/storage';
-import { isRecord, textOf } from '../../../state/textOf';
+import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { showAlert } from '@/platform/alert';
+import { emit } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile, Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, storeData } from '@/state/storage';
+
 import {
   mobileOf,
   requestCodeCheck,
@@ -21,22 +21,10 @@ export type LoginStep = 1 | 2 | 3;
 const CART_REFRESH_DELAY_MS = 250;
 const CLOSE_DELAY_MS = 2000;
 
-/**
- * A refusal the customer should hear about: a reply that answers something (`success` or
- * `message`). Failures, the 401 "nothing" and bare replies end the step silently.
- */
+/** Failures, the 401 "nothing" and bare replies end the step silently. */
 function alertRefusal(outcome: Outcome): void {
-  if (outcome.kind !== 'reply') return;
-  if (!('success' in outcome.reply) && !('message' in outcome.reply)) return;
-  showAlert(messageOf(outcome));
-}
-
-/** The verification reply as it may be logged: the session token never reaches the console. */
-function loggableVerifyReply(outcome: Outcome): unknown {
-  if (outcome.kind !== 'reply') return outcome;
-  const data = outcome.reply.data;
-  if (!isRecord(data) || !('access_token' in data)) return outcome.reply;
-  return { ...outcome.reply, data: { ...data, access_token: '[redacted]' } };
+  const message = refusalMessage(outcome);
+  if (message !== undefined) showAlert(message);
 }
 
 /** The sheet's state and its four requests, from number entry to a signed-in Profile. */
@@ -75,8 +63,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       setStep(2);
       return;
     }
-    const data = dataOf(outcome);
-    if (isRecord(data) && data.created === false) {
+    if (recordOf(outcome)?.created === false) {
       setSignupShown(true);
       return;
     }
@@ -98,8 +85,8 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     const at = sitting.current;
     const outcome = await requestProfile();
     if (at !== sitting.current) return;
-    const profile = dataOf(outcome);
-    if (!succeeded(outcome) || !isRecord(profile)) return;
+    const profile = recordOf(outcome);
+    if (!succeeded(outcome) || !profile) return;
     setProfile(profile as Profile);
     setStep(3);
     setTimeout(() => emit('updateCart'), CART_REFRESH_DELAY_MS);
@@ -111,14 +98,14 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
   const verifyOTPCode = useCallback(async () => {
     const at = sitting.current;
     const outcome = await requestCodeCheck(mobileOf(phoneNumber), code);
-    log('Verify OTP Code Response: ', loggableVerifyReply(outcome));
+    // The session token never reaches the console.
+    logOutcome('Verify OTP Code Response: ', outcome, { redact: ['access_token'] });
     if (at !== sitting.current) return;
     if (!succeeded(outcome)) {
       alertRefusal(outcome);
       return;
     }
-    const data = dataOf(outcome);
-    const token = isRecord(data) ? data.access_token : undefined;
+    const token = recordOf(outcome)?.access_token;
     // A "success" without a token cannot sign anyone in: end the step as for an empty reply.
     if (typeof token !== 'string' || token === '') return;
     // Stored first: the profile request reads its token from the store.

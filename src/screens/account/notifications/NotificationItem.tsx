@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { TimeAgo } from '../../../components/TimeAgo';
-import type { Restaurant } from '../../../state/records';
-import { colourOf, textOf } from '../../../state/textOf';
+import { colourOf, mainColourOf, textOf } from '@/api/replyFields';
+import { Icon, type IconName } from '@/components/Icon';
+import { TimeAgo } from '@/components/TimeAgo';
+import type { Restaurant } from '@/state/records';
+
 import type { AppNotification } from './appNotification';
 
-export function notificationGlyph(contentType: unknown): IconName {
+function notificationGlyph(contentType: unknown): IconName {
   if (contentType === 'order_update') return 'receipt';
   if (contentType === 'delivery_update') return 'moped';
   return 'circle-info';
@@ -20,7 +21,7 @@ export function NotificationItem({
   notification: AppNotification;
   restaurant: Restaurant;
 }) {
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = mainColourOf(restaurant, '#000000');
   const accentColor = colourOf(restaurant.appSettings?.accentColor, '#ffffff');
   return (
     <View testID="notification-item" style={[styles.card, { borderColor: mainColor }]}>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { GET_NOTIFICATIONS } from '../../../api/endpoints';
-import { succeeded } from '../../../api/outcome';
-import { emit } from '../../../state/eventBus';
-import { useRestaurant } from '../../../state/holders';
-import { isRecord, textOf } from '../../../state/textOf';
+import { APIController } from '@/api/APIController';
+import { GET_NOTIFICATIONS } from '@/api/endpoints';
+import { succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { emit } from '@/state/eventBus';
+import { useRestaurant } from '@/state/holders';
+
 import type { AppNotification } from './appNotification';
 
 /**
@@ -24,7 +25,7 @@ export function useNotifications(): AppNotification[] {
       setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
       emit('updateNotifications');
     };
-    getNotifications();
+    void getNotifications();
   }, [restaurantId]);
 
   return notifications;

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { emit, on } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile as ProfileRecord, Restaurant } from '../../../state/records';
-import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '../../../state/storage';
-import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
+import { settings } from '@/config/settings';
+import { emit, on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile as ProfileRecord, Restaurant } from '@/state/records';
+import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/testShell';
+
 import { Profile } from './Profile';
-import { renderedText, renderInShell } from './testShell';
 
 const backend = fakeBackendForEachTest();
 
@@ -38,14 +41,14 @@ async function signInKeys() {
 /** Taps a popup button and lets the dialog's 500 ms pass before its action runs. */
 async function tapPopup(label: string) {
   fireEvent.press(within(screen.getByTestId('popup')).getByText(label));
-  await act(() => jest.advanceTimersByTimeAsync(500));
+  await advance(500);
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [] } });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => stopFakeClock());
 
 describe('header and rows', () => {
   it('shows a signed-in customer with every row, the version line and Logout', async () => {
@@ -87,7 +90,7 @@ describe('header and rows', () => {
     fireEvent.press(screen.getByTestId('profile-header'));
     fireEvent.press(screen.getByLabelText('Login'));
     expect(logins).toHaveBeenCalledTimes(2);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await advance(100);
     expect(backend.current.requests).toHaveLength(0);
     off();
   });
@@ -173,7 +176,7 @@ describe('notification badge', () => {
     backend.current.on('GET', 'notifications/length/get/r1', failed);
     act(() => emit('updateNotifications'));
     await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2));
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(screen.getByTestId('profile-notifications-badge')).toHaveTextContent('3');
   });
 
@@ -203,11 +206,11 @@ describe('notification badge', () => {
       );
     }
     renderInShell({ profile: ProfileThenSignIn }, { restaurant, profile: null });
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(backend.current.requests).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('sign-in'));
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(backend.current.requests).toHaveLength(0);
 
     act(() => emit('updateNotifications'));
@@ -244,7 +247,7 @@ describe('account deletion', () => {
     renderProfile();
     fireEvent.press(screen.getByLabelText('Delete My Account'));
     fireEvent.press(within(screen.getByTestId('popup')).getByText("No, I'll stay"));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(backend.current.sent('customer/delete')).toHaveLength(0);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('token-1');
   });
@@ -264,7 +267,7 @@ describe('account deletion', () => {
 
     await tapPopup('Okay');
     expect(screen.queryByText('splash screen')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(screen.getByText('splash screen')).toBeOnTheScreen();
   });
 
@@ -308,7 +311,7 @@ describe('account deletion', () => {
 
   async function expectNothingChanged() {
     await tapPopup('Okay');
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('token-1');
     expect(await retrieveData(WHATS_NEW_MARKER_KEY)).toBe('true');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
@@ -331,8 +334,8 @@ describe('odd replies and records', () => {
       },
     });
     await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
-    await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    await advance(50);
+    expectNoBrokenText();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest User 7');
     expect(screen.getByTestId('profile-contact')).toHaveTextContent('+61400000001');
   });

@@ -1,22 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mainColourOf, textOf } from '@/api/replyFields';
 import {
   ROUTE_APPLICATION,
   ROUTE_DELIVERY_ADDRESSES,
   ROUTE_NAV_REWARDS,
   ROUTE_NOTIFICATIONS,
   type RootNavigation,
-} from '../../../app/routes';
-import { FilledButton } from '../../../components/FilledButton';
-import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
-import { OutlinedButton } from '../../../components/OutlinedButton';
-import { openPopup } from '../../../components/popup/openPopup';
-import { settings } from '../../../config/settings';
-import { openLink } from '../../../platform/openLink';
-import { emit } from '../../../state/eventBus';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { colourOf, textOf } from '../../../state/textOf';
+} from '@/app/routes';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { OutlinedButton } from '@/components/OutlinedButton';
+import { openPopup } from '@/components/popup/openPopup';
+import { settings } from '@/config/settings';
+import { openLink } from '@/platform/openLink';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
 import { useDeleteAccount } from './useDeleteAccount';
@@ -152,7 +153,7 @@ export function Profile() {
             <FilledButton
               text="Login"
               textColor="#ffffff"
-              backgroundColor={colourOf(restaurant.appSettings?.mainColor, '#FF0000')}
+              backgroundColor={mainColourOf(restaurant, '#FF0000')}
               onPress={() => emit('showLogin')}
             />
           </View>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
 
 export interface ProfileItemProps {
   name: string;

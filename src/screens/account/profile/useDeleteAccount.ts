@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { DELETE_CUSTOMER_ACCOUNT } from '../../../api/endpoints';
-import { messageOf, succeeded } from '../../../api/outcome';
-import { openPopup } from '../../../components/popup/openPopup';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { clearData } from '../../../state/storage';
-import { textOf } from '../../../state/textOf';
+import { APIController } from '@/api/APIController';
+import { DELETE_CUSTOMER_ACCOUNT } from '@/api/endpoints';
+import { refusalMessage, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { openPopup } from '@/components/popup/openPopup';
+import { useRestaurant, useUser } from '@/state/holders';
+import { clearData } from '@/state/storage';
+
 import { useRestartAtSplash } from './useLogout';
 
 const NOT_DELETED_TITLE = 'Something went wrong';
@@ -23,8 +24,6 @@ export function useDeleteAccount(): () => void {
 
   const deleteAccount = useCallback(async () => {
     const outcome = await new APIController().postData({}, DELETE_CUSTOMER_ACCOUNT);
-    // A refusal carries the back end's reason; a lost or empty reply gets our own words.
-    const refusal = outcome.kind === 'reply' && outcome.reply.success === false ? messageOf(outcome) : '';
     if (succeeded(outcome)) {
       await clearData();
       setProfile(null);
@@ -38,7 +37,8 @@ export function useDeleteAccount(): () => void {
     }
     openPopup({
       title: NOT_DELETED_TITLE,
-      description: refusal || NOT_DELETED_TEXT,
+      // A refusal carries the back end's reason; a lost or empty reply gets our own words.
+      description: refusalMessage(outcome) || NOT_DELETED_TEXT,
       positiveButtonText: 'Okay',
     });
   }, [setProfile, restartAtSplash]);

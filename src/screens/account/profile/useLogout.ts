@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { ROUTE_SPLASH, type RootNavigation } from '../../../app/routes';
-import { useUser } from '../../../state/holders';
-import { clearData } from '../../../state/storage';
+import { ROUTE_SPLASH, type RootNavigation } from '@/app/routes';
+import { useUser } from '@/state/holders';
+import { clearData } from '@/state/storage';
 
 /** Starting over at the splash screen, which finds no token and carries on as a guest. */
 export function useRestartAtSplash(): () => void {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { GET_NOTIFICATIONS_COUNT } from '../../../api/endpoints';
-import { succeeded } from '../../../api/outcome';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { on } from '../../../state/eventBus';
-import { textOf } from '../../../state/textOf';
+import { APIController } from '@/api/APIController';
+import { GET_NOTIFICATIONS_COUNT } from '@/api/endpoints';
+import { succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { on } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import { hasProfileId } from './hasProfileId';
 
 /**
@@ -31,7 +32,7 @@ export function useNotificationCount(): number {
       const { data } = outcome.reply;
       setCount(Array.isArray(data) ? data.length : 0);
     };
-    getNotifications();
+    void getNotifications();
     return on('updateNotifications', getNotifications);
   }, []);
 

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
-import { TimeAgo } from '../../../components/TimeAgo';
-import type { Restaurant } from '../../../state/records';
-import { colourOf, textOf } from '../../../state/textOf';
-import { twoDecimals, type RewardActivity } from './rewardsAccount';
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { TimeAgo } from '@/components/TimeAgo';
+import { formatMoney } from '@/state/money';
+import type { Restaurant } from '@/state/records';
+
+import type { RewardActivity } from './rewardsAccount';
 
 const KINDS: Record<string, { icon: IconName; family: IconFamily; label: string }> = {
   earn: { icon: 'sack-dollar', family: 'FA-Bold', label: 'Earned' },
@@ -20,7 +22,7 @@ export function RewardActivityItem({
   activity: RewardActivity;
   restaurant: Restaurant;
 }) {
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = mainColourOf(restaurant, '#000000');
   const useType = textOf(activity.useType);
   const kind = Object.prototype.hasOwnProperty.call(KINDS, useType) ? KINDS[useType] : MIGRATED;
   return (
@@ -32,7 +34,7 @@ export function RewardActivityItem({
         size={20}
         color={mainColor}
       />
-      <Text style={styles.label}>{`${kind.label} $${twoDecimals(activity.amount)}`}</Text>
+      <Text style={styles.label}>{`${kind.label} $${formatMoney(activity.amount)}`}</Text>
       <TimeAgo time={textOf(activity.createdAt) || undefined} style={styles.time} />
     </View>
   );

@@ -1,13 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { ROUTE_NAV_REWARDS } from '../../../app/routes';
-import { Icon } from '../../../components/Icon';
-import { on } from '../../../state/eventBus';
-import { useUser } from '../../../state/holders';
-import type { Profile, Restaurant } from '../../../state/records';
-import { fakeBackendForEachTest } from '../../../test-utils/fakeBackend';
-import { renderedText, renderInShell } from '../profile/testShell';
+import { ROUTE_NAV_REWARDS } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Profile, Restaurant } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderInShell } from '@/test-utils/testShell';
+
 import { Rewards } from './Rewards';
 
 const backend = fakeBackendForEachTest();
@@ -39,11 +43,11 @@ async function leaveAndReturn() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
@@ -55,7 +59,7 @@ it('shows a guest the login prompt and asks the back end nothing', async () => {
   expect(screen.getByText('You must be logged in to access your rewards account.')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Login'));
   expect(logins).toHaveBeenCalledTimes(1);
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
   expect(backend.current.requests).toHaveLength(0);
   off();
 });
@@ -121,7 +125,7 @@ it.each([
   backend.current.on('GET', PATH, reply);
   await leaveAndReturn();
   await waitFor(() => expect(backend.current.sent(PATH)).toHaveLength(2));
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
   expect(balance()).toHaveTextContent('$5.00 Available');
   expect(renderedText()).not.toMatch(/Bad Request|Internal Server Error|Unknown Error|No\b/);
 });
@@ -177,5 +181,5 @@ it('draws odd records without "undefined", "NaN" or "[object Object]"', async ()
   expect(balance()).toHaveTextContent('$0.00 Available');
   expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
   expect(within(screen.getByTestId('reward-activity')).getByText('Migrated $0.00')).toBeOnTheScreen();
-  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expectNoBrokenText();
 });

@@ -1,13 +1,15 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FilledButton } from '../../../components/FilledButton';
-import { Icon } from '../../../components/Icon';
-import { openPopup } from '../../../components/popup/openPopup';
-import { emit } from '../../../state/eventBus';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { colourOf, isRecord, listOf, textOf } from '../../../state/textOf';
+import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
+import { openPopup } from '@/components/popup/openPopup';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import { formatMoney } from '@/state/money';
+
 import { RewardActivityItem } from './RewardActivityItem';
-import { twoDecimals, type RewardActivity } from './rewardsAccount';
+import type { RewardActivity } from './rewardsAccount';
 import { rewardsExplanation } from './rewardsExplanation';
 import { useRewardsAccount } from './useRewardsAccount';
 
@@ -17,7 +19,7 @@ export function Rewards() {
   const { restaurant } = useRestaurant();
   const account = useRewardsAccount();
   const { height } = useWindowDimensions();
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = mainColourOf(restaurant, '#000000');
   const name = textOf(restaurant.name);
 
   if (!profile) {
@@ -47,7 +49,7 @@ export function Rewards() {
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Current Points</Text>
         <Text testID="rewards-balance" style={styles.balance}>
-          {`$${twoDecimals(account.balance)} Available`}
+          {`$${formatMoney(account.balance)} Available`}
         </Text>
       </View>
       <View style={styles.body}>

@@ -12,9 +12,3 @@ export interface RewardActivity {
   amount?: number | string;
   createdAt?: string;
 }
-
-/** A dollar amount with two decimals; "0.00" for anything that is not a finite amount. */
-export function twoDecimals(value: unknown): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
-}

@@ -1,5 +1,5 @@
-import type { PopupContent } from '../../../state/records';
-import { textOf } from '../../../state/textOf';
+import { textOf } from '@/api/replyFields';
+import type { PopupContent } from '@/state/records';
 
 /**
  * The rate as shown: `rewardsPercentage` × 100 and the example amount on $100, each in the

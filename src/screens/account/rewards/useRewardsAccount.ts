@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { APIController } from '../../../api/APIController';
-import { GET_CUSTOMER_REWARDS_ACCOUNT } from '../../../api/endpoints';
-import { notRefused } from '../../../api/outcome';
-import { log } from '../../../platform/log';
-import { useRestaurant, useUser } from '../../../state/holders';
-import { isRecord, textOf } from '../../../state/textOf';
-import { hasProfileId } from '../profile/hasProfileId';
+import { APIController } from '@/api/APIController';
+import { GET_CUSTOMER_REWARDS_ACCOUNT } from '@/api/endpoints';
+import { logOutcome, notRefused, recordOf } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { hasProfileId } from '@/screens/account/profile/hasProfileId';
+import { useRestaurant, useUser } from '@/state/holders';
+
 import type { RewardsAccount } from './rewardsAccount';
 
 /**
@@ -26,17 +26,11 @@ export function useRewardsAccount(): RewardsAccount {
       if (!hasProfileId(profile)) return;
       const getRewardsAccount = async () => {
         const outcome = await new APIController().getData(GET_CUSTOMER_REWARDS_ACCOUNT + restaurantId);
-        log(
-          'Response is: ',
-          outcome.kind === 'reply'
-            ? JSON.stringify(outcome.reply)
-            : outcome.kind === 'failure'
-              ? outcome.error
-              : '',
-        );
-        if (notRefused(outcome) && isRecord(outcome.reply.data)) setAccount(outcome.reply.data);
+        logOutcome('Response is: ', outcome);
+        const received = recordOf(outcome);
+        if (notRefused(outcome) && received) setAccount(received);
       };
-      getRewardsAccount();
+      void getRewardsAccount();
     }, [profile, restaurantId]),
   );
 

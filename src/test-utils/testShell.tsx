@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,9 +13,9 @@ import {
   ROUTE_SPLASH,
   type RootStackParamList,
   type TabParamList,
-} from '../../../app/routes';
-import { BasePopupModal } from '../../../components/popup/BasePopupModal';
-import { renderWithProviders, type ProviderValues } from '../../../test-utils/renderWithProviders';
+} from '@/app/routes';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -68,17 +67,4 @@ export function renderInShell(
     </>,
     values,
   );
-}
-
-/** Every text on the screen, joined: what a customer could read. */
-export function renderedText(): string {
-  const texts: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node)
-      walk((node as { children: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return texts.join(' ');
 }

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRestaurant } from '../state/holders';
-import { textOf } from '../state/textOf';
+import { textOf } from '@/api/replyFields';
+import { useRestaurant } from '@/state/holders';
 
 /** Stands in for a stack screen whose own issue has not landed yet: its title and a way back. */
 export function PlaceholderScreen({ title }: { title: string }) {
