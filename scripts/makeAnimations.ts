@@ -203,7 +203,7 @@ async function main() {
       },
     },
     ...[-60, 0, 60].map((dx, i) => ({
-      pic: steam(`steam ${i + 1}`, i === 1 ? -14 : 14),
+      pic: steam(`steam ${i + 1}`, [14, -14, 22][i]),
       motion: {
         position: [
           [10 + i * 6, [C + dx, 170, 0]],
