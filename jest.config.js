@@ -27,7 +27,14 @@ module.exports = {
       testEnvironment: '<rootDir>/src/test-utils/environment.js',
       roots: ['<rootDir>/src'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs'],
-      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // Our own sources: lazily loaded modules are required when first asked for.
+        '^.+/src/.+\\.[jt]sx?$': [
+          'babel-jest',
+          { plugins: [require.resolve('./src/test-utils/dynamicImportAsRequire.js')] },
+        ],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

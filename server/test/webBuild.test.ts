@@ -38,6 +38,7 @@ describe('web build check', () => {
       BASE_URL: 'http://localhost:8090/api/',
       CDN_BASE_URL: 'http://localhost:8090/cdn/',
       PLACES_BASE_URL: 'http://localhost:8090/places/',
+      PAY_GATEWAY_URL: 'http://localhost:8090/pay/',
       SITE_BASE_URL: 'http://localhost:8090/site/',
     });
     expect(webBuildReason(other, root)).toBe('settings changed');

@@ -7,6 +7,7 @@ export interface BuildSettings {
   WALLET_MERCHANT_NAME: string;
   GOOGLE_API_KEY: string;
   PLACES_BASE_URL: string;
+  PAY_GATEWAY_URL: string;
   CDN_BASE_URL: string;
   SITE_BASE_URL: string;
   VERSION_LINE: string;

@@ -10,6 +10,8 @@ export interface Settings {
   walletMerchantName: string;
   googleApiKey: string;
   placesBaseUrl: string;
+  /** The development payment kit's card gateway. */
+  payGatewayUrl: string;
   cdnBaseUrl: string;
   siteBaseUrl: string;
   versionLine: string;
@@ -28,6 +30,7 @@ function read(): Settings {
     walletMerchantName: s.WALLET_MERCHANT_NAME ?? '',
     googleApiKey: s.GOOGLE_API_KEY ?? '',
     placesBaseUrl: s.PLACES_BASE_URL ?? '',
+    payGatewayUrl: s.PAY_GATEWAY_URL ?? '',
     cdnBaseUrl: s.CDN_BASE_URL ?? '',
     siteBaseUrl: s.SITE_BASE_URL ?? '',
     versionLine: s.VERSION_LINE ?? '',

@@ -42,30 +42,10 @@ export interface Profile {
 }
 
 /** A dollar amount as the back end sends it: a number or a decimal text. */
-export type Amount = number | string;
+type Amount = number | string;
 
-/** One chosen option of a line's modifier group. */
-export interface CartLineOption {
-  id?: string | number;
-  selectedOption?: { name?: string };
-}
-
-/** One modifier group of a line, with the options chosen in it. */
-export interface CartLineModifierGroup {
-  id?: string | number;
-  modifier?: { name?: string };
-  option?: CartLineOption[];
-}
-
-/** One line of the cart; an order's lines have the same shape as far as the line widget reads. */
-export interface CartLine {
-  id?: string | number;
-  item?: { name?: string; image?: string };
-  modifierGroups?: CartLineModifierGroup[];
-  itemNotes?: string;
-  quantity?: number;
-  price?: Amount;
-}
+/** One line of the cart: the same shape as an order's line. */
+export type CartLine = OrderLine;
 
 /** The server cart. Only the back end computes its amounts; the app formats them. */
 export interface Cart {

@@ -18,7 +18,7 @@ export interface FakeReply {
   body?: unknown;
 }
 
-type Handler = (request: SeenRequest) => FakeReply;
+type Handler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 
 export interface FakeBackend {
   url: string;
@@ -41,7 +41,7 @@ async function startFakeBackend(): Promise<FakeBackend> {
   const server = http.createServer((req, res) => {
     let raw = '';
     req.on('data', (chunk) => (raw += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const path = (req.url ?? '').replace(/^\/api\//, '');
       let body: unknown;
       try {
@@ -52,7 +52,8 @@ async function startFakeBackend(): Promise<FakeBackend> {
       const seen: SeenRequest = { method: req.method ?? '', path, headers: req.headers, body };
       requests.push(seen);
       const handler = routes.get(`${req.method} ${path}`);
-      const reply = handler ? handler(seen) : { status: 404, body: {} };
+      // A handler may hold its reply back (a promise) to make replies arrive out of order.
+      const reply = handler ? await handler(seen) : { status: 404, body: {} };
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' }).end(text);
     });

@@ -15,6 +15,7 @@ export function webBuildSettings(config: ServerConfig): Record<string, string> {
     settings.BASE_URL = `${config.publicUrl}/api/`;
     settings.CDN_BASE_URL = `${config.publicUrl}/cdn/`;
     settings.PLACES_BASE_URL = `${config.publicUrl}/places/`;
+    settings.PAY_GATEWAY_URL = `${config.publicUrl}/pay/`;
     settings.SITE_BASE_URL = `${config.publicUrl}/site/`;
   }
   if (config.placesApiKey !== DEV_PLACES_API_KEY) settings.GOOGLE_API_KEY = config.placesApiKey;

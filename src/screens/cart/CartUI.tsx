@@ -1,6 +1,218 @@
-import { PlaceholderTab } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the Cart tab until its own screen lands. */
-export function CartUI() {
-  return <PlaceholderTab title="Cart" />;
+import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { CommonTextField } from '@/components/CommonTextField';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
+import { emit } from '@/state/eventBus';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
+import type { CartLine } from '@/state/records';
+
+import { CartHeader } from './CartHeader';
+import { CartItem } from './CartItem';
+import { CartSummary } from './CartSummary';
+import { DeliverySection } from './DeliverySection';
+import { DiscountBanner } from './DiscountBanner';
+import { OrderTimeRow } from './OrderTimeRow';
+import { orderTypeCode } from './orderType';
+import { OrderTypeSwitch } from './OrderTypeSwitch';
+import { PaymentModal } from './PaymentModal';
+import { RewardsSection } from './RewardsSection';
+import { TimeListModal } from './TimeListModal';
+import { useCartLines } from './useCartLines';
+import { useDeliverySelection } from './useDeliverySelection';
+import { usePlaceOrder } from './usePlaceOrder';
+import { useRewardsAndDiscounts } from './useRewardsAndDiscounts';
+
+function Message({
+  title,
+  text,
+  button,
+  colour,
+  onPress,
+}: Record<'title' | 'text' | 'button' | 'colour', string> & { onPress: () => void }) {
+  return (
+    <View style={styles.message}>
+      <Text style={styles.messageTitle}>{title}</Text>
+      <Text style={styles.messageText}>{text}</Text>
+      <FilledButton text={button} textColor="#ffffff" backgroundColor={colour} onPress={onPress} />
+    </View>
+  );
 }
+
+/** The cart tab: the back end's cart, the order type and its sections, and checkout. */
+export function CartUI() {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const { profile } = useUser();
+  const { cart } = useCart();
+  const colour = mainColourOf(restaurant, '#000000');
+  const lines = useCartLines();
+  const delivery = useDeliverySelection();
+  const extras = useRewardsAndDiscounts();
+  const [orderNotes, setOrderNotes] = useState('');
+  const [timeSheetOpen, setTimeSheetOpen] = useState(false);
+  const [chosenTime, setChosenTime] = useState<string | null>(null);
+  // Missing hours fall back to the moment the screen was made, which gives no slots.
+  const [madeAt] = useState(() => new Date().toISOString());
+  const order = usePlaceOrder({
+    selectedAddress: delivery.selectedAddress,
+    selectedOption: delivery.selectedOption,
+    orderNotes,
+    chosenTime,
+  });
+
+  const code = orderTypeCode(cart);
+  const items = listOf<CartLine>(cart.items).filter(isRecord);
+  const hours = isRecord(restaurant.hours) ? restaurant.hours : {};
+
+  const full = profile !== null && items.length > 0;
+  return (
+    <View testID="cart-screen" style={styles.screen}>
+      <CartHeader restaurant={restaurant} />
+      {profile === null ? (
+        <Message
+          title="Login Required"
+          text="You must be logged in to access your cart and place orders."
+          button="Login"
+          colour={colour}
+          onPress={() => emit('showLogin')}
+        />
+      ) : !full ? (
+        <Message
+          title="Empty Cart"
+          text="You don't have any items in your cart. Let's head back and add something to eat!"
+          button="Head back to menu"
+          colour={colour}
+          onPress={() => navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME })}
+        />
+      ) : (
+        <View style={styles.panel}>
+          <OrderTypeSwitch
+            restaurant={restaurant}
+            colour={colour}
+            code={code}
+            onChange={(c) => void lines.changeCartType(c)}
+          />
+          <ScrollView
+            testID="cart-scroll"
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            {code === 0 ? (
+              <OrderTimeRow
+                chosenTime={chosenTime}
+                borderColour={mainColourOf(restaurant, '#e3e3e3')}
+                onPress={() => setTimeSheetOpen(true)}
+              />
+            ) : null}
+            <View style={styles.itemsRow}>
+              <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
+              <Pressable
+                testID="remove-all"
+                accessibilityRole="button"
+                onPress={() => void lines.clearCart()}
+                style={styles.removeAll}
+              >
+                <Icon name="trash-o" family="FA-Regular" size={16} color="#E30000" />
+                <Text style={styles.removeAllText}>Remove All</Text>
+              </Pressable>
+            </View>
+            {items.map((line, index) => (
+              <CartItem
+                key={`${textOf(line.id)}-${index}`}
+                restaurant={restaurant}
+                item={line}
+                allowQuantity
+                negativeTap={(id) => void lines.decreaseItemQuantity(id)}
+                positiveTap={(id) => void lines.increaseItemQuantity(id)}
+                onDeletePress={(id) => void lines.removeLine(id)}
+              />
+            ))}
+            {code === 1 ? (
+              <DeliverySection restaurant={restaurant} profile={profile} delivery={delivery} />
+            ) : null}
+            {extras.account ? (
+              <RewardsSection
+                restaurant={restaurant}
+                account={extras.account}
+                useRewardsPoints={extras.useRewardsPoints}
+                onToggle={extras.toggleRewardsPoints}
+              />
+            ) : null}
+            {extras.autoApply.length > 0 ? <DiscountBanner discount={extras.autoApply[0]} /> : null}
+            <View style={styles.notes}>
+              <Text style={styles.sectionTitle}>Order Notes</Text>
+              <Text style={styles.sectionText}>
+                Need to mention something to the kitchen? Enter it below.
+              </Text>
+              <CommonTextField
+                testID="order-notes"
+                value={orderNotes}
+                onChanged={setOrderNotes}
+                placeholder="Enter any order notes here (optional)"
+                type="default"
+                inputMode="text"
+                multiline
+                restaurantColour={colour}
+              />
+            </View>
+            <CartSummary cart={cart} colour={colour} />
+            <FilledButton
+              text="Pay & Place Order"
+              textColor="#ffffff"
+              backgroundColor={colour}
+              onPress={order.checkPlaceOrderCriteria}
+            />
+          </ScrollView>
+        </View>
+      )}
+      <TimeListModal
+        isOpen={timeSheetOpen}
+        onClose={() => setTimeSheetOpen(false)}
+        startTime={textOf(hours.openTime) || madeAt}
+        endTime={textOf(hours.closeTime) || madeAt}
+        restaurant={restaurant}
+        onSelect={(label) => {
+          setTimeSheetOpen(false);
+          setChosenTime(label);
+        }}
+      />
+      <PaymentModal
+        isOpen={order.paymentOpen}
+        onClose={order.closePayment}
+        onPlace={order.placeOrder}
+        restaurant={restaurant}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
+  messageTitle: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
+  messageText: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C', textAlign: 'center' },
+  panel: {
+    flex: 1,
+    marginTop: -20,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 24,
+  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  itemsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  itemsTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  removeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  removeAllText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#E30000' },
+  notes: { marginTop: 20, marginBottom: 20, gap: 6 },
+  sectionTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  sectionText: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },
+});

@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { startStack, type Stack } from './stack';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const RESTAURANT_ID = '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63';
+const MOBILE = '0412000777';
+const ADDRESS = '39 George Street, Fitzroy VIC 3065, Australia';
+
+let stack: Stack;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let token = '';
+const pageErrors: string[] = [];
+
+interface Envelope {
+  success?: boolean;
+  data?: unknown;
+  message?: string;
+}
+
+/** The API as the app calls it, signed in as the test customer. */
+async function api(method: 'GET' | 'POST', route: string, body?: object): Promise<Envelope> {
+  const response = await fetch(`${stack.baseUrl}/api/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as Envelope;
+}
+
+async function signUp(): Promise<string> {
+  const mobile = `+61${MOBILE.slice(1)}`;
+  await api('POST', 'user/register', {
+    restaurantId: RESTAURANT_ID,
+    firstName: 'Cart',
+    lastName: 'Tester',
+    mobile,
+  });
+  await api('POST', 'user/sendLoginOTP', { restaurantId: RESTAURANT_ID, mobile });
+  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
+    number: string;
+    text: string;
+  }[];
+  const code = /\b(\d{6})\b/.exec(outbox.find((m) => m.number === mobile)?.text ?? '')?.[1];
+  assert.ok(code, 'no sign-in code sent');
+  const verified = await api('POST', 'user/verifyOTP', { mobile, otp: code });
+  const accessToken = (verified.data as { access_token?: string } | undefined)?.access_token;
+  assert.ok(accessToken, 'no access token');
+  return accessToken;
+}
+
+interface MenuItem {
+  id: string;
+  pickupPrice: string;
+}
+
+/** Puts `quantity` of a menu item into the cart; the priciest or the cheapest that needs no choices. */
+async function addToCart(pick: 'priciest' | 'cheapest', quantity: number): Promise<void> {
+  const categories = (await api('GET', `categories/get/${RESTAURANT_ID}`)).data as { items: MenuItem[] }[];
+  const items = categories.flatMap((c) => c.items);
+  items.sort((a, b) => (Number(a.pickupPrice) - Number(b.pickupPrice)) * (pick === 'cheapest' ? 1 : -1));
+  for (const item of items) {
+    const added = await api('POST', 'cart/item/add', {
+      restaurantId: RESTAURANT_ID,
+      productId: item.id,
+      quantity,
+    });
+    if (added.success) return;
+  }
+  assert.fail('no menu item could be added without choices');
+}
+
+const cart = async () => (await api('GET', `cart/get/${RESTAURANT_ID}`)).data as Record<string, unknown>;
+const orders = async () =>
+  (await api('GET', `orders/get/${RESTAURANT_ID}`)).data as Record<string, unknown>[];
+
+/** The what's-new marker of this release: stored, the overlay stays away (the account flow covers it). */
+const WHATS_NEW_MARKER = 'app.b7e4c1d2-5a9f-4e36-8c20-7f1d3e6a9b58';
+
+/** Opens the app signed in (the token in the web store), on the cart tab. */
+async function openCart(): Promise<void> {
+  await page.goto(stack.baseUrl);
+  await page.evaluate(
+    ([value, marker]) => {
+      window.localStorage.setItem('app.accessToken', value);
+      window.localStorage.setItem(marker, 'true');
+    },
+    [token, WHATS_NEW_MARKER],
+  );
+  await page.reload();
+  await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
+  await page.getByText(/^Items \(\d+\)$/).waitFor({ timeout: 15_000 });
+}
+
+/** Taps the order type and waits for the re-fetched cart to move the highlight there. */
+async function chooseOrderType(name: 'Pickup' | 'Delivery'): Promise<void> {
+  await page.getByTestId('order-type').getByRole('tab').filter({ hasText: name }).click();
+  await page
+    .getByTestId('order-type')
+    .locator(`[aria-label="${name}"][aria-selected="true"]`)
+    .waitFor({ timeout: 10_000 });
+}
+
+async function payByCard(number: string, shot?: string): Promise<void> {
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
+  await page.getByTestId('pay-form-number').fill(number);
+  await page.getByTestId('pay-form-expiry').fill('12/40');
+  await page.getByTestId('pay-form-cvc').fill('123');
+  await page.getByTestId('pay-form-name').fill('Cart Tester');
+  if (shot) await page.screenshot({ path: path.join(ARTIFACTS, shot) });
+  await page.getByLabel('Process Payment').click();
+}
+
+const orderStatusShown = () => page.getByText('Order Status').waitFor({ timeout: 15_000 });
+
+async function assertNoBrokenText(): Promise<void> {
+  const text = await page.locator('body').innerText();
+  for (const bad of ['undefined', 'NaN', '[object Object]'])
+    assert.ok(!text.includes(bad), `page shows "${bad}"`);
+}
+
+before(async () => {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  stack = await startStack();
+  browser = await launchBrowser();
+  // The restaurant's own zone: the time list and the server agree on what the hours mean.
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Australia/Melbourne',
+  });
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  token = await signUp();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+test('a pickup order for a chosen time, paid with the approved test card', async (t) => {
+  await addToCart('priciest', 10);
+  await openCart();
+  await chooseOrderType('Pickup');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-pickup.png') });
+  await assertNoBrokenText();
+
+  await page.getByTestId('order-time').click();
+  await page.getByText('Select an order time').waitFor();
+  const slots = page.getByTestId(/^time-slot-/);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-time-list.png') });
+  let label: string | null = null;
+  if ((await slots.count()) > 0) {
+    label = ((await slots.last().getAttribute('data-testid')) ?? '').replace('time-slot-', '');
+    await slots.last().click();
+    await page.getByTestId('order-time').filter({ hasText: label }).waitFor();
+  } else {
+    t.diagnostic('the restaurant has closed for today: the order goes as soon as possible');
+    await page.getByTestId('time-list-backdrop').click();
+  }
+
+  await payByCard('4242 4242 4242 4242', 'cart-payment-sheet.png');
+  await orderStatusShown();
+  const [order] = await orders();
+  assert.equal(order.orderType, 'pickup');
+  if (label) {
+    const local = new Date(String(order.orderTime)).toLocaleTimeString('en-US', {
+      timeZone: 'Australia/Melbourne',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    assert.equal(local, label);
+  }
+  assert.deepEqual((await cart()).items, []);
+});
+
+test('a delivery order with a saved address, a fresh quote and the DoorDash option', async () => {
+  const created = await api('POST', 'user/addresses/create', { address: ADDRESS, instructions: 'Blue door' });
+  assert.equal(created.success, true);
+  await addToCart('priciest', 2);
+  await openCart();
+  await chooseOrderType('Delivery');
+  await page.getByText(ADDRESS).click();
+  await page.getByTestId('delivery-option-doordash').waitFor({ timeout: 15_000 });
+  await page.getByTestId('delivery-option-doordash').click();
+  await page.getByTestId('summary-delivery-fee').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-delivery.png') });
+  await assertNoBrokenText();
+
+  const beforePaying = await cart();
+  await payByCard('5555 5555 5555 4444');
+  await orderStatusShown();
+  const [latest] = await orders();
+  assert.equal(latest.orderType, 'delivery');
+  assert.equal(latest.deliveryFee, beforePaying.deliveryFee);
+  assert.ok(Number(latest.deliveryFee) > 0);
+  assert.ok(latest.delivery, 'the order booked no delivery');
+});
+
+test('a declined card shows its popup; paying again takes a new pay request and places the order', async () => {
+  const placedBefore = (await orders()).length;
+  await addToCart('cheapest', 3);
+  await openCart();
+  await chooseOrderType('Pickup');
+  await payByCard('4000 0000 0000 0002');
+  await page.getByText('Insufficient Funds or Payment Blocked').waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'cart-declined-popup.png') });
+  assert.equal((await orders()).length, placedBefore);
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  // The declined request is settled: only a new one can take the second card.
+  await payByCard('4242 4242 4242 4242');
+  await orderStatusShown();
+  assert.equal((await orders()).length, placedBefore + 1);
+});
+
+test('an order paid in full with rewards points', async () => {
+  const placedBefore = (await orders()).length;
+  const balanceBefore = Number(
+    ((await api('GET', `rewards/get/${RESTAURANT_ID}`)).data as { balance: string }).balance,
+  );
+  await addToCart('cheapest', 1);
+  assert.ok(balanceBefore >= Number((await cart()).total), 'the earlier orders earned too few points');
+  await openCart();
+  await chooseOrderType('Pickup');
+  await page.getByTestId('rewards-toggle').click();
+  await page.getByTestId('summary-total').filter({ hasText: '$0.00' }).waitFor({ timeout: 10_000 });
+  await page.getByLabel('Pay & Place Order').click();
+  await orderStatusShown();
+
+  assert.equal((await orders()).length, placedBefore + 1);
+  const balanceAfter = Number(
+    ((await api('GET', `rewards/get/${RESTAURANT_ID}`)).data as { balance: string }).balance,
+  );
+  assert.ok(balanceAfter < balanceBefore, 'no points were spent');
+  assert.deepEqual(pageErrors, []);
+});

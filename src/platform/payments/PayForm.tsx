@@ -1,0 +1,110 @@
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { EMPTY_CARD, type CardDetails } from './paymentKit';
+import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
+
+const ThreeDSecureModal = lazy(() => import('./ThreeDSecureModal'));
+
+interface Field {
+  key: keyof CardDetails;
+  label: string;
+  placeholder: string;
+  keyboard: KeyboardTypeOptions;
+  autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'name';
+}
+
+const FIELDS: Field[] = [
+  {
+    key: 'number',
+    label: 'Card number',
+    placeholder: '1234 1234 1234 1234',
+    keyboard: 'number-pad',
+    autoComplete: 'cc-number',
+  },
+  {
+    key: 'expiry',
+    label: 'Expiry (MM/YY)',
+    placeholder: 'MM/YY',
+    keyboard: 'number-pad',
+    autoComplete: 'cc-exp',
+  },
+  { key: 'cvc', label: 'Security code', placeholder: 'CVC', keyboard: 'number-pad', autoComplete: 'cc-csc' },
+  {
+    key: 'name',
+    label: 'Name on card',
+    placeholder: 'Name on card',
+    keyboard: 'default',
+    autoComplete: 'name',
+  },
+];
+
+/**
+ * The development kit's payment form: the card fields, styled as configured. It offers no
+ * wallet: the development gateway takes cards only. It runs any 3-D Secure challenge itself.
+ */
+export function PayForm() {
+  const config = usePaymentKitConfig();
+  const form = useKitForm();
+  const [card, setCard] = useState<CardDetails>(EMPTY_CARD);
+  const [focused, setFocused] = useState<keyof CardDetails | null>(null);
+  if (!config || !form) return null;
+  const style = config.styleProps;
+
+  const change = (key: keyof CardDetails, text: string) => {
+    const next = { ...card, [key]: text };
+    setCard(next);
+    form.setCard(next);
+  };
+
+  return (
+    <View testID="pay-form" style={{ gap: style.inputSpacing }}>
+      {FIELDS.map((field) => (
+        // Labels sit above their fields ("block").
+        <View key={field.key} style={styles.field}>
+          <Text style={[styles.label, { fontFamily: style.fontFamily }]}>{field.label}</Text>
+          <TextInput
+            testID={`pay-form-${field.key}`}
+            accessibilityLabel={field.label}
+            value={card[field.key]}
+            onChangeText={(text) => change(field.key, text)}
+            placeholder={field.placeholder}
+            placeholderTextColor="#9b9b9b"
+            keyboardType={field.keyboard}
+            autoComplete={field.autoComplete}
+            secureTextEntry={field.key === 'cvc'}
+            onFocus={() => setFocused(field.key)}
+            onBlur={() => setFocused(null)}
+            style={[
+              styles.input,
+              {
+                fontFamily: style.fontFamily,
+                fontWeight: style.inputFontWeight,
+                borderRadius: style.inputBorderRadius,
+                backgroundColor:
+                  focused === field.key ? style.inputFocusedBackgroundColor : style.inputBackgroundColor,
+                borderColor: focused === field.key ? style.inputBorderFocusedColor : '#e3e3e3',
+              },
+            ]}
+          />
+        </View>
+      ))}
+      {form.challenge ? (
+        <Suspense fallback={null}>
+          <ThreeDSecureModal
+            buttonColor={style.buttonColor}
+            buttonTextColor={style.buttonTextColor}
+            fontFamily={style.fontFamily}
+            onAnswer={form.answerChallenge}
+          />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 13, color: '#333333' },
+  input: { height: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: '#000000' },
+});

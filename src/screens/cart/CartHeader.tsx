@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, textOf } from '@/api/replyFields';
+import { cdnUrl } from '@/config/settings';
+import type { Restaurant } from '@/state/records';
+
+const PLACEHOLDER = 'user_icons/ic_blank_user.webp';
+
+/** The cover photo under a dark veil, with the restaurant's name and "Today's Order". */
+export function CartHeader({ restaurant }: { restaurant: Restaurant }) {
+  const cover = isRecord(restaurant.webSettings) ? textOf(restaurant.webSettings.coverPhoto) : '';
+  return (
+    <View testID="cart-header" style={styles.header}>
+      <Image
+        source={{ uri: cover || cdnUrl(PLACEHOLDER) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <View style={styles.veil} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{textOf(restaurant.name) || 'Unavailable Vendor'}</Text>
+        <Text style={styles.title}>Today&apos;s Order</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 182, justifyContent: 'flex-end' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  texts: { paddingHorizontal: 20, paddingBottom: 36 },
+  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#ffffff' },
+  title: { fontFamily: 'Uber-Bold', fontSize: 20, color: '#ffffff' },
+});

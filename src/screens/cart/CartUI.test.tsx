@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { on } from '@/state/eventBus';
+import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
+import { renderCart } from './cartTestShell';
+
+const backend = fakeBackendForEachTest();
+
+const restaurant: Restaurant = {
+  id: 'r1',
+  name: 'Bella Pasta',
+  appSettings: { mainColor: '#336699' },
+  orderOptions: { pickup: true, delivery: true, table: true },
+  hours: { openTime: '00:00:00', closeTime: '23:59:00' },
+};
+const customer: Profile = {
+  id: 'c1',
+  addresses: [
+    { id: 'a1', fullAddress: '1 King St, Sydney', instructions: 'Gate 4' },
+    { id: 'a2', fullAddress: '9 Elm Rd, Newtown' },
+  ],
+};
+const line = (id: string, quantity = 1): CartLine => ({
+  id,
+  item: { name: `Dish ${id}` },
+  quantity,
+  price: '10.00',
+});
+const pickupCart: Cart = { orderType: 'pickup', items: [line('l1')], subtotal: 10, total: 10 };
+
+const reply = (data: unknown, success = true) => ({ body: { success, data } });
+const bodies = (path: string) => backend.current.sent(path).map((r) => r.body);
+
+function renderWith(values: { restaurant?: Restaurant; profile?: Profile | null; cart?: Cart } = {}) {
+  return renderCart({ restaurant, profile: customer, cart: pickupCart, ...values });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('display states', () => {
+  it('shows a guest "Login Required" even with lines held, and its button asks for the login sheet', () => {
+    const logins = jest.fn();
+    const off = on('showLogin', logins);
+    renderWith({ profile: null });
+    expect(screen.getByText('Login Required')).toBeOnTheScreen();
+    expect(screen.getByText('You must be logged in to access your cart and place orders.')).toBeOnTheScreen();
+    expect(screen.queryByText('Dish l1')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Login'));
+    expect(logins).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it.each<[string, Cart]>([
+    ['the empty start record', {}],
+    ['no lines', { items: [] }],
+    ['items that is not a list', { items: 'x' as unknown as CartLine[] }],
+  ])('shows "Empty Cart" for %s, and its button goes to the home tab', async (_, cart) => {
+    renderWith({ cart });
+    expect(screen.getByText('Empty Cart')).toBeOnTheScreen();
+    expect(screen.getByText("Today's Order")).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Head back to menu'));
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+  });
+
+  it('shows the full cart with the line count, not the units, and the header with its fallbacks', () => {
+    renderWith({
+      restaurant: { ...restaurant, name: undefined },
+      cart: { ...pickupCart, items: [line('l1', 3), line('l2', 3)] },
+    });
+    expect(screen.getByText('Items (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
+    expect(screen.getByText('Dish l2')).toBeOnTheScreen();
+  });
+});
+
+describe('order type', () => {
+  const highlighted = () =>
+    within(screen.getByTestId('order-type'))
+      .queryAllByRole('tab')
+      .findIndex((t) => t.props.accessibilityState?.selected);
+
+  it('offers only the flagged tabs; a tap sends its own type and the highlight waits for the new Cart', async () => {
+    const onlyDeliveryAndTable = { ...restaurant, orderOptions: { delivery: true, table: true } };
+    backend.current.on('POST', 'cart/type/change', reply(null));
+    backend.current.on('GET', 'cart/get/r1', reply({ ...pickupCart, orderType: 'delivery' }));
+    renderWith({ restaurant: onlyDeliveryAndTable, cart: { ...pickupCart, orderType: 'instore' } });
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(within(screen.getAllByRole('tab')[0]).getByText('Delivery')).toBeOnTheScreen();
+    expect(highlighted()).toBe(1);
+
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    expect(highlighted()).toBe(1);
+    await waitFor(() => expect(highlighted()).toBe(0));
+    expect(bodies('cart/type/change')).toEqual([{ orderType: 'delivery', restaurantId: 'r1' }]);
+    expect(screen.getByTestId('delivery-section')).toBeOnTheScreen();
+  });
+
+  it('highlights nothing and shows neither time row nor delivery section for a type not offered', () => {
+    renderWith({
+      restaurant: { ...restaurant, orderOptions: { pickup: true } },
+      cart: { ...pickupCart, orderType: 'instore' },
+    });
+    expect(highlighted()).toBe(-1);
+    expect(screen.queryByText('Order Time')).toBeNull();
+    expect(screen.queryByTestId('delivery-section')).toBeNull();
+  });
+
+  it('keeps the highlight when the back end refuses the change', async () => {
+    backend.current.on('POST', 'cart/type/change', reply(null, false));
+    backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
+    renderWith();
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+    expect(highlighted()).toBe(0);
+    expect(screen.getByText('Order Time')).toBeOnTheScreen();
+  });
+});
+
+describe('summary', () => {
+  it.each<[string, Cart, Record<string, string | null>]>([
+    [
+      'amounts as text, fees and discount above 0',
+      {
+        subtotal: '12.5',
+        transactionFee: '0.3',
+        discount: 2,
+        discountCode: 'SAVE10',
+        deliveryFee: 8.5,
+        total: '19.3',
+      },
+      {
+        'summary-subtotal': '$12.50',
+        'summary-transaction-fee': '$0.30',
+        'summary-discount': '$2.00',
+        'summary-delivery-fee': '$8.50',
+        'summary-total': '$19.30',
+      },
+    ],
+    [
+      'a discount of 0 with a code, missing total',
+      {
+        subtotal: 10,
+        discount: 0,
+        discountCode: 'SAVE10',
+        transactionFee: 'abc',
+        deliveryFee: -1,
+        total: undefined,
+      },
+      {
+        'summary-subtotal': '$10.00',
+        'summary-transaction-fee': null,
+        'summary-discount': null,
+        'summary-delivery-fee': null,
+        'summary-total': '$0.00',
+      },
+    ],
+  ])('%s', (_, amounts, expected) => {
+    renderWith({ cart: { ...pickupCart, ...amounts } });
+    for (const [testID, text] of Object.entries(expected)) {
+      if (text === null) expect(screen.queryByTestId(testID)).toBeNull();
+      else expect(screen.getByTestId(testID)).toHaveTextContent(text);
+    }
+    if (expected['summary-discount']) {
+      expect(screen.getByText('Discount (SAVE10)')).toBeOnTheScreen();
+      expect(StyleSheet.flatten(screen.getByText('Discount (SAVE10)').props.style).color).toBe('#E41D25');
+    }
+  });
+});
+
+describe('lines', () => {
+  it('sends one request per tap, minus at 1 included, each followed by a fresh cart', async () => {
+    for (const path of ['cart/items/quantity/increase', 'cart/items/quantity/decrease', 'cart/item/clear']) {
+      backend.current.on('POST', path, reply(null, false));
+    }
+    backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
+    renderWith();
+    fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
+    fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
+    fireEvent.press(screen.getByTestId('cart-item-l1-minus'));
+    fireEvent.press(screen.getByTestId('remove-all'));
+    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(4));
+    expect(bodies('cart/items/quantity/increase')).toEqual([
+      { restaurantId: 'r1', cartItemId: 'l1' },
+      { restaurantId: 'r1', cartItemId: 'l1' },
+    ]);
+    expect(bodies('cart/items/quantity/decrease')).toEqual([{ restaurantId: 'r1', cartItemId: 'l1' }]);
+    expect(bodies('cart/item/clear')).toEqual([{ restaurantId: 'r1' }]);
+  });
+
+  it('shows a refused removal in the alert and keeps the line; a failed request does nothing', async () => {
+    backend.current.on('POST', 'cart/item/remove', { body: { success: false, message: 'Line is locked' } });
+    renderWith();
+    fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Line is locked'));
+    expect(bodies('cart/item/remove')).toEqual([{ itemId: 'l1', restaurantId: 'r1' }]);
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+    expect(screen.getByText('Dish l1')).toBeOnTheScreen();
+
+    backend.current.on('POST', 'cart/item/remove', { status: 500 });
+    backend.current.on('POST', 'cart/item/clear', { status: 500 });
+    fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
+    fireEvent.press(screen.getByTestId('remove-all'));
+    await waitFor(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,88 @@
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColourOf, textOf } from '@/api/replyFields';
+import type { Restaurant } from '@/state/records';
+
+import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
+
+export interface CommonDeliveryOptionProps {
+  option: ProviderEntry;
+  selectedOption: DeliveryQuote | null;
+  image: ImageSource;
+  time: number;
+  price: string;
+  restaurant: Restaurant;
+  onTap: () => void;
+  available: boolean;
+  testID?: string;
+}
+
+/** The row is the selected option when its quote's id is the selected quote's. */
+export function isSelectedQuote(quote: DeliveryQuote, selected: DeliveryQuote | null): boolean {
+  return selected !== null && quote.id !== undefined && selected.id === quote.id;
+}
+
+/** One courier's quote: logo, expected time, price, and why it cannot be booked when it cannot. */
+export function CommonDeliveryOption({
+  option,
+  selectedOption,
+  image,
+  time,
+  price,
+  restaurant,
+  onTap,
+  available,
+  testID,
+}: CommonDeliveryOptionProps) {
+  const colour = mainColourOf(restaurant, '#000000');
+  const quote = quoteOf(option);
+  const selected = isSelectedQuote(quote, selectedOption);
+  const textColour = selected ? '#ffffff' : '#000000';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !available }}
+      disabled={!available}
+      onPress={onTap}
+      style={[styles.row, { borderColor: colour, backgroundColor: selected ? colour : '#fff' }]}
+    >
+      <Image source={image} style={styles.logo} contentFit="contain" />
+      <Text style={[styles.time, { color: textColour }]}>
+        {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
+      </Text>
+      <Text style={[styles.price, { color: textColour }]}>{`$${price}`}</Text>
+      {!available ? (
+        <View style={styles.unavailable}>
+          <Text style={styles.reason}>{textOf(quote.reason) || 'Unavailable for this Booking'}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    marginTop: 8,
+    overflow: 'hidden',
+  },
+  logo: { width: 96, height: 18 },
+  time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 14 },
+  price: { fontFamily: 'Uber-Bold', fontSize: 15 },
+  unavailable: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  reason: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#ffffff', textAlign: 'center' },
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { emit } from '@/state/eventBus';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
+import { renderCart } from './cartTestShell';
+
+const backend = fakeBackendForEachTest();
+
+const restaurant: Restaurant = {
+  id: 'r1',
+  appSettings: { mainColor: '#336699' },
+  orderOptions: { pickup: true, delivery: true },
+};
+const customer: Profile = {
+  id: 'c1',
+  addresses: [
+    { id: 'a1', fullAddress: '1 King St, Sydney' },
+    { id: 'a2', fullAddress: '9 Elm Rd, Newtown' },
+  ],
+};
+const deliveryCart: Cart = {
+  orderType: 'delivery',
+  items: [{ id: 'l1', item: { name: 'Pasta' } }],
+  total: 20,
+};
+
+const QUOTES = {
+  doordash: { available: true, quote: { id: 'q-dd', external_delivery_id: 'dd_1', fee: 850, duration: 25 } },
+  uber: { available: true, quote: { id: 'q-ub', external_delivery_id: 'ub_1', fee: 0, duration: 0 } },
+};
+const quotes = (data: unknown): FakeReply => ({ body: { success: true, data } });
+const row = (provider: string) => screen.getByTestId(`delivery-option-${provider}`);
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+function renderDelivery(values: { profile?: Profile; cart?: Cart } = {}) {
+  return renderCart({ restaurant, profile: customer, cart: deliveryCart, ...values });
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('shows only the centred link for a customer without addresses, and the link opens the new-address screen', async () => {
+  renderDelivery({ profile: { id: 'c1' } });
+  expect(screen.queryByTestId(/^address-/)).toBeNull();
+  expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+  fireEvent.press(screen.getByTestId('add-new-address'));
+  expect(await screen.findByText('add address screen')).toBeOnTheScreen();
+});
+
+it('fetches quotes for the tapped address and draws each row with its minutes and price', async () => {
+  backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  expect(screen.getByText('Finding Available Delivery Options')).toBeOnTheScreen();
+  expect(isSelected('address-a1')).toBe(true);
+  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  expect(screen.queryByText('Finding Available Delivery Options')).toBeNull();
+  expect(backend.current.sent('cart/delivery/quote').map((r) => r.body)).toEqual([
+    { addressId: 'a1', restaurantId: 'r1' },
+  ]);
+  expect(within(row('doordash')).getByText('25 minutes')).toBeOnTheScreen();
+  expect(within(row('doordash')).getByText('$8.50')).toBeOnTheScreen();
+  expect(within(row('uber')).getByText('Within 1 Hour')).toBeOnTheScreen();
+  expect(within(row('uber')).getByText('$Unavailable')).toBeOnTheScreen();
+  expect(console.log).toHaveBeenCalledWith('Delivery Options Data: ', JSON.stringify(QUOTES));
+});
+
+it.each<[string, unknown, string[]]>([
+  ['only doordash', { doordash: QUOTES.doordash }, ['doordash']],
+  ['no data', undefined, []],
+  ['entries without a quote', { doordash: {}, uber: { available: true } }, ['doordash', 'uber']],
+])('draws the rows the reply holds: %s', async (_, data, providers) => {
+  backend.current.on('POST', 'cart/delivery/quote', quotes(data));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await waitFor(() => expect(screen.queryByText('Finding Available Delivery Options')).toBeNull());
+  expect(screen.queryAllByTestId(/^delivery-option-/).map((r) => r.props.testID)).toEqual(
+    providers.map((p) => `delivery-option-${p}`),
+  );
+  if (providers.length === 2) {
+    // No quote at all: 35 minutes, no price, and unavailable without a reason.
+    expect(within(row('uber')).getByText('35 minutes')).toBeOnTheScreen();
+    expect(within(row('doordash')).getByText('Unavailable for this Booking')).toBeOnTheScreen();
+  }
+});
+
+it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at once; an unavailable row ignores taps', async () => {
+  backend.current.on(
+    'POST',
+    'cart/delivery/quote',
+    quotes({
+      ...QUOTES,
+      uber: { available: true, quote: { id: 'q-ub', external_delivery_id: 'ub_1', fee: 1234 } },
+    }),
+  );
+  backend.current.on('POST', 'cart/delivery/select', quotes(null));
+  backend.current.on('GET', 'cart/get/r1', quotes(deliveryCart));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+
+  fireEvent.press(row('doordash'));
+  expect(isSelected('delivery-option-doordash')).toBe(true);
+  fireEvent.press(row('uber'));
+  expect(isSelected('delivery-option-uber')).toBe(true);
+  expect(isSelected('delivery-option-doordash')).toBe(false);
+  await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+  expect(backend.current.sent('cart/delivery/select').map((r) => r.body)).toEqual([
+    { type: 'doordash', price: 8.5, restaurantId: 'r1', addressId: 'a1', quoteId: 'dd_1' },
+    { type: 'uber', price: 12.34, restaurantId: 'r1', addressId: 'a1', quoteId: 'q-ub' },
+  ]);
+
+  backend.current.on(
+    'POST',
+    'cart/delivery/quote',
+    quotes({ doordash: { available: false, quote: { id: 'q2', reason: 'Too far' } } }),
+  );
+  fireEvent.press(screen.getByTestId('address-a2'));
+  await waitFor(() => expect(screen.getByText('Too far')).toBeOnTheScreen());
+  fireEvent.press(row('doordash'));
+  expect(isSelected('delivery-option-doordash')).toBe(false);
+  expect(backend.current.sent('cart/delivery/select')).toHaveLength(2);
+});
+
+it('clears the chosen option on another address tap and drops a late reply for an address no longer selected', async () => {
+  backend.current.on('POST', 'cart/delivery/select', quotes(null));
+  backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  fireEvent.press(row('doordash'));
+  expect(isSelected('delivery-option-doordash')).toBe(true);
+
+  // The reply for a1 is held back until after a2's has been drawn.
+  let releaseA1: () => void = () => undefined;
+  const a1Held = new Promise<void>((resolve) => (releaseA1 = resolve));
+  backend.current.on('POST', 'cart/delivery/quote', async (request) => {
+    if ((request.body as { addressId: string }).addressId === 'a1') {
+      await a1Held;
+      return quotes({ doordash: QUOTES.doordash });
+    }
+    return quotes({ uber: QUOTES.uber });
+  });
+  fireEvent.press(screen.getByTestId('address-a1'));
+  fireEvent.press(screen.getByTestId('address-a2'));
+  await waitFor(() => expect(row('uber')).toBeOnTheScreen());
+  expect(isSelected('delivery-option-uber')).toBe(false);
+  releaseA1();
+  await waitFor(() => expect(backend.current.sent('cart/delivery/quote')).toHaveLength(3));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId('delivery-option-doordash')).toBeNull();
+  expect(isSelected('address-a2')).toBe(true);
+  expect(isSelected('address-a1')).toBe(false);
+});
+
+it('keeps the selection across order-type switches and clears it when the cart empties', async () => {
+  backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+  backend.current.on('POST', 'cart/delivery/select', quotes(null));
+  backend.current.on('POST', 'cart/type/change', quotes(null));
+  let held: Cart = deliveryCart;
+  backend.current.on('GET', 'cart/get/r1', () => quotes(held));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  fireEvent.press(row('doordash'));
+  await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+
+  held = { ...deliveryCart, orderType: 'pickup' };
+  fireEvent.press(screen.getAllByRole('tab')[0]);
+  await waitFor(() => expect(screen.queryByTestId('delivery-section')).toBeNull());
+  held = deliveryCart;
+  fireEvent.press(screen.getAllByRole('tab')[1]);
+  await waitFor(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
+  expect(isSelected('address-a1')).toBe(true);
+  expect(isSelected('delivery-option-doordash')).toBe(true);
+  expect(backend.current.sent('cart/delivery/quote')).toHaveLength(1);
+
+  backend.current.on('POST', 'cart/item/clear', quotes(null));
+  held = { ...deliveryCart, items: [] };
+  fireEvent.press(screen.getByTestId('remove-all'));
+  await waitFor(() => expect(screen.getByText('Empty Cart')).toBeOnTheScreen());
+  held = deliveryCart;
+  act(() => emit('updateCart'));
+  await waitFor(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
+  expect(isSelected('address-a1')).toBe(false);
+  expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+});

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, listOf, mainColourOf } from '@/api/replyFields';
+import { ROUTE_ADD_NEW_ADDRESS } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import type { DeliveryAddress, Profile, Restaurant } from '@/state/records';
+
+import { CommonAddress } from './CommonAddress';
+import { CommonDeliveryOption, isSelectedQuote } from './CommonDeliveryOption';
+import { minutesOf, priceText, quoteOf, type Provider, type ProviderEntry } from './deliveryQuotes';
+import type { DeliverySelection } from './useDeliverySelection';
+
+const LOGOS = {
+  doordash: {
+    plain: require('../../../assets/images/ic_doordash.png'),
+    selected: require('../../../assets/images/ic_doordash_white.png'),
+  },
+  uber: {
+    plain: require('../../../assets/images/ic_uber_black.png'),
+    selected: require('../../../assets/images/ic_uber_white.png'),
+  },
+};
+
+interface Props {
+  restaurant: Restaurant;
+  profile: Profile;
+  delivery: DeliverySelection;
+}
+
+/** Saved addresses, the link to add one, and the couriers' quotes for the selected address. */
+export function DeliverySection({ restaurant, profile, delivery }: Props) {
+  const navigation = useNavigation();
+  const colour = mainColourOf(restaurant, '#000000');
+  const addresses = listOf<DeliveryAddress>(profile.addresses).filter(isRecord);
+  const { quotes, selectedOption } = delivery;
+
+  const optionRow = (provider: Provider, entry: unknown) => {
+    const option: ProviderEntry = isRecord(entry) ? entry : {};
+    const quote = quoteOf(option);
+    const logos = LOGOS[provider];
+    return (
+      <CommonDeliveryOption
+        key={provider}
+        testID={`delivery-option-${provider}`}
+        option={option}
+        selectedOption={selectedOption}
+        image={isSelectedQuote(quote, selectedOption) ? logos.selected : logos.plain}
+        time={minutesOf(quote)}
+        price={priceText(quote)}
+        restaurant={restaurant}
+        available={option.available === true}
+        onTap={() => delivery.selectOption(provider, option)}
+      />
+    );
+  };
+
+  return (
+    <View testID="delivery-section" style={styles.section}>
+      <Text style={styles.heading}>Delivery Address</Text>
+      <Text style={styles.text}>Select or create your delivery address below.</Text>
+      {addresses.map((address, index) => (
+        <CommonAddress
+          key={`${String(address.id)}-${index}`}
+          restaurant={restaurant}
+          address={address}
+          selectedAddress={delivery.selectedAddress}
+          onTap={delivery.selectAddress}
+        />
+      ))}
+      <Pressable
+        testID="add-new-address"
+        accessibilityRole="link"
+        onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
+        style={[styles.addLink, addresses.length === 0 ? styles.centred : null]}
+      >
+        <Icon name="plus" family="FA-Bold" size={14} color={colour} />
+        <Text style={[styles.addText, { color: colour }]}>Add new address</Text>
+      </Pressable>
+      {delivery.quotesLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={mainColourOf(restaurant, '#d8d8d8')} />
+          <Text style={styles.text}>Finding Available Delivery Options</Text>
+        </View>
+      ) : null}
+      {quotes && 'doordash' in quotes ? optionRow('doordash', quotes.doordash) : null}
+      {quotes && 'uber' in quotes ? optionRow('uber', quotes.uber) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C', marginTop: 2 },
+  addLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, alignSelf: 'flex-start' },
+  centred: { alignSelf: 'center' },
+  addText: { fontFamily: 'Uber-Bold', fontSize: 14 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+});

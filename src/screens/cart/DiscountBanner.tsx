@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+
+import { roundedDiscountValue, type AutoDiscount } from './useRewardsAndDiscounts';
+
+/** Tells the customer about the first discount the back end applies by itself; it sends nothing. */
+export function DiscountBanner({ discount }: { discount: AutoDiscount }) {
+  return (
+    <View testID="discount-banner" style={styles.banner}>
+      <Text style={styles.title}>DISCOUNT AUTO APPLIED</Text>
+      <Text
+        style={styles.text}
+      >{`We've automatically applied ${textOf(discount.discountCode)} to your order.`}</Text>
+      <Text
+        style={styles.text}
+      >{`Enjoy ${roundedDiscountValue(discount.discountValue)}% off this order!`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: '#55B836', borderRadius: 10, padding: 14, marginTop: 20, gap: 4 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#ffffff' },
+  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
+});

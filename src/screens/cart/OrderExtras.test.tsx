@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
+import { renderCart } from './cartTestShell';
+
+const backend = fakeBackendForEachTest();
+
+const restaurant: Restaurant = {
+  id: 'r1',
+  appSettings: { mainColor: '#336699' },
+  orderOptions: { pickup: true, delivery: true },
+  hours: { openTime: '09:00:00', closeTime: '17:00:00' },
+};
+const customer: Profile = { id: 'c1' };
+const cart: Cart = { orderType: 'pickup', items: [{ id: 'l1', item: { name: 'Pasta' } }], total: 20 };
+const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('order time', () => {
+  it('keeps the slots built with the screen at 10:00 when the sheet opens at 14:00, and shows the choice', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2026, 2, 6, 10, 0, 0));
+    renderCart({ restaurant, profile: customer, cart });
+    expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
+    jest.setSystemTime(new Date(2026, 2, 6, 14, 0, 0));
+    fireEvent.press(screen.getByTestId('order-time'));
+    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    expect(screen.getByText('Choose a specific time for this order')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('time-slot-10:15 AM'));
+    expect(screen.queryByText('Select an order time')).toBeNull();
+    expect(screen.getByTestId('order-time')).toHaveTextContent('10:15 AM');
+  });
+
+  it('offers no slots without hours and still shows ASAP; a tap outside closes the sheet', async () => {
+    renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
+    expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
+    fireEvent.press(screen.getByTestId('order-time'));
+    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^time-slot-/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('time-list-backdrop'));
+    expect(screen.queryByText('Select an order time')).toBeNull();
+    expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
+  });
+});
+
+describe('rewards points and discounts', () => {
+  it('asks for neither for a customer without an id, and shows neither section after a refusal', async () => {
+    backend.current.on('GET', 'rewards/get/r1', { body: { success: false, data: { balance: 5 } } });
+    backend.current.on('GET', 'discounts/find/r1', { body: { success: false, data: { autoApply: [{}] } } });
+    const view = renderCart({ restaurant, profile: {}, cart });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(backend.current.requests).toHaveLength(0);
+    view.unmount();
+
+    renderCart({ restaurant, profile: customer, cart });
+    await waitFor(() => expect(backend.current.requests).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('rewards-section')).toBeNull();
+    expect(screen.queryByTestId('discount-banner')).toBeNull();
+  });
+
+  it('shows a balance of 0 as $0.00; two quick taps send enable then disable and leave the toggle off', async () => {
+    backend.current.on('GET', 'rewards/get/r1', ok({ balance: 0 }));
+    backend.current.on('POST', 'cart/loyalty/enable', ok(null));
+    backend.current.on('POST', 'cart/loyalty/disable', ok(null));
+    backend.current.on('GET', 'cart/get/r1', ok(cart));
+    renderCart({ restaurant, profile: customer, cart });
+    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$0.00');
+    fireEvent.press(screen.getByTestId('rewards-toggle'));
+    fireEvent.press(screen.getByTestId('rewards-toggle'));
+    expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: false });
+    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+    expect(
+      backend.current.requests.filter((r) => r.path.startsWith('cart/loyalty')).map((r) => r.path),
+    ).toEqual(['cart/loyalty/enable', 'cart/loyalty/disable']);
+  });
+
+  it('keeps the toggle on after a refused enable and shows "Error Applying Loyalty Points"', async () => {
+    backend.current.on('GET', 'rewards/get/r1', ok({ balance: '12.5' }));
+    backend.current.on('POST', 'cart/loyalty/enable', {
+      body: { success: false, message: 'No points to spend' },
+    });
+    renderCart({ restaurant, profile: customer, cart });
+    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$12.50');
+    fireEvent.press(screen.getByTestId('rewards-toggle'));
+    expect(await screen.findByText('Error Applying Loyalty Points')).toBeOnTheScreen();
+    expect(screen.getByText('No points to spend')).toBeOnTheScreen();
+    expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: true });
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith(
+      'Enable Loyalty Points Response: ',
+      JSON.stringify({ success: false, message: 'No points to spend' }),
+    );
+  });
+
+  it.each<[unknown, string]>([
+    [12.5, '13'],
+    ['12.4', '12'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+  ])('shows the first automatic discount with the value %p as %s', async (discountValue, shown) => {
+    backend.current.on(
+      'GET',
+      'discounts/find/r1',
+      ok({
+        autoApply: [
+          { discountCode: 'WELCOME', discountValue },
+          { discountCode: 'OTHER', discountValue: 50 },
+        ],
+      }),
+    );
+    renderCart({ restaurant, profile: customer, cart });
+    expect(await screen.findByText('DISCOUNT AUTO APPLIED')).toBeOnTheScreen();
+    expect(screen.getByText("We've automatically applied WELCOME to your order.")).toBeOnTheScreen();
+    expect(screen.getByText(`Enjoy ${shown}% off this order!`)).toBeOnTheScreen();
+  });
+});

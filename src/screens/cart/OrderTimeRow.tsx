@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  chosenTime: string | null;
+  borderColour: string;
+  onPress: () => void;
+}
+
+/** "Order Time" and the chosen slot, "ASAP" until one is chosen. */
+export function OrderTimeRow({ chosenTime, borderColour, onPress }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>Order Time</Text>
+      <Pressable
+        testID="order-time"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.button, { borderColor: borderColour }]}
+      >
+        <Text style={styles.time}>{chosenTime ?? 'ASAP'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  button: { borderWidth: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
+  time: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
+});

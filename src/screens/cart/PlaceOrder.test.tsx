@@ -1,0 +1,287 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { settings } from '@/config/settings';
+import type { Cart, Profile, Restaurant } from '@/state/records';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
+import { renderCart } from './cartTestShell';
+import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
+import { convertToISODateTime } from '../orders/orderVocabulary';
+
+const backend = fakeBackendForEachTest();
+
+const restaurant: Restaurant = {
+  id: 'r1',
+  appSettings: { mainColor: '#336699' },
+  orderOptions: { pickup: true, delivery: true, table: true },
+  hours: { openTime: '00:00', closeTime: '23:59' },
+};
+const customer: Profile = {
+  id: 'c1',
+  addresses: [
+    { id: 'a1', fullAddress: '1 King St' },
+    { id: 'a2', fullAddress: '2 Queen St' },
+  ],
+};
+const items = [{ id: 'l1', item: { name: 'Pasta' } }];
+const pickup: Cart = { orderType: 'pickup', items, total: 20 };
+const SECRET = 'secret-pay-key-123';
+
+const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
+const PAYMENT = ok({ paymentData: { id: 'p1', paySecret: SECRET } });
+const sent = (path: string) => backend.current.sent(path).map((r) => r.body);
+const pay = () => fireEvent.press(screen.getByLabelText('Pay & Place Order'));
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function fillCard(number: string, expiry = '12/40', cvc = '123') {
+  fireEvent.changeText(screen.getByTestId('pay-form-number'), number);
+  fireEvent.changeText(screen.getByTestId('pay-form-expiry'), expiry);
+  fireEvent.changeText(screen.getByTestId('pay-form-cvc'), cvc);
+  fireEvent.changeText(screen.getByTestId('pay-form-name'), 'Ada Lovelace');
+}
+
+/** Opens the sheet for a pickup cart and waits for the kit's form. */
+async function openPaymentForm() {
+  pay();
+  expect(await screen.findByText('Preparing Payment Session')).toBeOnTheScreen();
+  expect(await screen.findByTestId('pay-form')).toBeOnTheScreen();
+}
+
+beforeAll(() => {
+  settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  backend.current.on('POST', 'order/place', ok({ orderId: 'o1' }));
+  backend.current.on('POST', 'payment/request_verified', PAYMENT);
+  backend.current.on('POST', '/pay/requests/p1', { body: { status: 'pending' } });
+});
+afterEach(() => {
+  // No diagnostic line may ever carry the pay secret.
+  expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(SECRET);
+  jest.restoreAllMocks();
+});
+
+describe('place-order checks', () => {
+  it.each<[string, Cart, string | null]>([
+    ['total 0 with any other code', { ...pickup, total: 0, discountCode: 'SAVE10' }, 'Minimum Spend Not Met'],
+    ['a missing total', { ...pickup, total: undefined }, 'Minimum Spend Not Met'],
+    [
+      'a delivery with neither address nor option',
+      { ...pickup, orderType: 'delivery' },
+      'Missing Delivery Address',
+    ],
+    ['a table order', { ...pickup, orderType: 'instore' }, null],
+  ])('%s: no payment sheet', async (_, cart, title) => {
+    renderCart({ restaurant, profile: customer, cart });
+    pay();
+    await wait(50);
+    if (title) expect(screen.getByTestId('popup-title')).toHaveTextContent(title);
+    else expect(screen.queryByTestId('popup-title')).toBeNull();
+    expect(backend.current.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('opens the payment sheet for a pickup total of 0.50', async () => {
+    renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
+    pay();
+    await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
+    expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
+  });
+
+  it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
+    renderCart({
+      restaurant,
+      profile: customer,
+      cart: { ...pickup, orderType: 'delivery', total: 0, discountCode: 'LOYALTY' },
+    });
+    pay();
+    pay();
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('order/place')).toEqual([
+      {
+        restaurantId: 'r1',
+        addressId: null,
+        transactionId: 'LOYALTYSPEND',
+        orderNotes: '',
+        orderTime: null,
+        requestedTime: null,
+      },
+    ]);
+    expect(sent('payment/request_verified')).toHaveLength(0);
+  });
+
+  it('asks again for an option after the customer switches address (a quote belongs to one address)', async () => {
+    const quote = {
+      doordash: { available: true, quote: { id: 'q1', external_delivery_id: 'dd1', fee: 500 } },
+    };
+    backend.current.on('POST', 'cart/delivery/quote', ok(quote));
+    backend.current.on('POST', 'cart/delivery/select', ok(null));
+    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
+    fireEvent.press(screen.getByTestId('address-a1'));
+    pay();
+    expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('delivery-option-doordash'));
+    fireEvent.press(screen.getByTestId('address-a2'));
+    await waitFor(() => expect(screen.getByTestId('delivery-option-doordash')).toBeOnTheScreen());
+    pay();
+    await wait(50);
+    expect(sent('payment/request_verified')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('delivery-option-doordash'));
+    pay();
+    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(1));
+  });
+});
+
+describe('payment sheet', () => {
+  it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
+    fireEvent.press(screen.getByTestId('order-time'));
+    const slot = (await screen.findAllByTestId(/^time-slot-/))[0];
+    const label = String(slot.props.testID).replace('time-slot-', '');
+    fireEvent.press(slot);
+    await openPaymentForm();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+
+    const [confirm] = sent('/pay/requests/p1/confirm') as { paySecret: string; card: object }[];
+    expect(confirm).toEqual({
+      paySecret: SECRET,
+      card: {
+        number: '4242424242424242',
+        expiryMonth: 12,
+        expiryYear: 2040,
+        cvc: '123',
+        name: 'Ada Lovelace',
+      },
+    });
+    const time = convertToISODateTime(label);
+    expect(sent('order/place')).toEqual([
+      {
+        restaurantId: 'r1',
+        addressId: null,
+        transactionId: 'p1',
+        orderNotes: 'Extra napkins',
+        orderTime: time,
+        requestedTime: time,
+      },
+    ]);
+    expect(console.log).toHaveBeenCalledWith(
+      'PAY REQUEST RESPONSE: ',
+      JSON.stringify({ paymentData: { id: 'p1' } }),
+    );
+    expect(console.log).toHaveBeenCalledWith(
+      'PAY REQUEST IS: ',
+      JSON.stringify({ status: 'approved', gatewayCode: 'APPROVED' }),
+    );
+  });
+
+  it('places an already approved payment with its request id, showing no form', async () => {
+    backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
+    expect(backend.current.sent('/pay/requests/p1')).toHaveLength(0);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['DECLINED', 'Insufficient Funds or Payment Blocked', () => undefined],
+    ['EXPIRED_CARD', 'Expired Card Used', () => undefined],
+    ['SYSTEM_ERROR', 'Tyro Gateway Timeout', () => undefined],
+    [
+      'THREED_SECURE_FAILED',
+      'Payment Blocked',
+      () => fireEvent.press(screen.getByTestId('three-d-secure-fail')),
+    ],
+    [
+      'FAILED_TO_SUBMIT',
+      'Submission Error',
+      () => fireEvent.press(screen.getByTestId('three-d-secure-cancel')),
+    ],
+  ])(
+    '%s closes the sheet and shows "%s"; paying again asks for a new pay request',
+    async (code, title, answer) => {
+      const challenge = code === 'THREED_SECURE_FAILED' || code === 'FAILED_TO_SUBMIT';
+      backend.current.on('POST', '/pay/requests/p1/confirm', {
+        body: challenge ? { status: 'challenge', challengeId: 'ch1' } : { status: 'declined', code },
+      });
+      backend.current.on('POST', '/pay/challenges/ch1', {
+        body: { status: 'declined', code: 'THREED_SECURE_FAILED' },
+      });
+      renderCart({ restaurant, profile: customer, cart: pickup });
+      await openPaymentForm();
+      fillCard('4000 0000 0000 0002');
+      fireEvent.press(screen.getByLabelText('Process Payment'));
+      if (challenge) {
+        expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
+        answer();
+      }
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText('Complete your Payment')).toBeNull();
+      expect(sent('order/place')).toHaveLength(0);
+
+      fireEvent.press(screen.getByLabelText('Okay'));
+      pay();
+      await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+    },
+  );
+
+  it('reports invalid card fields before anything reaches the gateway', async () => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    fillCard('4242 4242 4242 4241');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
+  });
+
+  it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
+    backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    // The session could not start: the form shows all the same, and submitting changes nothing.
+    await openPaymentForm();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    await wait(450);
+    expect(screen.getByText('Complete your Payment')).toBeOnTheScreen();
+    expect(screen.queryByTestId('popup-title')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('payment-sheet-close'));
+    backend.current.on('POST', 'payment/request_verified', {
+      body: { success: false, message: 'Cart changed' },
+    });
+    pay();
+    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+    await wait(450);
+    expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-form')).toBeNull();
+  });
+});
+
+describe('placing', () => {
+  const pointsCart: Cart = { ...pickup, total: 0, discountCode: 'LOYALTY' };
+
+  it('shows a refused order in the alert and stays on the cart with its notes', async () => {
+    backend.current.on('POST', 'order/place', { body: { success: false, message: 'Kitchen closed' } });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
+    pay();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
+    expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
+    pay();
+    await waitFor(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('tells the customer to check My Orders when the placing fails in the client', async () => {
+    backend.current.on('POST', 'order/place', { status: 500 });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    pay();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
+    expect(screen.queryByText('order status o1')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { lazy, Suspense, useMemo } from 'react';
+
+import type { Restaurant } from '@/state/records';
+
+import { generateTimeIntervals } from './timeSlots';
+
+const TimeListSheet = lazy(() => import('./TimeListSheet'));
+
+const SLOT_STEP_MINUTES = 15;
+
+export interface TimeListModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  startTime: string;
+  endTime: string;
+  restaurant: Restaurant;
+  onSelect: (label: string) => void;
+}
+
+/**
+ * The order-time sheet. Its slots are built with the cart screen and again only when the hours
+ * change, so a slot that has passed since stays offered; the sheet itself loads when first opened.
+ */
+export function TimeListModal({
+  isOpen,
+  onClose,
+  startTime,
+  endTime,
+  restaurant,
+  onSelect,
+}: TimeListModalProps) {
+  const slots = useMemo(
+    () => generateTimeIntervals(startTime, endTime, SLOT_STEP_MINUTES),
+    [startTime, endTime],
+  );
+  if (!isOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <TimeListSheet slots={slots} onClose={onClose} restaurant={restaurant} onSelect={onSelect} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,66 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColourOf } from '@/api/replyFields';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Icon } from '@/components/Icon';
+import type { Restaurant } from '@/state/records';
+
+interface Props {
+  slots: string[];
+  onClose: () => void;
+  restaurant: Restaurant;
+  onSelect: (label: string) => void;
+}
+
+/** The list of slots; a tap outside closes it, the back button does nothing. */
+export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: Props) {
+  const colour = mainColourOf(restaurant, '#000000');
+  return (
+    <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
+      <View style={styles.panel}>
+        <Text style={styles.title}>Select an order time</Text>
+        <Text style={styles.subtitle}>Choose a specific time for this order</Text>
+        <FlatList
+          data={slots}
+          keyExtractor={(label, index) => `${label}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`time-slot-${item}`}
+              accessibilityRole="button"
+              onPress={() => onSelect(item)}
+              style={[styles.slot, { borderColor: colour }]}
+            >
+              <Text style={styles.label}>{item}</Text>
+              <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+            </Pressable>
+          )}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 596,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 24,
+    paddingHorizontal: 20,
+  },
+  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  subtitle: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#5C5C5C', marginTop: 4 },
+  list: { gap: 8, paddingVertical: 16 },
+  slot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.5,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+  },
+  label: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+});

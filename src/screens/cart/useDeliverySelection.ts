@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { dataOf } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { log } from '@/platform/log';
+import { emit } from '@/state/eventBus';
+import { useCart, useRestaurant } from '@/state/holders';
+import type { DeliveryAddress } from '@/state/records';
+
+import { requestDeliveryOption, requestDeliveryQuotes } from './cartRequests';
+import {
+  priceDollars,
+  quoteIdSent,
+  quoteOf,
+  type DeliveryQuote,
+  type DeliveryQuotes,
+  type Provider,
+  type ProviderEntry,
+} from './deliveryQuotes';
+
+export interface DeliverySelection {
+  selectedAddress: DeliveryAddress | null;
+  quotes: DeliveryQuotes | null;
+  quotesLoading: boolean;
+  selectedOption: DeliveryQuote | null;
+  selectAddress: (address: DeliveryAddress) => void;
+  selectOption: (provider: Provider, entry: ProviderEntry) => void;
+}
+
+/** The delivery address, its quotes and the chosen courier; kept while the cart screen lives. */
+export function useDeliverySelection(): DeliverySelection {
+  const { restaurant } = useRestaurant();
+  const { cart } = useCart();
+  const restaurantId = textOf(restaurant.id);
+  const [selectedAddress, setSelectedAddress] = useState<DeliveryAddress | null>(null);
+  const [quotes, setQuotes] = useState<DeliveryQuotes | null>(null);
+  const [quotesLoading, setQuotesLoading] = useState(false);
+  const [selectedOption, setSelectedOption] = useState<DeliveryQuote | null>(null);
+  // Only the reply to the latest address tap may fill the quotes.
+  const latestTap = useRef(0);
+
+  // An emptied cart clears the selection (a Cart without an items list clears nothing).
+  const emptied = Array.isArray(cart.items) && cart.items.length === 0;
+  const [seenCart, setSeenCart] = useState(cart);
+  if (cart !== seenCart) {
+    setSeenCart(cart);
+    if (emptied) {
+      setSelectedAddress(null);
+      setQuotes(null);
+      setQuotesLoading(false);
+      setSelectedOption(null);
+    }
+  }
+  useEffect(() => {
+    // A quotes reply still on its way belongs to the cleared selection.
+    if (emptied) latestTap.current += 1;
+  }, [cart, emptied]);
+
+  const selectAddress = useCallback(
+    async (address: DeliveryAddress) => {
+      const tap = ++latestTap.current;
+      setQuotes(null);
+      setSelectedAddress(address);
+      // A quote for another address must never be placed with this one.
+      setSelectedOption(null);
+      setQuotesLoading(true);
+      const outcome = await requestDeliveryQuotes(restaurantId, address.id);
+      if (outcome.kind === 'failure' || tap !== latestTap.current) return;
+      const data = dataOf(outcome);
+      log('Delivery Options Data: ', JSON.stringify(data));
+      setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      setQuotesLoading(false);
+    },
+    [restaurantId],
+  );
+
+  const selectOption = useCallback(
+    async (provider: Provider, entry: ProviderEntry) => {
+      if (entry.available !== true) return;
+      const quote = quoteOf(entry);
+      setSelectedOption(quote);
+      const outcome = await requestDeliveryOption(restaurantId, selectedAddress?.id, {
+        type: provider,
+        price: priceDollars(quote),
+        quoteId: quoteIdSent(provider, quote),
+      });
+      if (outcome.kind === 'failure') return;
+      log('Delivery Pricing Update: ', outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '');
+      emit('updateCart');
+    },
+    [restaurantId, selectedAddress],
+  );
+
+  return {
+    selectedAddress,
+    quotes,
+    quotesLoading,
+    selectedOption,
+    selectAddress: (address) => void selectAddress(address),
+    selectOption: (provider, entry) => void selectOption(provider, entry),
+  };
+}

@@ -1,0 +1,116 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { dataOf, messageOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_ORDER_STATUS } from '@/app/routes';
+import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { convertToISODateTime } from '@/screens/orders/orderVocabulary';
+import { useCart, useRestaurant } from '@/state/holders';
+import type { DeliveryAddress } from '@/state/records';
+
+import { amountOf } from './amountOf';
+import { requestOrderPlacement } from './cartRequests';
+import type { DeliveryQuote } from './deliveryQuotes';
+
+const PLACE_ORDER_DELAY_MS = 350;
+const LOYALTY_SPEND = 'LOYALTYSPEND';
+export const ORDER_NOT_CONFIRMED =
+  "We couldn't confirm your order. Please check My Orders before paying again.";
+
+export interface PlaceOrderInputs {
+  selectedAddress: DeliveryAddress | null;
+  selectedOption: DeliveryQuote | null;
+  orderNotes: string;
+  /** A time label from the time list, or null for as soon as possible. */
+  chosenTime: string | null;
+}
+
+function popup(title: string, description: string) {
+  openPopup({ title, description, positiveButtonText: 'Okay', positiveButtonTap: closePopup });
+}
+
+/** The place-order checks, the payment sheet's open flag and placing the order. */
+export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, chosenTime }: PlaceOrderInputs) {
+  const { cart } = useCart();
+  const { restaurant } = useRestaurant();
+  const navigation = useNavigation();
+  const [paymentOpen, setPaymentOpen] = useState(false);
+  // One payment must never place two orders: taps while a placing is under way are ignored.
+  const placing = useRef(false);
+
+  const placeOrder = useCallback(
+    (transactionId: string) => {
+      if (placing.current) return;
+      placing.current = true;
+      setPaymentOpen(false);
+      const orderTime = chosenTime === null ? null : (convertToISODateTime(chosenTime) ?? null);
+      const body = {
+        restaurantId: textOf(restaurant.id),
+        addressId: selectedAddress?.id ?? null,
+        transactionId,
+        orderNotes,
+        orderTime,
+        requestedTime: orderTime,
+      };
+      setTimeout(() => {
+        void (async () => {
+          const outcome = await requestOrderPlacement(body);
+          if (outcome.kind === 'failure') {
+            // The payment may have gone through and the order with it: send the customer to look.
+            placing.current = false;
+            showAlert(ORDER_NOT_CONFIRMED);
+            return;
+          }
+          log('PLACE ORDER RESPONSE: ', outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '');
+          const data = dataOf(outcome);
+          const orderId = isRecord(data) ? textOf(data.orderId) : '';
+          if (!succeeded(outcome) || orderId === '') {
+            placing.current = false;
+            showAlert(messageOf(outcome));
+            return;
+          }
+          setTimeout(
+            () => navigation.dispatch(StackActions.replace(ROUTE_ORDER_STATUS, { orderId })),
+            PLACE_ORDER_DELAY_MS,
+          );
+        })();
+      }, PLACE_ORDER_DELAY_MS);
+    },
+    [chosenTime, navigation, orderNotes, restaurant.id, selectedAddress],
+  );
+
+  const checkPlaceOrderCriteria = useCallback(() => {
+    if (placing.current) return;
+    const total = amountOf(cart.total);
+    if (total <= 0 && cart.discountCode === 'LOYALTY') {
+      log('USER IS USING LOYALTY POINTS - LET THEM ORDER STRAIGHT AWAY.');
+      placeOrder(LOYALTY_SPEND);
+      return;
+    }
+    if (total <= 0) {
+      popup('Minimum Spend Not Met', 'You must spend at least $1.00 AUD to place an order with us');
+      return;
+    }
+    if (cart.orderType === 'pickup') {
+      log('Order is Pickup - Allow the Payment');
+      setPaymentOpen(true);
+      return;
+    }
+    if (cart.orderType !== 'delivery') return;
+    log('Order is Delivery - Check for Selected Address and Delivery Option');
+    if (!selectedAddress) {
+      popup('Missing Delivery Address', 'Please select a Delivery Address that is serviceable');
+    } else if (selectedOption) {
+      setPaymentOpen(true);
+    } else {
+      popup('Missing Delivery Option', 'Please select an available Delivery Option');
+    }
+  }, [cart, placeOrder, selectedAddress, selectedOption]);
+
+  const closePayment = useCallback(() => setPaymentOpen(false), []);
+
+  return { paymentOpen, closePayment, placeOrder, checkPlaceOrderCriteria };
+}

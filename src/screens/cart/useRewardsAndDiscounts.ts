@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { dataOf, messageOf, notRefused, succeeded } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { log } from '@/platform/log';
+import { hasProfileId } from '@/screens/account/profile/hasProfileId';
+import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+
+import { amountOf } from './amountOf';
+import { requestDiscounts, requestLoyaltyPoints, requestRewardsAccount } from './cartRequests';
+
+export interface AutoDiscount {
+  discountCode?: string;
+  discountValue?: number | string;
+}
+
+/** "13" from 12.5 (a half rounds up); "0.00" when the value is missing, unreadable or 0. */
+export function roundedDiscountValue(value: unknown): string {
+  const amount = amountOf(value);
+  return amount === 0 ? '0.00' : String(Math.floor(amount + 0.5));
+}
+
+/** The rewards account and automatic discounts, fetched once when the screen is created, and the points toggle. */
+export function useRewardsAndDiscounts() {
+  const { restaurant } = useRestaurant();
+  const { profile } = useUser();
+  const restaurantId = textOf(restaurant.id);
+  const [account, setAccount] = useState<RewardsAccount | null>(null);
+  const [autoApply, setAutoApply] = useState<AutoDiscount[]>([]);
+  const [useRewardsPoints, setUseRewardsPoints] = useState(false);
+  // Read by the next tap even before a redraw, so quick taps alternate enable and disable.
+  const pointsOn = useRef(false);
+  // Taken when the screen is created: a later sign-in shows neither section until the next screen.
+  const [signedInAtStart] = useState(() => hasProfileId(profile));
+  const [restaurantAtStart] = useState(restaurantId);
+
+  useEffect(() => {
+    if (!signedInAtStart) return;
+    void (async () => {
+      const outcome = await requestRewardsAccount(restaurantAtStart);
+      const data = dataOf(outcome);
+      if (notRefused(outcome) && isRecord(data)) setAccount(data);
+    })();
+    void (async () => {
+      const outcome = await requestDiscounts(restaurantAtStart);
+      log('DISCOUNTS RESPONSE: ', JSON.stringify(dataOf(outcome)));
+      const data = dataOf(outcome);
+      if (notRefused(outcome) && isRecord(data))
+        setAutoApply(listOf<unknown>(data.autoApply).filter(isRecord));
+    })();
+  }, [signedInAtStart, restaurantAtStart]);
+
+  const toggleRewardsPoints = useCallback(() => {
+    const enable = !pointsOn.current;
+    // The flag flips at once; a refused request leaves it flipped.
+    pointsOn.current = enable;
+    setUseRewardsPoints(enable);
+    void (async () => {
+      const outcome = await requestLoyaltyPoints(restaurantId, enable);
+      if (outcome.kind === 'failure') return;
+      log(
+        enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ',
+        outcome.kind === 'reply' ? JSON.stringify(outcome.reply) : '',
+      );
+      if (succeeded(outcome)) {
+        emit('updateCart');
+        return;
+      }
+      openPopup({
+        title: enable ? 'Error Applying Loyalty Points' : 'Error Removing Loyalty Points',
+        description: messageOf(outcome),
+        positiveButtonText: 'Okay',
+        positiveButtonTap: closePopup,
+      });
+    })();
+  }, [restaurantId]);
+
+  return { account, autoApply, useRewardsPoints, toggleRewardsPoints };
+}
