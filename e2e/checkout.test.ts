@@ -120,7 +120,11 @@ async function payByCard(number: string, shot?: string): Promise<void> {
   await page.getByLabel('Process Payment').click();
 }
 
-const orderStatusShown = () => page.getByText('Order Status').waitFor({ timeout: 15_000 });
+const orderStatusShown = () =>
+  page
+    .getByTestId('order-status-title')
+    .filter({ hasText: 'Awaiting Acceptance by Restaurant' })
+    .waitFor({ timeout: 15_000 });
 
 async function assertNoBrokenText(): Promise<void> {
   const text = await page.locator('body').innerText();

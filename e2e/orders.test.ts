@@ -258,12 +258,18 @@ test('a placed delivery order moves through its statuses on the live status scre
   assert.deepEqual(pageErrors, []);
 });
 
-test('a new delivery address is found through place search, marked on the map and saved', async () => {
+test("an address found through place search from the cart's delivery section is saved and shown there", async () => {
+  await fillCart(1);
   await page.goto(stack.baseUrl);
-  await page.getByTestId('tab-navProfile').click({ timeout: 30_000 });
-  await page.getByTestId('profile-addresses').click();
-  await page.getByText(HOME_ADDRESS).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Add Delivery Address' }).click();
+  await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
+  await page
+    .getByTestId('order-type')
+    .getByRole('tab')
+    .filter({ hasText: 'Delivery' })
+    .click({ timeout: 15_000 });
+  const section = page.getByTestId('delivery-section');
+  await section.getByText(HOME_ADDRESS).waitFor({ timeout: 10_000 });
+  await section.getByTestId('add-new-address').click();
 
   await page.getByText('Add New Delivery Address').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('delivery-map-marker').count(), 0);
@@ -278,13 +284,20 @@ test('a new delivery address is found through place search, marked on the map an
   await assertNoBrokenText();
   await screenshot('add-address');
 
+  // Saved, the profile is fetched again and the cart lists the new address.
   await page.getByRole('button', { name: 'Add New Address' }).click();
-  await page.getByText('4/50 Napier Street, Fitzroy VIC 3065, Australia').waitFor({ timeout: 10_000 });
-  await page.getByText('Blue door').waitFor();
+  await section.getByText('4/50 Napier Street, Fitzroy VIC 3065, Australia').waitFor({ timeout: 10_000 });
+  await section.getByText('Blue door').waitFor();
   const saved = await api<{ fullAddress: string }[]>('GET', 'user/addresses/get');
   assert.deepEqual(
     saved.map((a) => a.fullAddress).sort(),
     [HOME_ADDRESS, '4/50 Napier Street, Fitzroy VIC 3065, Australia'].sort(),
   );
+
+  await page.getByTestId('tab-navProfile').click();
+  await page.getByTestId('profile-addresses').click();
+  await page.getByText("Manage the Delivery Addresses you've used on our app.").waitFor({ timeout: 10_000 });
+  await page.getByText('4/50 Napier Street, Fitzroy VIC 3065, Australia').last().waitFor();
+  await screenshot('delivery-addresses');
   assert.deepEqual(pageErrors, []);
 });
