@@ -2,7 +2,7 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 
 /** The language every place-search request asks for. */
-export const PLACE_SEARCH_LANGUAGE = 'en-AU';
+const PLACE_SEARCH_LANGUAGE = 'en-AU';
 
 export interface PlaceSuggestion {
   placeId: string;

@@ -4,7 +4,7 @@ import { URL } from 'node:url';
 
 import { settings } from '@/config/settings';
 
-export interface FakePlace {
+interface FakePlace {
   placeId: string;
   description: string;
   /** The details `result` as the service would send it; undefined answers NOT_FOUND. */

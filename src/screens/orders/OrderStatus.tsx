@@ -19,7 +19,7 @@ import { useLiveOrder } from './useLiveOrder';
 import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
 import preparingAnimation from '../../../assets/animations/orderPreparing.json';
 
-export const ORDER_NOT_FOUND = "We couldn't find your order details";
+const ORDER_NOT_FOUND = "We couldn't find your order details";
 const ANIMATION_HEIGHT = 512;
 
 /** Follows one order under way: its status with the order sheet, or the courier's tracking page. */

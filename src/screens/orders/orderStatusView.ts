@@ -1,12 +1,12 @@
 import { isRecord, textOf } from '@/api/replyFields';
 import type { Order } from '@/state/records';
 
-export type OrderStatusViewKind = 'tracking' | 'loading' | 'status';
+type OrderStatusViewKind = 'tracking' | 'loading' | 'status';
 
 const ON_THE_WAY: readonly string[] = ['store_enroute', 'customer_enroute'];
 
 /** A booked delivery on its way: its tracking page comes first, before any loading view. */
-export function isTracking(order: Order): boolean {
+function isTracking(order: Order): boolean {
   return (
     typeof order.status === 'string' &&
     ON_THE_WAY.includes(order.status) &&

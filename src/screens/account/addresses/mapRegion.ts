@@ -2,11 +2,11 @@ import type { DeliveryMapProps, MapPoint } from '@/platform/deliveryMap.types';
 import type { PlaceDetails } from '@/platform/placeSearch';
 
 /** Where the map looks before a place is chosen. */
-export const DEFAULT_MAP_CENTRE: MapPoint = { latitude: -34.919105224630194, longitude: 138.5968932943957 };
-export const MAP_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+const DEFAULT_MAP_CENTRE: MapPoint = { latitude: -34.919105224630194, longitude: 138.5968932943957 };
+const MAP_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 export const MAP_MIN_ZOOM = 14;
 export const MAP_HEIGHT = 264;
-export const MARKER_TITLE = 'Delivery Location';
+const MARKER_TITLE = 'Delivery Location';
 
 /** A place's location, or undefined when its details carry no usable coordinates. */
 export function locationOf(place: PlaceDetails): MapPoint | undefined {
