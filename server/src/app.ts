@@ -2,10 +2,8 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
-import { registerCommerce } from './routes/commerce';
-import { registerPlatform } from './routes/platform';
+import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
-import { allowLocalOrigins } from './web/devCors';
 
 /** Paths and body fields that must never reach the log. */
 const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
@@ -56,9 +54,6 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
-  if (ctx.config.dev) allowLocalOrigins(app);
-
-  await registerPlatform(app, ctx, sms);
-  await registerCommerce(app, ctx);
+  await registerRoutes(app, ctx, sms);
   return app;
 }

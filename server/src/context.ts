@@ -1,3 +1,5 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { ServerConfig } from './config';
 import type { DB } from './db/database';
 
@@ -7,3 +9,8 @@ export interface ServerContext {
   config: ServerConfig;
   now: () => Date;
 }
+
+/** A route module: a plugin typed through its TypeBox schemas, handed the context. */
+export type RoutePlugin<Extra extends object = object> = FastifyPluginAsyncTypebox<
+  { ctx: ServerContext } & Extra
+>;

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PROFILE_IMAGE_DIR } from './accounts/accountRoutes';
+import { PROFILE_IMAGE_DIR } from './accounts/profileImage';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
-import { startSimulators } from './routes/commerce';
+import { startDevSimulators } from './devTools';
 import { createSmsSender } from './sms/smsSender';
 import { ensureWebBuild } from './web/webBuild';
 
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
 
   const app = await buildApp(ctx, { sms });
   await app.listen({ port: config.port, host: config.host });
-  const stopSimulators = config.dev ? startSimulators(ctx) : () => undefined;
+  const stopSimulators = startDevSimulators(ctx);
   console.log(`Open ${config.publicUrl}`);
 
   const shutdown = async () => {

@@ -127,6 +127,37 @@ describe('sign-up and sign-in by SMS code', () => {
     ).toBe(false);
   });
 
+  it('signs a number with accounts at two restaurants into the one whose code it types', async () => {
+    const other = 'second-restaurant';
+    server.ctx.db
+      .prepare(
+        `INSERT INTO restaurants SELECT ?, 'Second Kitchen', phone, facebook_url, instagram_url, rewards_percentage,
+           transaction_fee_cents, time_zone, latitude, longitude, address, app_settings, web_settings,
+           order_options, open_time, close_time FROM restaurants WHERE id = ?`,
+      )
+      .run(other, DEMO_RESTAURANT_ID);
+    const mobile = nextMobile();
+    await register(mobile, 'Ada');
+    await post('user/register', { restaurantId: other, firstName: 'Grace', lastName: 'Hopper', mobile });
+    await post('user/sendLoginOTP', { restaurantId: other, mobile });
+    const otherCode = await lastCode(mobile);
+    // The demo restaurant's code is the number's newest.
+    await sendCode(mobile);
+    const demoCode = await lastCode(mobile);
+    const verifyAt = (restaurantId: string, otp: string) =>
+      post('user/verifyOTP', { mobile, otp, restaurantId });
+
+    expect((await verifyAt(other, demoCode)).json()).toEqual({
+      success: false,
+      message: OTP_MESSAGES.incorrect,
+    });
+    const signedIn = (await verifyAt(other, otherCode)).json();
+    expect(signedIn.success).toBe(true);
+    expect((await profile(signedIn.data.access_token)).json().data.firstName).toBe('Grace');
+    const demo = (await verifyAt(DEMO_RESTAURANT_ID, demoCode)).json();
+    expect((await profile(demo.data.access_token)).json().data.firstName).toBe('Ada');
+  });
+
   it('lets a code expire after 5 minutes', async () => {
     const mobile = nextMobile();
     await register(mobile);

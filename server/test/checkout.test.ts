@@ -9,7 +9,7 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
-import { localSecondsOfDay } from '../src/commerce/localTime';
+import { localSecondsOfDay } from '../src/localTime';
 
 let s: CommerceServer;
 beforeEach(async () => {

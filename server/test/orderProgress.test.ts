@@ -1,5 +1,3 @@
-import Fastify from 'fastify';
-
 import {
   burger,
   MENU,
@@ -10,9 +8,9 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
-import { forgetCustomerCommerce } from '../src/commerce/forgetCustomer';
-import { stepOrders } from '../src/commerce/orderStatus';
-import { registerCommerce } from '../src/routes/commerce';
+import { forgetCustomer } from '../src/accounts/deleteAccount';
+import { buildApp } from '../src/app';
+import { stepOrders } from '../src/orders/orderStatus';
 
 let s: CommerceServer;
 beforeEach(async () => {
@@ -140,8 +138,10 @@ describe('order progress', () => {
   });
 
   it('has no dev routes in production', async () => {
-    const prod = Fastify();
-    await registerCommerce(prod, { ...s.ctx, config: { ...s.ctx.config, dev: false } });
+    const prod = await buildApp(
+      { ...s.ctx, config: { ...s.ctx.config, dev: false } },
+      { sms: { send: () => undefined } },
+    );
     try {
       expect((await prod.inject({ method: 'GET', url: '/dev/orders' })).statusCode).toBe(404);
       const post = await prod.inject({
@@ -187,7 +187,7 @@ describe('forgetting a customer', () => {
       db.prepare("SELECT COUNT(*) AS n FROM order_lines WHERE item_notes = 'my note'").get();
     expect(notes()).toEqual({ n: 2 });
 
-    db.transaction(() => forgetCustomerCommerce(db, c.customerId))();
+    forgetCustomer(db, c.customerId);
 
     expect(tables.filter((t) => count(t) > 0)).toEqual([]);
     expect(

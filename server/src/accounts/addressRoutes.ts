@@ -1,75 +1,32 @@
-import { randomUUID } from 'node:crypto';
+import { Type } from '@fastify/type-provider-typebox';
 
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import type { DB } from '../db/database';
-import { requireCustomer } from '../http/auth';
+import type { RoutePlugin } from '../context';
+import { addressesOf, createAddress, deleteAddress } from './addresses';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
-import { geocodeAddress } from '../places/placeData';
+import { Id } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
 
 const CreateBody = Type.Object({
   address: Type.String({ maxLength: 300 }),
   instructions: Type.String({ maxLength: 500 }),
 });
-const DeleteBody = Type.Object({ addressId: Type.String({ maxLength: 100 }) });
+const DeleteBody = Type.Object({ addressId: Id });
 
-export interface DeliveryAddressJson {
-  id: string;
-  fullAddress: string;
-  instructions: string;
-}
-
-export function addressesOf(db: DB, customerId: string): DeliveryAddressJson[] {
-  return db
-    .prepare(
-      `SELECT id, full_address AS fullAddress, instructions FROM addresses
-       WHERE customer_id = ? ORDER BY created_at, rowid`,
-    )
-    .all(customerId) as DeliveryAddressJson[];
-}
-
-export async function registerAddresses(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+/** The customer's saved delivery addresses. */
+export const addressRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
-  const r = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  r.get('/api/user/addresses/get', async (req, reply) => {
-    const customer = requireCustomer(db, req, reply, ctx.now());
-    if (!customer) return reply;
-    return ok(addressesOf(db, customer.id));
-  });
+  app.get('/api/user/addresses/get', async (req) => ok(addressesOf(db, signedInAs(req).customer.id)));
 
-  r.post('/api/user/addresses/create', { schema: { body: CreateBody } }, async (req, reply) => {
-    const customer = requireCustomer(db, req, reply, ctx.now());
-    if (!customer) return reply;
+  app.post('/api/user/addresses/create', { schema: { body: CreateBody } }, async (req) => {
     const fullAddress = req.body.address.trim();
     // The app saves without checking; an address with no place in it cannot be delivered to.
     if (fullAddress === '') return refuse('Please choose a delivery location.');
-    const place = geocodeAddress(fullAddress);
-    const id = randomUUID();
-    db.prepare(
-      `INSERT INTO addresses (id, customer_id, full_address, instructions, place_id, latitude, longitude, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      customer.id,
-      fullAddress,
-      req.body.instructions.trim(),
-      place?.placeId ?? null,
-      place?.lat ?? null,
-      place?.lng ?? null,
-      ctx.now().toISOString(),
-    );
-    return ok({ id, fullAddress, instructions: req.body.instructions.trim() });
+    const { customer } = signedInAs(req);
+    return ok(createAddress(db, customer.id, fullAddress, req.body.instructions.trim(), ctx.now()));
   });
 
-  r.post('/api/user/addresses/delete', { schema: { body: DeleteBody } }, async (req, reply) => {
-    const customer = requireCustomer(db, req, reply, ctx.now());
-    if (!customer) return reply;
-    const removed = db
-      .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
-      .run(req.body.addressId, customer.id);
-    return removed.changes > 0 ? ok() : refuse(NOT_FOUND);
-  });
-}
+  app.post('/api/user/addresses/delete', { schema: { body: DeleteBody } }, async (req) =>
+    deleteAddress(db, signedInAs(req).customer.id, req.body.addressId) ? ok() : refuse(NOT_FOUND),
+  );
+};

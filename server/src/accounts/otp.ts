@@ -41,30 +41,35 @@ export function sendLoginCode(
   const hourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
 
   const latest = db
-    .prepare('SELECT created_at FROM otp_codes WHERE customer_id = ? ORDER BY created_at DESC LIMIT 1')
-    .get(customerId) as { created_at: string } | undefined;
+    .prepare<[string], { created_at: string }>(
+      'SELECT created_at FROM otp_codes WHERE customer_id = ? ORDER BY created_at DESC LIMIT 1',
+    )
+    .get(customerId);
   if (latest) {
     const waitMs = Date.parse(latest.created_at) + OTP_RESEND_COOLDOWN_MS - now.getTime();
     if (waitMs > 0) return { sent: false, message: cooldownMessage(Math.ceil(waitMs / 1000)) };
   }
-  const forNumber = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE customer_id = ? AND created_at > ?')
-    .get(customerId, hourAgo) as { n: number };
-  if (forNumber.n >= OTP_PER_NUMBER_PER_HOUR) return { sent: false, message: OTP_MESSAGES.numberLimit };
-  const forAddress = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?')
-    .get(clientAddress, hourAgo) as { n: number };
-  if (forAddress.n >= OTP_PER_ADDRESS_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
+  const count = (sql: string, key: string) =>
+    db.prepare<[string, string], { n: number }>(sql).get(key, hourAgo)?.n ?? 0;
+  const forNumber = count(
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE customer_id = ? AND created_at > ?',
+    customerId,
+  );
+  if (forNumber >= OTP_PER_NUMBER_PER_HOUR) return { sent: false, message: OTP_MESSAGES.numberLimit };
+  const forAddress = count(
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?',
+    clientAddress,
+  );
+  if (forAddress >= OTP_PER_ADDRESS_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = randomUUID();
   db.transaction(() => {
     // Only the newest code counts.
-    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE customer_id = ? AND consumed_at IS NULL').run(
-      now.toISOString(),
-      customerId,
-    );
-    db.prepare(
+    db.prepare<[string, string]>(
+      'UPDATE otp_codes SET consumed_at = ? WHERE customer_id = ? AND consumed_at IS NULL',
+    ).run(now.toISOString(), customerId);
+    db.prepare<[string, string, string, string, string, string]>(
       `INSERT INTO otp_codes (id, customer_id, code_hash, client_address, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
@@ -91,19 +96,23 @@ interface CodeRow {
 
 export type VerifyResult = { token: string } | { message: string };
 
-/** Checks a typed code against the number's newest code; a match opens a session. */
+/**
+ * Checks a typed code against the newest code of the number's account at the restaurant; a match
+ * opens a session. Without a restaurant, the number's newest code at any restaurant is the one.
+ */
 export function verifyLoginCode(
   db: DB,
-  args: { mobile: string; code: string; now: Date; sessionTtlMs: number },
+  args: { mobile: string; restaurantId: string | null; code: string; now: Date; sessionTtlMs: number },
 ): VerifyResult {
-  const { mobile, code, now } = args;
+  const { mobile, restaurantId, code, now } = args;
   return db.transaction((): VerifyResult => {
     const row = db
-      .prepare(
+      .prepare<{ mobile: string; restaurantId: string | null }, CodeRow>(
         `SELECT o.* FROM otp_codes o JOIN customers c ON c.id = o.customer_id
-         WHERE c.mobile = ? ORDER BY o.created_at DESC LIMIT 1`,
+         WHERE c.mobile = @mobile AND (@restaurantId IS NULL OR c.restaurant_id = @restaurantId)
+         ORDER BY o.created_at DESC LIMIT 1`,
       )
-      .get(mobile) as CodeRow | undefined;
+      .get({ mobile, restaurantId });
     if (!row) return { message: OTP_MESSAGES.noCode };
     if (row.failed_attempts >= OTP_MAX_WRONG_TRIES) return { message: OTP_MESSAGES.tooManyTries };
     if (row.consumed_at !== null || row.expires_at <= now.toISOString())
@@ -113,10 +122,16 @@ export function verifyLoginCode(
     const given = Buffer.from(codeHash(row.id, code), 'hex');
     if (!timingSafeEqual(expected, given)) {
       const tries = row.failed_attempts + 1;
-      db.prepare('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(tries, row.id);
+      db.prepare<[number, string]>('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(
+        tries,
+        row.id,
+      );
       return { message: tries >= OTP_MAX_WRONG_TRIES ? OTP_MESSAGES.tooManyTries : OTP_MESSAGES.incorrect };
     }
-    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+    db.prepare<[string, string]>('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(
+      now.toISOString(),
+      row.id,
+    );
     return { token: createSession(db, row.customer_id, args.sessionTtlMs, now) };
   })();
 }

@@ -22,15 +22,17 @@ function migrate(db: DB): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const applied = new Set(
     db
-      .prepare('SELECT name FROM schema_migrations')
+      .prepare<[], { name: string }>('SELECT name FROM schema_migrations')
       .all()
-      .map((row) => (row as { name: string }).name),
+      .map((row) => row.name),
   );
   const files = fs
     .readdirSync(MIGRATIONS_DIR)
     .filter((f) => /^\d{3}_.+\.sql$/.test(f))
     .sort();
-  const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');
+  const record = db.prepare<[string, string]>(
+    'INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)',
+  );
   for (const file of files) {
     if (applied.has(file)) continue;
     const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, file), 'utf8');

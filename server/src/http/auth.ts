@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { DB } from '../db/database';
 
@@ -21,7 +21,7 @@ export function hashSecret(secret: string): string {
 /** Issues a session token; only its hash is stored. */
 export function createSession(db: DB, customerId: string, ttlMs: number, now = new Date()): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
+  db.prepare<[string, string, string, string]>(
     'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(hashSecret(token), customerId, now.toISOString(), new Date(now.getTime() + ttlMs).toISOString());
   return token;
@@ -42,11 +42,11 @@ export function customerFromRequest(db: DB, request: FastifyRequest, now = new D
   const token = request.headers.authorization;
   if (!token) return null;
   const row = db
-    .prepare(
+    .prepare<[string, string], CustomerRow>(
       `SELECT c.* FROM sessions s JOIN customers c ON c.id = s.customer_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
-    .get(hashSecret(token), now.toISOString()) as CustomerRow | undefined;
+    .get(hashSecret(token), now.toISOString());
   if (!row) return null;
   return {
     id: row.id,
@@ -57,22 +57,4 @@ export function customerFromRequest(db: DB, request: FastifyRequest, now = new D
     email: row.email,
     profileImage: row.profile_image,
   };
-}
-
-/**
- * The signed-in customer, or null after answering HTTP 401 (the app reads that as "nothing").
- * Callers: `const customer = requireCustomer(db, req, reply); if (!customer) return reply;`
- */
-export function requireCustomer(
-  db: DB,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  now = new Date(),
-): Customer | null {
-  const customer = customerFromRequest(db, request, now);
-  if (!customer) {
-    void reply.code(401).send({ success: false, message: 'Please sign in again.' });
-    return null;
-  }
-  return customer;
 }

@@ -1,8 +1,7 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
 
 import type { SeedPlace } from '../../seed/types';
-import type { ServerContext } from '../context';
+import type { RoutePlugin } from '../context';
 import { mainText, placeById, searchPlaces } from './placeData';
 
 const AutocompleteQuery = Type.Object({
@@ -34,10 +33,8 @@ function addressComponents(place: SeedPlace) {
  * Stand-in for the place-search service, answering its autocomplete and details requests in the
  * service's own JSON shape from the shipped address list (English only, whatever `language` asks).
  */
-export async function registerPlaceSearch(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const r = app.withTypeProvider<TypeBoxTypeProvider>();
-
-  r.get('/places/autocomplete/json', { schema: { querystring: AutocompleteQuery } }, async (req) => {
+export const placeSearchRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.get('/places/autocomplete/json', { schema: { querystring: AutocompleteQuery } }, async (req) => {
     const { input, key } = req.query;
     if (key !== ctx.config.placesApiKey) return { predictions: [], ...DENIED };
     if (input === undefined || input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
@@ -56,7 +53,7 @@ export async function registerPlaceSearch(app: FastifyInstance, ctx: ServerConte
     return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });
 
-  r.get('/places/details/json', { schema: { querystring: DetailsQuery } }, async (req) => {
+  app.get('/places/details/json', { schema: { querystring: DetailsQuery } }, async (req) => {
     const { place_id: placeId, key } = req.query;
     if (key !== ctx.config.placesApiKey) return { ...DENIED };
     if (!placeId) return { status: 'INVALID_REQUEST' };
@@ -73,4 +70,4 @@ export async function registerPlaceSearch(app: FastifyInstance, ctx: ServerConte
       status: 'OK',
     };
   });
-}
+};

@@ -25,7 +25,7 @@ export class OutboxSmsSender implements SmsSender {
 
   send(number: string, text: string): void {
     this.db
-      .prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
+      .prepare<[string, string, string]>('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
       .run(number, text, this.now().toISOString());
     this.print(`SMS to ${number}: ${text}`);
   }
@@ -33,8 +33,10 @@ export class OutboxSmsSender implements SmsSender {
 
 export function readOutbox(db: DB, limit = 200): OutboxMessage[] {
   return db
-    .prepare('SELECT number, text, sent_at AS time FROM sms_outbox ORDER BY id DESC LIMIT ?')
-    .all(limit) as OutboxMessage[];
+    .prepare<[number], OutboxMessage>(
+      'SELECT number, text, sent_at AS time FROM sms_outbox ORDER BY id DESC LIMIT ?',
+    )
+    .all(limit);
 }
 
 /** The sender for this configuration; refuses to run production without a real provider. */

@@ -1,13 +1,10 @@
-import { escapeHtml } from './html';
+import { escapeHtml, htmlPage } from './html';
 
 function page(title: string, paragraphs: string[]): string {
-  return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-    `<style>body{font-family:sans-serif;max-width:42rem;margin:2rem auto;padding:0 1rem;line-height:1.5}</style>` +
-    `</head><body><h1>${escapeHtml(title)}</h1>` +
-    paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') +
-    `</body></html>`
+  return htmlPage(
+    title,
+    `<h1>${escapeHtml(title)}</h1>` + paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''),
+    { style: 'body{font-family:sans-serif;max-width:42rem;margin:2rem auto;padding:0 1rem;line-height:1.5}' },
   );
 }
 

@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
 
-import { PROFILE_IMAGE_DIR } from '../accounts/accountRoutes';
-import type { ServerContext } from '../context';
+import { PROFILE_IMAGE_DIR } from '../accounts/profileImage';
+import type { RoutePlugin } from '../context';
+import { htmlPage } from './html';
 import { SITE_PAGES } from './sitePages';
 import { NOT_FOUND } from '../http/envelope';
 
@@ -14,13 +15,16 @@ export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 /** Paths that never fall back to the web app: an unknown one there is a plain 404. */
 const NO_FALLBACK = /^\/(api|cdn|places|dev|pay|track|site|profile-images)(\/|$)/;
 
-const NOT_BUILT =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Web app not built</title></head>' +
-  '<body><h1>The web app has not been built</h1><p>The API is running. Build the web app with ' +
-  '<code>npm run build:web</code> or restart with <code>npm start</code>.</p></body></html>';
+const NOT_BUILT = htmlPage(
+  'Web app not built',
+  '<h1>The web app has not been built</h1><p>The API is running. Build the web app with ' +
+    '<code>npm run build:web</code> or restart with <code>npm start</code>.</p>',
+);
+
+const PageParams = Type.Object({ page: Type.String() });
 
 /** Image CDN, uploaded profile pictures, the maker's site pages and the exported web app. */
-export async function registerStatic(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
   const { config } = ctx;
   await app.register(fastifyStatic, {
     root: CDN_ROOT,
@@ -38,7 +42,7 @@ export async function registerStatic(app: FastifyInstance, ctx: ServerContext): 
     dotfiles: 'ignore',
   });
 
-  app.get<{ Params: { page: string } }>('/site/:page', async (req, reply) => {
+  app.get('/site/:page', { schema: { params: PageParams } }, async (req, reply) => {
     const html = Object.hasOwn(SITE_PAGES, req.params.page) ? SITE_PAGES[req.params.page] : undefined;
     if (!html) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
     return reply.type('text/html; charset=utf-8').send(html);
@@ -64,4 +68,4 @@ export async function registerStatic(app: FastifyInstance, ctx: ServerContext): 
     if (!fs.existsSync(webIndex)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
     return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
   });
-}
+};

@@ -1,0 +1,149 @@
+import { randomUUID } from 'node:crypto';
+
+import type { ChosenOption } from './modifiers';
+import type { OrderType } from '../catalog/restaurants';
+import type { DB } from '../db/database';
+
+export interface CartRow {
+  customer_id: string;
+  restaurant_id: string;
+  order_type: OrderType;
+  selected_quote_id: string | null;
+  loyalty_enabled: number;
+  last_order_id: string | null;
+  last_transaction_id: string | null;
+}
+
+/** What the customer picks for the whole cart; anything left out stays as it is. */
+export interface CartChoice {
+  orderType?: OrderType;
+  selectedQuoteId?: string;
+  loyaltyEnabled?: boolean;
+}
+
+/** The customer's cart row, made on first use. */
+export function ensureCart(db: DB, customerId: string, restaurantId: string, now: Date): CartRow {
+  db.prepare<[string, string, string]>(
+    'INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)',
+  ).run(customerId, restaurantId, now.toISOString());
+  const cart = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?').get(customerId);
+  if (!cart) throw new Error('the cart row was not made');
+  return cart;
+}
+
+/** Records a choice on the customer's cart, making the cart on first use. */
+export function chooseForCart(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  choice: CartChoice,
+  now: Date,
+): void {
+  db.transaction(() => {
+    ensureCart(db, customerId, restaurantId, now);
+    db.prepare<{
+      customerId: string;
+      orderType: OrderType | null;
+      quoteId: string | null;
+      loyalty: number | null;
+      now: string;
+    }>(
+      `UPDATE carts SET order_type = COALESCE(@orderType, order_type),
+         selected_quote_id = COALESCE(@quoteId, selected_quote_id),
+         loyalty_enabled = COALESCE(@loyalty, loyalty_enabled), updated_at = @now
+       WHERE customer_id = @customerId`,
+    ).run({
+      customerId,
+      orderType: choice.orderType ?? null,
+      quoteId: choice.selectedQuoteId ?? null,
+      loyalty: choice.loyaltyEnabled === undefined ? null : Number(choice.loyaltyEnabled),
+      now: now.toISOString(),
+    });
+  })();
+}
+
+function touchCart(db: DB, customerId: string, now: Date): void {
+  db.prepare<[string, string]>('UPDATE carts SET updated_at = ? WHERE customer_id = ?').run(
+    now.toISOString(),
+    customerId,
+  );
+}
+
+export interface NewLine {
+  itemId: string;
+  quantity: number;
+  itemNotes: string;
+  options: ChosenOption[];
+}
+
+/** Adds a line (with its chosen options) at the end of the cart. */
+export function addLine(db: DB, customerId: string, restaurantId: string, line: NewLine, now: Date): void {
+  db.transaction(() => {
+    ensureCart(db, customerId, restaurantId, now);
+    const lineId = randomUUID();
+    db.prepare<[string, string, string, number, string, string, string]>(
+      `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
+       VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
+    ).run(lineId, customerId, line.itemId, line.quantity, line.itemNotes, now.toISOString(), customerId);
+    const insertOption = db.prepare<[string, string, string, number, number]>(
+      'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const o of line.options)
+      insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
+    touchCart(db, customerId, now);
+  })();
+}
+
+/** One of the customer's cart lines, or undefined for an unknown id and another customer's alike. */
+export function cartLine(
+  db: DB,
+  customerId: string,
+  lineId: string,
+): { id: string; quantity: number } | undefined {
+  return db
+    .prepare<[string, string], { id: string; quantity: number }>(
+      'SELECT id, quantity FROM cart_lines WHERE id = ? AND customer_id = ?',
+    )
+    .get(lineId, customerId);
+}
+
+/** Removing the last line also drops the delivery choice, as the app does on its side. */
+export function removeLine(db: DB, customerId: string, lineId: string, now: Date): void {
+  db.transaction(() => {
+    db.prepare<[string, string]>('DELETE FROM cart_lines WHERE id = ? AND customer_id = ?').run(
+      lineId,
+      customerId,
+    );
+    if (!db.prepare<[string]>('SELECT 1 FROM cart_lines WHERE customer_id = ?').get(customerId)) {
+      db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+    }
+    touchCart(db, customerId, now);
+  })();
+}
+
+export function changeQuantity(db: DB, lineId: string, by: 1 | -1): void {
+  db.prepare<[number, string]>('UPDATE cart_lines SET quantity = quantity + ? WHERE id = ?').run(by, lineId);
+}
+
+/** Empties the cart and drops its delivery choice. */
+export function clearCart(db: DB, customerId: string): void {
+  db.transaction(() => {
+    db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
+    db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+  })();
+}
+
+/** After an order: the cart is emptied and remembers the order its payment placed. */
+export function settleCart(
+  db: DB,
+  customerId: string,
+  orderId: string,
+  transactionId: string,
+  now: Date,
+): void {
+  db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
+  db.prepare<[string, string, string, string]>(
+    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?,
+       updated_at = ? WHERE customer_id = ?`,
+  ).run(orderId, transactionId, now.toISOString(), customerId);
+}

@@ -1,0 +1,123 @@
+import type { ServerConfig } from '../config';
+import type { DB } from '../db/database';
+import { dollars } from '../money';
+
+interface ModifierOptionJson {
+  id: string;
+  name: string;
+  icon?: string;
+  pickupPrice: string;
+}
+interface ModifierGroupJson {
+  id: string;
+  name: string;
+  required: boolean;
+  selectionAmount: number;
+  options: ModifierOptionJson[];
+}
+export interface MenuItemJson {
+  id: string;
+  name: string;
+  description: string;
+  image: string;
+  pickupPrice: string;
+  preparationTime: number;
+  category: { id: string; name: string };
+  modifiers?: { id: string; group: ModifierGroupJson }[];
+}
+
+interface ItemRow {
+  id: string;
+  name: string;
+  description: string;
+  image: string;
+  price_cents: number;
+  preparation_time: number;
+  category_id: string;
+  category_name: string;
+}
+
+interface GroupRow {
+  id: string;
+  name: string;
+  required: number;
+  selection_amount: number;
+}
+
+interface OptionRow {
+  id: string;
+  name: string;
+  icon: string | null;
+  price_cents: number;
+}
+
+const ITEM_SELECT = `SELECT i.id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
+  i.category_id, c.name AS category_name FROM items i JOIN categories c ON c.id = i.category_id`;
+
+export function cdn(config: ServerConfig, path: string): string {
+  return /^https?:\/\//.test(path) ? path : `${config.publicUrl}/cdn/${path}`;
+}
+
+function itemRowJson(config: ServerConfig, row: ItemRow): MenuItemJson {
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    image: cdn(config, row.image),
+    pickupPrice: dollars(row.price_cents),
+    preparationTime: row.preparation_time,
+    category: { id: row.category_id, name: row.category_name },
+  };
+}
+
+/** Menu items matching an SQL condition on `i` (items) and `c` (categories), in menu order. */
+export function itemsWhere(db: DB, config: ServerConfig, where: string, ...params: string[]): MenuItemJson[] {
+  return db
+    .prepare<string[], ItemRow>(`${ITEM_SELECT} WHERE ${where} ORDER BY c.position, i.position`)
+    .all(...params)
+    .map((row) => itemRowJson(config, row));
+}
+
+/** The item as the app reads it; with its modifier groups when asked. Null for an unknown id. */
+export function menuItemJson(
+  db: DB,
+  config: ServerConfig,
+  itemId: string,
+  withModifiers = false,
+): MenuItemJson | null {
+  const row = db.prepare<[string], ItemRow>(`${ITEM_SELECT} WHERE i.id = ?`).get(itemId);
+  if (!row) return null;
+  const item = itemRowJson(config, row);
+  if (!withModifiers) return item;
+  const groups = db
+    .prepare<[string], GroupRow>('SELECT * FROM modifier_groups WHERE item_id = ? ORDER BY position')
+    .all(itemId);
+  const options = db.prepare<[string], OptionRow>(
+    'SELECT * FROM modifier_options WHERE group_id = ? ORDER BY position',
+  );
+  item.modifiers = groups.map((g) => ({
+    id: `${itemId}:${g.id}`,
+    group: {
+      id: g.id,
+      name: g.name,
+      required: g.required === 1,
+      selectionAmount: g.selection_amount,
+      options: options.all(g.id).map((o) => ({
+        id: o.id,
+        name: o.name,
+        ...(o.icon ? { icon: cdn(config, o.icon) } : {}),
+        pickupPrice: dollars(o.price_cents),
+      })),
+    },
+  }));
+  return item;
+}
+
+/** Whether the restaurant's menu has this item. */
+export function itemOffered(db: DB, restaurantId: string, itemId: string): boolean {
+  return (
+    db
+      .prepare<[string, string]>('SELECT 1 FROM items WHERE id = ? AND restaurant_id = ?')
+      .get(itemId, restaurantId) !== undefined
+  );
+}

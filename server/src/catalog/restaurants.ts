@@ -1,0 +1,57 @@
+import type { DB } from '../db/database';
+import type { Customer } from '../http/auth';
+
+export interface RestaurantRow {
+  id: string;
+  name: string;
+  phone: string | null;
+  facebook_url: string | null;
+  instagram_url: string | null;
+  rewards_percentage: number;
+  transaction_fee_cents: number;
+  time_zone: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  app_settings: string;
+  web_settings: string;
+  order_options: string;
+  open_time: string;
+  close_time: string;
+}
+
+export type OrderType = 'pickup' | 'delivery' | 'instore';
+export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
+
+export function restaurantById(db: DB, id: string): RestaurantRow | undefined {
+  return db.prepare<[string], RestaurantRow>('SELECT * FROM restaurants WHERE id = ?').get(id);
+}
+
+export function restaurantExists(db: DB, id: string): boolean {
+  return db.prepare<[string]>('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
+}
+
+/**
+ * The customer's own restaurant. A restaurant id in the path or body may be empty (the app sends
+ * nothing when none is loaded); any other id than the customer's answers null.
+ */
+export function customerRestaurant(db: DB, customer: Customer, given?: string | null): RestaurantRow | null {
+  if (given && given !== customer.restaurantId) return null;
+  return restaurantById(db, customer.restaurantId) ?? null;
+}
+
+/** Whether the restaurant takes orders of this type ("instore" is its table service). */
+export function offersOrderType(restaurant: RestaurantRow, type: OrderType): boolean {
+  const options = JSON.parse(restaurant.order_options) as {
+    pickup?: boolean;
+    delivery?: boolean;
+    table?: boolean;
+  };
+  return Boolean(type === 'instore' ? options.table : options[type]);
+}
+
+const TYPE_NAMES: Record<OrderType, string> = { pickup: 'Pickup', delivery: 'Delivery', instore: 'Table' };
+
+export function notOffered(type: OrderType): string {
+  return `${TYPE_NAMES[type]} orders aren't available right now.`;
+}

@@ -1,0 +1,53 @@
+import { Type } from '@fastify/type-provider-typebox';
+
+import { COURIERS } from './couriers';
+import { addressPoint } from '../accounts/addresses';
+import { chooseForCart, ensureCart } from '../cart/cart';
+import type { RoutePlugin } from '../context';
+import { customerQuote, issueQuotes } from './deliveryQuotes';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id, RestaurantIdField } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+
+const QuoteBody = Type.Object({ restaurantId: RestaurantIdField, addressId: Id });
+const SelectBody = Type.Object({
+  restaurantId: RestaurantIdField,
+  type: Type.Union(COURIERS.map((c) => Type.Literal(c))),
+  // The app's price is shown to the customer only; the fee comes from the quote.
+  price: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
+  addressId: Id,
+  quoteId: Type.Union([Id, Type.Null()]),
+});
+
+/** Courier quotes for the cart and the customer's choice among them. */
+export const deliveryRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  app.post('/api/cart/delivery/quote', { schema: { body: QuoteBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const address = addressPoint(db, customer.id, req.body.addressId);
+    if (!address) return refuse(NOT_FOUND);
+    const now = ctx.now();
+    const quotes = db.transaction(() => {
+      ensureCart(db, customer.id, restaurant.id, now);
+      return issueQuotes(db, customer.id, address.id, address.point, restaurant, now);
+    })();
+    return ok(quotes);
+  });
+
+  app.post('/api/cart/delivery/select', { schema: { body: SelectBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { type, addressId, quoteId } = req.body;
+    if (!quoteId) return refuse('Please select an available Delivery Option');
+    // DoorDash's row sends its delivery id, Uber's the quote id.
+    const quote = customerQuote(db, customer.id, type, addressId, quoteId);
+    if (!quote) return refuse(NOT_FOUND);
+    if (!quote.available) return refuse(quote.reason ?? 'Unavailable for this Booking');
+    const now = ctx.now();
+    if (quote.expires_at <= now.toISOString()) {
+      return refuse('This delivery quote has expired. Please choose your address again for new options.');
+    }
+    chooseForCart(db, customer.id, restaurant.id, { selectedQuoteId: quote.id }, now);
+    return ok();
+  });
+};

@@ -1,0 +1,13 @@
+import { Type } from '@fastify/type-provider-typebox';
+
+/**
+ * An id of the server's (UUIDs and the seed's short names are well under the limit). An empty one
+ * is an unknown one: "not found", a message the app can show, rather than a 400.
+ */
+export const Id = Type.String({ maxLength: 100 });
+/** The app sends the loaded restaurant's id, "" when none is loaded, or nothing. */
+export const RestaurantIdField = Type.Optional(Type.Union([Id, Type.Null()]));
+export const RestaurantParams = Type.Object({ restaurantId: Type.Optional(Id) });
+export const RestaurantBody = Type.Object({ restaurantId: RestaurantIdField });
+/** A payment request, order or delivery named in the path. */
+export const IdParams = Type.Object({ id: Id });

@@ -1,0 +1,60 @@
+import type { FastifyRequest } from 'fastify';
+
+import { customerRestaurant, type RestaurantRow } from '../catalog/restaurants';
+import type { RoutePlugin } from '../context';
+import { customerFromRequest, type Customer } from './auth';
+import { NOT_FOUND, refuse } from './envelope';
+
+export interface SignedIn {
+  customer: Customer;
+  restaurant: RestaurantRow;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the signed-in scope before any of its handlers runs; null elsewhere. */
+    signedIn: SignedIn | null;
+  }
+}
+
+/** The customer and restaurant of a request handled inside the signed-in scope. */
+export function signedInAs(req: FastifyRequest): SignedIn {
+  if (!req.signedIn) throw new Error(`${req.url} is served outside the signed-in scope`);
+  return req.signedIn;
+}
+
+function restaurantIdOf(part: unknown): string | undefined {
+  if (typeof part !== 'object' || part === null || !('restaurantId' in part)) return undefined;
+  return typeof part.restaurantId === 'string' ? part.restaurantId : undefined;
+}
+
+/**
+ * Everything a customer owns, behind one sign-in check: a guest is answered 401 before the body
+ * is even looked at, and a restaurant id (path or body) naming another restaurant than the
+ * customer's is answered "not found".
+ */
+export const signedInScope: RoutePlugin<{ routes: RoutePlugin[] }> = async (scope, { ctx, routes }) => {
+  const customers = new WeakMap<FastifyRequest, Customer>();
+  scope.decorateRequest('signedIn', null);
+
+  scope.addHook('onRequest', async (req, reply) => {
+    const customer = customerFromRequest(ctx.db, req, ctx.now());
+    // The app reads a 401 as "signed out".
+    if (!customer) return reply.code(401).send({ success: false, message: 'Please sign in again.' });
+    customers.set(req, customer);
+  });
+  // A POST with nothing in it is a request with no members, not a malformed one.
+  scope.addHook('preValidation', async (req) => {
+    if (req.method === 'POST' && req.body === undefined) req.body = {};
+  });
+  scope.addHook('preHandler', async (req, reply) => {
+    const customer = customers.get(req);
+    if (!customer) throw new Error('the sign-in check did not run');
+    const given = restaurantIdOf(req.params) ?? restaurantIdOf(req.body);
+    const restaurant = customerRestaurant(ctx.db, customer, given);
+    if (!restaurant) return reply.send(refuse(NOT_FOUND));
+    req.signedIn = { customer, restaurant };
+  });
+
+  for (const routesOf of routes) await scope.register(routesOf, { ctx });
+};

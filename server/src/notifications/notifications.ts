@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+
+import type { DB } from '../db/database';
+
+export type NotificationType = 'order_update' | 'delivery_update';
+
+export function notify(
+  db: DB,
+  customerId: string,
+  orderId: string,
+  contentType: NotificationType,
+  heading: string,
+  content: string,
+  now: Date,
+): void {
+  db.prepare<[string, string, string, NotificationType, string, string, string]>(
+    `INSERT INTO notifications (id, customer_id, order_id, content_type, heading, content, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(randomUUID(), customerId, orderId, contentType, heading, content, now.toISOString());
+}
+
+export interface AppNotificationJson {
+  id: string;
+  contentType: string;
+  heading: string;
+  content: string;
+  createdAt: string;
+}
+
+/** The customer's notifications, newest first; reading them marks them seen. */
+export function readNotifications(db: DB, customerId: string, now: Date): AppNotificationJson[] {
+  return db.transaction(() => {
+    const rows = db
+      .prepare<
+        [string],
+        { id: string; content_type: string; heading: string; content: string; created_at: string }
+      >(
+        `SELECT id, content_type, heading, content, created_at FROM notifications
+         WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100`,
+      )
+      .all(customerId);
+    db.prepare<[string, string]>(
+      'UPDATE notifications SET seen_at = ? WHERE customer_id = ? AND seen_at IS NULL',
+    ).run(now.toISOString(), customerId);
+    return rows.map((r) => ({
+      id: r.id,
+      contentType: r.content_type,
+      heading: r.heading,
+      content: r.content,
+      createdAt: r.created_at,
+    }));
+  })();
+}
+
+/** The notifications not seen yet; the app counts the entries. */
+export function unseenNotifications(db: DB, customerId: string): { id: string }[] {
+  return db
+    .prepare<[string], { id: string }>(
+      'SELECT id FROM notifications WHERE customer_id = ? AND seen_at IS NULL ORDER BY created_at DESC',
+    )
+    .all(customerId);
+}
+
+/** Keeps a device's push token; a token moves with its device to whoever signs in on it. */
+export function savePushToken(
+  db: DB,
+  device: { token: string; restaurantId: string; customerId: string | null },
+  now: Date,
+): void {
+  db.prepare<[string, string, string | null, string]>(
+    `INSERT INTO push_tokens (token, restaurant_id, customer_id, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET restaurant_id = excluded.restaurant_id,
+       customer_id = excluded.customer_id, updated_at = excluded.updated_at`,
+  ).run(device.token, device.restaurantId, device.customerId, now.toISOString());
+}

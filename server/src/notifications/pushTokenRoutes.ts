@@ -1,0 +1,30 @@
+import { Type } from '@fastify/type-provider-typebox';
+
+import { restaurantExists } from '../catalog/restaurants';
+import type { RoutePlugin } from '../context';
+import { savePushToken } from './notifications';
+import { customerFromRequest } from '../http/auth';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { Id } from '../http/schemas';
+
+const PushTokenBody = Type.Object({
+  pushToken: Type.String({ minLength: 1, maxLength: 512 }),
+  // Null first: with type coercion on, a null would otherwise turn into "".
+  userId: Type.Union([Type.Null(), Id]),
+  restaurantId: Id,
+});
+
+/** A device's push token, kept before sign-in too: the customer is whoever the session names, if anyone. */
+export const pushTokenRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  app.post('/api/notifications/token/update', { schema: { body: PushTokenBody } }, async (req) => {
+    const { pushToken, userId, restaurantId } = req.body;
+    if (!restaurantExists(db, restaurantId)) return refuse(NOT_FOUND);
+    const customer = customerFromRequest(db, req, ctx.now());
+    // A body userId is only believed when the session says the same customer.
+    if (userId !== null && userId !== customer?.id) return refuse(NOT_FOUND);
+    savePushToken(db, { token: pushToken, restaurantId, customerId: customer?.id ?? null }, ctx.now());
+    return ok();
+  });
+};

@@ -1,0 +1,20 @@
+import { Type } from '@fastify/type-provider-typebox';
+
+import type { RoutePlugin } from '../context';
+import { devOrdersPage } from './orderPages';
+import { ORDER_STATUSES, setOrderStatus } from './orderStatus';
+import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { IdParams } from '../http/schemas';
+
+const StatusBody = Type.Object({ status: Type.Union(ORDER_STATUSES.map((s) => Type.Literal(s))) });
+
+/** Moving orders by hand. */
+export const devOrderRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  app.get('/dev/orders', async (_req, reply) => reply.type('text/html').send(devOrdersPage(db)));
+
+  app.post('/dev/orders/:id/status', { schema: { params: IdParams, body: StatusBody } }, async (req) =>
+    setOrderStatus(db, req.params.id, req.body.status, ctx.now()) ? ok() : refuse(NOT_FOUND),
+  );
+};

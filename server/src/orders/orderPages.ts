@@ -1,0 +1,90 @@
+import { nextStatus, type OrderStatus } from './orderStatus';
+import type { OrderType } from '../catalog/restaurants';
+import type { DB } from '../db/database';
+import { courierName } from '../delivery/couriers';
+import { dollars } from '../money';
+import { escapeHtml, htmlPage } from '../web/html';
+
+const STYLE =
+  'body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}' +
+  'td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}button{margin-right:4px}' +
+  '.status{font-size:28px;font-weight:600}.muted{color:#777}';
+
+function page(title: string, body: string, head = ''): string {
+  return htmlPage(title, body, { head, style: STYLE });
+}
+
+const TRACKING_TEXT: Partial<Record<OrderStatus, string>> = {
+  awaiting: 'Waiting for the restaurant',
+  preparing: 'The restaurant is preparing the order',
+  store_enroute: 'Your driver is heading to the restaurant',
+  customer_enroute: 'Your driver is on the way to you',
+  delivered: 'Delivered',
+  declined: 'This delivery was cancelled',
+  refunded: 'This delivery was cancelled',
+};
+
+/** The courier's public tracking page for a booked delivery; it names no customer. */
+export function trackingPage(db: DB, deliveryId: string): string | null {
+  const order = db
+    .prepare<
+      [string],
+      { booking_id: string; status: OrderStatus; courier: string | null; order_time: string }
+    >('SELECT booking_id, status, courier, order_time FROM orders WHERE delivery_id = ?')
+    .get(deliveryId);
+  if (!order) return null;
+  const courier = courierName(order.courier, 'Delivery');
+  return page(
+    `${courier} delivery`,
+    `<p class="muted">${escapeHtml(courier)} delivery · order #${escapeHtml(order.booking_id.toUpperCase())}</p>
+<p class="status" id="status">${escapeHtml(TRACKING_TEXT[order.status] ?? order.status)}</p>
+<p>Expected by <time datetime="${escapeHtml(order.order_time)}">${escapeHtml(order.order_time)}</time></p>
+<script>const t=document.querySelector('time');t.textContent=new Date(t.dateTime).toLocaleTimeString([], {hour:'numeric',minute:'2-digit'});</script>`,
+    '<meta http-equiv="refresh" content="10">',
+  );
+}
+
+/** The dev page that moves orders by hand. */
+export function devOrdersPage(db: DB): string {
+  const orders = db
+    .prepare<
+      [],
+      {
+        id: string;
+        booking_id: string;
+        order_type: OrderType;
+        status: string;
+        total_cents: number;
+        created_at: string;
+      }
+    >(
+      `SELECT id, booking_id, order_type, status, total_cents, created_at FROM orders
+       ORDER BY created_at DESC, rowid DESC LIMIT 100`,
+    )
+    .all();
+  const rows = orders
+    .map((o) => {
+      const next = nextStatus(o.order_type, o.status);
+      const button = (status: string, label: string) =>
+        `<button data-id="${escapeHtml(o.id)}" data-status="${status}">${label}</button>`;
+      return `<tr><td>#${escapeHtml(o.booking_id.toUpperCase())}</td><td>${escapeHtml(o.order_type)}</td>
+<td>${escapeHtml(o.status)}</td><td>$${dollars(o.total_cents)}</td><td>${escapeHtml(o.created_at)}</td>
+<td>${next ? button(next, `→ ${next}`) : ''}${button('declined', 'Decline')}${button('refunded', 'Refund')}</td></tr>`;
+    })
+    .join('');
+  return page(
+    'Orders (dev)',
+    `<h1>Orders</h1><table><tr><th>Booking</th><th>Type</th><th>Status</th><th>Total</th><th>Placed</th><th></th></tr>
+${rows || '<tr><td colspan="6">No orders yet.</td></tr>'}</table>
+<script>
+document.addEventListener('click', async (e) => {
+  const b = e.target.closest('button[data-id]');
+  if (!b) return;
+  await fetch('/dev/orders/' + encodeURIComponent(b.dataset.id) + '/status', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ status: b.dataset.status }),
+  });
+  location.reload();
+});
+</script>`,
+  );
+}

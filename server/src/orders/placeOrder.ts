@@ -1,0 +1,309 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import { writeStatus } from './orderStatus';
+import { deliveryAddress } from '../accounts/addresses';
+import { settleCart } from '../cart/cart';
+import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
+import { notOffered, offersOrderType, type RestaurantRow } from '../catalog/restaurants';
+import type { ServerContext } from '../context';
+import type { DB } from '../db/database';
+import type { Customer } from '../http/auth';
+import { NOT_FOUND } from '../http/envelope';
+import { localSecondsOfDay, withinHours } from '../localTime';
+import { customerPayment, markPaymentUsed } from '../payments/payRequests';
+import { pointsEarned, recordPoints } from '../rewards/rewards';
+
+/** The transaction id of an order paid for entirely with rewards points. */
+const LOYALTY_SPEND = 'LOYALTYSPEND';
+/** How far in the past an order time may lie: the app builds it from a label without seconds. */
+const ORDER_TIME_SLACK_MS = 60_000;
+/** The shortest time a kitchen is given, whatever the items say. */
+const MIN_PREP_MINUTES = 10;
+
+export interface PlaceOrderInput {
+  addressId: string | null;
+  transactionId: string;
+  orderNotes: string;
+  orderTime: string | null;
+}
+
+export type PlaceOrderResult = { orderId: string } | { refusal: string };
+
+interface DeliveryAddress {
+  full_address: string;
+  instructions: string;
+}
+
+interface OrderTimes {
+  requested: Date;
+  expected: Date;
+}
+
+/**
+ * Places the cart as an order, once per payment: a repeated transaction id answers with the order
+ * it already placed. The checks, the order and its effects are one transaction.
+ */
+export function placeOrder(
+  ctx: ServerContext,
+  customer: Customer,
+  restaurant: RestaurantRow,
+  input: PlaceOrderInput,
+): PlaceOrderResult {
+  const { db } = ctx;
+  const now = ctx.now();
+  const place = db.transaction((): PlaceOrderResult => {
+    const before = placedBefore(db, customer.id, input.transactionId);
+    if (before) return before;
+    const priced = priceCart(db, restaurant, customer.id, now);
+    const again = sameCartAgain(priced, input.transactionId);
+    if (again) return again;
+    const checked = checkOrder(db, customer, restaurant, priced, input, now);
+    if ('refusal' in checked) return checked;
+    const times = expectedTime(priced, input.orderTime, now);
+    const paidCents = input.transactionId === LOYALTY_SPEND ? 0 : priced.totalCents;
+    const earned = pointsEarned(restaurant.rewards_percentage, paidCents);
+    const order = insertOrder(db, {
+      customer,
+      restaurant,
+      priced,
+      input,
+      address: checked.address,
+      times,
+      earned,
+      now,
+    });
+    insertOrderLines(db, order.id, priced);
+    settleOrder(db, customer.id, order, priced, input.transactionId, earned, now);
+    return { orderId: order.id };
+  });
+  return place.immediate();
+}
+
+/** Repeat-payment check: the order a transaction id already placed, or another customer's refused. */
+function placedBefore(db: DB, customerId: string, transactionId: string): PlaceOrderResult | null {
+  if (transactionId === LOYALTY_SPEND) return null;
+  const placed = db
+    .prepare<[string], { id: string; customer_id: string | null }>(
+      'SELECT id, customer_id FROM orders WHERE transaction_id = ?',
+    )
+    .get(transactionId);
+  if (!placed) return null;
+  return placed.customer_id === customerId ? { orderId: placed.id } : { refusal: NOT_FOUND };
+}
+
+/** A points-only order sent twice: the emptied cart remembers what its last transaction placed. */
+function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderResult | null {
+  const { cart } = priced;
+  return priced.lines.length === 0 && cart.last_order_id && cart.last_transaction_id === transactionId
+    ? { orderId: cart.last_order_id }
+    : null;
+}
+
+/** Why the cart can't be paid for and placed as it stands, or null. */
+export function cartProblem(priced: PricedCart, restaurant: RestaurantRow, now: Date): string | null {
+  if (priced.lines.length === 0) return 'Your cart is empty.';
+  const type = priced.cart.order_type;
+  if (!offersOrderType(restaurant, type)) return notOffered(type);
+  if (type === 'delivery') {
+    const quote = priced.quote;
+    if (!quote || !quote.available) return 'Please select an available Delivery Option';
+    if (quote.expires_at <= now.toISOString()) {
+      return 'Your delivery quote has expired. Please choose a delivery option again.';
+    }
+  }
+  return null;
+}
+
+function orderTimeProblem(restaurant: RestaurantRow, orderTime: Date | null, now: Date): string | null {
+  if (!orderTime) return null;
+  if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
+    return 'That order time has already passed. Please choose another time.';
+  }
+  const local = localSecondsOfDay(orderTime, restaurant.time_zone);
+  if (!withinHours(local, restaurant.open_time, restaurant.close_time)) {
+    return "We're not open at that time. Please choose a time within our opening hours.";
+  }
+  return null;
+}
+
+function paymentProblem(
+  db: DB,
+  customerId: string,
+  priced: PricedCart,
+  transactionId: string,
+): string | null {
+  if (transactionId === LOYALTY_SPEND) {
+    return priced.totalCents === 0 && priced.discountCode === LOYALTY_CODE
+      ? null
+      : "Your rewards points don't cover this order. Please pay for it instead.";
+  }
+  const request = customerPayment(db, customerId, transactionId);
+  if (!request) return NOT_FOUND;
+  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
+  if (request.order_id) return 'This payment has already been used for an order.';
+  if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== priced.fingerprint) {
+    return 'Your cart changed after you paid. Please pay again.';
+  }
+  return null;
+}
+
+/** Validations: the cart, the order time, the delivery address and the payment, in that order. */
+function checkOrder(
+  db: DB,
+  customer: Customer,
+  restaurant: RestaurantRow,
+  priced: PricedCart,
+  input: PlaceOrderInput,
+  now: Date,
+): { refusal: string } | { address: DeliveryAddress | null } {
+  const problem =
+    cartProblem(priced, restaurant, now) ??
+    orderTimeProblem(restaurant, input.orderTime ? new Date(input.orderTime) : null, now);
+  if (problem) return { refusal: problem };
+  let address: DeliveryAddress | null = null;
+  if (priced.cart.order_type === 'delivery') {
+    if (!input.addressId) return { refusal: 'Please select a Delivery Address that is serviceable' };
+    if (input.addressId !== priced.quote?.address_id) {
+      return {
+        refusal:
+          'Your delivery option was quoted for another address. Please choose a delivery option again.',
+      };
+    }
+    address = deliveryAddress(db, customer.id, input.addressId) ?? null;
+    if (!address) return { refusal: NOT_FOUND };
+  }
+  const unpaid = paymentProblem(db, customer.id, priced, input.transactionId);
+  return unpaid ? { refusal: unpaid } : { address };
+}
+
+/** The soonest the kitchen (and the courier) can have it, or the asked-for time when later. */
+function expectedTime(priced: PricedCart, orderTime: string | null, now: Date): OrderTimes {
+  const prepMinutes = Math.max(MIN_PREP_MINUTES, ...priced.lines.map((l) => l.preparationTime));
+  // priceCart only holds a quote for a delivery
+  const travelMinutes = priced.quote ? priced.quote.duration_minutes : 0;
+  const soonest = new Date(now.getTime() + (prepMinutes + travelMinutes) * 60_000);
+  const requested = orderTime ? new Date(orderTime) : soonest;
+  return { requested, expected: requested > soonest ? requested : soonest };
+}
+
+const BOOKING_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
+
+function newBookingId(db: DB): string {
+  const taken = db.prepare<[string]>('SELECT 1 FROM orders WHERE booking_id = ?');
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => BOOKING_ALPHABET[randomInt(BOOKING_ALPHABET.length)]).join(
+      '',
+    );
+    if (!taken.get(code)) return code;
+  }
+}
+
+interface NewOrder {
+  customer: Customer;
+  restaurant: RestaurantRow;
+  priced: PricedCart;
+  input: PlaceOrderInput;
+  address: DeliveryAddress | null;
+  times: OrderTimes;
+  earned: number;
+  now: Date;
+}
+
+interface PlacedOrder {
+  id: string;
+  bookingId: string;
+}
+
+function insertOrder(db: DB, order: NewOrder): PlacedOrder {
+  const { customer, restaurant, priced, input, address, times, now } = order;
+  const id = randomUUID();
+  const bookingId = newBookingId(db);
+  const quote = priced.quote;
+  db.prepare<(string | number | null)[]>(
+    `INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
+       transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
+       address_instructions, courier, delivery_id, external_delivery_id, subtotal_cents, transaction_fee_cents,
+       delivery_fee_cents, discount_cents, discount_code, points_spent, points_earned, total_cents)
+     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    bookingId,
+    customer.id,
+    restaurant.id,
+    priced.cart.order_type,
+    now.toISOString(),
+    input.transactionId,
+    now.toISOString(),
+    times.expected.toISOString(),
+    times.requested.toISOString(),
+    input.orderNotes,
+    address?.full_address ?? '',
+    address?.instructions ?? '',
+    quote?.courier ?? null,
+    quote ? randomUUID() : null,
+    quote?.external_delivery_id ?? null,
+    priced.subtotalCents,
+    priced.transactionFeeCents,
+    priced.deliveryFeeCents,
+    priced.discountCents,
+    priced.discountCode || null,
+    priced.pointsSpent,
+    order.earned,
+    priced.totalCents,
+  );
+  return { id, bookingId };
+}
+
+/** The cart's lines and their options, copied so the order keeps them as they were bought. */
+function insertOrderLines(db: DB, orderId: string, priced: PricedCart): void {
+  const insertLine = db.prepare<
+    [string, string, string, string, string, number, number, string, number, number]
+  >(
+    `INSERT INTO order_lines (id, order_id, item_id, item_name, item_image, unit_price_cents, quantity,
+       item_notes, price_cents, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertOption = db.prepare<[string, string, string, string, string, number, number, number]>(
+    `INSERT INTO order_line_options (line_id, group_id, group_name, option_id, option_name, price_cents,
+       group_position, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const [position, line] of priced.lines.entries()) {
+    const lineId = randomUUID();
+    insertLine.run(
+      lineId,
+      orderId,
+      line.itemId,
+      line.itemName,
+      line.itemImage,
+      line.itemPriceCents,
+      line.quantity,
+      line.itemNotes,
+      line.priceCents,
+      position,
+    );
+    line.options.forEach((o, i) =>
+      insertOption.run(lineId, o.groupId, o.groupName, o.optionId, o.optionName, o.priceCents, i, i),
+    );
+  }
+}
+
+/** Settling: the payment is used up, points move, the cart empties and the customer hears of it. */
+function settleOrder(
+  db: DB,
+  customerId: string,
+  order: PlacedOrder,
+  priced: PricedCart,
+  transactionId: string,
+  earned: number,
+  now: Date,
+): void {
+  if (transactionId !== LOYALTY_SPEND) markPaymentUsed(db, transactionId, order.id, now);
+  recordPoints(db, customerId, 'use', priced.pointsSpent, order.id, now);
+  recordPoints(db, customerId, 'earn', earned, order.id, now);
+  settleCart(db, customerId, order.id, transactionId, now);
+  writeStatus(
+    db,
+    { id: order.id, customer_id: customerId, booking_id: order.bookingId, courier: null },
+    'awaiting',
+    now,
+  );
+}

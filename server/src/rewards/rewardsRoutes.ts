@@ -1,0 +1,28 @@
+import { chooseForCart } from '../cart/cart';
+import type { RoutePlugin } from '../context';
+import { pointsBalance, rewardsAccountJson } from './rewards';
+import { ok, refuse } from '../http/envelope';
+import { RestaurantBody, RestaurantParams } from '../http/schemas';
+import { signedInAs } from '../http/signedIn';
+
+/** The customer's points, and paying part of the cart with them. */
+export const rewardsRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  app.get('/api/rewards/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) =>
+    ok(rewardsAccountJson(db, signedInAs(req).customer.id)),
+  );
+
+  app.post('/api/cart/loyalty/enable', { schema: { body: RestaurantBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    if (pointsBalance(db, customer.id) <= 0) return refuse("You don't have any rewards points to use yet.");
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: true }, ctx.now());
+    return ok();
+  });
+
+  app.post('/api/cart/loyalty/disable', { schema: { body: RestaurantBody } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: false }, ctx.now());
+    return ok();
+  });
+};
