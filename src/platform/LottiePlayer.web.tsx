@@ -1,24 +1,14 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { LottieAnimation } from './lottieAnimation';
+import type { LottiePlayerProps } from './lottieAnimation';
 
 /**
  * A Lottie animation that starts by itself and repeats, drawn as SVG by a player written in
  * JavaScript: the native library's web player fetches its WASM from a CDN at run time.
  */
-export function LottiePlayer({
-  animation,
-  speed = 1,
-  style,
-  testID,
-}: {
-  animation: LottieAnimation;
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function LottiePlayer({ animation, speed = 1, style, testID }: LottiePlayerProps) {
   const container = useRef<View>(null);
 
   useEffect(() => {

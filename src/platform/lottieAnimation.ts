@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** The parsed JSON of a Lottie animation, as both players take it. */
 export interface LottieAnimation {
   v: string;
@@ -11,4 +13,12 @@ export interface LottieAnimation {
   assets: object[];
   layers: object[];
   markers?: object[];
+}
+
+/** A player that starts by itself and repeats. */
+export interface LottiePlayerProps {
+  animation: LottieAnimation;
+  speed?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }

@@ -9,6 +9,7 @@ import { CartItem } from '@/screens/cart/CartItem';
 import { formatMoney } from '@/state/money';
 import type { Order, Restaurant } from '@/state/records';
 
+import { OrderAmountRow } from './OrderAmountRow';
 import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
@@ -80,13 +81,19 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
           />
         ))}
         <View style={styles.totals}>
-          <Amount label="Subtotal" amount={order.subtotal} />
+          <OrderAmountRow testID="order-sheet-amount" label="Subtotal" amount={order.subtotal} />
           {aboveZero(order.transactionFee) ? (
-            <Amount label="Transaction Fee" amount={order.transactionFee} />
+            <OrderAmountRow
+              testID="order-sheet-amount"
+              label="Transaction Fee"
+              amount={order.transactionFee}
+            />
           ) : null}
-          {aboveZero(order.deliveryFee) ? <Amount label="Delivery Fee" amount={order.deliveryFee} /> : null}
+          {aboveZero(order.deliveryFee) ? (
+            <OrderAmountRow testID="order-sheet-amount" label="Delivery Fee" amount={order.deliveryFee} />
+          ) : null}
           <View style={styles.rule} />
-          <Amount label="Total" amount={order.total} colour={mainColor} />
+          <OrderAmountRow testID="order-sheet-amount" label="Total" amount={order.total} colour={mainColor} />
         </View>
         <View testID="order-contact-store">
           <FilledButton
@@ -101,15 +108,6 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
   );
 }
 
-function Amount({ label, amount, colour = '#000000' }: { label: string; amount: unknown; colour?: string }) {
-  return (
-    <View testID="order-sheet-amount" style={styles.row}>
-      <Text style={[styles.amount, { color: colour }]}>{label}</Text>
-      <Text style={[styles.amount, { color: colour }]}>{`$${formatMoney(amount)}`}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handle: { width: '15%', backgroundColor: GREY },
@@ -118,6 +116,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
   grey: { fontFamily: 'Uber-Regular', fontSize: 14, color: GREY },
   totals: { gap: 8, marginTop: 8 },
-  amount: { fontFamily: 'Uber-Medium', fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
 });

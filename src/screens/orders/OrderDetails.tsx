@@ -6,9 +6,9 @@ import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { CartItem } from '@/screens/cart/CartItem';
 import { useRestaurant } from '@/state/holders';
-import { formatMoney } from '@/state/money';
 import type { Order } from '@/state/records';
 
+import { OrderAmountRow } from './OrderAmountRow';
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
@@ -58,34 +58,28 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
             />
           ))}
           <View style={styles.totals}>
-            <AmountRow label={`Subtotal (${lines.length} items)`} amount={order.subtotal} />
-            <AmountRow label="Transaction Fee" amount={order.transactionFee} />
-            <AmountRow label="Delivery Fee" amount={order.deliveryFee} />
+            <OrderAmountRow
+              testID="order-details-amount"
+              label={`Subtotal (${lines.length} items)`}
+              amount={order.subtotal}
+            />
+            <OrderAmountRow
+              testID="order-details-amount"
+              label="Transaction Fee"
+              amount={order.transactionFee}
+            />
+            <OrderAmountRow testID="order-details-amount" label="Delivery Fee" amount={order.deliveryFee} />
             <View style={styles.rule} />
-            <AmountRow label="Total" amount={order.total} colour={mainColor} bold />
+            <OrderAmountRow
+              testID="order-details-amount"
+              label="Total"
+              amount={order.total}
+              colour={mainColor}
+              bold
+            />
           </View>
         </ScrollView>
       )}
-    </View>
-  );
-}
-
-function AmountRow({
-  label,
-  amount,
-  colour = '#000000',
-  bold = false,
-}: {
-  label: string;
-  amount: unknown;
-  colour?: string;
-  bold?: boolean;
-}) {
-  const style = [bold ? styles.strong : styles.amountText, { color: colour }];
-  return (
-    <View testID="order-details-amount" style={styles.amount}>
-      <Text style={style}>{label}</Text>
-      <Text style={style}>{`$${formatMoney(amount)}`}</Text>
     </View>
   );
 }
@@ -103,8 +97,5 @@ const styles = StyleSheet.create({
   value: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
   heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 4 },
   totals: { marginTop: 16, gap: 8 },
-  amount: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountText: { fontFamily: 'Uber-Regular', fontSize: 14 },
-  strong: { fontFamily: 'Uber-Bold', fontSize: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 4 },
 });

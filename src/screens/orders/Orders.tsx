@@ -4,8 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
-import { FilledButton } from '@/components/FilledButton';
-import { emit } from '@/state/eventBus';
+import { LoginRequired } from '@/components/LoginRequired';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
 
@@ -23,18 +22,12 @@ export function Orders() {
 
   if (!profile) {
     return (
-      <View testID="orders-guest" style={styles.centred}>
-        <Text style={styles.guestTitle}>Login Required</Text>
-        <Text style={styles.guestText}>You must be logged in to access your current and past orders.</Text>
-        <View testID="orders-login" style={styles.wide}>
-          <FilledButton
-            text="Login"
-            textColor="#ffffff"
-            backgroundColor={mainColor}
-            onPress={() => emit('showLogin')}
-          />
-        </View>
-      </View>
+      <LoginRequired
+        testID="orders-guest"
+        buttonTestID="orders-login"
+        text="You must be logged in to access your current and past orders."
+        colour={mainColor}
+      />
     );
   }
 
@@ -63,7 +56,7 @@ export function Orders() {
       />
       {orders.length === 0 ? (
         <View style={styles.centred}>
-          <Text style={styles.guestText}>You haven&apos;t placed any orders on our app yet.</Text>
+          <Text style={styles.emptyText}>You haven&apos;t placed any orders on our app yet.</Text>
         </View>
       ) : (
         <FlatList
@@ -91,15 +84,13 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#ffffff',
   },
-  guestTitle: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  guestText: {
+  emptyText: {
     fontFamily: 'Uber-Regular',
     fontSize: 14,
     color: '#000000',
     marginTop: 8,
     textAlign: 'center',
   },
-  wide: { width: '100%', marginTop: 8 },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   list: { paddingHorizontal: 16 },
   footer: { height: 86 },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceDetails } from '@/platform/placeSearch';
 
+import { AddressTextField } from './AddressTextField';
 import { usePlaceSearch } from './usePlaceSearch';
 
 /**
@@ -12,16 +13,13 @@ export function PlaceSearchField({ onPicked }: { onPicked: (place: PlaceDetails)
   const search = usePlaceSearch(onPicked);
   return (
     <View>
-      <TextInput
+      <AddressTextField
         testID="place-search-input"
-        accessibilityLabel="Search for a Delivery Location"
         placeholder="Search for a Delivery Location"
-        placeholderTextColor="#9b9b9b"
         value={search.text}
-        onChangeText={search.onChangeText}
-        autoCorrect={false}
-        returnKeyType="search"
-        style={styles.field}
+        onChanged={search.onChangeText}
+        inputMode="text"
+        action="search"
       />
       {search.suggestions.map((suggestion) => (
         <Pressable
@@ -41,16 +39,6 @@ export function PlaceSearchField({ onPicked }: { onPicked: (place: PlaceDetails)
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: '#C4C4C4',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: 'Uber-Regular',
-    fontSize: 15,
-    color: '#000000',
-  },
   row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   main: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
   secondary: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#969696', marginTop: 2 },
