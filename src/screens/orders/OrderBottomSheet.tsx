@@ -5,11 +5,11 @@ import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
-import { CartItem } from '@/screens/cart/CartItem';
 import { formatMoney } from '@/state/money';
 import type { Order, Restaurant } from '@/state/records';
 
 import { OrderAmountRow } from './OrderAmountRow';
+import { OrderLines } from './OrderLines';
 import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
@@ -72,14 +72,7 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
           <Text style={styles.bold}>Items Ordered</Text>
           <Text style={[styles.bold, { color: mainColor }]}>{`${lines.length} Items`}</Text>
         </View>
-        {lines.map((line, index) => (
-          <CartItem
-            key={`${textOf(line.id)}-${index}`}
-            restaurant={restaurant}
-            item={line}
-            allowDelete={false}
-          />
-        ))}
+        <OrderLines lines={lines} restaurant={restaurant} />
         <View style={styles.totals}>
           <OrderAmountRow testID="order-sheet-amount" label="Subtotal" amount={order.subtotal} />
           {aboveZero(order.transactionFee) ? (

@@ -4,11 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
-import { CartItem } from '@/screens/cart/CartItem';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
 
 import { OrderAmountRow } from './OrderAmountRow';
+import { OrderLines } from './OrderLines';
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
@@ -49,14 +49,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
             ))}
           </View>
           <Text style={styles.heading}>Ordered Items</Text>
-          {lines.map((line, index) => (
-            <CartItem
-              key={`${textOf(line.id)}-${index}`}
-              restaurant={restaurant}
-              item={line}
-              allowDelete={false}
-            />
-          ))}
+          <OrderLines lines={lines} restaurant={restaurant} />
           <View style={styles.totals}>
             <OrderAmountRow
               testID="order-details-amount"
