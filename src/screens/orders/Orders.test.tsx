@@ -14,6 +14,7 @@ import {
   type TabParamList,
 } from '@/app/routes';
 import { on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
 import type { Order, Profile } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
@@ -54,13 +55,27 @@ function Shell() {
 
 const restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
+/** Signs in or out from outside the screen, as the login sheet and logout do. */
+function ProfileSwitch() {
+  const { setProfile } = useUser();
+  return (
+    <>
+      <Text onPress={() => setProfile({ id: 'c2' })}>sign in</Text>
+      <Text onPress={() => setProfile(null)}>sign out</Text>
+    </>
+  );
+}
+
 function renderOrders(profile: Profile | null = { id: 'c1' }) {
   return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
-      <Stack.Screen name={ROUTE_ORDER_DETAILS} component={Destination} />
-      <Stack.Screen name={ROUTE_ORDER_STATUS} component={Destination} />
-    </Stack.Navigator>,
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
+        <Stack.Screen name={ROUTE_ORDER_DETAILS} component={Destination} />
+        <Stack.Screen name={ROUTE_ORDER_STATUS} component={Destination} />
+      </Stack.Navigator>
+      <ProfileSwitch />
+    </>,
     { profile, restaurant },
   );
 }
@@ -199,4 +214,16 @@ it('draws orders with missing or odd fields without broken text', async () => {
   expect(await screen.findAllByTestId(/^order-item-/)).toHaveLength(3);
   expectNoBrokenText();
   expect(screen.getAllByText('$0.00')).toHaveLength(3);
+});
+
+it('loads at once when the customer signs in on the tab, and shows the prompt again after signing out', async () => {
+  answerOrders([{ id: 'o1', status: 'ready', items: [] }]);
+  renderOrders(null);
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('sign in'));
+  expect(await screen.findByTestId('order-item-o1')).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  fireEvent.press(screen.getByText('sign out'));
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  expect(screen.queryByTestId('order-item-o1')).toBeNull();
 });
