@@ -45,4 +45,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web fonts are WOFF2 assets (metro.config.js), required like the TTF files.
+    files: ['src/app/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -47,8 +47,12 @@ async function assertNoBrokenText(): Promise<void> {
 
 test('a guest signs up by SMS code, sees their name on the profile, logs out and sees the overlay again', async () => {
   await page.goto(stack.baseUrl);
+  // The page's own launch screen is drawn before any script and gives way to the app.
+  const launch = page.locator('#launch-screen');
+  assert.ok(await launch.isVisible(), 'no launch screen while the app starts');
   const overlay = page.getByTestId('whats-new-overlay');
   await overlay.waitFor({ timeout: 30_000 });
+  assert.equal(await launch.count(), 0);
   await page.screenshot({ path: path.join(ARTIFACTS, '1-whats-new.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
   await overlay.waitFor({ state: 'detached' });
@@ -89,4 +93,67 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await page.screenshot({ path: path.join(ARTIFACTS, '3-overlay-after-logout.png') });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('app.accessToken')), null);
   assert.deepEqual(pageErrors, []);
+});
+
+/**
+ * The web has no way to reach a pushed screen as a guest yet, so the test walks React's own
+ * tree: it pushes a stack screen through the root navigation, then runs the covered profile
+ * tab's Login button, which emits "showLogin" while the pushed screen is on top.
+ */
+test('the login sheet opens over a pushed screen', async () => {
+  // A fresh browser profile: a guest who has not seen the overlay yet.
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The test runner names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.goto(stack.baseUrl);
+  const overlay = page.getByTestId('whats-new-overlay');
+  await overlay.waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await overlay.waitFor({ state: 'detached' });
+  await page.getByTestId('tab-navProfile').click();
+  await page.getByTestId('profile-login').getByRole('button').waitFor();
+
+  await page.evaluate(() => {
+    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+    const fiberOf = (selector: string): Fiber => {
+      const element = document.querySelector(selector);
+      const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      if (!element || !key) throw new Error(`no React node for ${selector}`);
+      return (element as unknown as Record<string, Fiber>)[key];
+    };
+    const propFrom = (selector: string, test: (value: unknown) => boolean, name: string): unknown => {
+      for (let at: Fiber | null = fiberOf(selector); at; at = at.return) {
+        const value = at.memoizedProps?.[name];
+        if (test(value)) return value;
+      }
+      throw new Error(`no ${name} above ${selector}`);
+    };
+    const navigation = propFrom(
+      '[data-testid="tab-navProfile"]',
+      (value) => typeof (value as { push?: unknown } | undefined)?.push === 'function',
+      'navigation',
+    ) as { push(route: string): void };
+    const login = propFrom(
+      '[data-testid="profile-login"] [role="button"]',
+      (value) => typeof value === 'function',
+      'onPress',
+    ) as () => void;
+    navigation.push('deliveryAddresses');
+    login();
+  });
+
+  const pushed = page.getByRole('heading', { name: 'Delivery Addresses' });
+  await pushed.waitFor();
+  const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor({ timeout: 5_000 });
+  assert.ok(await page.getByText('Step 1 of 3').isVisible());
+  await page.screenshot({ path: path.join(ARTIFACTS, '4-login-over-pushed-screen.png') });
+
+  await page.getByTestId('login-close').click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.ok(await pushed.isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
 });

@@ -10,23 +10,35 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
+export interface StackOptions {
+  port?: number;
+  /** The exported web app's folder (built there when stale). */
+  webDir?: string;
+  /** The checkout whose server and app are started. */
+  root?: string;
+}
+
 /**
  * Starts the local platform server as `npm start` does, on its own port, data folder and web
  * build (built for that port when stale), and waits until it answers.
  */
-export async function startStack(port = Number(process.env.E2E_PORT ?? 8765)): Promise<Stack> {
+export async function startStack({
+  port = Number(process.env.E2E_PORT ?? 8765),
+  root = ROOT,
+  webDir = path.join(root, 'dist-e2e'),
+}: StackOptions = {}): Promise<Stack> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const baseUrl = `http://localhost:${port}`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server/src/start.ts'), '--reset'],
+    ['--import', 'tsx', path.join(root, 'server/src/start.ts'), '--reset'],
     {
-      cwd: ROOT,
+      cwd: root,
       env: {
         ...process.env,
         PORT: String(port),
         DATA_DIR: dataDir,
-        WEB_DIR: path.join(ROOT, 'dist-e2e'),
+        WEB_DIR: webDir,
         LOG_REQUESTS: 'false',
       },
       stdio: ['ignore', 'pipe', 'pipe'],

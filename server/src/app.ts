@@ -4,6 +4,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
+import { neverCacheApi } from './web/cachePolicy';
 
 /** Paths and body fields that must never reach the log. */
 const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
@@ -54,6 +55,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
+  neverCacheApi(app);
   await registerRoutes(app, ctx, sms);
   return app;
 }

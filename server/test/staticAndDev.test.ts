@@ -1,19 +1,26 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createSmsSender, OutboxSmsSender } from '../src/sms/smsSender';
+import { precompress } from '../src/web/precompress';
 import { CDN_ROOT } from '../src/web/staticRoutes';
 
 let server: TestServer;
 let webDir: string;
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `${'var greeting = "hello, world";\n'.repeat(200)}`;
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
   fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(webDir, '_expo'));
+  fs.writeFileSync(path.join(webDir, '_expo', `index-${HASH}.js`), BUNDLE);
+  precompress(webDir);
   server = await startTestServer({ webDir });
 });
 afterAll(async () => {
@@ -70,6 +77,49 @@ describe('static files', () => {
       expect(res.statusCode).toBe(404);
       expect(res.body).not.toContain('<div id="root">');
     }
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
+  ] as const)('sends the build compressed as %s to a browser that takes it', async (encoding, decode) => {
+    const res = await get(`/_expo/index-${HASH}.js`, { 'accept-encoding': `${encoding}, identity` });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.rawPayload.length).toBeLessThan(BUNDLE.length / 10);
+    expect(decode(res.rawPayload).toString()).toBe(BUNDLE);
+    const plain = await get(`/_expo/index-${HASH}.js`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(BUNDLE);
+  });
+
+  it.each([
+    [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['/bundle.js', 'no-cache'],
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/orders/123', 'no-store'],
+    ['/api/restaurant/profile/none', 'no-store'],
+  ])('keeps %s in caches as "%s"', async (url, policy) => {
+    const res = await get(url, { 'accept-encoding': 'br' });
+    expect(res.headers['cache-control']).toBe(policy);
+  });
+
+  it('sends a CDN picture as WebP, under its PNG address, to a browser that takes WebP', async () => {
+    const url = '/cdn/web_backgrounds/ic_overlay4.png';
+    const webp = await get(url, { accept: 'image/avif,image/webp,*/*' });
+    expect(webp.headers['content-type']).toBe('image/webp');
+    expect(webp.headers.vary).toBe('Accept');
+    expect(
+      webp.rawPayload.equals(fs.readFileSync(path.join(CDN_ROOT, 'web_backgrounds/ic_overlay4.webp'))),
+    ).toBe(true);
+    const png = await get(url, { accept: 'image/png' });
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(
+      png.rawPayload.equals(fs.readFileSync(path.join(CDN_ROOT, 'web_backgrounds/ic_overlay4.png'))),
+    ).toBe(true);
   });
 });
 

@@ -121,6 +121,21 @@ describe('APIController requests', () => {
     expect(JSON.parse(seen.body)).toEqual({ restaurantId: 'r1', quantity: 2 });
   });
 
+  it('uploads a form with the multipart type and boundary that fetch gives it, and the token', async () => {
+    await storeData(ACCESS_TOKEN_KEY, 'tok-123');
+    const form = new FormData();
+    form.append('image', new Blob(['picture-bytes'], { type: 'image/png' }), 'me.png');
+    await client().uploadImage(form, 'customer/image/update');
+
+    expect(seen.method).toBe('POST');
+    expect(seen.headers.authorization).toBe('tok-123');
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(seen.headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(seen.body).toContain(`--${boundary}`);
+    expect(seen.body).toContain('filename="me.png"');
+    expect(seen.body).toContain('picture-bytes');
+  });
+
   it('reads the token for every request: a new token applies at once and a cleared store sends none', async () => {
     await client().getData('a');
     expect(seen.headers.authorization).toBeUndefined();

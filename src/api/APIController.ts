@@ -20,9 +20,12 @@ export class APIController {
     private readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 
-  /** The token is read for every request, so a just-stored or just-cleared token applies at once. */
-  async generateHeaders(contentType?: string): Promise<Record<string, string>> {
-    const headers: Record<string, string> = { 'Content-Type': contentType ?? 'application/json' };
+  /**
+   * The token is read for every request, so a just-stored or just-cleared token applies at once.
+   * With `json` false no content type is set, for `fetch` to name a form's type with its boundary.
+   */
+  async generateHeaders(json = true): Promise<Record<string, string>> {
+    const headers: Record<string, string> = json ? { 'Content-Type': 'application/json' } : {};
     const token = await retrieveData(ACCESS_TOKEN_KEY);
     if (token) headers.authorization = token;
     return headers;
@@ -40,7 +43,7 @@ export class APIController {
   }
 
   async uploadImage(body: FormData, path: string): Promise<Outcome> {
-    return this.send('POST', path, body, await this.generateHeaders('multipart/form-data'));
+    return this.send('POST', path, body, await this.generateHeaders(false));
   }
 
   private async send(

@@ -38,7 +38,10 @@ export function messageOf(outcome: Outcome): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The reply's `data`, or undefined when there is no reply. */
+/**
+ * The reply's `data`, or undefined when there is no reply.
+ * @public one of the shared readers, for replies whose data is not a record
+ */
 export function dataOf(outcome: Outcome): unknown {
   return outcome.kind === 'reply' ? outcome.reply.data : undefined;
 }

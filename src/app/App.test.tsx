@@ -20,9 +20,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
 
 const loadFonts = jest.mocked(Font.loadAsync);
 const updates = jest.mocked(useUpdates);

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { AlertHost } from '@/platform/alert';
+import { AppRoot } from '@/platform/AppRoot';
 import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launchScreen';
 import { logWarning } from '@/platform/log';
 import { setForegroundNotificationRule } from '@/platform/notifications';
 import { useUpdateDownloading } from '@/platform/updates';
+import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 
 import { APP_FONTS } from './fonts';
@@ -47,24 +47,23 @@ export default function App() {
   if (downloading) return <UpdateScreen />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
-        <RestaurantProvider>
-          <CartProvider>
-            <UserProvider>
-              <NavigationContainer>
-                {/* The launch screen hides only once the application has been laid out. */}
-                <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
-                  <BasePopupModal />
-                  <Navigator />
-                  <AlertHost />
-                </View>
-              </NavigationContainer>
-            </UserProvider>
-          </CartProvider>
-        </RestaurantProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <AppRoot>
+      <RestaurantProvider>
+        <CartProvider>
+          <UserProvider>
+            <NavigationContainer>
+              {/* The launch screen hides only once the application has been laid out. */}
+              <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
+                <BasePopupModal />
+                <Navigator />
+                <LoginSheetHost />
+                <AlertHost />
+              </View>
+            </NavigationContainer>
+          </UserProvider>
+        </CartProvider>
+      </RestaurantProvider>
+    </AppRoot>
   );
 }
 

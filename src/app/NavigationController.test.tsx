@@ -115,23 +115,10 @@ describe('start sequence', () => {
     expect(holders().profile).toEqual({ id: 'u0' });
   });
 
-  it('opens the login sheet 500 ms after "showLogin", and closes it when the sheet asks', async () => {
-    renderShell();
-    act(() => emit('showLogin'));
-    await advance(499);
-    expect(screen.queryByTestId('login-sheet')).toBeNull();
-    await advance(1);
-    expect(screen.getByTestId('login-sheet')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('login-close'));
-    await waitFor(() => expect(screen.queryByTestId('login-sheet')).toBeNull());
-  });
-
   it('stops listening when it goes away, and a pending wait then changes nothing', async () => {
     const errors = jest.spyOn(console, 'error');
     const view = renderShell();
     await waitFor(() => expect(backend.current.sent(CART_PATH)).toHaveLength(1));
-    act(() => emit('showLogin'));
     view.unmount();
 
     emit('updateCart');
@@ -140,7 +127,7 @@ describe('start sequence', () => {
     await settle();
     expect(backend.current.sent(CART_PATH)).toHaveLength(1);
     expect(backend.current.sent('customer/profile')).toHaveLength(0);
-    // Neither the overlay check nor the login wait ran against the gone shell.
+    // The overlay check did not run against the gone shell.
     expect(await retrieveData(WHATS_NEW_MARKER_KEY)).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -3,23 +3,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
-import { LoginModal } from '@/screens/account/login/LoginModal';
 import { useRestaurant } from '@/state/holders';
 
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
-import { WhatsNewOverlay } from './WhatsNewOverlay';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The main tab shell: the five tabs, the login sheet over them, the what's-new overlay over all. */
+// Not needed to draw the shell: the overlay loads when it is shown.
+const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m) => m.WhatsNewOverlay));
+
+/** The main tab shell: the five tabs, and the what's-new overlay over them. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
-  const { loginOpen, closeLogin } = useTabShell(whatsNew.checkForUpdates);
+  useTabShell(whatsNew.checkForUpdates);
   const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
 
   return (
@@ -55,7 +57,6 @@ export function NavigationController() {
             />
           ))}
         </Tab.Navigator>
-        <LoginModal isOpen={loginOpen} onClose={closeLogin} restaurant={restaurant} country="+61" />
       </PaymentKitProvider>
       {whatsNew.shown ? (
         <WhatsNewOverlay

@@ -1,12 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
-import { Notifications } from '@/screens/account/Notifications';
-import { SearchResults } from '@/screens/menu/SearchResults';
-import { SingleProduct } from '@/screens/menu/SingleProduct';
-import { OrderDetails } from '@/screens/orders/OrderDetails';
+import { lazyComponent } from '@/components/lazyComponent';
 
-import { LazyAddNewAddress, LazyOrderStatus } from './lazyScreens';
 import { NavigationController } from './NavigationController';
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -24,6 +19,25 @@ import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Screens reached by a push load with their first push, not with the start-up.
+const AddNewAddress = lazyComponent(() =>
+  import('@/screens/account/AddNewAddress').then((m) => m.AddNewAddress),
+);
+const DeliveryAddresses = lazyComponent(() =>
+  import('@/screens/account/DeliveryAddresses').then((m) => m.DeliveryAddresses),
+);
+const Notifications = lazyComponent(() =>
+  import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
+);
+const SearchResults = lazyComponent(() =>
+  import('@/screens/menu/SearchResults').then((m) => m.SearchResults),
+);
+const SingleProduct = lazyComponent(() =>
+  import('@/screens/menu/SingleProduct').then((m) => m.SingleProduct),
+);
+const OrderDetails = lazyComponent(() => import('@/screens/orders/OrderDetails').then((m) => m.OrderDetails));
+const OrderStatus = lazyComponent(() => import('@/screens/orders/OrderStatus').then((m) => m.OrderStatus));
+
 /** The root stack. Every screen draws its own header. */
 export function Navigator() {
   return (
@@ -34,8 +48,8 @@ export function Navigator() {
       <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
       <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
       <Stack.Screen name={ROUTE_SEARCH_RESULTS} component={SearchResults} />
-      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={LazyAddNewAddress} />
-      <Stack.Screen name={ROUTE_ORDER_STATUS} component={LazyOrderStatus} />
+      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddNewAddress} />
+      <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} />
       <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
     </Stack.Navigator>
   );

@@ -10,7 +10,7 @@ import { useRestaurant, useUser } from '@/state/holders';
 import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { ROUTE_APPLICATION, ROUTE_SPLASH, type RootStackParamList } from './routes';
@@ -105,8 +105,6 @@ describe('Splash', () => {
   it.each([
     ['HTTP 401 (no reply)', { status: 401, body: {} }],
     ['a refusal', { body: { success: false, message: 'Session expired' } }],
-    ['a server error', { status: 500, body: {} }],
-    ['a profile that is not a record', { body: { success: true, data: 'Ada' } }],
   ])('drops the stored session on %s and continues as a guest', async (_case, reply) => {
     await storeData(ACCESS_TOKEN_KEY, 'expired');
     await storeData(WHATS_NEW_MARKER_KEY, 'true');
@@ -121,6 +119,72 @@ describe('Splash', () => {
     expect(screen.getByText('shell Test Kitchen guest')).toBeTruthy();
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
     expect(await retrieveData(WHATS_NEW_MARKER_KEY)).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a transport failure', { drop: true }],
+    ['a time-out', { hang: true }],
+    ['a server error', { status: 500, body: {} }],
+    ['an unavailable server', { status: 503, body: {} }],
+    ['a profile that is not a record', { body: { success: true, data: 'Ada' } }],
+  ])(
+    'keeps the stored session on %s and asks again after 2, 4, 8 and 30 s until a reply decides',
+    async (_case, failure) => {
+      await storeData(ACCESS_TOKEN_KEY, 'session-1');
+      backend.current.on('GET', RESTAURANT_PATH, { body: { success: true, data: RESTAURANT } });
+      let answer = failure;
+      backend.current.on('GET', GET_CUSTOMER_PROFILE, () => answer);
+      renderSplash();
+
+      let tries = 0;
+      for (const delay of [2000, 4000, 8000, 30000, 30000]) {
+        tries += 1;
+        await until(() => backend.current.sent(GET_CUSTOMER_PROFILE).length === tries);
+        if (failure.hang) await advance(settings.requestTimeoutMs);
+        await until(() => screen.queryByText(UNREACHABLE) !== null);
+        await advance(delay - 1);
+        expect(backend.current.sent(GET_CUSTOMER_PROFILE)).toHaveLength(tries);
+        expect(shell()).toBeNull();
+        expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('session-1');
+        if (tries === 5) answer = { body: { success: true, data: { id: 'u-1', firstName: 'Ada' } } };
+        await advance(1);
+      }
+
+      await until(() => backend.current.sent(GET_CUSTOMER_PROFILE).length === 6);
+      expect(screen.queryByText(UNREACHABLE)).toBeNull();
+      await advance(500);
+      expect(screen.getByText('shell Test Kitchen Ada')).toBeTruthy();
+      expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('session-1');
+    },
+  );
+
+  it('forgets the session when a retry of the profile is refused', async () => {
+    await storeData(ACCESS_TOKEN_KEY, 'session-1');
+    backend.current.on('GET', RESTAURANT_PATH, { body: { success: true, data: RESTAURANT } });
+    let answer: FakeReply = { status: 500, body: {} };
+    backend.current.on('GET', GET_CUSTOMER_PROFILE, () => answer);
+    renderSplash();
+    await until(() => screen.queryByText(UNREACHABLE) !== null);
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('session-1');
+
+    answer = { status: 401, body: {} };
+    await advance(2000);
+    await until(() => backend.current.sent(GET_CUSTOMER_PROFILE).length === 2);
+    await advance(500);
+    expect(screen.getByText('shell Test Kitchen guest')).toBeTruthy();
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('stops asking for the profile when the screen goes', async () => {
+    await storeData(ACCESS_TOKEN_KEY, 'session-1');
+    backend.current.on('GET', RESTAURANT_PATH, { body: { success: true, data: RESTAURANT } });
+    backend.current.on('GET', GET_CUSTOMER_PROFILE, { drop: true });
+    const { unmount } = renderSplash();
+    await until(() => screen.queryByText(UNREACHABLE) !== null);
+    unmount();
+    await advance(60000);
+    expect(backend.current.sent(GET_CUSTOMER_PROFILE)).toHaveLength(1);
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe('session-1');
   });
 
   it('retries an unreachable restaurant after 2, 4 and 8 s, then every 30 s, and stops when the screen goes', async () => {

@@ -1,5 +1,3 @@
-import { APIController } from '@/api/APIController';
-import { UPDATE_CUSTOMER_PUSH_TOKEN } from '@/api/endpoints';
 import { textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
@@ -10,6 +8,7 @@ import {
   requestPermission,
   type PushPermission,
 } from '@/platform/notifications';
+import { requestPushTokenUpdate } from '@/screens/account/notifications/notificationsRequests';
 import type { Profile, Restaurant } from '@/state/records';
 
 export const PUSH_REFUSED_TEXT = 'Failed to get push token for push notification!';
@@ -60,5 +59,5 @@ function updateCustomerPushToken(pushToken: string, profile: Profile | null, res
     restaurantId: textOf(restaurant.id),
   };
   // The reply is not read: a failed registration is retried by the next shell.
-  void new APIController().postData(body, UPDATE_CUSTOMER_PUSH_TOKEN);
+  void requestPushTokenUpdate(body);
 }

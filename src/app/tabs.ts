@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/components/Icon';
-import { Profile as ProfileScreen } from '@/screens/account/profile/Profile';
-import { Rewards } from '@/screens/account/rewards/Rewards';
-import { CartUI } from '@/screens/cart/CartUI';
+import { lazyComponent } from '@/components/lazyComponent';
 import { Home } from '@/screens/menu/Home';
-import { Orders } from '@/screens/orders/Orders';
 
 import {
   ROUTE_NAV_CART,
@@ -23,6 +20,12 @@ export interface TabEntry {
   /** Read by screen readers and used by browser tests. */
   label: string;
 }
+
+// The first tab is drawn with the shell; the others load when first selected.
+const Orders = lazyComponent(() => import('@/screens/orders/Orders').then((m) => m.Orders));
+const CartUI = lazyComponent(() => import('@/screens/cart/CartUI').then((m) => m.CartUI));
+const Rewards = lazyComponent(() => import('@/screens/account/rewards/Rewards').then((m) => m.Rewards));
+const ProfileScreen = lazyComponent(() => import('@/screens/account/profile/Profile').then((m) => m.Profile));
 
 /** The tabs, left to right; the first is selected when the shell is shown. */
 export const TABS: TabEntry[] = [

@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
-import { dataOf, succeeded } from '@/api/outcome';
-import { isRecord } from '@/api/replyFields';
-import { settings } from '@/config/settings';
+import { recordOf, succeeded } from '@/api/outcome';
+import { fetchProfile } from '@/screens/account/profile/profileRequests';
 import { useRestaurant, useUser } from '@/state/holders';
-import type { Profile, Restaurant } from '@/state/records';
+import type { Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
 
 import { ROUTE_APPLICATION, type RootNavigation } from './routes';
+import { requestRestaurant } from './startupRequests';
 
-/** Waits before each new try at the restaurant: 2 s, 4 s, 8 s, then every 30 s. */
+/** Waits before each new try at the restaurant or the profile: 2 s, 4 s, 8 s, then every 30 s. */
 const RETRY_DELAYS_MS = [2000, 4000, 8000];
 const RETRY_EVERY_MS = 30000;
 const GUEST_WAIT_MS = 1000;
@@ -22,7 +20,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The splash screen's work: load the restaurant (retrying until it comes), restore a stored
- * session, then hand over to the tab shell. Runs once per splash screen, so again after every
+ * session (retrying until the back end decides on it), then hand over to the tab shell. Runs once per splash screen, so again after every
  * reset to "splash".
  */
 export function useSplashSession(): { unreachable: boolean } {
@@ -41,11 +39,11 @@ export function useSplashSession(): { unreachable: boolean } {
 
     async function loadRestaurant(): Promise<boolean> {
       for (let attempt = 0; ; attempt++) {
-        const outcome = await new APIController().getData(GET_RESTAURANT_PROFILE + settings.restaurantId);
+        const outcome = await requestRestaurant();
         if (!shown) return false;
-        const data = dataOf(outcome);
-        if (succeeded(outcome) && isRecord(data)) {
-          setRestaurant(data as Restaurant);
+        const restaurant = recordOf(outcome);
+        if (succeeded(outcome) && restaurant) {
+          setRestaurant(restaurant as Restaurant);
           setUnreachable(false);
           return true;
         }
@@ -55,26 +53,36 @@ export function useSplashSession(): { unreachable: boolean } {
       }
     }
 
-    async function restoreSession(): Promise<void> {
+    /**
+     * Only the back end saying the session is no good forgets it. A lost request, a time-out or a
+     * server error says nothing about the session: it is kept and the profile asked for again.
+     */
+    async function restoreSession(): Promise<boolean> {
       const token = await retrieveData(ACCESS_TOKEN_KEY);
       if (!token) {
         await wait(GUEST_WAIT_MS);
-        return;
+        return true;
       }
-      const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
-      const data = dataOf(outcome);
-      if (succeeded(outcome) && isRecord(data)) {
-        setProfile(data as Profile);
-      } else {
-        // The stored session is no good (expired, refused, unreadable): go on as a guest.
-        await clearData();
+      for (let attempt = 0; ; attempt++) {
+        const answer = await fetchProfile();
+        if (!shown) return false;
+        if (answer.kind !== 'undecided') {
+          setUnreachable(false);
+          if (answer.kind === 'profile') setProfile(answer.profile);
+          // Expired or refused: go on as a guest.
+          else await clearData();
+          await wait(SESSION_WAIT_MS);
+          return true;
+        }
+        setUnreachable(true);
+        await pauseBeforeRetry(attempt);
+        if (!shown) return false;
       }
-      await wait(SESSION_WAIT_MS);
     }
 
     async function run() {
       if (!(await loadRestaurant())) return;
-      await restoreSession();
+      if (!(await restoreSession())) return;
       // A splash screen that has already gone has nothing left to replace.
       if (shown) navigation.replace(ROUTE_APPLICATION);
     }

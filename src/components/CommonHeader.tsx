@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 
+import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 
 const CHEVRON_SIZE = 24;
@@ -18,15 +19,7 @@ export function CommonHeader({ title = '', backIcon = true, rightIcon, navigatio
   return (
     <View testID="common-header" style={styles.row}>
       {backIcon ? (
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left" family="FA-Regular" size={CHEVRON_SIZE} color="#000000" />
-        </Pressable>
+        <BackButton testID="header-back" size={CHEVRON_SIZE} navigation={navigation} />
       ) : (
         <View style={styles.slot} />
       )}

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 
-import { Icon } from './Icon';
+import { BackButton } from './BackButton';
 
 export interface CommonSecondaryHeaderProps {
   title: string;
@@ -21,15 +21,7 @@ export function CommonSecondaryHeader({
     <View testID="secondary-header" style={styles.block}>
       {back ? (
         <View style={styles.backRow}>
-          <Pressable
-            testID="secondary-header-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => navigation.goBack()}
-          >
-            <Icon name="chevron-left" family="FA-Regular" size={18} color="#000000" />
-          </Pressable>
+          <BackButton testID="secondary-header-back" size={18} navigation={navigation} />
         </View>
       ) : null}
       <Text testID="secondary-header-title" accessibilityRole="header" style={styles.title}>

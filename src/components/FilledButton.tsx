@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { textOf } from '@/api/replyFields';
+import { PillButton } from './PillButton';
 
 export interface FilledButtonProps {
   text: string;
@@ -15,24 +13,17 @@ export function FilledButton({
   text,
   textColor,
   backgroundColor,
-  fontSize = 15,
+  fontSize,
   paddingVertical = 12,
   onPress,
 }: FilledButtonProps) {
-  const label = textOf(text);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      style={[styles.button, { backgroundColor, paddingVertical }]}
-    >
-      <Text style={[styles.text, { color: textColor, fontSize }]}>{label}</Text>
-    </Pressable>
+    <PillButton
+      text={text}
+      textColor={textColor}
+      fontSize={fontSize}
+      look={{ backgroundColor, paddingVertical }}
+      onPress={onPress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: '100%', marginTop: 12, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'Uber-Medium', textAlign: 'center' },
-});

@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import { render, screen } from '@testing-library/react-native';
 
 import { TABS } from '@/app/tabs';
@@ -13,22 +11,35 @@ import phosphorGlyphs from './glyphs/phosphor.json';
 import { Icon, type IconName } from './Icon';
 import { FILL_FAMILY, ICON_ALIASES, type IconFamily, type LoadedIconFamily } from './iconAliases';
 import { isIconName, resolveIcon } from './iconGlyphs';
+import { brandNames, namesInSources, phosphorNames } from '../../scripts/glyphNames';
 
 const ROOT = join(__dirname, '..', '..');
 
-// The file each family is loaded from, read from the font table the app hands to expo-font.
-const fontTable = readFileSync(join(ROOT, 'src/app/fonts.ts'), 'utf8');
-const FONT_PATHS = new Map<string, string>();
-const FONT_FILES = new Map<string, Set<number>>();
-for (const [, family, file] of fontTable.matchAll(/'(FA-[A-Za-z]+)': require\('([^']+)'\)/g)) {
-  FONT_PATHS.set(family, join(ROOT, 'src/app', file));
-  FONT_FILES.set(family, codepointsInFont(join(ROOT, 'src/app', file)));
+/** The file each family is loaded from, read from a font table the app hands to expo-font. */
+function fontTable(table: string) {
+  const paths = new Map<string, string>();
+  const codes = new Map<string, Set<number>>();
+  for (const [, family, file] of readFileSync(join(ROOT, table), 'utf8').matchAll(
+    /'(FA-[A-Za-z]+)': require\('([^']+)'\)/g,
+  )) {
+    paths.set(family, join(ROOT, 'src/app', file));
+    codes.set(family, codepointsInFont(join(ROOT, 'src/app', file)));
+  }
+  return { paths, codes };
 }
 
-/** True when the glyph is drawn from a loaded family whose file really holds it. */
+// Phones load the full fonts, the web the cut-down WOFF2 files.
+const PHONE = fontTable('src/app/fonts.ts');
+const WEB = fontTable('src/app/fonts.web.ts');
+const FONT_PATHS = PHONE.paths;
+
+/** True when the glyph is drawn from a loaded family whose file really holds it, on phones and the web. */
 function drawable(name: string, family: IconFamily): boolean {
   const glyph = resolveIcon(name, family);
-  return glyph !== null && (FONT_FILES.get(glyph.fontFamily)?.has(glyph.codepoint) ?? false);
+  return (
+    glyph !== null &&
+    [PHONE, WEB].every((fonts) => fonts.codes.get(glyph.fontFamily)?.has(glyph.codepoint) ?? false)
+  );
 }
 
 const FAMILIES: IconFamily[] = ['FA-Light', 'FA-Regular', 'FA-Bold', 'FA-Brands'];
@@ -67,7 +78,8 @@ function stylesheetGlyphs(weight: string): Record<string, number> {
 
 describe('icon glyphs', () => {
   it('loads a file for every icon family, and a different font for each weight', () => {
-    expect([...FONT_FILES.keys()].sort()).toEqual([...FAMILIES, FILL_FAMILY].sort());
+    expect([...PHONE.codes.keys()].sort()).toEqual([...FAMILIES, FILL_FAMILY].sort());
+    expect([...WEB.codes.keys()].sort()).toEqual([...FAMILIES, FILL_FAMILY].sort());
     const contents = ['FA-Light', 'FA-Regular', 'FA-Bold', FILL_FAMILY].map((family) =>
       readFileSync(FONT_PATHS.get(family) ?? '').toString('base64'),
     );
@@ -75,14 +87,24 @@ describe('icon glyphs', () => {
   });
 
   it.each(['regular', 'light', 'bold', 'fill'])('names the glyphs as the %s stylesheet does', (weight) => {
-    expect(stylesheetGlyphs(weight)).toEqual(phosphorGlyphs);
+    expect(stylesheetGlyphs(weight)).toMatchObject(phosphorGlyphs);
   });
 
   it('names the brands as the brands font does', () => {
-    const codepoints: Record<string, number> = glyphMap;
-    expect(brandGlyphs).toEqual(
-      Object.fromEntries(glyphStyles.brands.map((name) => [name, codepoints[name]])),
-    );
+    expect(brandNames()).toMatchObject(brandGlyphs);
+  });
+
+  it('ships every glyph name the sources write, drawable on phones and the web', () => {
+    const known = new Set([
+      ...Object.keys(phosphorNames()),
+      ...Object.keys(brandNames()),
+      ...Object.keys(ICON_ALIASES),
+    ]);
+    const named = [...namesInSources(known)];
+    expect(named).toEqual(expect.arrayContaining(['receipt', 'moped', 'sack-dollar', 'instagram']));
+    expect(
+      named.filter((name) => !isIconName(name) || !FAMILIES.some((family) => drawable(name, family))),
+    ).toEqual([]);
   });
 
   it('has no alias that hides a glyph of the fonts', () => {
@@ -113,7 +135,7 @@ describe('icon glyphs', () => {
 
   it('draws every name the Icon type accepts, in every family', () => {
     const names = [...Object.keys(phosphorGlyphs), ...Object.keys(brandGlyphs), ...Object.keys(ICON_ALIASES)];
-    expect(names.length).toBeGreaterThan(1500);
+    expect(names).toEqual(expect.arrayContaining([...SCREEN_GLYPHS, ...BRAND_GLYPHS]));
     const missing = names.filter((name) => !FAMILIES.every((family) => drawable(name, family)));
     expect(missing).toEqual([]);
   });

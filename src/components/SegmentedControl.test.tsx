@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { SegmentedControl } from './SegmentedControl';
 
@@ -14,7 +14,7 @@ function layOut(width: number) {
 /** Where the indicator has come to rest. */
 function indicatorOffset(): number {
   act(() => jest.advanceTimersByTime(3000));
-  const { transform } = getAnimatedStyle(screen.getByTestId('segmented-control-indicator')) as {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('segmented-control-indicator').props.style) as {
     transform: { translateX: number }[];
   };
   return Math.round(transform[0].translateX);

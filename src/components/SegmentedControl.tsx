@@ -1,20 +1,23 @@
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
   I18nManager,
   Pressable,
   StyleSheet,
   Text,
+  useAnimatedValue,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { textOf } from '@/api/replyFields';
 
-const SPRING = { stiffness: 180, damping: 25, mass: 1 };
+// React Native's own spring: reanimated would add about 700 KB to the web bundle for one slide.
+// Driven from JavaScript: one short slide per tap, and its position stays readable in tests.
+const SPRING = { stiffness: 180, damping: 25, mass: 1, useNativeDriver: false };
 
 export interface SegmentedControlProps {
   tabs: (string | ReactNode)[];
@@ -51,11 +54,13 @@ export function SegmentedControl({
   const segment = tabs.length > 0 ? width / tabs.length : 0;
   const offset = Number.isFinite(selected) ? selected * segment : 0;
 
-  const position = useSharedValue(offset);
+  const position = useAnimatedValue(offset);
   useEffect(() => {
-    position.value = withSpring(I18nManager.isRTL ? -offset : offset, SPRING);
+    const spring = Animated.spring(position, { toValue: I18nManager.isRTL ? -offset : offset, ...SPRING });
+    spring.start();
+    return () => spring.stop();
   }, [offset, position]);
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
+  const slide = { transform: [{ translateX: position }] };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

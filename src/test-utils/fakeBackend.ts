@@ -16,6 +16,10 @@ export interface FakeReply {
   status?: number;
   /** Sent as JSON unless it is a string. */
   body?: unknown;
+  /** Cut the connection instead of answering: a transport failure. */
+  drop?: boolean;
+  /** Never answer: the client gives up at its time-out. */
+  hang?: boolean;
 }
 
 type Handler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
@@ -54,6 +58,8 @@ async function startFakeBackend(): Promise<FakeBackend> {
       const handler = routes.get(`${req.method} ${path}`);
       // A handler may hold its reply back (a promise) to make replies arrive out of order.
       const reply = handler ? await handler(seen) : { status: 404, body: {} };
+      if (reply.drop) return void req.socket.destroy();
+      if (reply.hang) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' }).end(text);
     });
@@ -72,7 +78,11 @@ async function startFakeBackend(): Promise<FakeBackend> {
       routes.clear();
       requests.length = 0;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -1,19 +1,63 @@
 import { readFileSync } from 'node:fs';
+import { brotliDecompressSync } from 'node:zlib';
 
 /**
- * The character codes a TrueType/OpenType file maps to a real glyph (not glyph 0), read from
- * its Unicode cmap subtable (format 4 or 12).
+ * The character codes a TrueType/OpenType or WOFF2 file maps to a real glyph (not glyph 0),
+ * read from its Unicode cmap subtable (format 4 or 12).
  */
 export function codepointsInFont(path: string): Set<number> {
-  const data = readFileSync(path);
+  const file = readFileSync(path);
+  const { data, cmap } = file.toString('latin1', 0, 4) === 'wOF2' ? woff2Cmap(file) : sfntCmap(file);
+  if (cmap < 0) throw new Error(`${path}: no cmap table`);
+  const codes = readCmap(data, cmap);
+  if (codes.size === 0) throw new Error(`${path}: no Unicode cmap subtable read`);
+  return codes;
+}
+
+function sfntCmap(data: Buffer): { data: Buffer; cmap: number } {
   const tables = data.readUInt16BE(4);
   let cmap = -1;
   for (let i = 0; i < tables; i++) {
     const rec = 12 + i * 16;
     if (data.toString('latin1', rec, rec + 4) === 'cmap') cmap = data.readUInt32BE(rec + 8);
   }
-  if (cmap < 0) throw new Error(`${path}: no cmap table`);
+  return { data, cmap };
+}
 
+/**
+ * WOFF2 keeps the tables one after another in a brotli stream, in the order of its directory;
+ * cmap is never transformed, so it can be read in place.
+ */
+function woff2Cmap(file: Buffer): { data: Buffer; cmap: number } {
+  const tables = file.readUInt16BE(12);
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (;;) {
+      const byte = file[at++];
+      value = value * 128 + (byte & 0x7f);
+      if (!(byte & 0x80)) return value;
+    }
+  };
+  let offset = 0;
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const flags = file[at++];
+    const tagIndex = flags & 0x3f;
+    if (tagIndex === 0x3f) at += 4;
+    const version = flags >> 6;
+    const length = base128();
+    // glyf and loca (tag indexes 10 and 11) are transformed at version 0, the others above it.
+    const transformed = tagIndex === 10 || tagIndex === 11 ? version === 0 : version !== 0;
+    const stored = transformed ? base128() : length;
+    if (tagIndex === 0) cmap = offset;
+    offset += stored;
+  }
+  const data = brotliDecompressSync(file.subarray(at, at + file.readUInt32BE(20)));
+  return { data, cmap };
+}
+
+function readCmap(data: Buffer, cmap: number): Set<number> {
   const subtables = data.readUInt16BE(cmap + 2);
   const offsets: { format: number; offset: number }[] = [];
   for (let i = 0; i < subtables; i++) {
@@ -30,7 +74,6 @@ export function codepointsInFont(path: string): Set<number> {
     if (format === 4) readFormat4(data, offset, codes);
     else if (format === 12) readFormat12(data, offset, codes);
   }
-  if (codes.size === 0) throw new Error(`${path}: no Unicode cmap subtable read`);
   return codes;
 }
 

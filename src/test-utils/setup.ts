@@ -23,5 +23,10 @@ beforeEach(() => {
 // Real network stack: tests drive the client against local HTTP servers, never a mocked fetch.
 Object.assign(globalThis, (globalThis as unknown as { __NODE_NET__: object }).__NODE_NET__);
 
+// The keyboard library needs its native module; its own mock draws plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // Worklets need the native runtime; its own mock runs animations on Jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

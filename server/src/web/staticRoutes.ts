@@ -6,6 +6,7 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { PROFILE_IMAGE_DIR } from '../accounts/profileImage';
 import type { RoutePlugin } from '../context';
+import { NEVER_CACHED, webCacheControl } from './cachePolicy';
 import { htmlPage } from './html';
 import { SITE_PAGES } from './sitePages';
 import { NOT_FOUND } from '../http/envelope';
@@ -23,15 +24,46 @@ const NOT_BUILT = htmlPage(
 
 const PageParams = Type.Object({ page: Type.String() });
 
+const CDN_MAX_AGE_S = 3600;
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/**
+ * A CDN picture kept as PNG and as a smaller WebP goes out as WebP to a browser that says it
+ * takes it, under the PNG's own address. Exact routes, known at start: they win over the
+ * folder's wildcard route.
+ */
+function registerWebpPictures(app: Parameters<RoutePlugin>[0]): void {
+  for (const webp of filesUnder(CDN_ROOT).filter((file) => file.endsWith('.webp'))) {
+    const png = webp.replace(/\.webp$/, '.png');
+    if (!fs.existsSync(png)) continue;
+    const url = `/cdn/${path.relative(CDN_ROOT, png).split(path.sep).join('/')}`;
+    app.get(url, async (req, reply) => {
+      const takesWebp = /\bimage\/webp\b/.test(req.headers.accept ?? '');
+      return reply
+        .header('vary', 'Accept')
+        .header('cache-control', `public, max-age=${CDN_MAX_AGE_S}`)
+        .type(takesWebp ? 'image/webp' : 'image/png')
+        .send(fs.createReadStream(takesWebp ? webp : png));
+    });
+  }
+}
+
 /** Image CDN, uploaded profile pictures, the maker's site pages and the exported web app. */
 export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
   const { config } = ctx;
+  registerWebpPictures(app);
   await app.register(fastifyStatic, {
     root: CDN_ROOT,
     prefix: '/cdn/',
     decorateReply: false,
     dotfiles: 'ignore',
-    maxAge: '1h',
+    maxAge: CDN_MAX_AGE_S * 1000,
   });
   const uploads = path.join(config.dataDir, PROFILE_IMAGE_DIR);
   fs.mkdirSync(uploads, { recursive: true });
@@ -55,6 +87,10 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
       prefix: '/',
       decorateReply: false,
       dotfiles: 'ignore',
+      // The build's .br and .gz copies (written when it is exported) go to browsers that take them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', webCacheControl(file)),
     });
   }
 
@@ -66,6 +102,9 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
       return reply.code(404).send({ success: false, message: NOT_FOUND });
     }
     if (!fs.existsSync(webIndex)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
-    return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
+    return reply
+      .header('cache-control', NEVER_CACHED)
+      .type('text/html; charset=utf-8')
+      .send(fs.createReadStream(webIndex));
   });
 };

@@ -3,9 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEV_PLACES_API_KEY, type ServerConfig } from '../config';
+import { precompress } from './precompress';
 
 /** What the web app's build depends on besides the settings. */
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'index.ts'];
 const STAMP = '.build-stamp.json';
 
 /** Build settings that differ from the app's defaults (which point at http://localhost:8080). */
@@ -68,6 +69,7 @@ export function ensureWebBuild(config: ServerConfig, root: string): void {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...settings } },
   );
   if (result.status === 0 && fs.existsSync(path.join(config.webDir, 'index.html'))) {
+    precompress(config.webDir);
     fs.writeFileSync(path.join(config.webDir, STAMP), JSON.stringify(settings));
     return;
   }

@@ -153,7 +153,7 @@ describe('LoginModal sign-in', () => {
     await until(shown(/Ada!$/));
 
     expect(backend.current.sent('user/verifyOTP').map((r) => r.body)).toEqual([
-      { mobile: '+61400000001', otp: CODE },
+      { restaurantId: 'r1', mobile: '+61400000001', otp: CODE },
     ]);
     expect(backend.current.sent('customer/profile').map((r) => r.headers.authorization)).toEqual([TOKEN]);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(TOKEN);
@@ -232,7 +232,11 @@ describe('LoginModal sign-in', () => {
 
     fireEvent.press(screen.getByText('Confirm Verification Code'));
     await until(() => backend.current.sent('user/verifyOTP').length === 2);
-    expect(backend.current.sent('user/verifyOTP')[1].body).toEqual({ mobile: '+61400000001', otp: '111111' });
+    expect(backend.current.sent('user/verifyOTP')[1].body).toEqual({
+      restaurantId: 'r1',
+      mobile: '+61400000001',
+      otp: '111111',
+    });
   });
 
   it('starts again at step 1 after being closed mid-way, even when a reply comes in after the close', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
+import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
@@ -72,7 +73,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalP
   // No onBackButtonPress: the system back button leaves the sheet up.
   return (
     <BottomSheet testID="login-sheet" visible={isOpen} onBackdropPress={flow.resetAndClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingArea>
         <Animated.View testID="login-sheet-body" style={[styles.sheet, { height }]}>
           <View style={styles.header}>
             <View style={styles.headerSide} />
@@ -90,7 +91,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalP
           </View>
           {body}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </BottomSheet>
   );
 }

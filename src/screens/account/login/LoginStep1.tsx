@@ -1,11 +1,7 @@
-import { Image, Text, View } from 'react-native';
-
 import { mainColourOf, textOf } from '@/api/replyFields';
-import { FilledButton } from '@/components/FilledButton';
 import type { Restaurant } from '@/state/records';
 
-import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles } from './loginStyles';
+import { LoginStepLayout } from './LoginStepLayout';
 import { PhoneNumberRow } from './PhoneNumberRow';
 
 export interface LoginStep1Props {
@@ -26,10 +22,14 @@ export function LoginStep1({
 }: LoginStep1Props) {
   const mainColor = mainColourOf(restaurant, '#000000');
   return (
-    <View style={loginStyles.body}>
-      <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />
-      <Text style={loginStyles.title}>Login to order from {textOf(restaurant.name)}</Text>
-      <Text style={loginStyles.subtitle}>Verify your number to continue</Text>
+    <LoginStepLayout
+      title={`Login to order from ${textOf(restaurant.name)}`}
+      subtitle="Verify your number to continue"
+      buttonText="Send Verification Code"
+      buttonTestID="login-send-code"
+      mainColor={mainColor}
+      onPress={onSendCode}
+    >
       <PhoneNumberRow
         testID="login-mobile"
         phoneNumber={phoneNumber}
@@ -37,15 +37,6 @@ export function LoginStep1({
         mainColor={mainColor}
         onPhoneNumberChanged={onPhoneNumberChanged}
       />
-      <View testID="login-send-code" style={loginStyles.button}>
-        <FilledButton
-          text="Send Verification Code"
-          textColor="#ffffff"
-          backgroundColor={mainColor}
-          onPress={onSendCode}
-        />
-      </View>
-      <ConsentLine mainColor={mainColor} />
-    </View>
+    </LoginStepLayout>
   );
 }

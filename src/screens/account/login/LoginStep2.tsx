@@ -1,12 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { mainColourOf } from '@/api/replyFields';
-import { FilledButton } from '@/components/FilledButton';
 import type { Restaurant } from '@/state/records';
 
-import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles } from './loginStyles';
+import { LoginStepLayout } from './LoginStepLayout';
 
 /** The length of the codes the back end texts. */
 const CODE_LENGTH = 6;
@@ -22,10 +20,14 @@ export interface LoginStep2Props {
 export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2Props) {
   const mainColor = mainColourOf(restaurant, '#000000');
   return (
-    <View style={loginStyles.body}>
-      <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />
-      <Text style={loginStyles.title}>Enter the verification code that was sent to your phone</Text>
-      <Text style={loginStyles.subtitle}>{"We've sent a code by SMS to your phone"}</Text>
+    <LoginStepLayout
+      title="Enter the verification code that was sent to your phone"
+      subtitle="We've sent a code by SMS to your phone"
+      buttonText="Confirm Verification Code"
+      buttonTestID="login-verify-code"
+      mainColor={mainColor}
+      onPress={onConfirm}
+    >
       <OtpInput
         numberOfDigits={CODE_LENGTH}
         autoFocus
@@ -45,16 +47,7 @@ export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2P
           pinCodeTextStyle: { ...styles.digit, color: mainColor },
         }}
       />
-      <View testID="login-verify-code" style={loginStyles.button}>
-        <FilledButton
-          text="Confirm Verification Code"
-          textColor="#ffffff"
-          backgroundColor={mainColor}
-          onPress={onConfirm}
-        />
-      </View>
-      <ConsentLine mainColor={mainColor} />
-    </View>
+    </LoginStepLayout>
   );
 }
 

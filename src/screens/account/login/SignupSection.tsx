@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { CommonTextField } from '@/components/CommonTextField';
-import { FilledButton } from '@/components/FilledButton';
 import type { Restaurant } from '@/state/records';
 
-import { ConsentLine } from './ConsentLine';
-import { LOGIN_IMAGE, loginStyles } from './loginStyles';
+import { LoginStepLayout } from './LoginStepLayout';
 import { PhoneNumberRow } from './PhoneNumberRow';
 
 export interface SignupSectionProps {
@@ -30,10 +28,14 @@ export function SignupSection({
   const [lastName, setLastName] = useState('');
   const mainColor = mainColourOf(restaurant, '#000000');
   return (
-    <View style={loginStyles.body}>
-      <Image source={LOGIN_IMAGE} style={loginStyles.loginImage} />
-      <Text style={loginStyles.title}>Enter some details to order from {textOf(restaurant.name)}</Text>
-      <Text style={loginStyles.subtitle}>Enter some basic info to continue</Text>
+    <LoginStepLayout
+      title={`Enter some details to order from ${textOf(restaurant.name)}`}
+      subtitle="Enter some basic info to continue"
+      buttonText="Create my account"
+      buttonTestID="signup-submit"
+      mainColor={mainColor}
+      onPress={() => onCreateAccount(firstName, lastName)}
+    >
       <View style={styles.names}>
         <View style={styles.name}>
           <CommonTextField
@@ -65,16 +67,7 @@ export function SignupSection({
         mainColor={mainColor}
         onPhoneNumberChanged={onPhoneNumberChanged}
       />
-      <View testID="signup-submit" style={loginStyles.button}>
-        <FilledButton
-          text="Create my account"
-          textColor="#ffffff"
-          backgroundColor={mainColor}
-          onPress={() => onCreateAccount(firstName, lastName)}
-        />
-      </View>
-      <ConsentLine mainColor={mainColor} />
-    </View>
+    </LoginStepLayout>
   );
 }
 

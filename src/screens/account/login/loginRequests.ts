@@ -1,14 +1,9 @@
 import { APIController } from '@/api/APIController';
-import {
-  CREATE_USER_ACCOUNT,
-  GET_CUSTOMER_PROFILE,
-  SEND_VERIFICATION_OTP,
-  VERIFY_OTP_CODE,
-} from '@/api/endpoints';
+import { CREATE_USER_ACCOUNT, SEND_VERIFICATION_OTP, VERIFY_OTP_CODE } from '@/api/endpoints';
 import type { Outcome } from '@/api/outcome';
 
 /** Numbers are Australian: the code goes directly in front of what the customer typed. */
-const COUNTRY_CODE = '+61';
+export const COUNTRY_CODE = '+61';
 
 export function mobileOf(phoneNumber: string): string {
   return COUNTRY_CODE + phoneNumber;
@@ -27,10 +22,7 @@ export function requestNewAccount(
   return new APIController().postData({ restaurantId, firstName, lastName, mobile }, CREATE_USER_ACCOUNT);
 }
 
-export function requestCodeCheck(mobile: string, otp: string): Promise<Outcome> {
-  return new APIController().postData({ mobile, otp }, VERIFY_OTP_CODE);
-}
-
-export function requestProfile(): Promise<Outcome> {
-  return new APIController().getData(GET_CUSTOMER_PROFILE);
+/** The restaurant goes along so that a number with accounts at two restaurants signs into this one. */
+export function requestCodeCheck(restaurantId: string, mobile: string, otp: string): Promise<Outcome> {
+  return new APIController().postData({ restaurantId, mobile, otp }, VERIFY_OTP_CODE);
 }

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** The sheet's body and words, shared by every step. */
 export const loginStyles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
-  loginImage: { width: 64, height: 64, marginBottom: 12 },
   title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000', textAlign: 'center' },
   subtitle: {
     fontFamily: 'Uber-Regular',
@@ -12,7 +12,4 @@ export const loginStyles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 16,
   },
-  button: { width: '100%' },
 });
-
-export const LOGIN_IMAGE = require('../../../../assets/images/ic_login_user.webp');

@@ -3,25 +3,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { showAlert } from '@/platform/alert';
+import { requestProfile } from '@/screens/account/profile/profileRequests';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
-import type { Profile, Restaurant } from '@/state/records';
+import type { Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, storeData } from '@/state/storage';
 
-import {
-  mobileOf,
-  requestCodeCheck,
-  requestNewAccount,
-  requestProfile,
-  requestVerificationCode,
-} from './loginRequests';
+import { mobileOf, requestCodeCheck, requestNewAccount, requestVerificationCode } from './loginRequests';
 
 export type LoginStep = 1 | 2 | 3;
 
 const CART_REFRESH_DELAY_MS = 250;
 const CLOSE_DELAY_MS = 2000;
 
-/** Failures, the 401 "nothing" and bare replies end the step silently. */
+/** A refusal is told to the customer; failures, the 401 "nothing" and bare replies end the step silently. */
 function alertRefusal(outcome: Outcome): void {
   const message = refusalMessage(outcome);
   if (message !== undefined) showAlert(message);
@@ -83,11 +78,9 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
 
   const getProfile = useCallback(async () => {
     const at = sitting.current;
-    const outcome = await requestProfile();
-    if (at !== sitting.current) return;
-    const profile = recordOf(outcome);
-    if (!succeeded(outcome) || !profile) return;
-    setProfile(profile as Profile);
+    const profile = await requestProfile();
+    if (at !== sitting.current || !profile) return;
+    setProfile(profile);
     setStep(3);
     setTimeout(() => emit('updateCart'), CART_REFRESH_DELAY_MS);
     setTimeout(() => {
@@ -97,7 +90,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
 
   const verifyOTPCode = useCallback(async () => {
     const at = sitting.current;
-    const outcome = await requestCodeCheck(mobileOf(phoneNumber), code);
+    const outcome = await requestCodeCheck(restaurantId, mobileOf(phoneNumber), code);
     // The session token never reaches the console.
     logOutcome('Verify OTP Code Response: ', outcome, { redact: ['access_token'] });
     if (at !== sitting.current) return;
@@ -111,7 +104,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();
-  }, [phoneNumber, code, getProfile]);
+  }, [restaurantId, phoneNumber, code, getProfile]);
 
   return {
     step,

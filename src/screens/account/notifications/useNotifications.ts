@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { GET_NOTIFICATIONS } from '@/api/endpoints';
 import { succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 
 import type { AppNotification } from './appNotification';
+import { requestNotifications } from './notificationsRequests';
 
 /**
  * The customer's notifications, loaded once when the screen is created. A loaded list asks the
@@ -20,7 +19,7 @@ export function useNotifications(): AppNotification[] {
 
   useEffect(() => {
     const getNotifications = async () => {
-      const outcome = await new APIController().getData(GET_NOTIFICATIONS + restaurantId);
+      const outcome = await requestNotifications(restaurantId);
       if (!succeeded(outcome) || !Array.isArray(outcome.reply.data)) return;
       setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
       emit('updateNotifications');

@@ -6,9 +6,10 @@ import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Profile as ProfileRecord, Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 import { renderInShell } from '@/test-utils/testShell';
 
 import { Profile } from './Profile';
@@ -29,7 +30,7 @@ const customer: ProfileRecord = {
   email: 'ada@example.com',
 };
 
-function renderProfile(values: { restaurant?: Restaurant; profile?: ProfileRecord | null } = {}) {
+function renderProfile(values: Omit<ProviderValues, 'navigation'> = {}) {
   return renderInShell({ profile: Profile }, { restaurant, profile: customer, ...values });
 }
 
@@ -51,6 +52,15 @@ beforeEach(() => {
 afterEach(() => stopFakeClock());
 
 describe('header and rows', () => {
+  it.each([
+    ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 48],
+    ['a notch', { top: 59, bottom: 34, left: 0, right: 0 }, 71],
+  ])('keeps the name clear of the top edge with %s', async (_case, insets, paddingTop) => {
+    renderProfile({ insets });
+    expect(screen.getByTestId('profile-screen')).toHaveStyle({ paddingTop });
+    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
+  });
+
   it('shows a signed-in customer with every row, the version line and Logout', async () => {
     renderProfile();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
@@ -151,6 +161,20 @@ describe('header and rows', () => {
 });
 
 describe('notification badge', () => {
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [1234, '99+'],
+  ])('reads a count of %p as "%s" and keeps its 24-point circle', async (count, text) => {
+    backend.current.on('GET', 'notifications/length/get/r1', {
+      body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
+    });
+    renderProfile();
+    const badge = await screen.findByTestId('profile-notifications-badge');
+    expect(badge).toHaveTextContent(text, { exact: true });
+    expect(badge).toHaveStyle({ width: 24, height: 24, borderRadius: 12 });
+  });
+
   it('shows the count and refreshes it on "updateNotifications"', async () => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1, 2, 3] } });
     renderProfile();
@@ -269,6 +293,26 @@ describe('account deletion', () => {
     expect(screen.queryByText('splash screen')).toBeNull();
     await advance(500);
     expect(screen.getByText('splash screen')).toBeOnTheScreen();
+  });
+
+  it('shows that it is working and ignores a second tap while its request is under way', async () => {
+    backend.current.on('POST', 'customer/delete', { hang: true });
+    await askToDelete();
+    await until(() => backend.current.sent('customer/delete').length === 1);
+    const row = screen.getByLabelText('Delete My Account');
+    expect(row).toBeBusy();
+    expect(screen.getByTestId('profile-delete-account-busy')).toBeOnTheScreen();
+
+    fireEvent.press(row);
+    await advance(1000);
+    expect(screen.queryByTestId('popup')).toBeNull();
+    expect(backend.current.sent('customer/delete')).toHaveLength(1);
+
+    // The request gives up at its time-out: one answer, and the row works again.
+    await advance(settings.requestTimeoutMs);
+    expect(await screen.findByText("We couldn't delete your account. Please try again.")).toBeOnTheScreen();
+    expect(screen.getByLabelText('Delete My Account')).not.toBeBusy();
+    expect(screen.queryByTestId('profile-delete-account-busy')).toBeNull();
   });
 
   it('shows the back end’s reason for a refusal and keeps the customer signed in', async () => {

@@ -2,24 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
-import {
-  ROUTE_APPLICATION,
-  ROUTE_DELIVERY_ADDRESSES,
-  ROUTE_NAV_REWARDS,
-  ROUTE_NOTIFICATIONS,
-  type RootNavigation,
-} from '@/app/routes';
+import type { RootNavigation } from '@/app/routes';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { openPopup } from '@/components/popup/openPopup';
+import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { settings } from '@/config/settings';
-import { openLink } from '@/platform/openLink';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
+import { PROFILE_ROWS, type ProfileRowContext } from './profileRows';
 import { useDeleteAccount } from './useDeleteAccount';
 import { useLogout } from './useLogout';
 import { useNotificationCount } from './useNotificationCount';
@@ -45,16 +40,16 @@ export function Profile() {
   const { restaurant } = useRestaurant();
   const notificationCount = useNotificationCount();
   const logout = useLogout();
-  const confirmDeletion = useDeleteAccount();
+  const { confirmDeletion, deleting } = useDeleteAccount();
+  const context: ProfileRowContext = { navigation, restaurant, notificationCount, deleting, confirmDeletion };
+  const paddingTop = useScreenTopPadding();
 
   const signedIn = hasProfileId(profile);
   const name = `${textOf(profile?.firstName) || 'Guest User'} ${textOf(profile?.lastName)}`.trimEnd();
   const contact = signedIn ? textOf(profile.email) || textOf(profile.mobile) : 'Tap to login';
-  const facebookUrl = textOf(restaurant.facebookUrl);
-  const instagramUrl = textOf(restaurant.instagramUrl);
 
   return (
-    <View style={styles.screen}>
+    <View testID="profile-screen" style={[styles.screen, { paddingTop }]}>
       <Pressable
         testID="profile-header"
         accessibilityRole="button"
@@ -72,71 +67,23 @@ export function Profile() {
       </Pressable>
 
       <ScrollView style={styles.list}>
-        <ProfileItem
-          testID="profile-addresses"
-          name="Delivery Addresses"
-          icon={glyph('bicycle', 'FA-Regular')}
-          backgroundColor="#55B836"
-          onPress={() =>
-            profile ? navigation.push(ROUTE_DELIVERY_ADDRESSES) : loginRequired('Delivery Addresses')
-          }
-        />
-        <ProfileItem
-          testID="profile-notifications"
-          name="Notifications"
-          icon={glyph('message', 'FA-Regular')}
-          backgroundColor="#FF9491"
-          badge={notificationCount}
-          onPress={() => (profile ? navigation.push(ROUTE_NOTIFICATIONS) : loginRequired('Notifications'))}
-        />
-        <ProfileItem
-          testID="profile-rewards"
-          name="Rewards"
-          icon={glyph('gift', 'FA-Regular')}
-          backgroundColor="#82CBAD"
-          onPress={() => navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_REWARDS })}
-        />
-        {facebookUrl ? (
+        {PROFILE_ROWS.filter((row) => {
+          if (row.signIn === 'signedInOnly' && !signedIn) return false;
+          return row.shown ? row.shown(context) : true;
+        }).map((row) => (
           <ProfileItem
-            testID="profile-facebook"
-            name="Facebook"
-            icon={glyph('facebook-f', 'FA-Brands')}
-            backgroundColor="#1877F2"
-            onPress={() => openLink(facebookUrl)}
+            key={row.testID}
+            testID={row.testID}
+            name={row.name}
+            icon={glyph(row.glyph, row.family, row.glyphSize)}
+            backgroundColor={row.backgroundColor}
+            badge={row.badge?.(context)}
+            busy={row.busy?.(context)}
+            onPress={() =>
+              row.signIn === 'signInToOpen' && !profile ? loginRequired(row.name) : row.open(context)
+            }
           />
-        ) : null}
-        {instagramUrl ? (
-          <ProfileItem
-            testID="profile-instagram"
-            name="Instagram"
-            icon={glyph('instagram', 'FA-Brands', 24)}
-            backgroundColor="#bc2a8d"
-            onPress={() => openLink(instagramUrl)}
-          />
-        ) : null}
-        <ProfileItem
-          testID="profile-terms"
-          name="Terms of Use"
-          icon={glyph('book', 'FA-Regular')}
-          backgroundColor="#FFAE2D"
-          onPress={() => openLink(`${settings.siteBaseUrl}terms-service`)}
-        />
-        <ProfileItem
-          testID="profile-refunds"
-          name="Refund Policy"
-          icon={glyph('book', 'FA-Regular')}
-          backgroundColor="#FFAE2D"
-          onPress={() => openLink(`${settings.siteBaseUrl}returns-refunds`)}
-        />
-        {signedIn ? (
-          <ProfileItem
-            testID="profile-delete-account"
-            name="Delete My Account"
-            icon={glyph('user', 'FA-Regular')}
-            backgroundColor="#FF0000"
-            onPress={confirmDeletion}
-          />
-        ) : null}
+        ))}
       </ScrollView>
 
       <View style={styles.footer}>
@@ -164,7 +111,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { paddingHorizontal: 16, paddingBottom: 16 },
   name: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
   contact: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#8a8a8a', marginTop: 4 },

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 
@@ -11,8 +11,13 @@ export interface ProfileItemProps {
   onPress: () => void;
   /** No badge when 0 or absent. */
   badge?: number;
+  /** Its action is under way: a spinner instead of the chevron. */
+  busy?: boolean;
   testID?: string;
 }
+
+/** Above this the badge reads "99+", in a smaller face so that it stays in its circle. */
+const MAX_BADGE = 99;
 
 /** One menu row of the profile screen; the whole row is one tap target. */
 export function ProfileItem({
@@ -21,6 +26,7 @@ export function ProfileItem({
   backgroundColor = '#F0461C',
   onPress,
   badge,
+  busy = false,
   testID,
 }: ProfileItemProps) {
   return (
@@ -28,6 +34,7 @@ export function ProfileItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityState={{ busy }}
       onPress={() => onPress()}
       style={styles.row}
     >
@@ -36,10 +43,16 @@ export function ProfileItem({
       <View style={styles.gap} />
       {badge ? (
         <View testID={testID ? `${testID}-badge` : undefined} style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={[styles.badgeText, badge > MAX_BADGE && styles.badgeTextLong]}>
+            {badge > MAX_BADGE ? `${MAX_BADGE}+` : String(badge)}
+          </Text>
         </View>
       ) : null}
-      <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+      {busy ? (
+        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} size="small" color="#000000" />
+      ) : (
+        <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+      )}
     </Pressable>
   );
 }
@@ -59,4 +72,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   badgeText: { fontFamily: 'Uber-Bold', fontSize: 12, color: '#ffffff' },
+  badgeTextLong: { fontSize: 9 },
 });

@@ -1,29 +1,42 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { DELETE_CUSTOMER_ACCOUNT } from '@/api/endpoints';
 import { refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { openPopup } from '@/components/popup/openPopup';
 import { useRestaurant, useUser } from '@/state/holders';
 import { clearData } from '@/state/storage';
 
-import { useRestartAtSplash } from './useLogout';
+import { requestAccountDeletion } from './profileRequests';
+import { useRestartAtSplash } from './useRestartAtSplash';
 
 const NOT_DELETED_TITLE = 'Something went wrong';
 const NOT_DELETED_TEXT = "We couldn't delete your account. Please try again.";
 
+export interface AccountDeletion {
+  /** Asks first; does nothing while a deletion is under way. */
+  confirmDeletion: () => void;
+  deleting: boolean;
+}
+
 /**
  * Account deletion: asks first, then has the back end delete the account. The device forgets
  * the session only once the back end has confirmed; otherwise the customer stays signed in.
+ * One request at a time: a second one would follow "deleted" with "Something went wrong".
  */
-export function useDeleteAccount(): () => void {
+export function useDeleteAccount(): AccountDeletion {
   const { restaurant } = useRestaurant();
   const { setProfile } = useUser();
   const restartAtSplash = useRestartAtSplash();
+  const [deleting, setDeleting] = useState(false);
+  const underWay = useRef(false);
 
   const deleteAccount = useCallback(async () => {
-    const outcome = await new APIController().postData({}, DELETE_CUSTOMER_ACCOUNT);
+    if (underWay.current) return;
+    underWay.current = true;
+    setDeleting(true);
+    const outcome = await requestAccountDeletion();
+    underWay.current = false;
+    setDeleting(false);
     if (succeeded(outcome)) {
       await clearData();
       setProfile(null);
@@ -44,7 +57,8 @@ export function useDeleteAccount(): () => void {
   }, [setProfile, restartAtSplash]);
 
   const name = textOf(restaurant.name);
-  return useCallback(() => {
+  const confirmDeletion = useCallback(() => {
+    if (underWay.current) return;
     openPopup({
       title: `Delete ${name} Account?`,
       description:
@@ -54,4 +68,5 @@ export function useDeleteAccount(): () => void {
       negativeButtonText: "No, I'll stay",
     });
   }, [name, deleteAccount]);
+  return { confirmDeletion, deleting };
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { GET_NOTIFICATIONS_COUNT } from '@/api/endpoints';
 import { succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
+import { requestNotificationCount } from '@/screens/account/notifications/notificationsRequests';
 import { on } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 
@@ -27,7 +26,7 @@ export function useNotificationCount(): number {
     const getNotifications = async () => {
       const { profile: signedIn, restaurantId } = current.current;
       if (!hasProfileId(signedIn)) return;
-      const outcome = await new APIController().getData(GET_NOTIFICATIONS_COUNT + restaurantId);
+      const outcome = await requestNotificationCount(restaurantId);
       if (!succeeded(outcome)) return;
       const { data } = outcome.reply;
       setCount(Array.isArray(data) ? data.length : 0);

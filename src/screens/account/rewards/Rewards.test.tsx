@@ -97,6 +97,13 @@ it('shows the balance and the activity of a signed-in customer', async () => {
   ).toBeOnTheScreen();
   expect(backend.current.sent(PATH)).toHaveLength(1);
   expect(console.log).toHaveBeenCalledWith('Response is: ', expect.stringContaining('"balance":"12.5"'));
+
+  // The whole screen scrolls, so a small phone still reaches the card at the bottom; the
+  // activity inside it scrolls on its own.
+  const page = screen.getByTestId('rewards-account');
+  expect(page.type).toBe('RCTScrollView');
+  expect(within(page).getByTestId('rewards-how-it-works')).toBeOnTheScreen();
+  expect(within(page).getByTestId('rewards-activity').type).toBe('RCTScrollView');
 });
 
 it('reloads the account every time the tab regains focus', async () => {

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
@@ -34,7 +34,7 @@ export function Rewards() {
 
   const uses = listOf(account.uses).filter((entry): entry is RewardActivity => isRecord(entry));
   return (
-    <View testID="rewards-account" style={styles.screen}>
+    <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.band, { backgroundColor: mainColor }]}>
         <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
         <Text style={styles.bandTitle}>My Rewards</Text>
@@ -47,14 +47,21 @@ export function Rewards() {
       </View>
       <View style={styles.body}>
         <Text style={styles.sectionTitle}>Recent Rewards Activity</Text>
-        <FlatList
+        {/* A plain list: a virtualised one may not sit inside the screen's scroll view. */}
+        <ScrollView
+          testID="rewards-activity"
           style={{ height: height * 0.35, flexGrow: 0 }}
-          data={uses}
-          keyExtractor={(entry, index) => textOf(entry.id) || String(index)}
-          renderItem={({ item }) => <RewardActivityItem activity={item} restaurant={restaurant} />}
           showsVerticalScrollIndicator={false}
           nestedScrollEnabled
-        />
+        >
+          {uses.map((item, index) => (
+            <RewardActivityItem
+              key={textOf(item.id) || String(index)}
+              activity={item}
+              restaurant={restaurant}
+            />
+          ))}
+        </ScrollView>
         <Text style={styles.terms}>
           {`Accumulated points can only able to be used through the ${name} Mobile App or Online Ordering System. Rewards Points cannot be exchanged for cash or any cash equivalent.`}
         </Text>
@@ -74,12 +81,14 @@ export function Rewards() {
           <Icon name="chevron-right" family="FA-Regular" size={16} color={mainColor} />
         </Pressable>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  // Grows to the screen on a tall phone; scrolls on a small one.
+  content: { flexGrow: 1, paddingBottom: 16 },
   band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: 16 },
   bandName: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
   bandTitle: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#ffffff', marginTop: 4 },

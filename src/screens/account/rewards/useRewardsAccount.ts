@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { APIController } from '@/api/APIController';
-import { GET_CUSTOMER_REWARDS_ACCOUNT } from '@/api/endpoints';
 import { logOutcome, notRefused, recordOf } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { hasProfileId } from '@/screens/account/profile/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
 
 import type { RewardsAccount } from './rewardsAccount';
+import { requestRewardsAccount } from './rewardsRequests';
 
 /**
  * The signed-in customer's rewards account, fetched whenever the screen gains focus and again
@@ -25,7 +24,7 @@ export function useRewardsAccount(): RewardsAccount {
     useCallback(() => {
       if (!hasProfileId(profile)) return;
       const getRewardsAccount = async () => {
-        const outcome = await new APIController().getData(GET_CUSTOMER_REWARDS_ACCOUNT + restaurantId);
+        const outcome = await requestRewardsAccount(restaurantId);
         logOutcome('Response is: ', outcome);
         const received = recordOf(outcome);
         if (notRefused(outcome) && received) setAccount(received);

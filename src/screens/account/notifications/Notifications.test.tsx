@@ -9,7 +9,7 @@ import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { Notifications } from './Notifications';
 
@@ -18,7 +18,7 @@ const backend = fakeBackendForEachTest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
-function renderNotifications(values: { restaurant?: Restaurant } = { restaurant }) {
+function renderNotifications(values: Omit<ProviderValues, 'navigation'> = { restaurant }) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
@@ -118,4 +118,14 @@ it('draws odd entries without "undefined", "NaN" or "[object Object]"', async ()
     'circle-info',
   );
   expectNoBrokenText();
+});
+
+it.each([
+  ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 48],
+  ['a notch', { top: 59, bottom: 34, left: 0, right: 0 }, 71],
+])('keeps the header clear of the top edge with %s', async (_case, insets, paddingTop) => {
+  backend.current.on('GET', 'notifications/get/r1', { body: { success: true, data: [] } });
+  renderNotifications({ restaurant, insets });
+  expect(screen.getByTestId('notifications-screen')).toHaveStyle({ paddingTop });
+  await advance(50);
 });

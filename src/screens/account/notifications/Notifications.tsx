@@ -3,18 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { useRestaurant } from '@/state/holders';
 
-import { NotificationItem } from './notifications/NotificationItem';
-import { useNotifications } from './notifications/useNotifications';
+import { NotificationItem } from './NotificationItem';
+import { useNotifications } from './useNotifications';
 
 /** The signed-in customer's messages: order updates, delivery updates and general information. */
 export function Notifications() {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const notifications = useNotifications();
+  const paddingTop = useScreenTopPadding();
   return (
-    <View style={styles.screen}>
+    <View testID="notifications-screen" style={[styles.screen, { paddingTop }]}>
       <CommonSecondaryHeader
         title="Notifications"
         subtitle="View any information and order updates."
@@ -34,6 +36,6 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

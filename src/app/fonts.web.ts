@@ -1,0 +1,19 @@
+import type { FontSource } from 'expo-font';
+
+import type { LoadedIconFamily } from '@/components/iconAliases';
+
+/**
+ * The same families as on phones, as WOFF2 files cut to what the app draws (`npm run fonts`
+ * writes them and the page's preload links for them).
+ */
+export const APP_FONTS = {
+  'Uber-Light': require('../../assets/fonts/web/UberMove-Light.woff2'),
+  'Uber-Regular': require('../../assets/fonts/web/UberMove-Regular.woff2'),
+  'Uber-Medium': require('../../assets/fonts/web/UberMove-Medium.woff2'),
+  'Uber-Bold': require('../../assets/fonts/web/UberMove-Bold.woff2'),
+  'FA-Light': require('../../assets/fonts/web/FA6Pro-Light.woff2'),
+  'FA-Regular': require('../../assets/fonts/web/FA6Pro-Regular.woff2'),
+  'FA-Bold': require('../../assets/fonts/web/FA6Pro-Bold.woff2'),
+  'FA-Fill': require('../../assets/fonts/web/Phosphor-Fill.woff2'),
+  'FA-Brands': require('../../assets/fonts/web/FA6Brands.woff2'),
+} satisfies Record<LoadedIconFamily | `Uber-${string}`, FontSource>;
