@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The parsed JSON of a Lottie animation, as both players take it. */
-export interface LottieAnimation {
+interface LottieAnimation {
   v: string;
   fr: number;
   ip: number;
