@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -54,7 +53,8 @@ export function SegmentedControl({
   const segment = tabs.length > 0 ? width / tabs.length : 0;
   const offset = Number.isFinite(selected) ? selected * segment : 0;
 
-  const position = useAnimatedValue(offset);
+  // react-native-web has no useAnimatedValue: one value made on the first draw does the same.
+  const [position] = useState(() => new Animated.Value(offset));
   useEffect(() => {
     const spring = Animated.spring(position, { toValue: I18nManager.isRTL ? -offset : offset, ...SPRING });
     spring.start();
