@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { mainColourOf } from '@/api/replyFields';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { DeliveryMap } from '@/platform/DeliveryMap';
+import { KeyboardAwareForm } from '@/platform/KeyboardAwareForm';
 import { useRestaurant } from '@/state/holders';
 
 import { AddressTextField } from './addresses/AddressTextField';
@@ -27,11 +27,7 @@ export function AddNewAddress() {
   return (
     <View style={styles.screen}>
       <CommonHeader title="Add New Delivery Address" navigation={navigation} />
-      <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={24}
-        contentContainerStyle={styles.form}
-      >
+      <KeyboardAwareForm contentContainerStyle={styles.form}>
         <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
         <View style={styles.fields}>
           <Text style={styles.heading}>Delivery Address</Text>
@@ -78,7 +74,7 @@ export function AddNewAddress() {
             />
           </View>
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }
