@@ -1,51 +1,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-let stack: Stack;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-before(async () => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  stack = await startStack();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-async function latestCode(mobile: string): Promise<string> {
-  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
-    number: string;
-    text: string;
-  }[];
-  const message = outbox.find((m) => m.number === mobile);
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
-  assert.ok(code, `no code sent to ${mobile}`);
-  return code;
-}
-
-async function assertNoBrokenText(): Promise<void> {
-  const text = await page.locator('body').innerText();
-  for (const bad of ['undefined', 'NaN', '[object Object]'])
-    assert.ok(!text.includes(bad), `page shows "${bad}"`);
-}
+fs.mkdirSync(ARTIFACTS, { recursive: true });
+const session = browserSessionForFile();
 
 test('a guest signs up by SMS code, sees their name on the profile, logs out and sees the overlay again', async () => {
+  const { page, stack, pageErrors } = session;
   await page.goto(stack.baseUrl);
   // The page's own launch screen is drawn before any script and gives way to the app.
   const launch = page.locator('#launch-screen');
@@ -70,7 +36,7 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await page.getByTestId('signup-submit').getByRole('button').click();
 
   await page.getByTestId('login-otp').waitFor();
-  const code = await latestCode('+61412345678');
+  const code = await latestCode(stack, '+61412345678');
 
   // A wrong code first: the server's message shows and nothing is stored.
   await page.getByTestId('login-otp').fill(code === '000000' ? '111111' : '000000');
@@ -86,7 +52,7 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
 
   await page.getByTestId('profile-name').filter({ hasText: 'Ada Lovelace' }).waitFor({ timeout: 5_000 });
   await page.screenshot({ path: path.join(ARTIFACTS, '2-signed-in-profile.png') });
-  await assertNoBrokenText();
+  await assertNoBrokenText(page);
 
   await page.getByTestId('profile-logout').getByRole('button').click();
   await overlay.waitFor({ timeout: 15_000 });
@@ -101,6 +67,7 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
  * tab's Login button, which emits "showLogin" while the pushed screen is on top.
  */
 test('the login sheet opens over a pushed screen', async () => {
+  const { browser, stack } = session;
   // A fresh browser profile: a guest who has not seen the overlay yet.
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];

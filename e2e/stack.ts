@@ -16,6 +16,8 @@ export interface StackOptions {
   webDir?: string;
   /** The checkout whose server and app are started. */
   root?: string;
+  /** The server's menu (its own "demo" when not given). */
+  seed?: 'demo' | 'large';
 }
 
 /**
@@ -26,12 +28,13 @@ export async function startStack({
   port = Number(process.env.E2E_PORT ?? 8765),
   root = ROOT,
   webDir = path.join(root, 'dist-e2e'),
+  seed,
 }: StackOptions = {}): Promise<Stack> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const baseUrl = `http://localhost:${port}`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/start.ts'), '--reset'],
+    ['--import', 'tsx', path.join(root, 'server/src/start.ts'), '--reset', ...(seed ? ['--seed', seed] : [])],
     {
       cwd: root,
       env: {

@@ -8,14 +8,31 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
 import { startDevSimulators } from './devTools';
+import { largeMenu } from '../seed/largeMenu';
+import { demoMenu } from '../seed/menu';
 import { createSmsSender } from './sms/smsSender';
 import { ensureWebBuild } from './web/webBuild';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
+/** `--seed large` fills a database of its own, so switching back and forth never mixes menus. */
+const SEEDS = {
+  demo: { file: 'platform.sqlite', menu: () => demoMenu },
+  large: { file: 'platform-large.sqlite', menu: () => largeMenu() },
+};
+
+function chosenSeed(argv: string[]) {
+  const at = argv.indexOf('--seed');
+  if (at === -1) return SEEDS.demo;
+  const name = argv[at + 1];
+  if (name !== 'demo' && name !== 'large') throw new Error('--seed takes "demo" or "large"');
+  return SEEDS[name];
+}
+
 async function main(): Promise<void> {
   const config = loadConfig();
-  const dbFile = path.join(config.dataDir, 'platform.sqlite');
+  const seed = chosenSeed(process.argv);
+  const dbFile = path.join(config.dataDir, seed.file);
   if (process.argv.includes('--reset')) {
     for (const file of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(file, { force: true });
     fs.rmSync(path.join(config.dataDir, PROFILE_IMAGE_DIR), { recursive: true, force: true });
@@ -24,7 +41,7 @@ async function main(): Promise<void> {
   const ctx: ServerContext = { db, config, now: () => new Date() };
   // Settings are checked before the slow web build.
   const sms = createSmsSender(config, db, ctx.now);
-  seedDatabase(db);
+  seedDatabase(db, seed.menu());
   ensureWebBuild(config, ROOT);
 
   const app = await buildApp(ctx, { sms });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
+import type { SeedCategory } from '../seed/types';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
@@ -23,8 +24,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real server on a real SQLite file in a fresh temporary folder. */
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+/** A real server on a real SQLite file in a fresh temporary folder; the demo menu unless given one. */
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  menu?: SeedCategory[],
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'platform-test-'));
   const config: ServerConfig = {
     ...loadConfig({ NODE_ENV: 'development', DATA_DIR: dataDir, PORT: '0' }),
@@ -33,7 +37,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
   };
   let now: Date | null = null;
   const db = openDatabase(path.join(dataDir, 'platform.sqlite'));
-  seedDatabase(db);
+  seedDatabase(db, menu);
   const ctx: ServerContext = { db, config, now: () => now ?? new Date() };
   const app = await buildApp(ctx);
   await app.ready();

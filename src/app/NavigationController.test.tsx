@@ -175,7 +175,7 @@ describe('tab bar', () => {
       ['gift', 'FA-Light', 24],
       ['user', 'FA-Light', 24],
     ]);
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-navOrders'));
     // A guest sees the orders tab's login prompt.
@@ -253,7 +253,7 @@ describe("what's new", () => {
       ['google', 'FA-Brands'],
       ['bug', 'FA-Regular'],
     ]);
-    const background = screen.UNSAFE_getByType(Image).props;
+    const background = within(screen.getByTestId('whats-new-overlay')).UNSAFE_getByType(Image).props;
     expect(background.source).toEqual({ uri: cdnUrl('web_backgrounds/ic_overlay4.png') });
     expect(background.blurRadius).toBe(64);
     // No restaurant name: the top line is empty, never "undefined".

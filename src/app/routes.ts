@@ -42,6 +42,7 @@ export type RootStackParamList = {
 /** What a screen's `useNavigation()` gets: the root stack, from any depth. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What a root-stack screen is given, its route parameters among them. */
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name

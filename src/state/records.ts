@@ -82,7 +82,7 @@ export interface MenuItem {
   modifiers?: ModifierEntry[];
 }
 
-export interface ModifierEntry {
+interface ModifierEntry {
   id?: string;
   group?: ModifierGroup;
 }

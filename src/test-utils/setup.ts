@@ -1,3 +1,6 @@
+// Gesture handlers need their native module; the library's own set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
 // An in-memory store stands in for the platform's encrypted one.
 jest.mock('@/platform/secureStore', () => {
   const values = new Map<string, string>();
@@ -30,3 +33,8 @@ jest.mock('react-native-keyboard-controller', () =>
 
 // Worklets need the native runtime; its own mock runs animations on Jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// The keyboard library needs its native module; its own mock draws plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { DB } from './database';
 import { demoBanners, demoDiscount, demoMenu } from '../../seed/menu';
 import { demoRestaurant } from '../../seed/restaurant';
+import type { SeedCategory } from '../../seed/types';
 
 /**
  * A UUID-shaped id derived from the record's place in the demo data, so a reseeded database
@@ -14,8 +15,11 @@ function stableId(...parts: string[]): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-5${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
-/** Fills a fresh database with the demo restaurant; does nothing when it is already there. */
-export function seedDatabase(db: DB): void {
+/**
+ * Fills a fresh database with the demo restaurant and the given menu (the demo menu by default);
+ * does nothing when the restaurant is already there.
+ */
+export function seedDatabase(db: DB, menu: SeedCategory[] = demoMenu): void {
   const r = demoRestaurant;
   if (db.prepare('SELECT 1 FROM restaurants WHERE id = ?').get(r.id)) return;
 
@@ -62,7 +66,7 @@ export function seedDatabase(db: DB): void {
       r.closeTime,
     );
 
-    demoMenu.forEach((category, c) => {
+    menu.forEach((category, c) => {
       const categoryId = stableId(r.id, 'category', category.name);
       insertCategory.run(categoryId, r.id, category.name, c);
       category.items.forEach((item, i) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
@@ -7,6 +7,8 @@ import { OutlinedButton } from '@/components/OutlinedButton';
 import { on } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 import type { PopupContent } from '@/state/records';
+
+import { DialogFrame } from './DialogFrame';
 
 /** The main action waits for the dialog to be gone before it opens anything else. */
 const ACTION_DELAY_MS = 500;
@@ -68,56 +70,50 @@ export function BasePopupModal() {
   const hasNegative = shown.negativeButtonText !== '';
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="popup-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={hide}
-        />
-        <View testID="popup" style={styles.card}>
-          <Text testID="popup-title" style={styles.title}>
-            {shown.title}
-          </Text>
-          <Text testID="popup-description" style={styles.description}>
-            {shown.description}
-          </Text>
-          {hasPositive || hasNegative ? (
-            <View style={styles.buttons}>
-              {hasPositive ? (
-                <View testID="popup-positive" style={{ width: hasNegative ? '49%' : '100%' }}>
-                  <FilledButton
-                    text={shown.positiveButtonText}
-                    textColor="#ffffff"
-                    backgroundColor={mainColor}
-                    onPress={onPositive}
-                  />
-                </View>
-              ) : null}
-              {hasNegative ? (
-                <View testID="popup-negative" style={{ width: '49%' }}>
-                  <OutlinedButton
-                    text={shown.negativeButtonText}
-                    textColor="#E5396F"
-                    outlineColor="#E5396F"
-                    onPress={hide}
-                  />
-                </View>
-              ) : null}
+    <DialogFrame
+      visible={visible}
+      onClose={hide}
+      testID="popup"
+      backdropTestID="popup-backdrop"
+      backdropLabel="Close"
+      cardStyle={styles.card}
+    >
+      <Text testID="popup-title" style={styles.title}>
+        {shown.title}
+      </Text>
+      <Text testID="popup-description" style={styles.description}>
+        {shown.description}
+      </Text>
+      {hasPositive || hasNegative ? (
+        <View style={styles.buttons}>
+          {hasPositive ? (
+            <View testID="popup-positive" style={{ width: hasNegative ? '49%' : '100%' }}>
+              <FilledButton
+                text={shown.positiveButtonText}
+                textColor="#ffffff"
+                backgroundColor={mainColor}
+                onPress={onPositive}
+              />
+            </View>
+          ) : null}
+          {hasNegative ? (
+            <View testID="popup-negative" style={{ width: '49%' }}>
+              <OutlinedButton
+                text={shown.negativeButtonText}
+                textColor="#E5396F"
+                outlineColor="#E5396F"
+                onPress={hide}
+              />
             </View>
           ) : null}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16, padding: 20 },
+  card: { padding: 20 },
   title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
   description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

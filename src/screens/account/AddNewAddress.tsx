@@ -5,7 +5,7 @@ import { mainColourOf } from '@/api/replyFields';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { DeliveryMap } from '@/platform/DeliveryMap';
-import { KeyboardAwareForm } from '@/platform/KeyboardAwareForm';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
 
 import { AddressTextField } from './addresses/AddressTextField';
@@ -27,7 +27,7 @@ export function AddNewAddress() {
   return (
     <View style={styles.screen}>
       <CommonHeader title="Add New Delivery Address" navigation={navigation} />
-      <KeyboardAwareForm contentContainerStyle={styles.form}>
+      <KeyboardAwareScroll contentContainerStyle={styles.form}>
         <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
         <View style={styles.fields}>
           <Text style={styles.heading}>Delivery Address</Text>
@@ -74,7 +74,7 @@ export function AddNewAddress() {
             />
           </View>
         </View>
-      </KeyboardAwareForm>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function SearchResults() {
-  return <PlaceholderScreen title="Search Results" />;
+import { colourOf, textOf } from '@/api/replyFields';
+import type { RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { useRestaurant } from '@/state/holders';
+import type { MenuItem } from '@/state/records';
+
+import { ProductCard } from './ProductCard';
+import { useSearchResults } from './useSearchResults';
+
+const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);
+
+/** The menu items the back end matched to the home screen's search text. */
+export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const { loading, results } = useSearchResults(textOf(route.params?.query));
+  return (
+    <View style={styles.screen}>
+      <CommonHeader title="Search Results" navigation={navigation} />
+      {loading ? (
+        <View testID="search-loading" style={styles.loading}>
+          <ActivityIndicator color="#a0a0a0" />
+          <Text style={styles.loadingText}>Fetching Search Results</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="search-results"
+          data={results}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ProductCard item={item} mainColor={mainColor} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+});

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { succeeded } from '@/api/outcome';
+import { logOutcome, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { requestNotificationCount } from '@/screens/account/notifications/notificationsRequests';
 import { on } from '@/state/eventBus';
@@ -10,9 +10,10 @@ import { hasProfileId } from './hasProfileId';
 
 /**
  * The customer's notification count: fetched once when the screen is created and again on every
- * "updateNotifications". Each fetch reads who is signed in at that moment.
+ * "updateNotifications". Each fetch reads who is signed in at that moment. With `replyLabel`,
+ * each reply is also written out under that label.
  */
-export function useNotificationCount(): number {
+export function useNotificationCount(replyLabel?: string): number {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const [count, setCount] = useState(0);
@@ -27,13 +28,14 @@ export function useNotificationCount(): number {
       const { profile: signedIn, restaurantId } = current.current;
       if (!hasProfileId(signedIn)) return;
       const outcome = await requestNotificationCount(restaurantId);
+      if (replyLabel !== undefined) logOutcome(replyLabel, outcome);
       if (!succeeded(outcome)) return;
       const { data } = outcome.reply;
       setCount(Array.isArray(data) ? data.length : 0);
     };
     void getNotifications();
     return on('updateNotifications', getNotifications);
-  }, []);
+  }, [replyLabel]);
 
   return count;
 }

@@ -2,21 +2,20 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-/**
- * A scrolling form that keeps the focused field above the on-screen keyboard; a tap on a row
- * (a suggestion) works while the keyboard is up.
- */
-export function KeyboardAwareForm({
-  children,
-  contentContainerStyle,
-}: {
+export interface KeyboardAwareScrollProps {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
-}) {
+  testID?: string;
+}
+
+/** A vertical scroll view that keeps the focused field above the on-screen keyboard. */
+export function KeyboardAwareScroll({ children, contentContainerStyle, testID }: KeyboardAwareScrollProps) {
   return (
     <KeyboardAwareScrollView
+      testID={testID}
+      bounces={false}
       keyboardShouldPersistTaps="handled"
-      bottomOffset={24}
+      showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
     >
       {children}

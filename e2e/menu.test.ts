@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
+import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
+
+const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+
+fs.mkdirSync(SCREENSHOTS, { recursive: true });
+const session = browserSessionForFile();
+
+/** The popup dialog with this title, answered with one of its buttons. */
+async function answerPopup(title: string, button: string, description?: string): Promise<void> {
+  const popup = session.page.getByTestId('popup').filter({ hasText: title });
+  await popup.waitFor({ timeout: 5_000 });
+  if (description) assert.equal(await popup.getByTestId('popup-description').innerText(), description);
+  await popup.getByRole('button', { name: button }).click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
+const option = (name: string): Locator => session.page.getByRole('checkbox', { name, exact: true });
+
+async function openBigBrekkie(): Promise<void> {
+  await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await session.page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
+}
+
+test('a guest browses, searches and is asked to log in; signed in, adds exactly the chosen line', async () => {
+  const { page, stack, pageErrors } = session;
+  await page.goto(stack.baseUrl);
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+  await page.getByTestId('whats-new-overlay').waitFor({ state: 'detached' });
+
+  // Home, seeded: the specials and one chip and one section per category.
+  const chips = page.getByTestId(/^chip-\d+$/);
+  await chips.first().waitFor({ timeout: 15_000 });
+  const chipCount = await chips.count();
+  assert.ok(chipCount >= 5, `only ${chipCount} categories`);
+  await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-home.png') });
+  await assertNoBrokenText(page);
+
+  // A chip scrolls its section to just under the pinned chip row.
+  const target = 3;
+  const label = (await chips.nth(target).getAttribute('aria-label')) ?? '';
+  await chips.nth(target).click();
+  await page.waitForTimeout(1500);
+  const scrollBox = await page.getByTestId('home-scroll').boundingBox();
+  const sections = page.getByTestId(/^section-/);
+  const sectionBox = await sections.nth(target).boundingBox();
+  assert.ok(scrollBox && sectionBox);
+  assert.ok(Math.abs(sectionBox.y - scrollBox.y - 88) <= 2, `section at ${sectionBox.y - scrollBox.y}`);
+  assert.equal(await sections.nth(target).getByText(label, { exact: true }).first().isVisible(), true);
+  const categoriesBox = await page.getByTestId('categories-block').boundingBox();
+  assert.ok(
+    categoriesBox && Math.abs(categoriesBox.y - scrollBox.y) <= 2,
+    `the chip row is not pinned: ${JSON.stringify([categoriesBox, scrollBox])}`,
+  );
+
+  // Search: ending the edit opens the results for what was typed.
+  await page.getByTestId('search-field').fill('chicken');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByText('Fetching Search Results').waitFor();
+  const results = page.getByTestId(/^product-card-/);
+  await page.getByTestId('search-results').waitFor({ timeout: 10_000 });
+  assert.ok(
+    (await page
+      .getByTestId('search-results')
+      .getByTestId(/^product-card-/)
+      .count()) > 0,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
+  await assertNoBrokenText(page);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('search-results').waitFor({ state: 'detached' });
+  assert.ok((await results.count()) > 0);
+
+  // The item, as a guest: "Add to Cart" asks for a login and the sheet opens.
+  await openBigBrekkie();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-product.png') });
+  await assertNoBrokenText(page);
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await answerPopup('Login Required', 'Log me in!', 'You need to login to add this item to your cart.');
+  const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor({ timeout: 5_000 });
+
+  await page.getByTestId('login-mobile').pressSequentially('0412000111');
+  await page.getByTestId('login-send-code').getByRole('button').click();
+  await page.getByTestId('signup-first-name').fill('Grace');
+  await page.getByTestId('signup-last-name').fill('Hopper');
+  await page.getByTestId('signup-submit').getByRole('button').click();
+  await page.getByTestId('login-otp').waitFor();
+  await page.getByTestId('login-otp').fill(await latestCode(stack, '+61412000111'));
+  await page.getByTestId('login-verify-code').getByRole('button').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Signed in: the group limits and the required groups are enforced before anything is sent.
+  await openBigBrekkie();
+  await option('Poached').click();
+  await option('Fried').click();
+  await answerPopup(
+    'Maximum Selection Reached',
+    'Okay',
+    "You've selected the maximum number of options for this option group",
+  );
+  assert.equal(await option('Fried').getAttribute('aria-checked'), 'false');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await answerPopup(
+    'Missing Required Selection',
+    'Okay',
+    'Please select at least 1 option(s) for Choose your bread.',
+  );
+  await option('Sourdough').click();
+  await option('Bacon').click();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await page.getByTestId('item-notes').fill('No tomato');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Add to Cart' }).waitFor({ state: 'detached', timeout: 10_000 });
+
+  const cart = await page.evaluate(async (restaurantId) => {
+    const token = window.localStorage.getItem('app.accessToken') ?? '';
+    const reply = await fetch(`/api/cart/get/${restaurantId}`, { headers: { authorization: token } });
+    return (await reply.json()) as {
+      data: {
+        items: {
+          item: { name: string };
+          quantity: number;
+          itemNotes: string;
+          modifierGroups: { modifier: { name: string }; option: { selectedOption: { name: string } }[] }[];
+        }[];
+      };
+    };
+  }, DEMO_RESTAURANT_ID);
+  assert.deepEqual(
+    cart.data.items.map((line) => ({
+      name: line.item.name,
+      quantity: line.quantity,
+      notes: line.itemNotes,
+      groups: line.modifierGroups.map((g) => [g.modifier.name, g.option.map((o) => o.selectedOption.name)]),
+    })),
+    [
+      {
+        name: 'The Big Brekkie',
+        quantity: 2,
+        notes: 'No tomato',
+        groups: [
+          ['How would you like your eggs?', ['Poached']],
+          ['Choose your bread', ['Sourdough']],
+          ['Add extras', ['Bacon']],
+        ],
+      },
+    ],
+  );
+  assert.deepEqual(pageErrors, []);
+});

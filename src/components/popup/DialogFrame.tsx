@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** The back button, Escape and a tap on the dimmed backdrop all close the dialog. */
+  onClose: () => void;
+  /** Test ids of the card and the backdrop. */
+  testID: string;
+  backdropTestID: string;
+  backdropLabel: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A centred white card over a dimmed backdrop: the frame every in-app dialog draws in. */
+export function DialogFrame({
+  visible,
+  onClose,
+  testID,
+  backdropTestID,
+  backdropLabel,
+  cardStyle,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          testID={backdropTestID}
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View testID={testID} style={[styles.card, cardStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16 },
+});

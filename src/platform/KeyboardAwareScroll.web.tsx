@@ -1,0 +1,18 @@
+import { ScrollView } from 'react-native';
+
+import type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
+
+/** The browser keeps a focused field in view itself; the keyboard library stays off the web bundle. */
+export function KeyboardAwareScroll({ children, contentContainerStyle, testID }: KeyboardAwareScrollProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </ScrollView>
+  );
+}

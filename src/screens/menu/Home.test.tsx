@@ -1,0 +1,422 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { APIController } from '@/api/APIController';
+import { settings } from '@/config/settings';
+import { emit, on } from '@/state/eventBus';
+import type { Profile, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+
+import { Home } from './Home';
+import { renderMenuShell } from './menuTestShell';
+
+const backend = fakeBackendForEachTest();
+
+/** The video module needs the native player; this stand-in records how it was set up. */
+interface FakePlayer {
+  source: string;
+  loop: boolean;
+  muted: boolean;
+  playing: boolean;
+  status: string;
+  fire: (event: string, payload: object) => void;
+}
+type MockListener = (payload: object) => void;
+const mockPlayers: FakePlayer[] = [];
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer(source: string, setup: (player: object) => void) {
+      const { useState } = jest.requireActual('react');
+      const [player] = useState(() => {
+        const listeners = new Map<string, MockListener[]>();
+        const made = {
+          source,
+          loop: false,
+          muted: false,
+          playing: false,
+          status: 'loading',
+          play() {
+            made.playing = true;
+          },
+          addListener(event: string, listener: MockListener) {
+            listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+            return { remove: () => undefined };
+          },
+          fire(event: string, payload: object) {
+            (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+          },
+        };
+        setup(made);
+        mockPlayers.push(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const restaurant: Restaurant = {
+  id: 'r1',
+  name: 'Bella Pasta',
+  appSettings: { mainColor: '#123456', splashType: 'image', headerImage: 'https://cdn.example/head.webp' },
+};
+const customer: Profile = { id: 'c1', firstName: 'Ada', profileImage: 'https://cdn.example/ada.webp' };
+
+const item = (id: string, extra: object = {}) => ({
+  id,
+  name: `Dish ${id}`,
+  category: { name: 'Pasta' },
+  preparationTime: 15,
+  pickupPrice: 12.5,
+  ...extra,
+});
+const categories = [
+  { id: 'c-pasta', name: 'Pasta', items: [item('p1'), item('p2')] },
+  { id: 'c-pizza', name: 'Pizza', items: [item('z1')] },
+  { id: 'c-drinks', name: 'Drinks' },
+];
+const banners = [
+  { id: 'b1', image: 'https://cdn.example/b1.webp', title: 'Two for one', description: 'Tuesdays only' },
+  { id: 'b2', image: 'https://cdn.example/b2.webp', title: 'Lunch deal', description: 'Noon to two' },
+];
+const order = {
+  id: 'o1',
+  status: 'preparing',
+  orderType: 'pickup',
+  bookingId: 'ab12',
+  orderTime: '2026-03-06T07:16:00Z',
+};
+
+const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
+
+function serve(
+  replies: Partial<Record<'popular' | 'categories' | 'banners' | 'latest' | 'count', FakeReply>> = {},
+) {
+  backend.current.on('GET', 'popular/get/r1', replies.popular ?? ok([item('s1'), item('s2')]));
+  backend.current.on('GET', 'categories/get/r1', replies.categories ?? ok(categories));
+  backend.current.on('GET', 'banners/get/r1', replies.banners ?? ok(banners));
+  backend.current.on('GET', '/orders/latest/r1', replies.latest ?? ok(order));
+  backend.current.on('GET', 'notifications/length/get/r1', replies.count ?? ok([{ id: 'n1' }]));
+}
+
+async function renderHome(profile: Profile | null = customer, shop: Restaurant = restaurant) {
+  renderMenuShell({ home: Home }, { restaurant: shop, profile });
+  await waitFor(() => expect(backend.current.requests.length).toBeGreaterThanOrEqual(profile ? 5 : 3));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2026, 2, 6, 9, 30));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  scrollTo().mockClear();
+  mockPlayers.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('requests', () => {
+  it('asks for the menu, then the latest order and the count for a customer, and logs the count reply', async () => {
+    serve();
+    const getData = jest.spyOn(APIController.prototype, 'getData');
+    await renderHome();
+    // Sent in this order; they may reach the server in another.
+    expect(getData.mock.calls.map(([path]) => path)).toEqual([
+      'popular/get/r1',
+      'categories/get/r1',
+      'banners/get/r1',
+      '/orders/latest/r1',
+      'notifications/length/get/r1',
+    ]);
+    expect(backend.current.requests).toHaveLength(5);
+    expect(console.log).toHaveBeenCalledWith(
+      'Notifications Length Response: ',
+      JSON.stringify({ success: true, data: [{ id: 'n1' }] }),
+    );
+  });
+
+  it('asks a guest only for the menu, and without a restaurant uses the bare paths', async () => {
+    for (const path of ['popular/get/', 'categories/get/', 'banners/get/'])
+      backend.current.on('GET', path, ok([]));
+    await renderHome(null, {});
+    expect(backend.current.requests.map((r) => r.path)).toEqual([
+      'popular/get/',
+      'categories/get/',
+      'banners/get/',
+    ]);
+    expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
+    expect(screen.getByText('Good Morning ')).toBeOnTheScreen();
+    expect(screen.getByText(" doesn't have any specials currently")).toBeOnTheScreen();
+  });
+
+  it('fetches the count again on "updateNotifications" and shows the dot only above 0', async () => {
+    let count: unknown[] = [];
+    serve();
+    backend.current.on('GET', 'notifications/length/get/r1', () => ok(count));
+    await renderHome();
+    expect(screen.queryByTestId('bell-dot')).toBeNull();
+    count = [{ id: 'n1' }, { id: 'n2' }];
+    act(() => emit('updateNotifications'));
+    expect(await screen.findByTestId('bell-dot')).toBeOnTheScreen();
+    expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2);
+  });
+});
+
+describe('what it shows', () => {
+  it('draws the order card, specials, chips and one section per category', async () => {
+    serve();
+    await renderHome();
+    const card = screen.getByTestId('latest-order');
+    expect(within(card).getByText('Preparing your Order')).toBeOnTheScreen();
+    expect(within(card).getByText('Pickup - AB12')).toBeOnTheScreen();
+    expect(within(card).getByText(/^\d{1,2}:16 [AP]M$/)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^special-/).map((c) => c.props.testID)).toEqual([
+      'special-s1',
+      'special-s2',
+    ]);
+    expect(screen.getAllByTestId(/^chip-/).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Pasta',
+      'Pizza',
+      'Drinks',
+    ]);
+    expect(screen.getByTestId('chip-0')).toBeSelected();
+    expect(within(screen.getByTestId('section-c-pasta')).getAllByTestId(/^product-card-/)).toHaveLength(2);
+    expect(within(screen.getByTestId('section-c-drinks')).getByText('Drinks')).toBeOnTheScreen();
+    expect(screen.getByText('Good Morning Ada')).toBeOnTheScreen();
+    expectNoBrokenText();
+  });
+
+  it.each([
+    ['empty lists', ok([]), ok([])],
+    ['refusals', { body: { success: false, message: 'No' } }, { body: { success: false } }],
+    ['transport failures', { status: 500 }, { status: 404 }],
+  ])('shows the empty texts after %s', async (_case, popular, categoryReply) => {
+    serve({ popular, categories: categoryReply, latest: ok(null) });
+    await renderHome();
+    expect(screen.getByText("Bella Pasta doesn't have any specials currently")).toBeOnTheScreen();
+    expect(screen.getByText('The menu for Bella Pasta is currently being configured.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^section-/)).toHaveLength(0);
+    expect(screen.queryByTestId('latest-order')).toBeNull();
+  });
+
+  // The rule itself is tested with the greeting; these show the header follows the clock.
+  it.each([
+    [11, 'Good Morning'],
+    [13, 'Time for Lunch'],
+    [20, 'Good Evening'],
+  ])('greets at %i:00 with "%s"', async (hour, greeting) => {
+    jest.setSystemTime(new Date(2026, 2, 6, hour, 0));
+    serve();
+    await renderHome();
+    expect(screen.getByTestId('greeting')).toHaveTextContent(`${greeting} Ada`);
+  });
+
+  it('draws menu data of the wrong shapes with its fallbacks', async () => {
+    serve({
+      popular: ok([{ id: 's1', pickupPrice: 'ten', category: 'x' }, null, 'junk']),
+      categories: ok([
+        { id: 'c1', name: 'Odd', items: [{ id: 'x1', pickupPrice: null, preparationTime: {} }, 7] },
+        { id: 'c2', items: 'none' },
+        { name: 'No id' },
+      ]),
+      banners: ok([{ title: 'No id', image: 5 }]),
+      latest: ok({ status: 'unheard_of', orderType: 3 }),
+    });
+    await renderHome();
+    expect(screen.getByTestId('latest-order')).toBeOnTheScreen();
+    expect(screen.getByText('$ten')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^section-/)).toHaveLength(3);
+    expectNoBrokenText();
+  });
+});
+
+describe('banners', () => {
+  it('shows one banner without advancing, with one wide dot', async () => {
+    serve({ banners: ok([banners[0]]) });
+    await renderHome();
+    const carousel = await screen.findByTestId('promotion-carousel');
+    expect(within(carousel).getByText('Two for one')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('page-dot-active')).toHaveLength(1);
+    expect(screen.queryAllByTestId('page-dot')).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(11000));
+    expect(screen.getAllByTestId('page-dot-active')).toHaveLength(1);
+  });
+
+  it('leaves out the carousel and empties the dots without banners', async () => {
+    serve({ banners: ok([]) });
+    await renderHome();
+    expect(screen.queryByTestId('promotion-carousel')).toBeNull();
+    expect(screen.queryAllByTestId('promotion-card')).toHaveLength(0);
+    expect(screen.getByTestId('page-dots').children).toHaveLength(0);
+  });
+
+  it('marks the first banner active and opens and closes its dialog', async () => {
+    serve();
+    await renderHome();
+    await screen.findByTestId('promotion-carousel');
+    expect(screen.getAllByTestId(/^page-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
+      'page-dot-active',
+      'page-dot',
+    ]);
+    fireEvent.press(screen.getAllByLabelText('Two for one')[0]);
+    const popup = await screen.findByTestId('promo-popup');
+    expect(within(popup).getByText('Tuesdays only')).toBeOnTheScreen();
+    fireEvent.press(within(popup).getByText('Close'));
+    expect(screen.queryByTestId('promo-popup')).toBeNull();
+  });
+});
+
+describe('the pinned block and chip scrolling', () => {
+  it.each([
+    ['an order and banners', {}],
+    ['no order', { latest: ok(null) }],
+    ['no banners', { banners: ok([]) }],
+    ['neither', { latest: ok(null), banners: ok([]) }],
+  ])('pins the Categories block with %s', async (_case, replies) => {
+    serve(replies);
+    await renderHome();
+    const scroll = screen.getByTestId('home-scroll');
+    const [pinned] = scroll.props.stickyHeaderIndices as number[];
+    // The scroll view's content container holds the blocks as its direct children.
+    type Node = { children: Node[]; props: { testID?: string } };
+    let content = scroll as unknown as Node;
+    while (content.children.length === 1) content = content.children[0];
+    expect(content.children[pinned].props.testID).toBe('categories-block');
+    expect(content.children[pinned - 1].props.testID).toBe('specials-block');
+  });
+
+  it('scrolls to 88 points above a measured section, and to the top before one is measured', async () => {
+    serve();
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-1'));
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    expect(screen.getByTestId('chip-1')).toBeSelected();
+    expect(screen.getByTestId('chip-0')).not.toBeSelected();
+
+    const layout = (key: string, y: number) =>
+      fireEvent(screen.getByTestId(`section-${key}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+      });
+    layout('c-pasta', 760);
+    layout('c-pizza', 1020);
+    layout('c-pizza', 1040);
+    fireEvent.press(screen.getByTestId('chip-1'));
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 952, animated: true });
+    fireEvent.press(screen.getByTestId('chip-0'));
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 672, animated: true });
+    layout('c-pasta', 40);
+    fireEvent.press(screen.getByTestId('chip-0'));
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  });
+
+  it('draws only the sections near the visible area of a large menu', async () => {
+    const many = Array.from({ length: 20 }, (_, c) => ({
+      id: `c${c}`,
+      name: `Category ${c}`,
+      items: Array.from({ length: 25 }, (_, i) => item(`c${c}-i${i}`)),
+    }));
+    serve({ categories: ok(many) });
+    await renderHome();
+    const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
+    expect(drawn()).toBe(50);
+    const pitch = 44 + 25 * 106 + 8;
+    many.forEach((category, c) =>
+      fireEvent(screen.getByTestId(`section-${category.id}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 700 + c * pitch, width: 390, height: pitch } },
+      }),
+    );
+    fireEvent(screen.getByTestId('home-scroll'), 'layout', { nativeEvent: { layout: { height: 700 } } });
+    expect(drawn()).toBeLessThanOrEqual(50);
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
+    });
+    expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
+    expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
+    expect(drawn()).toBeLessThanOrEqual(50);
+  });
+});
+
+describe('controls', () => {
+  it('sends a guest tapping the bell or the avatar to the login sheet, without navigating', async () => {
+    serve();
+    const logins = jest.fn();
+    const off = on('showLogin', logins);
+    await renderHome(null);
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText('Profile'));
+    expect(logins).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText('notifications screen')).toBeNull();
+    expect(screen.queryByText('profile tab')).toBeNull();
+    off();
+  });
+
+  it.each([
+    ['the bell', 'Notifications', 'notifications screen'],
+    ['the avatar', 'Profile', 'profile tab'],
+    ['the order card', 'Latest order', 'order status o1'],
+    ['a specials card', 'Dish s2', 'product screen s2'],
+  ])('opens the right screen from %s', async (_case, label, destination) => {
+    serve();
+    await renderHome();
+    fireEvent.press(screen.getAllByLabelText(label)[0]);
+    expect(await screen.findByText(destination)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', 'search screen ""'],
+    ['lasagne', 'search screen "lasagne"'],
+  ])('searches for %p when editing ends, then clears the field', async (text, destination) => {
+    serve();
+    await renderHome();
+    const field = screen.getByTestId('search-field');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'blur');
+    expect(await screen.findByText(destination)).toBeOnTheScreen();
+    expect(field.props.value).toBe('');
+  });
+});
+
+describe('header background', () => {
+  it.each([
+    [
+      'the header picture',
+      { splashType: 'image', headerImage: 'https://cdn.example/head.webp' },
+      'https://cdn.example/head.webp',
+    ],
+    ['the blank picture without a header image', {}, 'https://cdn.test/user_icons/ic_blank_user.webp'],
+  ])('shows %s', async (_case, appSettings, uri) => {
+    settings.cdnBaseUrl = 'https://cdn.test/';
+    serve();
+    await renderHome(null, { ...restaurant, appSettings });
+    expect(JSON.stringify(screen.getByTestId('header-picture').props)).toContain(uri);
+  });
+
+  it('plays a muted looping video when the splash type says so, and falls back to the picture if it fails', async () => {
+    serve();
+    await renderHome(null, {
+      ...restaurant,
+      appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+    });
+    expect(await screen.findByTestId('header-video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-picture')).toBeNull();
+    expect(mockPlayers).toEqual([
+      expect.objectContaining({
+        source: 'https://cdn.example/loop.mp4',
+        loop: true,
+        muted: true,
+        playing: true,
+      }),
+    ]);
+    act(() => mockPlayers[0].fire('statusChange', { status: 'error' }));
+    expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-video')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { formatMoney } from '@/state/money';
+import type { ModifierGroup, ModifierOption } from '@/state/records';
+
+import { groupHint } from './modifierSelection';
+
+export interface ModifierGroupBlockProps {
+  group: ModifierGroup;
+  chosen: string[];
+  satisfied: boolean;
+  mainColor: string;
+  onSelect: (group: ModifierGroup, optionId: string) => void;
+}
+
+const SATISFIED = '#55B836';
+const GREY = '#787878';
+
+/** One option group: its name, the rule line, the Required/Optional tag and a row per option. */
+export function ModifierGroupBlock({
+  group,
+  chosen,
+  satisfied,
+  mainColor,
+  onSelect,
+}: ModifierGroupBlockProps) {
+  const required = group.required === true;
+  const tagColour = satisfied ? SATISFIED : required ? mainColor : GREY;
+  const options = listOf(group.options).filter(isRecord) as ModifierOption[];
+  return (
+    <View testID={`group-${textOf(group.id)}`} style={styles.block}>
+      <View style={styles.heading}>
+        <View style={styles.headingText}>
+          <Text style={styles.name}>{textOf(group.name)}</Text>
+          <Text style={styles.hint}>{groupHint(group)}</Text>
+        </View>
+        <Text testID="group-tag" style={[styles.tag, { color: tagColour, borderColor: tagColour }]}>
+          {required ? 'Required' : 'Optional'}
+        </Text>
+      </View>
+      {options.map((option, index) => {
+        const optionId = textOf(option.id);
+        const selected = chosen.includes(optionId);
+        const icon = textOf(option.icon);
+        return (
+          <Pressable
+            key={optionId || String(index)}
+            testID={`option-${optionId}`}
+            accessibilityRole="checkbox"
+            aria-checked={selected}
+            accessibilityLabel={textOf(option.name)}
+            onPress={() => onSelect(group, optionId)}
+            style={styles.option}
+          >
+            {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
+            <View style={styles.optionText}>
+              <Text style={styles.optionName}>{textOf(option.name)}</Text>
+              <Text style={styles.optionPrice}>{`$${formatMoney(option.pickupPrice)}`}</Text>
+            </View>
+            {selected ? (
+              <Icon
+                name="checkbox-blank-circle"
+                family="FA-Regular"
+                size={22}
+                color={mainColor}
+                testID="option-chosen"
+              />
+            ) : (
+              <Icon
+                name="checkbox-blank-circle-outline"
+                family="FA-Regular"
+                size={22}
+                color="#B9B9C2"
+                testID="option-free"
+              />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  headingText: { flex: 1 },
+  name: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  hint: { fontFamily: 'Uber-Regular', fontSize: 13, color: GREY, marginTop: 2 },
+  tag: {
+    fontFamily: 'Uber-Medium',
+    fontSize: 12,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  icon: { width: 24, height: 24, marginRight: 10 },
+  optionText: { flex: 1 },
+  optionName: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },
+  optionPrice: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#686868', marginTop: 2 },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import type { MenuItem } from '@/state/records';
+
+import { priceAsReceived } from './itemText';
+
+export interface ProductCardProps {
+  item: MenuItem;
+  mainColor: string;
+}
+
+/** The full-width item card of search results and the home screen's category sections. */
+export const ProductCard = memo(function ProductCard({ item, mainColor }: ProductCardProps) {
+  const navigation = useNavigation();
+  const itemId = textOf(item.id);
+  const name = textOf(item.name);
+  return (
+    <Pressable
+      testID={`product-card-${itemId}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId })}
+      style={[styles.card, { borderColor: mainColor }]}
+    >
+      <Image
+        source={textOf(item.image) || undefined}
+        style={styles.image}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={itemId}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.category} numberOfLines={1}>
+          {textOf(item.category?.name)}
+        </Text>
+        <View style={styles.footer}>
+          <Icon name="clock" family="FA-Regular" size={14} color="#838383" />
+          <Text style={styles.time}>{`${textOf(item.preparationTime)} mins`}</Text>
+          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** Card height plus its gap: the home screen lays its sections out from it. */
+export const PRODUCT_CARD_PITCH = 106;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: 98,
+    borderWidth: 1,
+    borderRadius: 12,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  image: { width: '30%', height: 96, borderRadius: 11, backgroundColor: '#f2f2f2' },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
+  name: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  category: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#838383', marginTop: 2 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
+  time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 13, color: '#838383', marginLeft: 4 },
+  price: { fontFamily: 'Uber-Bold', fontSize: 15 },
+});

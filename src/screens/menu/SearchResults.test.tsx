@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
+import { renderMenuShell } from './menuTestShell';
+import { SearchResults } from './SearchResults';
+
+const backend = fakeBackendForEachTest();
+const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#123456' } };
+
+const results = [
+  { id: 'i1', name: 'Penne', category: { name: 'Pasta' }, preparationTime: 12, pickupPrice: 9.5 },
+  { id: 'i2', name: 'Fusilli', category: { name: 'Pasta' }, pickupPrice: '11.00' },
+  { id: 'i3', name: 'Odd', category: 'Pasta', preparationTime: {}, pickupPrice: null },
+];
+
+function openSearch(values: { restaurant?: Restaurant } = {}) {
+  renderMenuShell({ search: SearchResults }, { restaurant, ...values });
+  fireEvent.press(screen.getByText('search pasta'));
+}
+
+const cardTexts = () =>
+  screen.getAllByTestId(/^product-card-/).map((card) =>
+    within(card)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children)
+      .join(' | '),
+  );
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+it('sends the query once and shows the results at least 500 ms after the reply', async () => {
+  backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
+  openSearch();
+  expect(await screen.findByText('Fetching Search Results')).toBeOnTheScreen();
+  expect(screen.getByText('Search Results')).toBeOnTheScreen();
+  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: 'r1', query: 'pasta' });
+  // Let the reply land, then stop just short of the half second.
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  await act(() => jest.advanceTimersByTimeAsync(470));
+  expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(30));
+  expect(cardTexts()).toEqual([
+    'Penne | Pasta | 12 mins | $9.5',
+    'Fusilli | Pasta |  mins | $11.00',
+    'Odd |  |  mins | $0.00',
+  ]);
+  expectNoBrokenText();
+  expect(backend.current.sent('popular/search')).toHaveLength(1);
+});
+
+it('opens the product screen from a card', async () => {
+  backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
+  openSearch();
+  fireEvent.press(await screen.findByTestId('product-card-i2', {}, { timeout: 3000 }));
+  expect(await screen.findByText('product screen i2')).toBeOnTheScreen();
+});
+
+it('sends an empty restaurant id without a restaurant and shows only the header for no results', async () => {
+  backend.current.on('POST', 'popular/search', { body: { success: true, data: [] } });
+  openSearch({ restaurant: {} });
+  await waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), { timeout: 3000 });
+  expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: '', query: 'pasta' });
+  expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
+});
+
+it.each([
+  ['a refusal', { body: { success: false, message: 'No' } }],
+  ['an empty reply', { status: 401, body: {} }],
+  ['a transport failure', { status: 500, body: {} }],
+])('keeps the loading view after %s, and the back control still works', async (_case, reply) => {
+  backend.current.on('POST', 'popular/search', reply);
+  openSearch();
+  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(screen.getByText('Fetching Search Results')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByText('home tab')).toBeOnTheScreen();
+});

@@ -1,0 +1,388 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { on } from '@/state/eventBus';
+import type { MenuItem, Profile, Restaurant } from '@/state/records';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+
+import { renderMenuShell } from './menuTestShell';
+import { SingleProduct } from './SingleProduct';
+
+const backend = fakeBackendForEachTest();
+
+const restaurant: Restaurant = { id: 'r1', name: 'Bella Pasta', appSettings: { mainColor: '#123456' } };
+const customer: Profile = { id: 'c1', firstName: 'Ada' };
+
+const option = (id: string, pickupPrice?: unknown) => ({ id, name: `Option ${id}`, pickupPrice });
+const item: MenuItem = {
+  id: 'i1',
+  name: 'Lasagne',
+  description: 'Layers of pasta',
+  image: 'https://cdn.example/lasagne.webp',
+  pickupPrice: 12.5,
+  modifiers: [
+    {
+      id: 'e1',
+      group: {
+        id: 'size',
+        name: 'Size',
+        required: true,
+        selectionAmount: 1,
+        options: [option('s', 0), option('l', 3)],
+      },
+    },
+    {
+      id: 'e2',
+      group: {
+        id: 'extras',
+        name: 'Extras',
+        required: false,
+        selectionAmount: 2,
+        options: [option('a', 1.5), option('b', '2'), option('c')],
+      },
+    },
+    {
+      id: 'e3',
+      group: {
+        id: 'sauce',
+        name: 'Sauce',
+        required: true,
+        selectionAmount: 2,
+        options: [option('x'), option('y')],
+      },
+    },
+  ],
+} as MenuItem;
+
+function serveItem(data: unknown = item) {
+  backend.current.on('GET', 'item/get/i1', { body: { success: true, data } });
+}
+
+async function openProduct(profile: Profile | null = customer, values: { restaurant?: Restaurant } = {}) {
+  renderMenuShell({ product: SingleProduct }, { restaurant, profile, ...values });
+  fireEvent.press(screen.getByText('open item i1'));
+  expect(await screen.findByText('Updating Item Details')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull());
+}
+
+const tap = (optionId: string) => fireEvent.press(screen.getByTestId(`option-${optionId}`));
+const chosen = (groupId: string) =>
+  within(screen.getByTestId(`group-${groupId}`))
+    .queryAllByRole('checkbox', { checked: true })
+    .map((row) => row.props.accessibilityLabel);
+const tagColour = (groupId: string) =>
+  within(screen.getByTestId(`group-${groupId}`)).getByTestId('group-tag').props.style[1].color;
+const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+
+async function pressPopup(label: string) {
+  fireEvent.press(within(screen.getByTestId('popup')).getByText(label));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('showing the item', () => {
+  it('shows the loading view until the item arrives, then its details and option rows', async () => {
+    serveItem();
+    await openProduct();
+    expect(screen.getByText('Lasagne')).toBeOnTheScreen();
+    expect(screen.getByText('$12.5')).toBeOnTheScreen();
+    expect(screen.getByText('10 mins')).toBeOnTheScreen();
+    expect(screen.getByText('Layers of pasta')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\$\d/).map((t) => t.props.children)).toEqual([
+      '$12.5',
+      '$0.00',
+      '$3.00',
+      '$1.50',
+      '$2.00',
+      '$0.00',
+      '$0.00',
+      '$0.00',
+    ]);
+    expect(screen.getByText('Select at least 1 ')).toBeOnTheScreen();
+    expect(screen.getByText('Select up to 2 ')).toBeOnTheScreen();
+    expect(screen.getByText('Select at least 2 ')).toBeOnTheScreen();
+    expect(screen.getByTestId('quantity')).toHaveTextContent('1');
+    expect(backend.current.sent('item/get/i1')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: 'Gone' } }],
+    ['an empty reply', { status: 401, body: {} }],
+    ['a transport failure', { status: 500, body: {} }],
+  ])('keeps the loading view after %s', async (_case, reply) => {
+    backend.current.on('GET', 'item/get/i1', reply);
+    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+    fireEvent.press(screen.getByText('open item i1'));
+    await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Updating Item Details')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no modifiers, price as an object', { id: 'i1', name: 'Plain', pickupPrice: {} }],
+    [
+      'a group without options',
+      { id: 'i1', name: 'Plain', modifiers: [{ id: 'e', group: { id: 'g', name: 'G' } }] },
+    ],
+    ['entries without a group', { id: 'i1', name: 'Plain', modifiers: [{ id: 'e' }, 'junk', null] }],
+    [
+      'modifiers that are not a list',
+      { id: 'i1', name: 'Plain', modifiers: { id: 'e' }, preparationTime: {} },
+    ],
+    [
+      'options with text prices and no names',
+      { id: 'i1', modifiers: [{ group: { id: 'g', options: [{ id: 'o', pickupPrice: 'free' }, null] } }] },
+    ],
+  ])('draws an item with %s without broken text', async (_case, data) => {
+    serveItem(data);
+    await openProduct();
+    expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
+    expectNoBrokenText();
+  });
+});
+
+describe('choosing options', () => {
+  it('refuses a third option in a group of two and never swaps', async () => {
+    serveItem();
+    await openProduct();
+    const grey = '#787878';
+    tap('a');
+    expect(tagColour('extras')).toBe(grey);
+    tap('b');
+    expect(chosen('extras')).toEqual(['Option a', 'Option b']);
+    expect(tagColour('extras')).toBe('#55B836');
+    tap('c');
+    expect(within(screen.getByTestId('popup')).getByText('Maximum Selection Reached')).toBeOnTheScreen();
+    expect(
+      screen.getByText("You've selected the maximum number of options for this option group"),
+    ).toBeOnTheScreen();
+    await pressPopup('Okay');
+    expect(chosen('extras')).toEqual(['Option a', 'Option b']);
+    tap('a');
+    expect(chosen('extras')).toEqual(['Option b']);
+    expect(tagColour('extras')).toBe(grey);
+    tap('c');
+    expect(chosen('extras')).toEqual(['Option b', 'Option c']);
+    expect(tagColour('extras')).toBe('#55B836');
+  });
+
+  it('needs the chosen option deselected before another in a single-choice group', async () => {
+    serveItem();
+    await openProduct();
+    expect(tagColour('size')).toBe('#123456');
+    tap('s');
+    expect(tagColour('size')).toBe('#55B836');
+    tap('l');
+    expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
+    expect(chosen('size')).toEqual(['Option s']);
+    tap('s');
+    tap('l');
+    expect(chosen('size')).toEqual(['Option l']);
+  });
+
+  it('keeps the quantity at 1 or more and without an upper limit', async () => {
+    serveItem();
+    await openProduct();
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('1');
+    for (let i = 0; i < 10; i++) fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('11');
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('10');
+  });
+});
+
+describe('a group without a usable selectionAmount', () => {
+  const unstated = (required: boolean, selectionAmount?: unknown) => ({
+    id: 'i1',
+    name: 'Salad',
+    modifiers: [
+      {
+        id: 'e',
+        group: {
+          id: 'g',
+          name: 'Dressing',
+          required,
+          selectionAmount,
+          options: [option('p'), option('q'), option('r')],
+        },
+      },
+    ],
+  });
+
+  it.each([[undefined], [0], [-2], ['lots']])(
+    'asks a required group (amount %p) for exactly one',
+    async (amount) => {
+      serveItem(unstated(true, amount));
+      backend.current.on('POST', 'cart/item/add', { body: { success: true } });
+      await openProduct();
+      expect(screen.getByText('Select at least 1 ')).toBeOnTheScreen();
+      addToCart();
+      expect(screen.getByText('Please select at least 1 option(s) for Dressing.')).toBeOnTheScreen();
+      await pressPopup('Okay');
+      tap('p');
+      expect(tagColour('g')).toBe('#55B836');
+      tap('q');
+      expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([[undefined], [0]])('lets an optional group (amount %p) take any number', async (amount) => {
+    serveItem(unstated(false, amount));
+    await openProduct();
+    expect(screen.getByText('Select any ')).toBeOnTheScreen();
+    expect(tagColour('g')).toBe('#787878');
+    tap('p');
+    tap('q');
+    tap('r');
+    expect(chosen('g')).toEqual(['Option p', 'Option q', 'Option r']);
+    expect(screen.queryByText('Maximum Selection Reached')).toBeNull();
+    expect(tagColour('g')).toBe('#55B836');
+  });
+});
+
+describe('adding to the cart', () => {
+  it('reports only the first incomplete required group and sends nothing', async () => {
+    serveItem();
+    await openProduct();
+    tap('x');
+    addToCart();
+    expect(screen.getByText('Missing Required Selection')).toBeOnTheScreen();
+    expect(screen.getByText('Please select at least 1 option(s) for Size.')).toBeOnTheScreen();
+    await pressPopup('Okay');
+    tap('s');
+    addToCart();
+    expect(screen.getByText('Please select at least 2 option(s) for Sauce.')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
+  });
+
+  it('sends the groups in the order first touched, emits "updateCart" and goes back', async () => {
+    serveItem();
+    backend.current.on('POST', 'cart/item/add', { body: { success: true, data: {} } });
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await openProduct();
+    tap('y');
+    tap('b');
+    tap('b');
+    tap('s');
+    tap('x');
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.changeText(screen.getByTestId('item-notes'), 'No onion');
+    addToCart();
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    expect(backend.current.sent('cart/item/add').map((r) => r.body)).toEqual([
+      {
+        restaurantId: 'r1',
+        productId: 'i1',
+        quantity: 2,
+        itemNotes: 'No onion',
+        modifiers: [
+          { groupId: 'sauce', optionIDs: ['y', 'x'] },
+          { groupId: 'extras', optionIDs: [] },
+          { groupId: 'size', optionIDs: ['s'] },
+        ],
+      },
+    ]);
+    expect(carts).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      { body: { success: false, message: 'Kitchen closed' } },
+      ['Kitchen closed'],
+    ],
+    ['a refusal without a message shows an empty alert', { body: { success: false } }, ['']],
+    ['a transport failure shows nothing', { status: 500, body: {} }, null],
+  ])('%s and keeps every choice', async (_case, reply, alerted) => {
+    serveItem();
+    backend.current.on('POST', 'cart/item/add', reply);
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await openProduct();
+    tap('s');
+    tap('x');
+    tap('y');
+    addToCart();
+    expect(screen.getByTestId('adding')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    if (alerted) expect(Alert.alert).toHaveBeenCalledWith(...alerted);
+    else expect(Alert.alert).not.toHaveBeenCalled();
+    expect(chosen('size')).toEqual(['Option s']);
+    expect(chosen('sauce')).toEqual(['Option x', 'Option y']);
+    expect(screen.getByText('Lasagne')).toBeOnTheScreen();
+    expect(carts).not.toHaveBeenCalled();
+    off();
+  });
+
+  it('sends one line for two quick taps', async () => {
+    serveItem();
+    backend.current.on('POST', 'cart/item/add', { body: { success: false, message: 'No' } });
+    await openProduct();
+    tap('s');
+    tap('x');
+    tap('y');
+    addToCart();
+    addToCart();
+    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    expect(backend.current.sent('cart/item/add')).toHaveLength(1);
+  });
+});
+
+describe('a guest', () => {
+  it('is asked to log in before any check, and "Log me in!" goes home and opens the sheet', async () => {
+    serveItem();
+    const logins = jest.fn();
+    const off = on('showLogin', logins);
+    await openProduct(null);
+    addToCart();
+    expect(screen.getByText('Login Required')).toBeOnTheScreen();
+    expect(screen.getByText('You need to login to add this item to your cart.')).toBeOnTheScreen();
+    expect(screen.queryByText('Missing Required Selection')).toBeNull();
+    await pressPopup('Log me in!');
+    await act(() => jest.advanceTimersByTimeAsync(349));
+    expect(logins).not.toHaveBeenCalled();
+    expect(screen.getByText('Lasagne')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(logins).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Lasagne')).toBeNull());
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
+    off();
+  });
+
+  it('stays on the item after "Cancel"', async () => {
+    serveItem();
+    const logins = jest.fn();
+    const off = on('showLogin', logins);
+    await openProduct(null);
+    addToCart();
+    fireEvent.press(within(screen.getByTestId('popup')).getByText('Cancel'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(logins).not.toHaveBeenCalled();
+    expect(screen.getByText('Lasagne')).toBeOnTheScreen();
+    off();
+  });
+});
+
+it.each([
+  [{ id: 'r1', appSettings: { mainColor: '#123456' } }, '#12345625'],
+  [{ id: 'r1' }, '#00000025'],
+])('tints the quantity pill for %j with %s', async (shop, tint) => {
+  serveItem();
+  await openProduct(customer, { restaurant: shop });
+  const pill = screen.getByTestId('quantity').parent?.parent;
+  expect(pill?.props.style).toContainEqual(expect.objectContaining({ backgroundColor: tint }));
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+
+import type { MenuCategory } from './homeRecords';
+
+export interface CategoryItemsProps {
+  category: MenuCategory;
+  index: number;
+  selected: boolean;
+  mainColor: string;
+  onPress: (category: MenuCategory, index: number) => void;
+}
+
+/** One category chip: filled in the restaurant colour when selected, grey outline otherwise. */
+export function CategoryItems({ category, index, selected, mainColor, onPress }: CategoryItemsProps) {
+  return (
+    <Pressable
+      testID={`chip-${index}`}
+      accessibilityRole="button"
+      aria-selected={selected}
+      accessibilityLabel={textOf(category.name)}
+      onPress={() => onPress(category, index)}
+      style={[
+        styles.chip,
+        selected ? { backgroundColor: mainColor, borderColor: mainColor } : styles.idle,
+        index > 0 && styles.gap,
+      ]}
+    >
+      <Text style={[styles.text, { color: selected ? '#ffffff' : '#A0A0A0' }]}>{textOf(category.name)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { height: 36, paddingHorizontal: 16, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
+  idle: { borderColor: '#A0A0A0' },
+  gap: { marginLeft: 8 },
+  text: { fontFamily: 'Uber-Medium', fontSize: 14 },
+});

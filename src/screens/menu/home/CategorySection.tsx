@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { PRODUCT_CARD_PITCH, ProductCard } from '@/screens/menu/ProductCard';
+import type { MenuItem } from '@/state/records';
+
+import type { MenuCategory } from './homeRecords';
+
+const HEADING_HEIGHT = 44;
+const SECTION_END = 8;
+
+function itemsOf(category: MenuCategory): MenuItem[] {
+  return listOf(category.items).filter(isRecord) as MenuItem[];
+}
+
+/**
+ * A section's height follows from its item count alone, so every section can be laid out (and
+ * measured for chip scrolling) before its cards are drawn.
+ */
+export function sectionHeight(category: MenuCategory): number {
+  return HEADING_HEIGHT + itemsOf(category).length * PRODUCT_CARD_PITCH + SECTION_END;
+}
+
+export interface CategorySectionProps {
+  category: MenuCategory;
+  sectionKey: string;
+  mainColor: string;
+  /** Off-screen sections keep their size but leave their cards undrawn. */
+  drawn: boolean;
+  onCategoryLayout: (sectionKey: string, y: number) => void;
+}
+
+/** One category's heading and its items as product cards. */
+export const CategorySection = memo(function CategorySection({
+  category,
+  sectionKey,
+  mainColor,
+  drawn,
+  onCategoryLayout,
+}: CategorySectionProps) {
+  const items = itemsOf(category);
+  return (
+    <View
+      testID={`section-${sectionKey}`}
+      onLayout={(event: LayoutChangeEvent) => onCategoryLayout(sectionKey, event.nativeEvent.layout.y)}
+      style={[styles.section, { height: sectionHeight(category) }]}
+    >
+      <Text style={styles.heading} numberOfLines={1}>
+        {textOf(category.name)}
+      </Text>
+      {drawn
+        ? items.map((item, index) => (
+            <ProductCard key={textOf(item.id) || String(index)} item={item} mainColor={mainColor} />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, overflow: 'hidden' },
+  heading: {
+    height: HEADING_HEIGHT,
+    lineHeight: HEADING_HEIGHT,
+    fontFamily: 'Uber-Bold',
+    fontSize: 18,
+    color: '#000000',
+  },
+});

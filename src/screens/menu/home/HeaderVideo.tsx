@@ -1,0 +1,32 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+export interface HeaderVideoProps {
+  uri: string;
+  /** Called once if the video cannot be played, so the header can show a picture instead. */
+  onFailed: () => void;
+}
+
+/** The header's muted, looping, self-starting video. Loaded lazily: it is heavy on the web. */
+export default function HeaderVideo({ uri, onFailed }: HeaderVideoProps) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = true;
+    p.muted = true;
+    p.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'error') onFailed();
+  }, [status, onFailed]);
+  return (
+    <VideoView
+      testID="header-video"
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      nativeControls={false}
+    />
+  );
+}

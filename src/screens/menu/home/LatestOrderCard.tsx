@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+import { Icon } from '@/components/Icon';
+import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/screens/orders/orderVocabulary';
+import type { Order } from '@/state/records';
+
+export interface LatestOrderCardProps {
+  order: Order;
+  onPress: () => void;
+}
+
+/** The signed-in customer's latest order: status, type and booking code, and its time. */
+export function LatestOrderCard({ order, onPress }: LatestOrderCardProps) {
+  const orderTime = textOf(order.orderTime);
+  return (
+    <Pressable
+      testID="latest-order"
+      accessibilityRole="button"
+      accessibilityLabel="Latest order"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.status}>{getFullOrderStatus(order.status)}</Text>
+        <Text style={styles.line}>
+          {`${capitalizeFirstLetter(textOf(order.orderType))} - ${textOf(order.bookingId).toUpperCase()}`}
+        </Text>
+      </View>
+      <Text style={styles.time}>{orderTime ? formatOrderDT(orderTime) : ''}</Text>
+      <Icon name="chevron-right" family="FA-Regular" size={18} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#55B836',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  texts: { flex: 1 },
+  status: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#ffffff' },
+  line: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#ffffff', marginTop: 2 },
+  time: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#ffffff', marginHorizontal: 8 },
+});

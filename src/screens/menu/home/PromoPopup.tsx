@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+import { FilledButton } from '@/components/FilledButton';
+import { DialogFrame } from '@/components/popup/DialogFrame';
+
+import type { PromoBanner } from './homeRecords';
+import { BANNER_HEIGHT } from './PromotionCard';
+
+export interface PromoPopupProps {
+  visible: boolean;
+  banner: PromoBanner;
+  mainColor: string;
+  onClose: () => void;
+}
+
+/** A tapped banner, larger, with its whole description. */
+export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupProps) {
+  return (
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      testID="promo-popup"
+      backdropTestID="promo-backdrop"
+      backdropLabel="Close banner"
+      cardStyle={styles.card}
+    >
+      <Image source={textOf(banner.image) || undefined} style={styles.image} contentFit="cover" />
+      <View style={styles.body}>
+        <Text style={styles.title}>{textOf(banner.title)}</Text>
+        <Text style={styles.description}>{textOf(banner.description)}</Text>
+        <FilledButton text="Close" textColor="#ffffff" backgroundColor={mainColor} onPress={onClose} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  image: { width: '100%', height: BANNER_HEIGHT, backgroundColor: '#d8d8d8' },
+  body: { padding: 20 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
+  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8 },
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+
+import type { PromoBanner } from './homeRecords';
+
+export const BANNER_HEIGHT = 196;
+
+export interface PromotionCardProps {
+  banner: PromoBanner;
+  width: number;
+  onPress: (banner: PromoBanner) => void;
+}
+
+/** One advertisement banner: its picture, darkened, with the title and description. */
+export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {
+  return (
+    <Pressable
+      testID="promotion-card"
+      accessibilityRole="button"
+      accessibilityLabel={textOf(banner.title)}
+      onPress={() => onPress(banner)}
+      style={[styles.card, { width }]}
+    >
+      <Image source={textOf(banner.image) || undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.shade} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{textOf(banner.title)}</Text>
+        <Text style={styles.description}>{textOf(banner.description)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: '#d8d8d8' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  texts: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#ffffff' },
+  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff', marginTop: 4 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { textOf } from '@/api/replyFields';
+
+import type { MenuCategory } from './homeRecords';
+
+/** Chip scrolling stops this far above a section: the pinned chip row's height. */
+const PINNED_ROW_HEIGHT = 88;
+/** Scroll positions are followed in steps of this many points, not every frame. */
+const BAND = 400;
+/** Before anything is measured, the first sections are drawn. */
+const FIRST_DRAWN = 2;
+
+/** The key a section is measured under: its category id, or its place when it has none. */
+export function sectionKeyOf(category: MenuCategory, index: number): string {
+  return textOf(category.id) || `#${index}`;
+}
+
+/**
+ * The link from the chips to the sections: the selected chip, the measured section offsets,
+ * scrolling to a section, and which sections are near enough to the visible area to be drawn.
+ */
+export function useCategoryScroll() {
+  const scrollRef = useRef<ScrollView>(null);
+  const [offsets, setOffsets] = useState<ReadonlyMap<string, number>>(new Map());
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [band, setBand] = useState(0);
+  const [viewport, setViewport] = useState(800);
+
+  const onCategoryLayout = useCallback((key: string, y: number) => {
+    setOffsets((known) => (known.get(key) === y ? known : new Map(known).set(key, y)));
+  }, []);
+
+  function handleCategoryPress(category: MenuCategory, index: number) {
+    setSelectedIndex(index);
+    const offset = offsets.get(sectionKeyOf(category, index)) ?? 0;
+    scrollRef.current?.scrollTo({ y: Math.max(0, offset - PINNED_ROW_HEIGHT), animated: true });
+  }
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const next = Math.floor(event.nativeEvent.contentOffset.y / BAND);
+    if (next !== band) setBand(next);
+  }
+
+  /** Drawn when within a screen above or two screens below what is shown. */
+  function isDrawn(key: string, index: number, height: number): boolean {
+    const top = offsets.get(key);
+    if (top === undefined) return index < FIRST_DRAWN;
+    const shownTop = band * BAND;
+    return top + height > shownTop - viewport && top < shownTop + BAND + 2 * viewport;
+  }
+
+  return {
+    scrollRef,
+    selectedIndex,
+    onCategoryLayout,
+    handleCategoryPress,
+    onScroll,
+    onViewport: setViewport,
+    isDrawn,
+  };
+}

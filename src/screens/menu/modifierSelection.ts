@@ -1,0 +1,89 @@
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+
+/**
+ * The stated `selectionAmount` as a whole number of at least 1, or undefined when it is absent,
+ * unreadable or below 1.
+ */
+function statedAmount(group: ModifierGroup): number | undefined {
+  const raw: unknown = group.selectionAmount;
+  const amount = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
+  return Number.isFinite(amount) && amount >= 1 ? Math.floor(amount) : undefined;
+}
+
+/**
+ * How many options a group takes. Without a usable `selectionAmount` a required group asks for
+ * exactly one (the least that makes "required" mean something) and an optional group has no
+ * limit.
+ */
+export function selectionLimit(group: ModifierGroup): number {
+  return statedAmount(group) ?? (group.required === true ? 1 : Infinity);
+}
+
+/** The grey line under a group's name; it always ends in a space. */
+export function groupHint(group: ModifierGroup): string {
+  const limit = selectionLimit(group);
+  if (group.required === true) return `Select at least ${limit} `;
+  return Number.isFinite(limit) ? `Select up to ${limit} ` : 'Select any ';
+}
+
+/** The item's groups in display order, skipping entries that carry no group. */
+export function groupsOf(item: MenuItem): ModifierGroup[] {
+  return listOf(item.modifiers).flatMap((entry) =>
+    isRecord(entry) && isRecord(entry.group) ? [entry.group as ModifierGroup] : [],
+  );
+}
+
+export function chosenIn(selections: ModifierSelection[], groupId: string): string[] {
+  return selections.find((s) => s.groupId === groupId)?.optionIDs ?? [];
+}
+
+/**
+ * A tap on an option row. A chosen option is deselected; a full group refuses a new option
+ * (`full`) rather than swapping; a group's first touch adds its selection at the end, so the
+ * list keeps the order in which groups were first touched.
+ */
+export function chooseOption(
+  selections: ModifierSelection[],
+  group: ModifierGroup,
+  optionId: string,
+): { selections: ModifierSelection[]; full: boolean } {
+  const groupId = textOf(group.id);
+  const index = selections.findIndex((s) => s.groupId === groupId);
+  if (index < 0) return { selections: [...selections, { groupId, optionIDs: [optionId] }], full: false };
+  const { optionIDs } = selections[index];
+  let next: string[];
+  if (optionIDs.includes(optionId)) next = optionIDs.filter((id) => id !== optionId);
+  else if (optionIDs.length >= selectionLimit(group)) return { selections, full: true };
+  else next = [...optionIDs, optionId];
+  const updated = selections.slice();
+  updated[index] = { groupId, optionIDs: next };
+  return { selections: updated, full: false };
+}
+
+/**
+ * Whether each group's tag shows green: a required group once it has its amount, an optional
+ * one only at exactly its limit (any choice at all when it has none).
+ */
+export function groupSatisfaction(item: MenuItem, selections: ModifierSelection[]): Record<string, boolean> {
+  const satisfied: Record<string, boolean> = {};
+  for (const group of groupsOf(item)) {
+    const groupId = textOf(group.id);
+    const chosen = chosenIn(selections, groupId).length;
+    const limit = selectionLimit(group);
+    satisfied[groupId] =
+      group.required === true ? chosen >= limit : Number.isFinite(limit) ? chosen === limit : chosen > 0;
+  }
+  return satisfied;
+}
+
+/** The first required group, in the item's order, with too few options chosen. */
+export function firstMissingGroup(
+  item: MenuItem,
+  selections: ModifierSelection[],
+): ModifierGroup | undefined {
+  return groupsOf(item).find(
+    (group) =>
+      group.required === true && chosenIn(selections, textOf(group.id)).length < selectionLimit(group),
+  );
+}

@@ -1,0 +1,133 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { messageOf, succeeded } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { openPopup } from '@/components/popup/openPopup';
+import { showAlert } from '@/platform/alert';
+import { emit } from '@/state/eventBus';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+
+import { requestAddToCart, requestItemDetails } from './menuRequests';
+import { chooseOption, firstMissingGroup, groupSatisfaction, selectionLimit } from './modifierSelection';
+
+/** Lets the login popup finish closing before the screen goes and the sheet opens. */
+const LOGIN_DELAY_MS = 350;
+
+function showMaximumReached() {
+  openPopup({
+    title: 'Maximum Selection Reached',
+    description: "You've selected the maximum number of options for this option group",
+    positiveButtonText: 'Okay',
+  });
+}
+
+function showMissingSelection(group: ModifierGroup) {
+  openPopup({
+    title: 'Missing Required Selection',
+    description: `Please select at least ${selectionLimit(group)} option(s) for ${textOf(group.name)}.`,
+    positiveButtonText: 'Okay',
+  });
+}
+
+/** One menu item with the customer's choices, notes and quantity, up to adding it to the cart. */
+export function useSingleProduct(itemId: string) {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const { profile } = useUser();
+  const [loading, setLoading] = useState(true);
+  const [item, setItem] = useState<MenuItem>({});
+  const [quantity, setQuantity] = useState(1);
+  const [itemNotes, setItemNotes] = useState('');
+  const [selections, setSelections] = useState<ModifierSelection[]>([]);
+  const [adding, setAdding] = useState(false);
+  // Read inside the tap handler so that quick taps see each other's result.
+  const latest = useRef(selections);
+
+  useEffect(() => {
+    const getItemDetails = async () => {
+      const outcome = await requestItemDetails(itemId);
+      if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return;
+      setItem(outcome.reply.data as MenuItem);
+      setLoading(false);
+    };
+    void getItemDetails();
+  }, [itemId]);
+
+  const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
+
+  function handleSelectOption(group: ModifierGroup, optionId: string) {
+    const result = chooseOption(latest.current, group, optionId);
+    if (result.full) {
+      showMaximumReached();
+      return;
+    }
+    latest.current = result.selections;
+    setSelections(result.selections);
+  }
+
+  function validateSelectionsBeforeAddToCart(): boolean {
+    const missing = firstMissingGroup(item, latest.current);
+    if (missing) showMissingSelection(missing);
+    return missing === undefined;
+  }
+
+  async function addToCart() {
+    setAdding(true);
+    const outcome = await requestAddToCart({
+      restaurantId: textOf(restaurant.id),
+      productId: textOf(item.id),
+      quantity,
+      itemNotes,
+      modifiers: latest.current.map(({ groupId, optionIDs }) => ({ groupId, optionIDs })),
+    });
+    setAdding(false);
+    // A transport failure or an empty reply shows nothing; a refusal shows the back end's words.
+    if (outcome.kind !== 'reply') return;
+    if (outcome.reply.success === true) {
+      emit('updateCart');
+      navigation.goBack();
+    } else {
+      showAlert(messageOf(outcome));
+    }
+  }
+
+  function handleAddToCart() {
+    // A second tap while the first add is on its way would put the line in twice.
+    if (adding) return;
+    if (profile === null) {
+      openPopup({
+        title: 'Login Required',
+        description: 'You need to login to add this item to your cart.',
+        positiveButtonText: 'Log me in!',
+        negativeButtonText: 'Cancel',
+        positiveButtonTap: () =>
+          setTimeout(() => {
+            // Back to the home tab, closing this screen (a plain navigate would leave it open).
+            navigation.dispatch(StackActions.popTo(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME }));
+            emit('showLogin');
+          }, LOGIN_DELAY_MS),
+      });
+      return;
+    }
+    if (!validateSelectionsBeforeAddToCart()) return;
+    void addToCart();
+  }
+
+  return {
+    loading,
+    item,
+    quantity,
+    increaseQuantity: () => setQuantity((q) => q + 1),
+    decreaseQuantity: () => setQuantity((q) => Math.max(1, q - 1)),
+    itemNotes,
+    setItemNotes,
+    selections,
+    satisfaction,
+    handleSelectOption,
+    handleAddToCart,
+    adding,
+  };
+}
