@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const RESTAURANT_ID = '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63';
@@ -15,11 +12,8 @@ const HOME_ADDRESS = '39 George Street, Fitzroy VIC 3065, Australia';
 /** Longer than the test: only the test moves its order on, through the development page's API. */
 process.env.ORDER_STEP_MS = '3600000';
 
-let stack: Stack;
-let browser: Browser;
-let page: Page;
+const session = browserSessionForFile();
 let token: string;
-const pageErrors: string[] = [];
 
 interface Envelope<T = unknown> {
   success?: boolean;
@@ -28,7 +22,7 @@ interface Envelope<T = unknown> {
 }
 
 async function call<T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> {
-  const response = await fetch(stack.baseUrl + url, {
+  const response = await fetch(session.stack.baseUrl + url, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -51,12 +45,7 @@ async function signUp(): Promise<string> {
     mobile: MOBILE,
   });
   await api('POST', 'user/sendLoginOTP', { restaurantId: RESTAURANT_ID, mobile: MOBILE });
-  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
-    number: string;
-    text: string;
-  }[];
-  const code = /\b(\d{6})\b/.exec(outbox.find((m) => m.number === MOBILE)?.text ?? '')?.[1];
-  assert.ok(code, 'no code sent');
+  const code = await latestCode(session.stack, MOBILE);
   const verified = await api<{ access_token: string }>('POST', 'user/verifyOTP', {
     mobile: MOBILE,
     otp: code,
@@ -150,22 +139,18 @@ async function moveOrder(orderId: string, status: string): Promise<void> {
 }
 
 async function screenshot(name: string): Promise<void> {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-async function assertNoBrokenText(): Promise<void> {
-  const text = await page.locator('body').innerText();
-  for (const bad of ['undefined', 'NaN', '[object Object]', 'Invalid Date'])
-    assert.ok(!text.includes(bad), `page shows "${bad}"`);
+  await session.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 /** The order's status title, followed across the screen's 7-second reads. */
 async function waitForTitle(title: string): Promise<void> {
+  const { page } = session;
   await page.getByTestId('order-status-title').filter({ hasText: title }).waitFor({ timeout: 20_000 });
 }
 
 /** The player has drawn the animation's six pictures (data URIs), in a box of the window's width. */
 async function animationDrawn(status: string): Promise<void> {
+  const { page } = session;
   const player = page.getByTestId(`order-animation-${status}`);
   await player.locator('svg').waitFor();
   const pictures = await player.evaluate(
@@ -181,10 +166,7 @@ async function animationDrawn(status: string): Promise<void> {
 
 before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  stack = await startStack();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { page, stack } = session;
   token = await signUp();
   // Signed in as the app would be after the login sheet, and past the what's-new overlay.
   await page.goto(stack.baseUrl);
@@ -195,12 +177,8 @@ before(async () => {
   await page.getByTestId('whats-new-overlay').waitFor({ state: 'detached' });
 });
 
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
 test('a placed delivery order moves through its statuses on the live status screen, tracking page included', async () => {
+  const { page } = session;
   const orderId = await placeDeliveryOrder();
 
   await page.getByTestId('tab-navOrders').click();
@@ -209,7 +187,7 @@ test('a placed delivery order moves through its statuses on the live status scre
   assert.equal(await card.getByTestId('order-status').innerText(), 'Waiting');
   assert.equal(await card.getByTestId('order-more').innerText(), '+2');
   assert.equal(await card.getByTestId('order-picture').count(), 4);
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
   await screenshot('orders-list');
 
   await card.click();
@@ -217,7 +195,7 @@ test('a placed delivery order moves through its statuses on the live status scre
   // The animation player draws its pictures as SVG images, with nothing fetched from elsewhere.
   await animationDrawn('awaiting');
   await page.getByText('Requested Order Time').waitFor();
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
   await screenshot('order-status-awaiting');
 
   await moveOrder(orderId, 'preparing');
@@ -252,13 +230,14 @@ test('a placed delivery order moves through its statuses on the live status scre
   await page.getByText('Delivery Order', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByText(`#${order.bookingId.toUpperCase()}`, { exact: true }).waitFor();
   await page.getByText('Subtotal (6 items)').waitFor();
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
   await screenshot('order-details');
   await page.getByTestId('header-back').click();
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(session.pageErrors, []);
 });
 
 test("an address found through place search from the cart's delivery section is saved and shown there", async () => {
+  const { page, stack } = session;
   await fillCart(1);
   await page.goto(stack.baseUrl);
   await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
@@ -281,7 +260,7 @@ test("an address found through place search from the cart's delivery section is 
   await page.getByTestId('address-unit').fill('4');
   await page.getByTestId('address-instructions').fill('Blue door');
   await page.getByRole('radio', { name: 'Work' }).click();
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
   await screenshot('add-address');
 
   // Saved, the profile is fetched again and the cart lists the new address.
@@ -299,5 +278,5 @@ test("an address found through place search from the cart's delivery section is 
   await page.getByText("Manage the Delivery Addresses you've used on our app.").waitFor({ timeout: 10_000 });
   await page.getByText('4/50 Napier Street, Fitzroy VIC 3065, Australia').last().waitFor();
   await screenshot('delivery-addresses');
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(session.pageErrors, []);
 });
