@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
@@ -164,20 +164,28 @@ async function animationDrawn(status: string): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-before(async () => {
+let signedIn: Promise<void> | undefined;
+
+/** Once per file: a new customer, signed in on the page as after the login sheet, past the overlay. */
+function signIn(): Promise<void> {
+  signedIn ??= openSignedIn();
+  return signedIn;
+}
+
+async function openSignedIn(): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const { page, stack } = session;
   token = await signUp();
-  // Signed in as the app would be after the login sheet, and past the what's-new overlay.
   await page.goto(stack.baseUrl);
   await page.evaluate((value) => window.localStorage.setItem('app.accessToken', value), token);
   await page.reload();
   await page.getByTestId('whats-new-overlay').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('whats-new-overlay').waitFor({ state: 'detached' });
-});
+}
 
 test('a placed delivery order moves through its statuses on the live status screen, tracking page included', async () => {
+  await signIn();
   const { page } = session;
   const orderId = await placeDeliveryOrder();
 
@@ -237,6 +245,7 @@ test('a placed delivery order moves through its statuses on the live status scre
 });
 
 test("an address found through place search from the cart's delivery section is saved and shown there", async () => {
+  await signIn();
   const { page, stack } = session;
   await fillCart(1);
   await page.goto(stack.baseUrl);
