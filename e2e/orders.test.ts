@@ -206,6 +206,25 @@ test('a placed delivery order moves through its statuses on the live status scre
   await assertNoBrokenText(session.page);
   await screenshot('order-status-awaiting');
 
+  // The sheet rests at 16 % of the screen; dragged up by its handle it rests at 60 %.
+  const sheetLines: string[] = [];
+  page.on('console', (message) => sheetLines.push(message.text()));
+  const sheet = page.getByTestId('draggable-sheet');
+  assert.equal(Math.round((await sheet.boundingBox())?.height ?? 0), Math.round(844 * 0.16));
+  const handle = await page.getByTestId('draggable-sheet-handle').boundingBox();
+  assert.ok(handle);
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y - 350, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  assert.equal(Math.round((await sheet.boundingBox())?.height ?? 0), Math.round(844 * 0.6));
+  assert.ok(
+    sheetLines.some((line) => /^handleSheetChanges 1$/.test(line)),
+    sheetLines.join('\n'),
+  );
+  await page.getByRole('button', { name: 'Contact Store' }).waitFor();
+
   await moveOrder(orderId, 'preparing');
   await waitForTitle('Preparing your Order');
   await animationDrawn('preparing');

@@ -1,8 +1,8 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
+import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
 import { formatMoney } from '@/state/money';
@@ -44,14 +44,8 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
   const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon';
 
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={SNAP_POINTS}
-      onChange={(index: number) => log('handleSheetChanges', index)}
-      handleIndicatorStyle={styles.handle}
-      backgroundStyle={styles.sheet}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <DraggableSheet snapPoints={SNAP_POINTS} onChange={(index) => log('handleSheetChanges', index)}>
+      <View style={styles.content}>
         <View style={styles.row}>
           <Text style={styles.bold}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
           <Text style={styles.bold}>{textOf(order.bookingId).toUpperCase()}</Text>
@@ -96,14 +90,12 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
             onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
           />
         </View>
-      </BottomSheetScrollView>
-    </BottomSheet>
+      </View>
+    </DraggableSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { width: '15%', backgroundColor: GREY },
   content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },

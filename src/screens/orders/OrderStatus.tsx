@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
@@ -72,7 +71,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
         : undefined;
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <View testID="order-status" style={styles.body}>
         <Pressable
           testID="order-status-back"
@@ -98,7 +97,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
         ) : null}
       </View>
       <OrderBottomSheet order={order} restaurant={restaurant} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
