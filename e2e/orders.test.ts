@@ -224,6 +224,7 @@ test('a placed delivery order moves through its statuses on the live status scre
     sheetLines.join('\n'),
   );
   await page.getByRole('button', { name: 'Contact Store' }).waitFor();
+  await screenshot('order-sheet-open');
 
   await moveOrder(orderId, 'preparing');
   await waitForTitle('Preparing your Order');

@@ -2,19 +2,19 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
 import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
 import { neverCacheApi } from './web/cachePolicy';
 
-/** Paths and body fields that must never reach the log. */
-const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'];
-
 export interface AppOptions {
   /** Where sign-in codes go; by default the one the configuration calls for. */
   sms?: SmsSender;
-  /** Where request log lines go; standard output by default. */
-  logStream?: { write(line: string): void };
+  /** Where log lines go; standard output by default. */
+  logStream?: LogStream;
 }
+
+const pathOf = (url: string) => url.split('?')[0];
 
 export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Promise<FastifyInstance> {
   const sms = options.sms ?? createSmsSender(ctx.config, ctx.db, ctx.now);
@@ -22,22 +22,33 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     bodyLimit: ctx.config.bodyLimitBytes,
     // The app's GET_LATEST_ORDER path carries two slashes after "api".
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A number must arrive as a JSON number and a text as a JSON string: "2", true, [3] and "1e2"
+    // are not quantities.
+    ajv: { customOptions: { coerceTypes: false } },
     logController: new LogController({ disableRequestLogging: true }),
-    logger: ctx.config.logRequests ? { level: 'info', redact: LOG_REDACT, stream: options.logStream } : false,
+    // Always on: turning off the request lines must not silence the errors.
+    logger: {
+      level: 'info',
+      redact: LOG_REDACT,
+      stream: logDestination(ctx.config, options.logStream),
+    },
   });
 
   // One line per request: method, path (no query string: it may hold a key), status and time.
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
-  });
+  if (ctx.config.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info(
+        `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+    });
+  }
 
   // Malformed JSON and bodies of the wrong shape: HTTP 400 with the envelope.
   app.setErrorHandler(
     (error: { statusCode?: number; validation?: unknown; message: string }, request, reply) => {
       const status = error.statusCode ?? 500;
-      if (status >= 500) request.log.error(error);
+      // The request id ties the line to the request; the path leaves out a query string that may hold a key.
+      if (status >= 500) request.log.error({ err: error }, `${request.method} ${pathOf(request.url)} failed`);
       void reply.code(status).send({
         success: false,
         message: status >= 500 ? 'Something went wrong on our side.' : 'Bad request',

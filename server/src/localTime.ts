@@ -23,3 +23,16 @@ export function withinHours(seconds: number, openTime: string, closeTime: string
   const close = parseTimeOfDay(closeTime);
   return open <= close ? seconds >= open && seconds <= close : seconds >= open || seconds <= close;
 }
+
+/**
+ * When the opening hours running now (or next, today) end: today's closing time, or for hours
+ * that run past midnight, the closing time of the night under way. An instant in the past when
+ * today's hours are over.
+ */
+export function closingInstant(now: Date, timeZone: string, openTime: string, closeTime: string): Date {
+  const seconds = localSecondsOfDay(now, timeZone);
+  const open = parseTimeOfDay(openTime);
+  const close = parseTimeOfDay(closeTime);
+  const overnight = open > close && seconds > close;
+  return new Date(now.getTime() + (close - seconds + (overnight ? 86_400 : 0)) * 1000);
+}

@@ -3,13 +3,14 @@ import path from 'node:path';
 
 import { PROFILE_IMAGE_DIR } from './accounts/profileImage';
 import { buildApp } from './app';
-import { loadConfig } from './config';
+import { loadConfig, networkWarning } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
 import { startDevSimulators } from './devTools';
 import { largeMenu } from '../seed/largeMenu';
 import { demoMenu } from '../seed/menu';
+import { startPaymentSweeper } from './payments/payRequests';
 import { createSmsSender } from './sms/smsSender';
 import { ensureWebBuild } from './web/webBuild';
 
@@ -47,10 +48,14 @@ async function main(): Promise<void> {
   const app = await buildApp(ctx, { sms });
   await app.listen({ port: config.port, host: config.host });
   const stopSimulators = startDevSimulators(ctx);
+  const stopSweeper = startPaymentSweeper(ctx);
+  const warning = networkWarning(config);
+  if (warning) console.error(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n`);
   console.log(`Open ${config.publicUrl}`);
 
   const shutdown = async () => {
     stopSimulators();
+    stopSweeper();
     await app.close();
     db.close();
     process.exit(0);

@@ -324,6 +324,7 @@ describe('profile image', () => {
     expect(url).toMatch(/\/profile-images\/[0-9a-f-]+-[0-9a-f]{16}\.png$/);
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
     expect(served.statusCode).toBe(200);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 

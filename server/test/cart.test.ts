@@ -143,10 +143,23 @@ describe('the cart', () => {
     expect((await cart(token)).items).toHaveLength(0);
   });
 
-  it.each([0, -1, 1.5, 'two'])('answers 400 for quantity %p', async (quantity) => {
+  it.each<Record<string, unknown>>([
+    { quantity: 0 },
+    { quantity: -1 },
+    { quantity: 1.5 },
+    { quantity: 'two' },
+    // No coercion: a number is a JSON number, a text a JSON string.
+    { quantity: true },
+    { quantity: '2' },
+    { quantity: [3] },
+    { quantity: '1e2' },
+    { productId: [MENU.burger] },
+    { itemNotes: 5 },
+  ])('answers 400 and adds nothing for %p', async (change) => {
     const { token } = s.signUp();
-    const reply = await s.post('/api/cart/item/add', { ...burger(1, MENU.regular), quantity }, token);
+    const reply = await s.post('/api/cart/item/add', { ...burger(1, MENU.regular), ...change }, token);
     expect(reply.status).toBe(400);
+    expect((await cart(token)).items).toHaveLength(0);
   });
 
   it('refuses an unknown product as not found', async () => {
@@ -245,6 +258,48 @@ describe('the cart', () => {
       success: true,
       data: { autoApply: [{ discountCode: 'TEST10', discountValue: 10 }] },
     });
+  });
+});
+
+describe('cart limits', () => {
+  const add = (token: string, quantity: number) =>
+    s.post('/api/cart/item/add', { ...burger(quantity, MENU.regular), itemNotes: '' }, token);
+  const increase = (token: string, cartItemId: string) =>
+    s.post('/api/cart/items/quantity/increase', { restaurantId: R, cartItemId }, token);
+
+  it('takes 100 different lines and refuses the 101st with a message', async () => {
+    const { token } = s.signUp();
+    for (let n = 0; n < 100; n += 1) expect((await add(token, 1)).body.success).toBe(true);
+    const refused = await add(token, 1);
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({
+      success: false,
+      message: expect.stringContaining('up to 100 different items'),
+    });
+    expect((await cart(token)).items).toHaveLength(100);
+  });
+
+  it('takes 999 of an item and no more, by adding or by increasing', async () => {
+    const { token } = s.signUp();
+    expect((await add(token, 1000)).body).toEqual({
+      success: false,
+      message: 'You can order up to 999 of an item.',
+    });
+    expect((await add(token, 999)).body.success).toBe(true);
+    const [line] = (await cart(token)).items;
+    expect(line.quantity).toBe(999);
+    expect((await increase(token, line.id)).body.message).toBe('You can order up to 999 of an item.');
+  });
+
+  it('takes 999 items in all and refuses one more on any line', async () => {
+    const { token } = s.signUp();
+    expect((await add(token, 500)).body.success).toBe(true);
+    expect((await add(token, 499)).body.success).toBe(true);
+    const full = { success: false, message: expect.stringContaining('up to 999 items in all') };
+    expect((await add(token, 1)).body).toEqual(full);
+    const [first] = (await cart(token)).items;
+    expect((await increase(token, first.id)).body).toEqual(full);
+    expect((await cart(token)).items.map((l) => l.quantity)).toEqual([500, 499]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
+import { MenuAnswers } from '../src/catalog/menuAnswers';
 import { seedDatabase } from '../src/db/seed';
 
 let server: TestServer;
@@ -114,6 +115,68 @@ describe('restaurant and menu', () => {
     expect(item.modifiers![0].group.options.length).toBeGreaterThan(0);
 
     expect((await get('/api/item/get/no-such-item')).json().success).toBe(false);
+  });
+
+  it('builds the menu replies once per change of the menu, not per request', () => {
+    const { db, config } = server.ctx;
+    const menu = new MenuAnswers(db, config);
+    const first = menu.categories(DEMO_RESTAURANT_ID);
+    expect(first).not.toBeNull();
+    expect(menu.categories(DEMO_RESTAURANT_ID)).toBe(first);
+    expect(menu.search(DEMO_RESTAURANT_ID, ' Chicken ')).toBe(menu.search(DEMO_RESTAURANT_ID, 'chicken'));
+    // A change anywhere in the menu is a new version; a cart or an order is not.
+    db.prepare('UPDATE categories SET name = name WHERE restaurant_id = ?').run(DEMO_RESTAURANT_ID);
+    const rebuilt = menu.categories(DEMO_RESTAURANT_ID);
+    expect(rebuilt).not.toBe(first);
+    expect(rebuilt?.equals(first!)).toBe(true);
+    db.prepare('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)').run(
+      '+61400000000',
+      'x',
+      'now',
+    );
+    expect(menu.categories(DEMO_RESTAURANT_ID)).toBe(rebuilt);
+    expect(menu.categories('no-such-restaurant')).toBeNull();
+  });
+
+  it('answers from the menu as it is now: a change shows on the next read', async () => {
+    const { db } = server.ctx;
+    const { id, name } = db.prepare('SELECT id, name FROM items WHERE special = 1 LIMIT 1').get() as {
+      id: string;
+      name: string;
+    };
+    const option = db
+      .prepare(
+        'SELECT o.id FROM modifier_options o JOIN modifier_groups g ON g.id = o.group_id WHERE g.item_id = ? LIMIT 1',
+      )
+      .get(id) as { id: string } | undefined;
+    const names = async () => {
+      const menu: { items: Item[] }[] = (await get(`/api/categories/get/${DEMO_RESTAURANT_ID}`)).json().data;
+      const popular: Item[] = (await get(`/api/popular/get/${DEMO_RESTAURANT_ID}`)).json().data;
+      const found: Item[] = (await search('renamed dish')).json().data;
+      const item: Item = (await get(`/api/item/get/${id}`)).json().data;
+      return {
+        menu: menu.flatMap((c) => c.items).find((i) => i.id === id)?.name,
+        popular: popular.find((i) => i.id === id)?.name,
+        search: found.map((i) => i.id),
+        item: item.name,
+        options: item.modifiers?.flatMap((m) => m.group.options).length,
+      };
+    };
+    const before = await names();
+    expect(before).toMatchObject({ menu: name, popular: name, search: [], item: name });
+    try {
+      db.prepare('UPDATE items SET name = ? WHERE id = ?').run('Renamed Dish', id);
+      if (option) db.prepare('DELETE FROM modifier_options WHERE id = ?').run(option.id);
+      expect(await names()).toEqual({
+        menu: 'Renamed Dish',
+        popular: 'Renamed Dish',
+        search: [id],
+        item: 'Renamed Dish',
+        options: option ? (before.options ?? 0) - 1 : before.options,
+      });
+    } finally {
+      db.prepare('UPDATE items SET name = ? WHERE id = ?').run(name, id);
+    }
   });
 });
 

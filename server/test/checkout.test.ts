@@ -390,6 +390,12 @@ describe('placing an order', () => {
   it.each([
     ['in the past', () => new Date(s.ctx.now().getTime() - 5 * 60_000), /already passed/],
     ['after closing', () => melbourneAt(23), /opening hours/],
+    [
+      'tomorrow, within the hours',
+      () => new Date(melbourneAt(12).getTime() + 24 * 3600_000),
+      /later today only/,
+    ],
+    ['in the year 9999', () => new Date('9999-06-15T02:00:00Z'), /later today only/],
   ])('refuses an order time %s', async (_case, at, message) => {
     const c = s.signUp();
     await s.post('/api/cart/item/add', burger(1, MENU.regular), c.token);
@@ -527,5 +533,28 @@ describe('placing an order', () => {
     expect((await s.get(`/api/notifications/get/${R}`, b.token)).body.data).toEqual([]);
     // B's own cart is untouched by all of it.
     expect(((await cartData(b.token)).items as unknown[]).length).toBe(1);
+  });
+});
+
+describe('the orders list', () => {
+  it('sends the newest 100 orders only', async () => {
+    const c = s.signUp();
+    const insert = s.ctx.db.prepare(
+      `INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
+         transaction_id, device_type, created_at, order_time, requested_time, subtotal_cents,
+         transaction_fee_cents, delivery_fee_cents, discount_cents, total_cents)
+       VALUES (?, ?, ?, ?, 'pickup', 'picked_up', ?, ?, 'mobile', ?, ?, ?, 1000, 50, 0, 0, 1050)`,
+    );
+    const start = Date.parse('2026-01-01T00:00:00Z');
+    s.ctx.db.transaction(() => {
+      for (let n = 0; n < 101; n += 1) {
+        const at = new Date(start + n * 3600_000).toISOString();
+        insert.run(`order-${n}`, `bk${n}`, c.customerId, R, at, `tx-${n}`, at, at, at);
+      }
+    })();
+    const list = (await s.get(`/api/orders/get/${R}`, c.token)).body.data as OrderShape[];
+    expect(list).toHaveLength(100);
+    expect(list[0].id).toBe('order-100');
+    expect(list[99].id).toBe('order-1');
   });
 });

@@ -1,5 +1,7 @@
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -13,6 +15,7 @@ import type { ServerContext } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { createSession } from '../src/http/auth';
+import { webBuildSettings } from '../src/web/webBuild';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -67,6 +70,84 @@ export async function startTestServer(
       await app.close();
       db.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ServerProcess {
+  baseUrl: string;
+  /** Everything the process printed so far. */
+  output(): string;
+  /** Resolves with the exit code (or signal) once the process has ended. */
+  exited: Promise<number | string | null>;
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+export interface ServerProcessOptions {
+  dataDir: string;
+  env?: Record<string, string>;
+  args?: string[];
+  /** Run as this user (when the tests run as root, to meet file permissions as a service would). */
+  uid?: number;
+}
+
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+const START = path.join(__dirname, '..', 'src', 'start.ts');
+
+/**
+ * The server as `npm start` runs it, in a process of its own on a free port, with an up-to-date
+ * stand-in web build so nothing is exported. Resolves once it printed its address or ended.
+ */
+export async function startServerProcess(options: ServerProcessOptions): Promise<ServerProcess> {
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = {
+    NODE_ENV: 'development',
+    PORT: String(port),
+    DATA_DIR: options.dataDir,
+    LOG_REQUESTS: 'false',
+    ...options.env,
+  };
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'platform-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>web</title>');
+  fs.writeFileSync(
+    path.join(webDir, '.build-stamp.json'),
+    JSON.stringify(webBuildSettings(loadConfig({ ...env, HOST: 'localhost' }))),
+  );
+  fs.chmodSync(webDir, 0o755);
+  const child = spawn(process.execPath, ['--import', 'tsx', START, ...(options.args ?? [])], {
+    env: { ...process.env, WEB_DIR: webDir, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    ...(options.uid === undefined ? {} : { uid: options.uid, gid: options.uid }),
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | string | null>((resolve) =>
+    child.once('exit', (code, signal) => resolve(code ?? signal)),
+  );
+  let ended = false;
+  void exited.then(() => {
+    ended = true;
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+  const deadline = Date.now() + 30_000;
+  while (!ended && !/^Open /m.test(output) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    output: () => output,
+    exited,
+    async stop(signal = 'SIGTERM') {
+      if (!ended) child.kill(signal);
+      await exited;
     },
   };
 }

@@ -36,6 +36,7 @@ describe('static files', () => {
     for (const file of ['user_icons/ic_blank_user.webp', 'web_backgrounds/ic_overlay4.png']) {
       const res = await get(`/cdn/${file}`);
       expect(res.statusCode).toBe(200);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.rawPayload.equals(fs.readFileSync(path.join(CDN_ROOT, file)))).toBe(true);
     }
     const items = server.ctx.db.prepare('SELECT image FROM items UNION SELECT image FROM banners').all() as {

@@ -23,10 +23,14 @@ export interface CartChoice {
 
 /** The customer's cart row, made on first use. */
 export function ensureCart(db: DB, customerId: string, restaurantId: string, now: Date): CartRow {
+  const select = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?');
+  // Reading a cart that exists writes nothing.
+  const existing = select.get(customerId);
+  if (existing) return existing;
   db.prepare<[string, string, string]>(
     'INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)',
   ).run(customerId, restaurantId, now.toISOString());
-  const cart = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?').get(customerId);
+  const cart = select.get(customerId);
   if (!cart) throw new Error('the cart row was not made');
   return cart;
 }
@@ -67,6 +71,34 @@ function touchCart(db: DB, customerId: string, now: Date): void {
     now.toISOString(),
     customerId,
   );
+}
+
+/*
+ * Limits no real customer reaches. Past them a cart costs every other customer time: the server
+ * is one process, and each read prices every line.
+ */
+const MAX_CART_LINES = 100;
+export const MAX_LINE_QUANTITY = 999;
+const MAX_CART_QUANTITY = 999;
+
+/** Why the cart cannot take this many more (in new lines and in quantity), or null. */
+export function cartLimitProblem(
+  db: DB,
+  customerId: string,
+  more: { lines: number; quantity: number },
+): string | null {
+  const held = db
+    .prepare<[string], { lines: number; quantity: number }>(
+      'SELECT COUNT(*) AS lines, COALESCE(SUM(quantity), 0) AS quantity FROM cart_lines WHERE customer_id = ?',
+    )
+    .get(customerId) ?? { lines: 0, quantity: 0 };
+  if (held.lines + more.lines > MAX_CART_LINES) {
+    return `Your cart can hold up to ${MAX_CART_LINES} different items. Please place this order first.`;
+  }
+  if (held.quantity + more.quantity > MAX_CART_QUANTITY) {
+    return `Your cart can hold up to ${MAX_CART_QUANTITY} items in all. Please place this order first.`;
+  }
+  return null;
 }
 
 export interface NewLine {

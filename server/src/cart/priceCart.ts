@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { ensureCart, type CartRow } from './cart';
 import { autoDiscount } from './discounts';
-import { menuItemJson, type MenuItemJson } from '../catalog/menuItemJson';
-import type { OrderType, RestaurantRow } from '../catalog/restaurants';
+import { itemRowJson, type MenuItemJson } from '../catalog/menuItemJson';
+import type { OrderType, ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
@@ -17,6 +17,9 @@ interface PricedLine {
   id: string;
   itemId: string;
   itemName: string;
+  itemDescription: string;
+  categoryId: string;
+  categoryName: string;
   itemImage: string;
   itemPriceCents: number;
   preparationTime: number;
@@ -39,7 +42,7 @@ export interface PricedCart {
   /** The selected quote, when the cart is a delivery and has one. */
   quote: QuoteRow | null;
   /** Changes whenever anything that is paid for changes. */
-  fingerprint: string;
+  readonly fingerprint: string;
 }
 
 interface LineRow {
@@ -48,6 +51,9 @@ interface LineRow {
   quantity: number;
   item_notes: string;
   name: string;
+  description: string;
+  category_id: string;
+  category_name: string;
   image: string;
   price_cents: number;
   preparation_time: number;
@@ -56,25 +62,39 @@ interface LineRow {
 function cartLines(db: DB, customerId: string): PricedLine[] {
   const lines = db
     .prepare<[string], LineRow>(
-      `SELECT l.id, l.item_id, l.quantity, l.item_notes, i.name, i.image, i.price_cents, i.preparation_time
-       FROM cart_lines l JOIN items i ON i.id = l.item_id
+      `SELECT l.id, l.item_id, l.quantity, l.item_notes, i.name, i.description, i.category_id,
+         c.name AS category_name, i.image, i.price_cents, i.preparation_time
+       FROM cart_lines l JOIN items i ON i.id = l.item_id JOIN categories c ON c.id = i.category_id
        WHERE l.customer_id = ? ORDER BY l.position`,
     )
     .all(customerId);
-  const optionsOf = db.prepare<[string], LineOption>(
-    `SELECT o.group_id AS groupId, g.name AS groupName, o.option_id AS optionId, m.name AS optionName,
-       m.price_cents AS priceCents
-     FROM cart_line_options o
-     JOIN modifier_groups g ON g.id = o.group_id
-     JOIN modifier_options m ON m.id = o.option_id
-     WHERE o.line_id = ? ORDER BY o.group_position, o.position`,
-  );
+  // All the lines' options in one read, grouped by line below.
+  const optionRows = db
+    .prepare<[string], LineOption & { lineId: string }>(
+      `SELECT o.line_id AS lineId, o.group_id AS groupId, g.name AS groupName, o.option_id AS optionId,
+         m.name AS optionName, m.price_cents AS priceCents
+       FROM cart_lines l
+       JOIN cart_line_options o ON o.line_id = l.id
+       JOIN modifier_groups g ON g.id = o.group_id
+       JOIN modifier_options m ON m.id = o.option_id
+       WHERE l.customer_id = ? ORDER BY o.line_id, o.group_position, o.position`,
+    )
+    .all(customerId);
+  const optionsOf = new Map<string, LineOption[]>();
+  for (const { lineId, ...option } of optionRows) {
+    const list = optionsOf.get(lineId);
+    if (list) list.push(option);
+    else optionsOf.set(lineId, [option]);
+  }
   return lines.map((l) => {
-    const options = optionsOf.all(l.id);
+    const options = optionsOf.get(l.id) ?? [];
     return {
       id: l.id,
       itemId: l.item_id,
       itemName: l.name,
+      itemDescription: l.description,
+      categoryId: l.category_id,
+      categoryName: l.category_name,
       itemImage: l.image,
       itemPriceCents: l.price_cents,
       preparationTime: l.preparation_time,
@@ -86,8 +106,15 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
   });
 }
 
-/** Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points. */
-export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string, now: Date): PricedCart {
+/**
+ * Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points.
+ * Its reads are one transaction: one consistent view, and one lock instead of one per read.
+ */
+export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
+  return db.transaction(() => pricedCart(db, restaurant, customerId, now))();
+}
+
+function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
   const cart = ensureCart(db, customerId, restaurant.id, now);
   const lines = cartLines(db, customerId);
   const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);
@@ -103,17 +130,7 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
   const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
   const discountCents = (auto?.cents ?? 0) + pointsSpent;
   const totalCents = Math.max(0, beforePoints - pointsSpent);
-  const fingerprint = createHash('sha256')
-    .update(
-      JSON.stringify({
-        lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
-        orderType: cart.order_type,
-        quote: quote?.id ?? null,
-        pointsSpent,
-        totalCents,
-      }),
-    )
-    .digest('hex');
+  let fingerprint: string | undefined;
   return {
     cart,
     lines,
@@ -125,7 +142,21 @@ export function priceCart(db: DB, restaurant: RestaurantRow, customerId: string,
     pointsSpent,
     totalCents,
     quote,
-    fingerprint,
+    // Only paying needs it: worked out on first use, not on every read of the cart.
+    get fingerprint() {
+      fingerprint ??= createHash('sha256')
+        .update(
+          JSON.stringify({
+            lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
+            orderType: cart.order_type,
+            quote: quote?.id ?? null,
+            pointsSpent,
+            totalCents,
+          }),
+        )
+        .digest('hex');
+      return fingerprint;
+    },
   };
 }
 
@@ -149,17 +180,21 @@ export interface CartJson {
   total: string;
 }
 
-export function cartJson(db: DB, config: ServerConfig, priced: PricedCart): CartJson {
-  // The line was read joined to its item, so the item is there.
-  const itemOf = (line: PricedLine): MenuItemJson => {
-    const item = menuItemJson(db, config, line.itemId);
-    if (!item) throw new Error(`cart line ${line.id} names no menu item`);
-    return item;
-  };
+export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
   return {
     items: priced.lines.map((l) => ({
       id: l.id,
-      item: itemOf(l),
+      // The line was read with its item: the menu item as the menu shows it, without options.
+      item: itemRowJson(config, {
+        id: l.itemId,
+        name: l.itemName,
+        description: l.itemDescription,
+        image: l.itemImage,
+        price_cents: l.itemPriceCents,
+        preparation_time: l.preparationTime,
+        category_id: l.categoryId,
+        category_name: l.categoryName,
+      }),
       modifierGroups: modifierGroupsJson(l.options),
       itemNotes: l.itemNotes,
       quantity: l.quantity,

@@ -1,19 +1,25 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 
 import { autoApplyDiscounts } from '../cart/discounts';
 import type { RoutePlugin } from '../context';
-import { bannersOf, categoriesWithItems, popularItems, restaurantJson, searchItems } from './menu';
-import { menuItemJson } from './menuItemJson';
+import { bannersOf, restaurantJson } from './menu';
+import { MenuAnswers } from './menuAnswers';
 import { restaurantById, restaurantExists } from './restaurants';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 
+const JSON_TYPE = 'application/json; charset=utf-8';
 const ItemParams = Type.Object({ itemId: Id });
 const SearchBody = Type.Object({ restaurantId: Id, query: Type.String({ maxLength: 200 }) });
 
 /** The restaurant, its menu and its discounts: public, the same for every customer. */
 export const catalogRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
+  const menu = new MenuAnswers(db, config);
+  /** A reply kept as JSON bytes, or "not found". */
+  const answer = (reply: FastifyReply, bytes: Buffer | null) =>
+    bytes === null ? refuse(NOT_FOUND) : reply.type(JSON_TYPE).send(bytes);
 
   /** The restaurant id of a catalog path; an empty or unknown one is the same "not found". */
   const known = (restaurantId: string | undefined): string | null =>
@@ -29,25 +35,21 @@ export const catalogRoutes: RoutePlugin = async (app, { ctx }) => {
     return id ? ok(bannersOf(db, config, id)) : refuse(NOT_FOUND);
   });
 
-  app.get('/api/popular/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req) => {
-    const id = known(req.params.restaurantId);
-    return id ? ok(popularItems(db, config, id)) : refuse(NOT_FOUND);
-  });
+  app.get('/api/popular/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req, reply) =>
+    answer(reply, menu.popular(req.params.restaurantId ?? '')),
+  );
 
-  app.get('/api/categories/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req) => {
-    const id = known(req.params.restaurantId);
-    return id ? ok(categoriesWithItems(db, config, id)) : refuse(NOT_FOUND);
-  });
+  app.get('/api/categories/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req, reply) =>
+    answer(reply, menu.categories(req.params.restaurantId ?? '')),
+  );
 
-  app.get('/api/item/get/:itemId', { schema: { params: ItemParams } }, async (req) => {
-    const item = menuItemJson(db, config, req.params.itemId, true);
-    return item ? ok(item) : refuse(NOT_FOUND);
-  });
+  app.get('/api/item/get/:itemId', { schema: { params: ItemParams } }, async (req, reply) =>
+    answer(reply, menu.item(req.params.itemId)),
+  );
 
-  app.post('/api/popular/search', { schema: { body: SearchBody } }, async (req) => {
-    const id = known(req.body.restaurantId);
-    return id ? ok(searchItems(db, config, id, req.body.query)) : refuse(NOT_FOUND);
-  });
+  app.post('/api/popular/search', { schema: { body: SearchBody } }, async (req, reply) =>
+    answer(reply, menu.search(req.body.restaurantId, req.body.query)),
+  );
 
   app.get('/api/discounts/find/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) =>
     ok({ autoApply: autoApplyDiscounts(db, req.params.restaurantId ?? '') }),

@@ -57,27 +57,3 @@ export function categoriesWithItems(db: DB, config: ServerConfig, restaurantId: 
   const items = itemsWhere(db, config, 'i.restaurant_id = ?', restaurantId);
   return categories.map((c) => ({ ...c, items: items.filter((i) => i.category.id === c.id) }));
 }
-
-/** "%" and "_" typed by a customer are literal characters, not patterns. */
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
-}
-
-/** Items whose name, description or category holds the typed text. */
-export function searchItems(
-  db: DB,
-  config: ServerConfig,
-  restaurantId: string,
-  query: string,
-): MenuItemJson[] {
-  const pattern = likePattern(query.trim());
-  return itemsWhere(
-    db,
-    config,
-    `i.restaurant_id = ? AND (i.name LIKE ? ESCAPE '\\' OR i.description LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\')`,
-    restaurantId,
-    pattern,
-    pattern,
-    pattern,
-  );
-}

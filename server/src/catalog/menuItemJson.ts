@@ -26,7 +26,7 @@ export interface MenuItemJson {
   modifiers?: { id: string; group: ModifierGroupJson }[];
 }
 
-interface ItemRow {
+export interface ItemRow {
   id: string;
   name: string;
   description: string;
@@ -58,7 +58,8 @@ export function cdn(config: ServerConfig, path: string): string {
   return /^https?:\/\//.test(path) ? path : `${config.publicUrl}/cdn/${path}`;
 }
 
-function itemRowJson(config: ServerConfig, row: ItemRow): MenuItemJson {
+/** A menu item as the app reads it, without its options, from its row joined to its category. */
+export function itemRowJson(config: ServerConfig, row: ItemRow): MenuItemJson {
   return {
     id: row.id,
     name: row.name,

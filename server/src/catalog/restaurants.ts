@@ -1,5 +1,4 @@
 import type { DB } from '../db/database';
-import type { Customer } from '../http/auth';
 
 export interface RestaurantRow {
   id: string;
@@ -20,6 +19,12 @@ export interface RestaurantRow {
   close_time: string;
 }
 
+/** What ordering needs of a restaurant: its rules, without its display settings. */
+export type ShopRestaurant = Omit<
+  RestaurantRow,
+  'phone' | 'facebook_url' | 'instagram_url' | 'address' | 'app_settings' | 'web_settings'
+>;
+
 export type OrderType = 'pickup' | 'delivery' | 'instore';
 export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
 
@@ -31,17 +36,8 @@ export function restaurantExists(db: DB, id: string): boolean {
   return db.prepare<[string]>('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
 }
 
-/**
- * The customer's own restaurant. A restaurant id in the path or body may be empty (the app sends
- * nothing when none is loaded); any other id than the customer's answers null.
- */
-export function customerRestaurant(db: DB, customer: Customer, given?: string | null): RestaurantRow | null {
-  if (given && given !== customer.restaurantId) return null;
-  return restaurantById(db, customer.restaurantId) ?? null;
-}
-
 /** Whether the restaurant takes orders of this type ("instore" is its table service). */
-export function offersOrderType(restaurant: RestaurantRow, type: OrderType): boolean {
+export function offersOrderType(restaurant: ShopRestaurant, type: OrderType): boolean {
   const options = JSON.parse(restaurant.order_options) as {
     pickup?: boolean;
     delivery?: boolean;

@@ -7,15 +7,69 @@ export type DB = Database.Database;
 
 const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 
-/** Opens (creating when absent) the database file and applies pending numbered migrations. */
+/**
+ * Opens (creating when absent) the database file, applies pending numbered migrations and makes
+ * sure it can write: a database it can only read would start and then fail every order.
+ */
 export function openDatabase(file: string): DB {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  let db: DB | undefined;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+    applySettings(db);
+    prepareOnce(db);
+    migrate(db);
+    db.prepare(
+      `INSERT INTO write_check (id, checked_at) VALUES (1, ?)
+       ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at`,
+    ).run(new Date().toISOString());
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new Error(
+      `the database ${file} cannot be written (${(error as Error).message}). ` +
+        'Check that the data folder (DATA_DIR) and the files in it are writable and the disk is not full.',
+    );
+  }
+}
+
+/*
+ * Crash safety. In WAL mode a commit is one append to the -wal file; with synchronous = NORMAL
+ * that append is handed to the operating system at once and only the checkpoint waits for fsync.
+ * A killed server process (SIGKILL, out of memory) therefore loses nothing that was committed:
+ * the appended frames are in the OS and are read back on the next open. Only a power cut or OS
+ * crash can drop the last few commits, and even then the database stays consistent (the
+ * checksummed WAL is replayed up to its last whole transaction). The other settings are about
+ * memory: a bigger page cache, temporary sort tables in memory, and reads through a memory map
+ * (SQLite still writes with write(), never through the map, so a crash cannot leave a torn page).
+ */
+function applySettings(db: DB): void {
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('cache_size = -32768');
+  db.pragma('temp_store = MEMORY');
+  db.pragma('mmap_size = 268435456');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+}
+
+/**
+ * better-sqlite3 compiles the SQL on every prepare(); the server's statements are a fixed set of
+ * texts, so each is compiled once and handed out again. A statement handed out is shared: change
+ * none's mode (pluck, raw, expand) and iterate none.
+ */
+function prepareOnce(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  const prepare = (source: string) => {
+    let statement = compiled.get(source);
+    if (!statement) {
+      statement = compile(source);
+      compiled.set(source, statement);
+    }
+    return statement;
+  };
+  db.prepare = prepare as DB['prepare'];
 }
 
 function migrate(db: DB): void {

@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { courierOffer, EXTERNAL_ID_PREFIX, type Courier, type Point } from './couriers';
-import type { RestaurantRow } from '../catalog/restaurants';
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 
 /** Longest a delivery quote can be chosen and placed after it was issued. */
@@ -37,7 +37,7 @@ export function issueQuotes(
   customerId: string,
   addressId: string,
   to: Point | null,
-  restaurant: RestaurantRow,
+  restaurant: ShopRestaurant,
   now: Date,
 ): Record<Courier, { available: boolean; quote: QuoteJson }> {
   db.prepare<[string, string, string]>(

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 
 export interface Customer {
@@ -27,34 +28,51 @@ export function createSession(db: DB, customerId: string, ttlMs: number, now = n
   return token;
 }
 
-interface CustomerRow {
-  id: string;
-  restaurant_id: string;
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  email: string | null;
-  profile_image: string | null;
+/** A session's customer with their restaurant, read in one query. */
+export interface Session {
+  customer: Customer;
+  restaurant: ShopRestaurant;
 }
 
-/** The customer named by the raw token in the "authorization" header, or null. */
-export function customerFromRequest(db: DB, request: FastifyRequest, now = new Date()): Customer | null {
+type SessionRow = ShopRestaurant & {
+  customer_id: string;
+  customer_first_name: string;
+  customer_last_name: string;
+  customer_mobile: string;
+  customer_email: string | null;
+  customer_profile_image: string | null;
+};
+
+/** The session named by the raw token in the "authorization" header, or null. */
+export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Date()): Session | null {
   const token = request.headers.authorization;
   if (!token) return null;
   const row = db
-    .prepare<[string, string], CustomerRow>(
-      `SELECT c.* FROM sessions s JOIN customers c ON c.id = s.customer_id
+    .prepare<[string, string], SessionRow>(
+      `SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
+         r.order_options, r.open_time, r.close_time, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
+         c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image
+       FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
     .get(hashSecret(token), now.toISOString());
   if (!row) return null;
+  const {
+    customer_id: id,
+    customer_first_name: firstName,
+    customer_last_name: lastName,
+    customer_mobile: mobile,
+    customer_email: email,
+    customer_profile_image: profileImage,
+    ...restaurant
+  } = row;
   return {
-    id: row.id,
-    restaurantId: row.restaurant_id,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    mobile: row.mobile,
-    email: row.email,
-    profileImage: row.profile_image,
+    customer: { id, restaurantId: restaurant.id, firstName, lastName, mobile, email, profileImage },
+    restaurant,
   };
+}
+
+/** The customer named by the raw token in the "authorization" header, or null. */
+export function customerFromRequest(db: DB, request: FastifyRequest, now = new Date()): Customer | null {
+  return sessionFromRequest(db, request, now)?.customer ?? null;
 }

@@ -1,4 +1,4 @@
-import { Type } from '@fastify/type-provider-typebox';
+import { Type, type TSchema } from '@fastify/type-provider-typebox';
 
 /**
  * An id of the server's (UUIDs and the seed's short names are well under the limit). An empty one
@@ -11,3 +11,11 @@ export const RestaurantParams = Type.Object({ restaurantId: Type.Optional(Id) })
 export const RestaurantBody = Type.Object({ restaurantId: RestaurantIdField });
 /** A payment request, order or delivery named in the path. */
 export const IdParams = Type.Object({ id: Id });
+
+/**
+ * Reply shapes, so Fastify writes replies with a serialiser compiled from the schema: the
+ * envelope alone, and the envelope around `data` of a given shape.
+ */
+export const Reply = Type.Object({ success: Type.Boolean(), message: Type.Optional(Type.String()) });
+export const ReplyWith = <T extends TSchema>(data: T) =>
+  Type.Object({ success: Type.Boolean(), message: Type.Optional(Type.String()), data: Type.Optional(data) });

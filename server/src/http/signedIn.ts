@@ -1,13 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
-import { customerRestaurant, type RestaurantRow } from '../catalog/restaurants';
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
-import { customerFromRequest, type Customer } from './auth';
+import { sessionFromRequest, type Customer, type Session } from './auth';
 import { NOT_FOUND, refuse } from './envelope';
 
 export interface SignedIn {
   customer: Customer;
-  restaurant: RestaurantRow;
+  restaurant: ShopRestaurant;
 }
 
 declare module 'fastify' {
@@ -34,26 +34,26 @@ function restaurantIdOf(part: unknown): string | undefined {
  * customer's is answered "not found".
  */
 export const signedInScope: RoutePlugin<{ routes: RoutePlugin[] }> = async (scope, { ctx, routes }) => {
-  const customers = new WeakMap<FastifyRequest, Customer>();
+  const sessions = new WeakMap<FastifyRequest, Session>();
   scope.decorateRequest('signedIn', null);
 
   scope.addHook('onRequest', async (req, reply) => {
-    const customer = customerFromRequest(ctx.db, req, ctx.now());
+    const session = sessionFromRequest(ctx.db, req, ctx.now());
     // The app reads a 401 as "signed out".
-    if (!customer) return reply.code(401).send({ success: false, message: 'Please sign in again.' });
-    customers.set(req, customer);
+    if (!session) return reply.code(401).send({ success: false, message: 'Please sign in again.' });
+    sessions.set(req, session);
   });
   // A POST with nothing in it is a request with no members, not a malformed one.
   scope.addHook('preValidation', async (req) => {
     if (req.method === 'POST' && req.body === undefined) req.body = {};
   });
   scope.addHook('preHandler', async (req, reply) => {
-    const customer = customers.get(req);
-    if (!customer) throw new Error('the sign-in check did not run');
+    const session = sessions.get(req);
+    if (!session) throw new Error('the sign-in check did not run');
+    // An empty id is none (the app sends "" when no restaurant is loaded).
     const given = restaurantIdOf(req.params) ?? restaurantIdOf(req.body);
-    const restaurant = customerRestaurant(ctx.db, customer, given);
-    if (!restaurant) return reply.send(refuse(NOT_FOUND));
-    req.signedIn = { customer, restaurant };
+    if (given && given !== session.restaurant.id) return reply.send(refuse(NOT_FOUND));
+    req.signedIn = session;
   });
 
   for (const routesOf of routes) await scope.register(routesOf, { ctx });

@@ -1,8 +1,9 @@
-import { nextStatus, type OrderStatus } from './orderStatus';
 import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 import { courierName } from '../delivery/couriers';
 import { dollars } from '../money';
+import { nextStatus, type OrderStatus } from './orderStatus';
+import { recentPayments } from '../payments/payRequests';
 import { escapeHtml, htmlPage } from '../web/html';
 
 const STYLE =
@@ -44,6 +45,17 @@ export function trackingPage(db: DB, deliveryId: string): string | null {
   );
 }
 
+/** Every pay request ends paying for an order, declined, or released uncharged; this shows which. */
+function paymentRows(db: DB): string {
+  return recentPayments(db, 100)
+    .map((p) => {
+      const status = p.released_at ? `released (${p.released_reason ?? ''})` : p.status;
+      return `<tr><td>${escapeHtml(p.id)}</td><td>$${dollars(p.amount_cents)}</td><td>${escapeHtml(status)}</td>
+<td>${p.booking_id ? `#${escapeHtml(p.booking_id.toUpperCase())}` : ''}</td><td>${escapeHtml(p.created_at)}</td></tr>`;
+    })
+    .join('');
+}
+
 /** The dev page that moves orders by hand. */
 export function devOrdersPage(db: DB): string {
   const orders = db
@@ -76,6 +88,8 @@ export function devOrdersPage(db: DB): string {
     'Orders (dev)',
     `<h1>Orders</h1><table><tr><th>Booking</th><th>Type</th><th>Status</th><th>Total</th><th>Placed</th><th></th></tr>
 ${rows || '<tr><td colspan="6">No orders yet.</td></tr>'}</table>
+<h2>Payments</h2><table><tr><th>Pay request</th><th>Amount</th><th>Status</th><th>Order</th><th>Made</th></tr>
+${paymentRows(db) || '<tr><td colspan="5">No payments yet.</td></tr>'}</table>
 <script>
 document.addEventListener('click', async (e) => {
   const b = e.target.closest('button[data-id]');

@@ -7,6 +7,8 @@ import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
 const OrderParams = Type.Object({ orderId: Id });
+/** The orders list holds the newest this many; older ones are not sent. */
+const ORDERS_PAGE_SIZE = 100;
 
 /** The customer's past and current orders. */
 export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -14,7 +16,9 @@ export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
-    return ok(customerOrders(db, customer.id, restaurant.id, 100).map((o) => orderJson(db, config, o)));
+    return ok(
+      customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE).map((o) => orderJson(db, config, o)),
+    );
   });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.

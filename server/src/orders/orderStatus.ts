@@ -2,6 +2,7 @@ import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 import { courierName } from '../delivery/couriers';
 import { notify, type NotificationType } from '../notifications/notifications';
+import { returnOrderPoints } from '../rewards/rewards';
 
 export const ORDER_STATUSES = [
   'scheduled',
@@ -93,6 +94,9 @@ export function writeStatus(db: DB, order: StatusOrderRow, status: OrderStatus, 
   notify(db, order.customer_id, order.id, type, heading, content, now);
 }
 
+/** The statuses that undo an order's sale, and with it its points. */
+const POINTS_RETURNED: OrderStatus[] = ['declined', 'refunded'];
+
 export function setOrderStatus(db: DB, orderId: string, status: OrderStatus, now: Date): boolean {
   return db.transaction(() => {
     const order = db
@@ -102,6 +106,7 @@ export function setOrderStatus(db: DB, orderId: string, status: OrderStatus, now
       .get(orderId);
     if (!order) return false;
     writeStatus(db, order, status, now);
+    if (POINTS_RETURNED.includes(status)) returnOrderPoints(db, order.id, now);
     return true;
   })();
 }

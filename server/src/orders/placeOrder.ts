@@ -4,13 +4,18 @@ import { writeStatus } from './orderStatus';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
 import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
-import { notOffered, offersOrderType, type RestaurantRow } from '../catalog/restaurants';
+import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
 import { NOT_FOUND } from '../http/envelope';
-import { localSecondsOfDay, withinHours } from '../localTime';
-import { customerPayment, markPaymentUsed } from '../payments/payRequests';
+import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
+import {
+  customerPayment,
+  markPaymentUsed,
+  releaseOtherPayments,
+  releaseStalePayments,
+} from '../payments/payRequests';
 import { pointsEarned, recordPoints } from '../rewards/rewards';
 
 /** The transaction id of an order paid for entirely with rewards points. */
@@ -46,12 +51,13 @@ interface OrderTimes {
 export function placeOrder(
   ctx: ServerContext,
   customer: Customer,
-  restaurant: RestaurantRow,
+  restaurant: ShopRestaurant,
   input: PlaceOrderInput,
 ): PlaceOrderResult {
   const { db } = ctx;
   const now = ctx.now();
   const place = db.transaction((): PlaceOrderResult => {
+    releaseStalePayments(db, now, customer.id);
     const before = placedBefore(db, customer.id, input.transactionId);
     if (before) return before;
     const priced = priceCart(db, restaurant, customer.id, now);
@@ -100,7 +106,7 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 }
 
 /** Why the cart can't be paid for and placed as it stands, or null. */
-export function cartProblem(priced: PricedCart, restaurant: RestaurantRow, now: Date): string | null {
+export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
   if (priced.lines.length === 0) return 'Your cart is empty.';
   const type = priced.cart.order_type;
   if (!offersOrderType(restaurant, type)) return notOffered(type);
@@ -114,10 +120,15 @@ export function cartProblem(priced: PricedCart, restaurant: RestaurantRow, now: 
   return null;
 }
 
-function orderTimeProblem(restaurant: RestaurantRow, orderTime: Date | null, now: Date): string | null {
+function orderTimeProblem(restaurant: ShopRestaurant, orderTime: Date | null, now: Date): string | null {
   if (!orderTime) return null;
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return 'That order time has already passed. Please choose another time.';
+  }
+  // The app offers times from now to today's closing; nothing further ahead is taken.
+  const { time_zone, open_time, close_time } = restaurant;
+  if (orderTime.getTime() > closingInstant(now, time_zone, open_time, close_time).getTime()) {
+    return 'Orders can be placed for later today only. Please choose a time within our opening hours today.';
   }
   const local = localSecondsOfDay(orderTime, restaurant.time_zone);
   if (!withinHours(local, restaurant.open_time, restaurant.close_time)) {
@@ -139,8 +150,11 @@ function paymentProblem(
   }
   const request = customerPayment(db, customerId, transactionId);
   if (!request) return NOT_FOUND;
-  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
   if (request.order_id) return 'This payment has already been used for an order.';
+  if (request.released_at) {
+    return 'This payment was released without charging you, as no order was placed with it. Please pay again.';
+  }
+  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
   if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== priced.fingerprint) {
     return 'Your cart changed after you paid. Please pay again.';
   }
@@ -151,7 +165,7 @@ function paymentProblem(
 function checkOrder(
   db: DB,
   customer: Customer,
-  restaurant: RestaurantRow,
+  restaurant: ShopRestaurant,
   priced: PricedCart,
   input: PlaceOrderInput,
   now: Date,
@@ -200,7 +214,7 @@ function newBookingId(db: DB): string {
 
 interface NewOrder {
   customer: Customer;
-  restaurant: RestaurantRow;
+  restaurant: ShopRestaurant;
   priced: PricedCart;
   input: PlaceOrderInput;
   address: DeliveryAddress | null;
@@ -296,7 +310,9 @@ function settleOrder(
   earned: number,
   now: Date,
 ): void {
-  if (transactionId !== LOYALTY_SPEND) markPaymentUsed(db, transactionId, order.id, now);
+  const paidWith = transactionId === LOYALTY_SPEND ? null : transactionId;
+  if (paidWith) markPaymentUsed(db, paidWith, order.id, now);
+  releaseOtherPayments(db, customerId, paidWith, now);
   recordPoints(db, customerId, 'use', priced.pointsSpent, order.id, now);
   recordPoints(db, customerId, 'earn', earned, order.id, now);
   settleCart(db, customerId, order.id, transactionId, now);

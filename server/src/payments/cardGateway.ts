@@ -1,5 +1,6 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { releaseStalePayments } from './payRequests';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
 
@@ -11,7 +12,9 @@ export type GatewayReply =
   | { status: 'approved' }
   | { status: 'challenge'; challengeId: string }
   | { status: 'declined'; code: DeclineCode }
-  | { status: 'pending' };
+  | { status: 'pending' }
+  /** Voided unused: it will never be charged and pays for no order. */
+  | { status: 'released' };
 
 export interface CardDetails {
   number: string;
@@ -66,6 +69,7 @@ interface PayRequestRow {
   status: 'pending' | 'challenge' | 'approved' | 'declined';
   decline_code: DeclineCode | null;
   challenge_id: string | null;
+  released_at: string | null;
 }
 
 function secretMatches(row: PayRequestRow, paySecret: string): boolean {
@@ -75,6 +79,7 @@ function secretMatches(row: PayRequestRow, paySecret: string): boolean {
 }
 
 function currentReply(row: PayRequestRow): GatewayReply {
+  if (row.released_at) return { status: 'released' };
   switch (row.status) {
     case 'approved':
       return { status: 'approved' };
@@ -93,7 +98,8 @@ function authorisedRequest(db: DB, id: string, paySecret: string): PayRequestRow
   return row && secretMatches(row, paySecret) ? row : null;
 }
 
-export function payRequestStatus(db: DB, id: string, paySecret: string): GatewayReply | null {
+export function payRequestStatus(db: DB, id: string, paySecret: string, now: Date): GatewayReply | null {
+  releaseStalePayments(db, now);
   const row = authorisedRequest(db, id, paySecret);
   return row ? currentReply(row) : null;
 }
@@ -112,7 +118,7 @@ export function confirmPayRequest(
   return db.transaction((): GatewayReply | { invalid: string } | null => {
     const row = authorisedRequest(db, id, paySecret);
     if (!row) return null;
-    if (row.status !== 'pending') return currentReply(row);
+    if (row.status !== 'pending' || row.released_at) return currentReply(row);
     const field = invalidCardField(card);
     if (field) return { invalid: field };
     const digits = card.number.replace(/[\s-]/g, '');
@@ -151,7 +157,7 @@ export function answerChallenge(
       .get(challengeId);
     const row = found ? authorisedRequest(db, found.id, paySecret) : null;
     if (!row) return null;
-    if (row.status !== 'challenge') return currentReply(row);
+    if (row.status !== 'challenge' || row.released_at) return currentReply(row);
     db.prepare<[PayRequestRow['status'], DeclineCode | null, string, string]>(
       'UPDATE pay_requests SET status = ?, decline_code = ?, updated_at = ? WHERE id = ?',
     ).run(

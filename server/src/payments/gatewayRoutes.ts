@@ -28,7 +28,7 @@ export const gatewayRoutes: RoutePlugin = async (app, { ctx }) => {
     '/pay/requests/:id',
     { schema: { params: IdParams, body: StatusQueryBody } },
     async (req, reply) => {
-      const status = payRequestStatus(db, req.params.id, req.body.paySecret);
+      const status = payRequestStatus(db, req.params.id, req.body.paySecret, ctx.now());
       return status ?? reply.code(403).send(PAY_REFUSED);
     },
   );

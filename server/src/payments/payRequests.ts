@@ -1,15 +1,24 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { PricedCart } from '../cart/priceCart';
+import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
 
 export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };
 
+/** How long an approved payment waits for its order before it is released. */
+const APPROVAL_HOLD_MS = 30 * 60_000;
+
+const RELEASED_STALE = 'no order was placed with it in time';
+const RELEASED_BY_ORDER = 'another payment placed the order';
+
 /**
- * A pay request for the cart's current total; an approved, unused one for the same cart contents
- * and total is handed back instead of charging twice.
+ * A pay request for the cart's current total. A request still open for exactly this cart and
+ * total (not yet paid, or approved and unused) is handed back instead of making a second one that
+ * could be charged as well: an approved one as such, an unpaid one with a fresh pay secret (only
+ * the secret's hash is kept, so the old one cannot be handed out again).
  */
 export function createPaymentRequest(
   db: DB,
@@ -19,15 +28,24 @@ export function createPaymentRequest(
 ): CreatePaymentResult {
   const customerId = priced.cart.customer_id;
   return db.transaction((): CreatePaymentResult => {
-    const approved = db
-      .prepare<[string, number, string], { id: string }>(
-        `SELECT id FROM pay_requests WHERE customer_id = ? AND status = 'approved' AND order_id IS NULL
-           AND amount_cents = ? AND cart_fingerprint = ? ORDER BY created_at DESC LIMIT 1`,
+    releaseStalePayments(db, now, customerId);
+    const open = db
+      .prepare<[string, number, string], { id: string; status: string }>(
+        `SELECT id, status FROM pay_requests
+         WHERE customer_id = ? AND amount_cents = ? AND cart_fingerprint = ?
+           AND status IN ('pending', 'challenge', 'approved') AND order_id IS NULL AND released_at IS NULL
+         ORDER BY status = 'approved' DESC, created_at DESC LIMIT 1`,
       )
       .get(customerId, priced.totalCents, priced.fingerprint);
-    if (approved) return { type: 'approved', requestId: approved.id };
-    const id = randomUUID();
+    if (open?.status === 'approved') return { type: 'approved', requestId: open.id };
     const paySecret = randomBytes(32).toString('base64url');
+    if (open) {
+      db.prepare<[string, string, string]>(
+        'UPDATE pay_requests SET secret_hash = ?, updated_at = ? WHERE id = ?',
+      ).run(hashSecret(paySecret), now.toISOString(), open.id);
+      return { paymentData: { id: open.id, paySecret } };
+    }
+    const id = randomUUID();
     db.prepare<[string, string, string, string, number, string, string, string]>(
       `INSERT INTO pay_requests (id, customer_id, restaurant_id, secret_hash, amount_cents, cart_fingerprint,
          created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -45,18 +63,54 @@ export function createPaymentRequest(
   })();
 }
 
+/**
+ * Releases approved payments that no order used within the hold time (all customers', or one
+ * customer's); answers how many were released.
+ */
+export function releaseStalePayments(db: DB, now: Date, customerId?: string): number {
+  const before = new Date(now.getTime() - APPROVAL_HOLD_MS).toISOString();
+  return db
+    .prepare<[string, string, string, string | null, string | null]>(
+      `UPDATE pay_requests SET released_at = ?, released_reason = ?
+       WHERE status = 'approved' AND order_id IS NULL AND released_at IS NULL AND updated_at <= ?
+         AND (? IS NULL OR customer_id = ?)`,
+    )
+    .run(now.toISOString(), RELEASED_STALE, before, customerId ?? null, customerId ?? null).changes;
+}
+
+/** Releases stale approvals once a minute, in every mode; the returned function stops it. */
+export function startPaymentSweeper(ctx: ServerContext): () => void {
+  const timer = setInterval(() => releaseStalePayments(ctx.db, ctx.now()), 60_000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+/**
+ * When an order is placed, every other open pay request of the customer is released: the cart
+ * they were made for has become this order, so none of them may be charged too.
+ */
+export function releaseOtherPayments(db: DB, customerId: string, usedId: string | null, now: Date): void {
+  db.prepare<[string, string, string, string]>(
+    `UPDATE pay_requests SET released_at = ?, released_reason = ?
+     WHERE customer_id = ? AND id <> ? AND status IN ('pending', 'challenge', 'approved')
+       AND order_id IS NULL AND released_at IS NULL`,
+  ).run(now.toISOString(), RELEASED_BY_ORDER, customerId, usedId ?? '');
+}
+
 export interface CustomerPayment {
   status: string;
   amount_cents: number;
   cart_fingerprint: string;
   order_id: string | null;
+  released_at: string | null;
 }
 
 /** One of the customer's pay requests, or undefined for an unknown id and another customer's alike. */
 export function customerPayment(db: DB, customerId: string, requestId: string): CustomerPayment | undefined {
   return db
     .prepare<[string, string], CustomerPayment>(
-      'SELECT status, amount_cents, cart_fingerprint, order_id FROM pay_requests WHERE id = ? AND customer_id = ?',
+      `SELECT status, amount_cents, cart_fingerprint, order_id, released_at FROM pay_requests
+       WHERE id = ? AND customer_id = ?`,
     )
     .get(requestId, customerId);
 }
@@ -66,4 +120,25 @@ export function markPaymentUsed(db: DB, requestId: string, orderId: string, now:
   db.prepare<[string, string, string]>(
     'UPDATE pay_requests SET order_id = ?, updated_at = ? WHERE id = ?',
   ).run(orderId, now.toISOString(), requestId);
+}
+
+export interface PaymentRow {
+  id: string;
+  amount_cents: number;
+  status: string;
+  released_at: string | null;
+  released_reason: string | null;
+  booking_id: string | null;
+  created_at: string;
+}
+
+/** The newest pay requests with what became of them, for the development orders page. */
+export function recentPayments(db: DB, limit: number): PaymentRow[] {
+  return db
+    .prepare<[number], PaymentRow>(
+      `SELECT p.id, p.amount_cents, p.status, p.released_at, p.released_reason, o.booking_id, p.created_at
+       FROM pay_requests p LEFT JOIN orders o ON o.id = p.order_id
+       ORDER BY p.created_at DESC, p.rowid DESC LIMIT ?`,
+    )
+    .all(limit);
 }

@@ -47,6 +47,34 @@ export function recordPoints(
   ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
 }
 
+/**
+ * A declined or refunded order gives back the points it spent and takes back the points it
+ * earned, as far as the balance still holds them (points already spent on a later order stay
+ * spent). The activity shows the first as earned and the second as used, beside the order's own
+ * entries. Once per order; call inside the transaction that changes the order's status.
+ */
+export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
+  const order = db
+    .prepare<
+      [string],
+      {
+        customer_id: string | null;
+        points_spent: number;
+        points_earned: number;
+        points_returned_at: string | null;
+      }
+    >('SELECT customer_id, points_spent, points_earned, points_returned_at FROM orders WHERE id = ?')
+    .get(orderId);
+  if (!order?.customer_id || order.points_returned_at) return;
+  db.prepare<[string, string]>('UPDATE orders SET points_returned_at = ? WHERE id = ?').run(
+    now.toISOString(),
+    orderId,
+  );
+  recordPoints(db, order.customer_id, 'earn', order.points_spent, orderId, now);
+  const takeBack = Math.min(order.points_earned, pointsBalance(db, order.customer_id));
+  recordPoints(db, order.customer_id, 'use', takeBack, orderId, now);
+}
+
 interface RewardActivityJson {
   id: string;
   useType: string;

@@ -57,6 +57,10 @@ function registerWebpPictures(app: Parameters<RoutePlugin>[0]): void {
 /** Image CDN, uploaded profile pictures, the maker's site pages and the exported web app. */
 export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
   const { config } = ctx;
+  // Every file here is what its type says: a browser never takes an uploaded picture for a page or script.
+  app.addHook('onSend', async (_req, reply) => {
+    void reply.header('X-Content-Type-Options', 'nosniff');
+  });
   registerWebpPictures(app);
   await app.register(fastifyStatic, {
     root: CDN_ROOT,

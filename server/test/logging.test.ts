@@ -1,0 +1,71 @@
+import { startTestServer, type TestServer } from './harness';
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const TOKEN = 'session-token-that-must-stay-out-of-the-log';
+
+/** An app with request lines turned off and a route that fails, and what it logged. */
+async function failingRequest(mode: 'development' | 'production') {
+  const config = {
+    ...loadConfig({
+      NODE_ENV: mode,
+      PUBLIC_URL: 'https://food.example',
+      DATA_DIR: server.ctx.config.dataDir,
+    }),
+    logRequests: false,
+  };
+  const lines: string[] = [];
+  const app = await buildApp(
+    { ...server.ctx, config },
+    { sms: { send: () => undefined }, logStream: { write: (line) => lines.push(line) } },
+  );
+  app.get('/api/fails', async () => {
+    throw new Error('disk on fire');
+  });
+  try {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/fails?key=query-secret',
+      headers: { authorization: TOKEN },
+    });
+    // A request that succeeds writes nothing with request lines off.
+    await app.inject({ method: 'GET', url: '/api/popular/get/none' });
+    return { res, lines };
+  } finally {
+    await app.close();
+  }
+}
+
+describe('the error log', () => {
+  it('logs a failure as one JSON line with the request id in production, even with request lines off', async () => {
+    const { res, lines } = await failingRequest('production');
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ success: false, message: 'Something went wrong on our side.' });
+    expect(lines).toHaveLength(1);
+    const entry = JSON.parse(lines[0]);
+    expect(entry).toMatchObject({
+      level: 50,
+      reqId: expect.any(String),
+      msg: 'GET /api/fails failed',
+      err: { message: 'disk on fire' },
+    });
+    expect(lines[0]).not.toContain(TOKEN);
+    expect(lines[0]).not.toContain('query-secret');
+  });
+
+  it('pretty-prints the same line for a person in development', async () => {
+    const { lines } = await failingRequest('development');
+    expect(lines).toHaveLength(1);
+    expect(() => JSON.parse(lines[0])).toThrow();
+    expect(lines[0]).toMatch(/ERROR.*GET \/api\/fails failed/);
+    expect(lines[0]).toMatch(/reqId: "req-/);
+    expect(lines[0]).toContain('disk on fire');
+    expect(lines[0]).not.toContain(TOKEN);
+  });
+});
