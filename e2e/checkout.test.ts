@@ -126,7 +126,11 @@ async function shoot(name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, name) });
 }
 
-const orderStatusShown = () => page.getByText('Order Status').waitFor({ timeout: 15_000 });
+const orderStatusShown = () =>
+  page
+    .getByTestId('order-status-title')
+    .filter({ hasText: 'Awaiting Acceptance by Restaurant' })
+    .waitFor({ timeout: 15_000 });
 
 async function assertNoBrokenText(): Promise<void> {
   const text = await page.locator('body').innerText();

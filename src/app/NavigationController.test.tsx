@@ -178,7 +178,8 @@ describe('tab bar', () => {
     expect(screen.getByTestId('home-header')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-navOrders'));
-    await waitFor(() => expect(screen.getByText('Orders')).toBeTruthy());
+    // A guest sees the orders tab's login prompt.
+    await waitFor(() => expect(screen.getByTestId('orders-guest')).toBeTruthy());
     expect(iconProps().map((icon) => icon.props.family)).toEqual([
       'FA-Light',
       'FA-Bold',

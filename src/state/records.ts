@@ -109,7 +109,7 @@ export interface ModifierSelection {
 }
 
 /** One ordered item with its choices; a cart line has the same shape. */
-interface OrderLine {
+export interface OrderLine {
   id?: string;
   item?: MenuItem;
   modifierGroups?: {

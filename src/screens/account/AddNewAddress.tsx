@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { mainColourOf } from '@/api/replyFields';
+import { CommonHeader } from '@/components/CommonHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { DeliveryMap } from '@/platform/DeliveryMap';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { useRestaurant } from '@/state/holders';
+
+import { AddressTextField } from './addresses/AddressTextField';
+import { AddressTypeToggles } from './addresses/AddressTypeToggles';
+import { MAP_HEIGHT, MAP_MIN_ZOOM, mapView } from './addresses/mapRegion';
+import { PlaceSearchField } from './addresses/PlaceSearchField';
+import { useAddNewAddress } from './addresses/useAddNewAddress';
+
+const TYPE_LINE = 'Select the type of address this is.';
+
+/** Finds a place, shows it on the map, takes the optional details and saves the address. */
 export function AddNewAddress() {
-  return <PlaceholderScreen title="Add New Address" />;
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const form = useAddNewAddress();
+  const mainColor = mainColourOf(restaurant, '#000000');
+  const { region, marker } = mapView(form.mapPoint);
+
+  return (
+    <View style={styles.screen}>
+      <CommonHeader title="Add New Delivery Address" navigation={navigation} />
+      <KeyboardAwareScroll contentContainerStyle={styles.form}>
+        <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
+        <View style={styles.fields}>
+          <Text style={styles.heading}>Delivery Address</Text>
+          <Text style={styles.line}>{TYPE_LINE}</Text>
+          <PlaceSearchField onPicked={form.pickPlace} />
+
+          <Text style={styles.label}>Business/Building Name (Optional)</Text>
+          <AddressTextField
+            testID="address-building"
+            placeholder="Business/Building Name"
+            value={form.buildingName}
+            onChanged={form.setBuildingName}
+            type="default"
+            inputMode="text"
+          />
+          <Text style={styles.label}>Suite / Floor / Unit Number (Optional)</Text>
+          <AddressTextField
+            testID="address-unit"
+            placeholder="Suite / Floor / Unit Number"
+            value={form.unit}
+            onChanged={form.setUnit}
+          />
+
+          <Text style={styles.heading}>Address Type</Text>
+          <Text style={styles.line}>{TYPE_LINE}</Text>
+          <AddressTypeToggles selected={form.addressType} onSelect={form.setAddressType} colour={mainColor} />
+
+          <Text style={styles.label}>Instructions for delivery person</Text>
+          <AddressTextField
+            testID="address-instructions"
+            placeholder="E.g. Please knock instead of using the doorbell"
+            value={form.instructions}
+            onChanged={form.setInstructions}
+            type="default"
+            inputMode="text"
+            multiline
+          />
+          <View testID="address-save">
+            <FilledButton
+              text="Add New Address"
+              textColor="#ffffff"
+              backgroundColor={mainColor}
+              onPress={() => void form.saveAddress()}
+            />
+          </View>
+        </View>
+      </KeyboardAwareScroll>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  form: { paddingBottom: 40 },
+  fields: { paddingHorizontal: 16 },
+  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20 },
+  line: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#969696', marginTop: 2, marginBottom: 10 },
+  label: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 16, marginBottom: 8 },
+});

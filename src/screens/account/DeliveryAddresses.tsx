@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { CommonAddress } from '@/screens/cart/CommonAddress';
+import { useRestaurant } from '@/state/holders';
+
+import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
+
+/** The customer's saved delivery addresses: delete one, or add another. */
 export function DeliveryAddresses() {
-  return <PlaceholderScreen title="Delivery Addresses" />;
+  const navigation = useNavigation<RootNavigation>();
+  const { restaurant } = useRestaurant();
+  const { addresses, deleteAddress } = useDeliveryAddresses();
+  const mainColor = mainColourOf(restaurant, '#000000');
+  return (
+    <View style={styles.screen}>
+      <CommonSecondaryHeader
+        title="Delivery Addresses"
+        subtitle="Manage the Delivery Addresses you've used on our app."
+        navigation={navigation}
+      />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {addresses.map((address, index) => (
+          <CommonAddress
+            key={textOf(address.id) || String(index)}
+            restaurant={restaurant}
+            address={address}
+            onDelete={(row) => void deleteAddress(row)}
+          />
+        ))}
+        <View testID="add-delivery-address">
+          <FilledButton
+            text="Add Delivery Address"
+            textColor="#ffffff"
+            backgroundColor={mainColor}
+            onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+});

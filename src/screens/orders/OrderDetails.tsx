@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderDetails() {
-  return <PlaceholderScreen title="Order Details" />;
+import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import type { RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { useRestaurant } from '@/state/holders';
+import type { Order } from '@/state/records';
+
+import { OrderAmountRow } from './OrderAmountRow';
+import { OrderLines } from './OrderLines';
+import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
+import { useOrderDetails } from './useOrderDetails';
+
+function detailRows(order: Order): [string, string][] {
+  return [
+    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon'],
+    ['Order ID', `#${textOf(order.bookingId).toUpperCase()}`],
+    ['Placed at', formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date())],
+    ['Placed on', getDeviceType(order.deviceType)],
+  ];
 }
+
+/** A finished order: its type, times, code, lines, fees and total. Nothing on it changes. */
+export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
+  const mainColor = mainColourOf(restaurant, '#000000');
+  const lines = listOf(order.items).filter(isRecord);
+
+  return (
+    <View style={styles.screen}>
+      <CommonHeader title="Order Details" navigation={navigation} />
+      {loading ? (
+        <View testID="order-details-loading" style={styles.centred}>
+          <ActivityIndicator color={mainColor} />
+          <Text style={styles.loadingText}>Updating Order Details</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+          <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+          <View style={styles.box}>
+            {detailRows(order).map(([label, value], index) => (
+              <View key={label} testID="order-details-row" style={[styles.row, index > 0 && styles.ruled]}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.heading}>Ordered Items</Text>
+          <OrderLines lines={lines} restaurant={restaurant} />
+          <View style={styles.totals}>
+            <OrderAmountRow
+              testID="order-details-amount"
+              label={`Subtotal (${lines.length} items)`}
+              amount={order.subtotal}
+            />
+            <OrderAmountRow
+              testID="order-details-amount"
+              label="Transaction Fee"
+              amount={order.transactionFee}
+            />
+            <OrderAmountRow testID="order-details-amount" label="Delivery Fee" amount={order.deliveryFee} />
+            <View style={styles.rule} />
+            <OrderAmountRow
+              testID="order-details-amount"
+              label="Total"
+              amount={order.total}
+              colour={mainColor}
+              bold
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  page: { padding: 16, paddingBottom: 40 },
+  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000', marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
+  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000' },
+  value: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
+  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 4 },
+  totals: { marginTop: 16, gap: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 4 },
+});

@@ -1,5 +1,113 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function OrderStatus() {
-  return <PlaceholderScreen title="Order Status" />;
+import { isRecord, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
+import { CommonHeader } from '@/components/CommonHeader';
+import { Icon } from '@/components/Icon';
+import { showAlert } from '@/platform/alert';
+import { LottiePlayer } from '@/platform/LottiePlayer';
+import { PageView } from '@/platform/PageView';
+import { useRestaurant } from '@/state/holders';
+
+import { OrderBottomSheet } from './OrderBottomSheet';
+import { orderStatusView } from './orderStatusView';
+import { getFullOrderStatus } from './orderVocabulary';
+import { useLiveOrder } from './useLiveOrder';
+import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
+import preparingAnimation from '../../../assets/animations/orderPreparing.json';
+
+const ORDER_NOT_FOUND = "We couldn't find your order details";
+const ANIMATION_HEIGHT = 512;
+
+/** Follows one order under way: its status with the order sheet, or the courier's tracking page. */
+export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
+  const navigation = useNavigation<RootNavigation>();
+  const { restaurant } = useRestaurant();
+  const { width } = useWindowDimensions();
+
+  // Right after placing an order this is the only screen: there is nothing below to go back to.
+  const resetToShell = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: ROUTE_APPLICATION }] }),
+    [navigation],
+  );
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToShell();
+  }, [navigation, resetToShell]);
+  const onNotFound = useCallback(() => {
+    goBack();
+    showAlert(ORDER_NOT_FOUND);
+  }, [goBack]);
+
+  const { order, loading } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
+  const view = orderStatusView(order, loading);
+
+  if (view === 'tracking') {
+    const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
+    return (
+      <View testID="order-tracking" style={styles.tracking}>
+        <CommonHeader title="Track Delivery Order" navigation={{ goBack }} />
+        <PageView testID="order-tracking-page" url={deliveryURL} />
+      </View>
+    );
+  }
+
+  if (view === 'loading') {
+    return (
+      <View testID="order-status-loading" style={[styles.screen, styles.centred]}>
+        <ActivityIndicator color="#000000" />
+        <Text style={styles.loadingText}>Fetching Order Details</Text>
+      </View>
+    );
+  }
+
+  const animation =
+    order.status === 'awaiting'
+      ? { source: awaitingAnimation, speed: 0.65 }
+      : order.status === 'preparing'
+        ? { source: preparingAnimation, speed: 1 }
+        : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <View testID="order-status" style={styles.body}>
+        <Pressable
+          testID="order-status-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={resetToShell}
+          style={styles.back}
+        >
+          <Icon name="chevron-left" family="FA-Regular" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.name}>{textOf(restaurant.name)}</Text>
+        <Text testID="order-status-title" style={styles.title}>
+          {getFullOrderStatus(order.status)}
+        </Text>
+        {animation ? (
+          <LottiePlayer
+            testID={`order-animation-${textOf(order.status)}`}
+            animation={animation.source}
+            speed={animation.speed}
+            style={{ width, height: ANIMATION_HEIGHT, marginHorizontal: -16 }}
+          />
+        ) : null}
+      </View>
+      <OrderBottomSheet order={order} restaurant={restaurant} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  tracking: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  body: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
+  back: { alignSelf: 'flex-start', marginBottom: 16 },
+  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#989898' },
+  title: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#000000', marginTop: 4 },
+});

@@ -1,6 +1,97 @@
-import { PlaceholderTab } from '@/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the Orders tab until its own screen lands. */
+import { mainColourOf, textOf } from '@/api/replyFields';
+import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
+import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
+import { LoginRequired } from '@/components/LoginRequired';
+import { useRestaurant, useUser } from '@/state/holders';
+import type { Order } from '@/state/records';
+
+import { OrderItem } from './OrderItem';
+import { isPastStatus } from './pastStatuses';
+import { useOrders } from './useOrders';
+
+/** The second tab: the customer's orders, current and past; a login prompt for a guest. */
 export function Orders() {
-  return <PlaceholderTab title="Orders" />;
+  const navigation = useNavigation<RootNavigation>();
+  const { profile } = useUser();
+  const { restaurant } = useRestaurant();
+  const { loading, orders } = useOrders();
+  const mainColor = mainColourOf(restaurant, '#000000');
+
+  if (!profile) {
+    return (
+      <LoginRequired
+        testID="orders-guest"
+        buttonTestID="orders-login"
+        text="You must be logged in to access your current and past orders."
+        colour={mainColor}
+      />
+    );
+  }
+
+  if (loading) {
+    return (
+      <View testID="orders-loading" style={styles.centred}>
+        <ActivityIndicator color={mainColor} />
+        <Text style={styles.loadingText}>Updating Orders</Text>
+      </View>
+    );
+  }
+
+  const open = (order: Order) => {
+    const orderId = textOf(order.id);
+    if (isPastStatus(order.status)) navigation.navigate(ROUTE_ORDER_DETAILS, { orderId });
+    else navigation.navigate(ROUTE_ORDER_STATUS, { orderId });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CommonSecondaryHeader
+        title="My Orders"
+        subtitle="View your current and past orders on our app."
+        back={false}
+        navigation={navigation}
+      />
+      {orders.length === 0 ? (
+        <View style={styles.centred}>
+          <Text style={styles.emptyText}>You haven&apos;t placed any orders on our app yet.</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="orders-list"
+          data={orders}
+          keyExtractor={(order, index) => `${textOf(order.id)}-${index}`}
+          renderItem={({ item }) => (
+            <OrderItem order={item} restaurant={restaurant} onPress={() => open(item)} />
+          )}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={<View style={styles.footer} />}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
+  emptyText: {
+    fontFamily: 'Uber-Regular',
+    fontSize: 14,
+    color: '#000000',
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  list: { paddingHorizontal: 16 },
+  footer: { height: 86 },
+});

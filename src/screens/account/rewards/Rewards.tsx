@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
-import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
-import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import { formatMoney } from '@/state/money';
 
@@ -24,18 +23,12 @@ export function Rewards() {
 
   if (!profile) {
     return (
-      <View testID="rewards-guest" style={styles.guest}>
-        <Text style={styles.guestTitle}>Login Required</Text>
-        <Text style={styles.guestText}>You must be logged in to access your rewards account.</Text>
-        <View testID="rewards-login" style={styles.guestButton}>
-          <FilledButton
-            text="Login"
-            textColor="#ffffff"
-            backgroundColor={mainColor}
-            onPress={() => emit('showLogin')}
-          />
-        </View>
-      </View>
+      <LoginRequired
+        testID="rewards-guest"
+        buttonTestID="rewards-login"
+        text="You must be logged in to access your rewards account."
+        colour={mainColor}
+      />
     );
   }
 
@@ -134,14 +127,4 @@ const styles = StyleSheet.create({
   howText: { flex: 1, marginHorizontal: 12 },
   howTitle: { fontFamily: 'Uber-Bold', fontSize: 15 },
   howLine: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#8a8a8a', marginTop: 2 },
-  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  guestTitle: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  guestText: {
-    fontFamily: 'Uber-Regular',
-    fontSize: 14,
-    color: '#000000',
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  guestButton: { width: '100%', marginTop: 8 },
 });

@@ -1,0 +1,111 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import { emit, on } from '@/state/eventBus';
+import type { DeliveryAddress } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { DeliveryAddresses } from './DeliveryAddresses';
+
+const backend = fakeBackendForEachTest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function AddStandIn() {
+  return <Text>add-address screen</Text>;
+}
+
+function renderList() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
+      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddStandIn} />
+    </Stack.Navigator>,
+    { profile: { id: 'c1' }, restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
+  );
+}
+
+const HOME: DeliveryAddress = { id: 'a1', fullAddress: '1 King St, Adelaide', instructions: 'Knock' };
+const WORK: DeliveryAddress = { id: 'a2', fullAddress: '25 Pirie St, Adelaide' };
+
+let saved: DeliveryAddress[];
+let profileRefreshes: jest.Mock;
+let off: () => void;
+
+beforeEach(() => {
+  startFakeClock();
+  saved = [HOME, WORK];
+  backend.current.on('GET', 'user/addresses/get', () => ({ body: { success: true, data: saved } }));
+  profileRefreshes = jest.fn();
+  off = on('updateProfile', profileRefreshes);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  off();
+  jest.restoreAllMocks();
+  stopFakeClock();
+});
+
+const rows = () => screen.queryAllByTestId(/^address-a\d+$/);
+
+it('deletes without asking, reloads the list and the profile, and keeps the add button when the list empties', async () => {
+  backend.current.on('POST', 'user/addresses/delete', (request) => {
+    const { addressId } = request.body as { addressId: string };
+    saved = saved.filter((a) => a.id !== addressId);
+    return { body: { success: true } };
+  });
+  renderList();
+  expect(await screen.findByText('1 King St, Adelaide')).toBeOnTheScreen();
+  expect(screen.getByText('Knock')).toBeOnTheScreen();
+  expect(rows()).toHaveLength(2);
+
+  for (const remaining of [1, 0]) {
+    fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
+    await waitFor(() => expect(rows()).toHaveLength(remaining));
+  }
+  expect(backend.current.sent('user/addresses/delete').map((r) => r.body)).toEqual([
+    { addressId: 'a1' },
+    { addressId: 'a2' },
+  ]);
+  expect(profileRefreshes).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Delivery Address' }));
+  expect(await screen.findByText('add-address screen')).toBeOnTheScreen();
+});
+
+it.each([
+  [
+    'success false',
+    { body: { success: false, message: 'That address is in use' } },
+    'That address is in use',
+  ],
+  ['success false without a message', { body: { success: false } }, ''],
+  ['a server error', { status: 500, body: {} }, undefined],
+  ['an empty 401 reply', { status: 401, body: {} }, undefined],
+])('keeps the row after %s', async (_, reply, alerted) => {
+  backend.current.on('POST', 'user/addresses/delete', reply);
+  renderList();
+  await screen.findByText('1 King St, Adelaide');
+  fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
+  await waitFor(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
+  await advance(50);
+  expect(rows()).toHaveLength(2);
+  expect(backend.current.sent('user/addresses/get')).toHaveLength(1);
+  expect(profileRefreshes).not.toHaveBeenCalled();
+  expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerted === undefined ? [] : [[alerted]]);
+});
+
+it.each([
+  ['a reply without data empties it', { body: { success: false } }, 0],
+  ['a failed request keeps it', { status: 500, body: {} }, 2],
+])('reloads on "updateAddresses": %s', async (_, reply, left) => {
+  renderList();
+  await screen.findByText('1 King St, Adelaide');
+  backend.current.on('GET', 'user/addresses/get', reply);
+  act(() => emit('updateAddresses'));
+  await waitFor(() => expect(backend.current.sent('user/addresses/get')).toHaveLength(2));
+  await advance(50);
+  expect(rows()).toHaveLength(left);
+});

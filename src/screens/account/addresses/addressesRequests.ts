@@ -1,0 +1,17 @@
+import { APIController } from '@/api/APIController';
+import { CREATE_USER_ADDRESS, DELETE_USER_ADDRESS, GET_USER_ADDRESSES } from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
+
+// Addresses belong to the customer, so none of these names a restaurant.
+
+export function requestAddresses(): Promise<Outcome> {
+  return new APIController().getData(GET_USER_ADDRESSES);
+}
+
+export function requestAddressDeletion(addressId: string): Promise<Outcome> {
+  return new APIController().postData({ addressId }, DELETE_USER_ADDRESS);
+}
+
+export function requestNewAddress(address: string, instructions: string): Promise<Outcome> {
+  return new APIController().postData({ address, instructions }, CREATE_USER_ADDRESS);
+}

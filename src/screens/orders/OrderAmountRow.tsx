@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '@/state/money';
+
+/** One total of an order: its label at the left, "$" and the amount with two decimals at the right. */
+export function OrderAmountRow({
+  label,
+  amount,
+  colour = '#000000',
+  bold = false,
+  testID,
+}: {
+  label: string;
+  amount: unknown;
+  colour?: string;
+  bold?: boolean;
+  testID?: string;
+}) {
+  const style = [bold ? styles.bold : styles.regular, { color: colour }];
+  return (
+    <View testID={testID} style={styles.row}>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{`$${formatMoney(amount)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  regular: { fontFamily: 'Uber-Regular', fontSize: 14 },
+  bold: { fontFamily: 'Uber-Bold', fontSize: 16 },
+});

@@ -1,0 +1,124 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import type { Order } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { OrderDetails } from './OrderDetails';
+import { formatOrderDT, formatToLocalTime } from './orderVocabulary';
+
+const backend = fakeBackendForEachTest();
+const Stack = createNativeStackNavigator<RootStackParamList & { [ROUTE_NAV_ORDERS]: undefined }>();
+
+function ListStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
+  return <Text onPress={() => navigation.navigate(ROUTE_ORDER_DETAILS, { orderId: 'o1' })}>orders list</Text>;
+}
+
+async function renderDetails(reply: object) {
+  backend.current.on('GET', 'orders/details/o1', reply);
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTE_NAV_ORDERS} component={ListStandIn} />
+      <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
+    </Stack.Navigator>,
+    { restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
+  );
+  fireEvent.press(screen.getByText('orders list'));
+  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
+  await advance(50);
+}
+
+const rows = () =>
+  screen.getAllByTestId('order-details-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+const amounts = () =>
+  screen.getAllByTestId('order-details-amount').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+
+beforeEach(() => {
+  startFakeClock();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopFakeClock();
+});
+
+const ORDER: Order = {
+  id: 'o1',
+  bookingId: 'ab12',
+  orderType: 'pickup',
+  orderTime: '2026-02-05T19:15:00+10:30',
+  requestedTime: '2026-02-05T19:00:00+10:30',
+  createdAt: '2026-02-05T09:05:00+10:30',
+  deviceType: 'pos',
+  items: [{ id: 'l1', item: { name: 'Flat White' }, quantity: 1, price: 4.5 }],
+  subtotal: 4.5,
+  transactionFee: '0.3',
+  deliveryFee: 0,
+  total: 4.8,
+};
+
+it('shows the order type, the four rows, the lines without controls and all four totals', async () => {
+  await renderDetails({ body: { success: true, data: ORDER } });
+  expect(await screen.findByText('Pickup Order')).toBeOnTheScreen();
+  expect(rows()).toEqual([
+    ['Requested For', formatOrderDT('2026-02-05T19:00:00+10:30')],
+    ['Order ID', '#AB12'],
+    ['Placed at', formatToLocalTime('2026-02-05T09:05:00+10:30')],
+    ['Placed on', 'Point of Sale'],
+  ]);
+  expect(screen.getByText('Ordered Items')).toBeOnTheScreen();
+  expect(screen.getByText('Flat White')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /delete|increase|decrease|plus|minus/i })).toBeNull();
+  expect(amounts()).toEqual([
+    ['Subtotal (1 items)', '$4.50'],
+    ['Transaction Fee', '$0.30'],
+    ['Delivery Fee', '$0.00'],
+    ['Total', '$4.80'],
+  ]);
+  expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
+  await advance(10000);
+  expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
+});
+
+it('falls back for an order without type, times, device, lines or amounts', async () => {
+  await renderDetails({ body: { success: true, data: { id: 'o1', deviceType: 'kiosk', items: 'x' } } });
+  expect(await screen.findByText(' Order')).toBeOnTheScreen();
+  expect(
+    rows().map(([label, value]) => [label, label === 'Placed at' ? /^\d\d:\d\d [AP]M$/.test(value) : value]),
+  ).toEqual([
+    ['Requested For', 'Soon'],
+    ['Order ID', '#'],
+    ['Placed at', true],
+    ['Placed on', 'Unknown'],
+  ]);
+  expect(amounts().map(([, amount]) => amount)).toEqual(['$0.00', '$0.00', '$0.00', '$0.00']);
+  expect(screen.getByText('Subtotal (0 items)')).toBeOnTheScreen();
+  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
+});
+
+it.each([
+  ['success false', { body: { success: false, message: 'Order not found' } }, [['Order not found']]],
+  ['success false without a message', { body: { success: false } }, [['']]],
+  ['success absent', { body: { data: ORDER } }, []],
+  ['a server error', { status: 500, body: {} }, []],
+  ['an empty 401 reply', { status: 401, body: {} }, []],
+])('keeps the loading view after %s', async (_, reply, alerts) => {
+  await renderDetails(reply);
+  expect(screen.getByText('Updating Order Details')).toBeOnTheScreen();
+  expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByText('orders list')).toBeOnTheScreen();
+});

@@ -1,0 +1,302 @@
+import 'react-native-gesture-handler/jestSetup';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Linking, Text } from 'react-native';
+
+import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
+import { settings } from '@/config/settings';
+import type { Order } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import type { FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { OrderStatus } from './OrderStatus';
+import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
+import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
+// The web view needs its native module: a plain view keeps the props the screen sets.
+jest.mock('react-native-webview', () => ({
+  WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
+}));
+
+const backend = fakeBackendForEachTest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const restaurant = {
+  id: 'r1',
+  name: 'Lantern & Rye',
+  phone: '0881234567',
+  appSettings: { mainColor: '#123456' },
+};
+
+let shellsMounted: number;
+/** Stands in for the tab shell; each new instance gets the next number. */
+function ShellStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
+  const [instance] = useState(() => ++shellsMounted);
+  return (
+    <Text
+      onPress={() => navigation.navigate(ROUTE_ORDER_STATUS, { orderId: 'o1' })}
+    >{`tab shell ${instance}`}</Text>
+  );
+}
+
+/** Serves the given replies to the order's reads in turn, repeating the last. */
+function serve(...replies: FakeReply[]) {
+  let next = 0;
+  backend.current.on('GET', 'orders/details/o1', () => replies[Math.min(next++, replies.length - 1)]);
+}
+const ok = (order: Order): FakeReply => ({ body: { success: true, data: { id: 'o1', ...order } } });
+
+/** Opens the live status over the tab shell, or as the only screen after placing an order. */
+async function openStatus(only = false) {
+  renderWithProviders(
+    <Stack.Navigator
+      initialRouteName={only ? ROUTE_ORDER_STATUS : ROUTE_APPLICATION}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={ROUTE_APPLICATION} component={ShellStandIn} />
+      <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} initialParams={{ orderId: 'o1' }} />
+    </Stack.Navigator>,
+    { restaurant, profile: { id: 'c1' } },
+  );
+  if (!only) fireEvent.press(screen.getByText(/^tab shell/));
+  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
+  await advance(10);
+}
+const reads = () => backend.current.sent('orders/details/o1').length;
+const title = () => screen.queryByTestId('order-status-title')?.props.children;
+const animation = () => {
+  const player = screen.queryByTestId(/^order-animation-/);
+  return player ? [player.props.testID, player.props.speed] : null;
+};
+
+beforeEach(() => {
+  shellsMounted = 0;
+  startFakeClock();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopFakeClock();
+});
+
+const TRACK_URL = 'https://track.example/d1';
+
+it('follows the order on a fixed timer: status, animations, tracking, a failed read, then status again', async () => {
+  serve(
+    ok({ status: 'awaiting', orderType: 'delivery' }),
+    ok({ status: 'preparing', orderType: 'delivery' }),
+    ok({ status: 'customer_enroute', orderType: 'delivery', delivery: { id: 'd1', deliveryURL: TRACK_URL } }),
+    { status: 500, body: {} },
+    ok({ status: 'delivered', orderType: 'delivery', delivery: { id: 'd1', deliveryURL: TRACK_URL } }),
+  );
+  await openStatus();
+  expect(screen.getByText('Fetching Order Details')).toBeOnTheScreen();
+  await advance(LOADING_HOLD_MS);
+  expect(title()).toBe('Awaiting Acceptance by Restaurant');
+  expect(screen.getByText('Lantern & Rye')).toBeOnTheScreen();
+  expect(animation()).toEqual(['order-animation-awaiting', 0.65]);
+
+  const steps: [number, () => unknown, unknown][] = [
+    [2, animation, ['order-animation-preparing', 1]],
+    [3, () => screen.getByTestId('order-tracking-page').props.source, { uri: TRACK_URL }],
+    // A failed read leaves the tracking page up.
+    [4, () => screen.getByTestId('order-tracking-page').props.source, { uri: TRACK_URL }],
+    [
+      5,
+      () => [title(), animation(), screen.queryByTestId('order-tracking')],
+      ['Delivered to Customer', null, null],
+    ],
+    [6, title, 'Delivered to Customer'],
+  ];
+  for (const [expectedReads, read, expected] of steps) {
+    expect(reads()).toBe(expectedReads - 1);
+    await advance(ORDER_REFRESH_MS);
+    await waitFor(() => expect(reads()).toBe(expectedReads));
+    await advance(50);
+    expect(read()).toEqual(expected);
+  }
+});
+
+it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {
+  serve(ok({ status: 'store_enroute', delivery: { id: 'd1', deliveryURL: TRACK_URL } }));
+  await openStatus();
+  expect(screen.getByText('Track Delivery Order')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  await advance(ORDER_REFRESH_MS * 3);
+  expect(reads()).toBe(1);
+});
+
+it.each([
+  ['without a delivery', { status: 'customer_enroute' }],
+  ['with a delivery without an id', { status: 'customer_enroute', delivery: { deliveryURL: TRACK_URL } }],
+  ['with a delivery whose id is not text', { status: 'store_enroute', delivery: { id: { x: 1 } } }],
+])('a delivery on its way %s stays in the status view, with no animation', async (_, order) => {
+  serve(ok(order as Order));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByTestId('order-status')).toBeOnTheScreen();
+  expect(screen.queryByText('Track Delivery Order')).toBeNull();
+  expect(animation()).toBeNull();
+});
+
+it.each(['http://elsewhere.example/track/d1', 'javascript:alert(1)', 'file:///etc/passwd', ''])(
+  'loads no page for the tracking address %p',
+  async (deliveryURL) => {
+    serve(ok({ status: 'customer_enroute', delivery: { id: 'd1', deliveryURL } }));
+    await openStatus();
+    expect(screen.getByText('Track Delivery Order')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-tracking-page').props.source).toBeUndefined();
+  },
+);
+
+it("loads the platform server's own tracking page even over http", async () => {
+  const own = settings.baseUrl.replace(/\/api\/$/, '/track/d1');
+  serve(ok({ status: 'customer_enroute', delivery: { id: 'd1', deliveryURL: own } }));
+  await openStatus();
+  expect(screen.getByTestId('order-tracking-page').props.source).toEqual({ uri: own });
+});
+
+it.each([
+  ['on the first read', [ok({ status: 'awaiting' })].slice(1)],
+  ['on a later read', [ok({ status: 'awaiting' }), ok({ status: 'preparing' })]],
+])('goes back with the alert when the order is not found %s, and stops reading', async (_, before) => {
+  serve(...before, { body: { success: false, message: 'Not found' } });
+  await openStatus();
+  await advance(ORDER_REFRESH_MS * before.length);
+  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  expect(jest.mocked(Alert.alert).mock.calls).toEqual([["We couldn't find your order details"]]);
+  const seen = reads();
+  await advance(ORDER_REFRESH_MS * 3);
+  expect(reads()).toBe(seen);
+});
+
+it('the back chevron leaves for a fresh tab shell, also when the status screen is the only one', async () => {
+  serve(ok({ status: 'preparing' }));
+  await openStatus(true);
+  await advance(LOADING_HOLD_MS);
+  fireEvent.press(screen.getByTestId('order-status-back'));
+  expect(await screen.findByText('tab shell 1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('order-status')).toBeNull();
+  await advance(ORDER_REFRESH_MS * 2);
+  expect(reads()).toBe(1);
+});
+
+it.each([
+  [
+    'an awaiting pickup with an order time',
+    { status: 'awaiting', orderType: 'pickup' },
+    true,
+    'Requested Order Time',
+    'requested',
+  ],
+  [
+    'a preparing delivery',
+    { status: 'preparing', orderType: 'delivery' },
+    true,
+    'Estimated Delivery Time',
+    'order',
+  ],
+  [
+    'a preparing table order',
+    { status: 'preparing', orderType: 'instore' },
+    true,
+    'Ready for Pickup by',
+    'order',
+  ],
+  ['a ready order of no type', { status: 'ready' }, true, 'Ready for Pickup by', 'order'],
+])('%s shows its time row', async (_, order, withOrderTime, label, shown) => {
+  const requestedTime = '2026-02-05T18:30:00+10:30';
+  const orderTime = withOrderTime ? '2026-02-05T18:46:00+10:30' : undefined;
+  serve(ok({ ...order, requestedTime, orderTime }));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  const row = screen.getByTestId('order-sheet-time');
+  expect(within(row).getByText(label)).toBeOnTheScreen();
+  expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent(
+    formatOrderSheetTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30'),
+  );
+  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatOrderDT(requestedTime));
+});
+
+it.each([
+  ['one minute late', '2026-02-05T18:31:00+10:30', '#D55900'],
+  ['one second late', '2026-02-05T18:30:01+10:30', '#D55900'],
+  ['on time', '2026-02-05T18:30:00+10:30', '#038000'],
+  ['early', '2026-02-05T18:20:00+10:30', '#038000'],
+])('an order time %s colours the time %s', async (_, orderTime, colour) => {
+  serve(
+    ok({ status: 'preparing', orderType: 'pickup', orderTime, requestedTime: '2026-02-05T18:30:00+10:30' }),
+  );
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByTestId('order-sheet-time-value')).toHaveStyle({ color: colour });
+});
+
+it('hides zero fees, always shows subtotal and total, counts lines as "Items", calls the store and logs sheet moves', async () => {
+  serve(
+    ok({
+      status: 'awaiting',
+      orderType: 'pickup',
+      bookingId: 'ab12',
+      items: [{ id: 'l1', item: { name: 'Flat White' }, quantity: 1, price: 4.5 }],
+      subtotal: 4.5,
+      transactionFee: 0,
+      deliveryFee: '0.00',
+      total: '4.5',
+    }),
+  );
+  const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByText('Pickup Order')).toBeOnTheScreen();
+  expect(screen.getByText('AB12')).toBeOnTheScreen();
+  expect(screen.getByText('1 Items')).toBeOnTheScreen();
+  expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent('Soon');
+  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('Soon');
+  expect(
+    screen.getAllByTestId('order-sheet-amount').map((row) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    ),
+  ).toEqual([
+    ['Subtotal', '$4.50'],
+    ['Total', '$4.50'],
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Contact Store' }));
+  await advance(50);
+  expect(dial).toHaveBeenCalledWith('tel:0881234567');
+
+  const sheet = screen.UNSAFE_getByType(BottomSheet);
+  expect(sheet.props).toMatchObject({ index: 0, snapPoints: ['16%', '60%', '83%'] });
+  void act(() => sheet.props.onChange(2));
+  expect(lines).toHaveBeenCalledWith('handleSheetChanges', 2);
+});
+
+it('draws an order with missing or odd fields without broken text', async () => {
+  serve(ok({ status: 'awaiting', items: 'x', total: 'lots', bookingId: 7 } as unknown as Order));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByText(' Order')).toBeOnTheScreen();
+  expect(screen.getByText('0 Items')).toBeOnTheScreen();
+  expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
+});
+
+it('the back chevron replaces the shell below with a new one', async () => {
+  serve(ok({ status: 'ready' }));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  fireEvent.press(screen.getByTestId('order-status-back'));
+  expect(await screen.findByText('tab shell 2')).toBeOnTheScreen();
+  expect(screen.queryByText('tab shell 1')).toBeNull();
+});

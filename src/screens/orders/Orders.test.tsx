@@ -1,0 +1,229 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  ROUTE_APPLICATION,
+  ROUTE_NAV_HOME,
+  ROUTE_NAV_ORDERS,
+  ROUTE_ORDER_DETAILS,
+  ROUTE_ORDER_STATUS,
+  type RootStackParamList,
+  type TabParamList,
+} from '@/app/routes';
+import { on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
+import type { Order, Profile } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderedText } from '@/test-utils/renderedText';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { Orders } from './Orders';
+import { formatDateTime, formatOrderDT } from './orderVocabulary';
+
+const backend = fakeBackendForEachTest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function Destination() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${(route.params as { orderId: string }).orderId}`}</Text>;
+}
+function HomeStandIn() {
+  return <Text>home tab</Text>;
+}
+function Shell() {
+  return (
+    <Tabs.Navigator initialRouteName={ROUTE_NAV_ORDERS} screenOptions={{ headerShown: false }}>
+      <Tabs.Screen
+        name={ROUTE_NAV_HOME}
+        component={HomeStandIn}
+        options={{ tabBarButtonTestID: 'tab-home' }}
+      />
+      <Tabs.Screen
+        name={ROUTE_NAV_ORDERS}
+        component={Orders}
+        options={{ tabBarButtonTestID: 'tab-orders' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
+
+/** Signs in or out from outside the screen, as the login sheet and logout do. */
+function ProfileSwitch() {
+  const { setProfile } = useUser();
+  return (
+    <>
+      <Text onPress={() => setProfile({ id: 'c2' })}>sign in</Text>
+      <Text onPress={() => setProfile(null)}>sign out</Text>
+    </>
+  );
+}
+
+function renderOrders(profile: Profile | null = { id: 'c1' }) {
+  return renderWithProviders(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
+        <Stack.Screen name={ROUTE_ORDER_DETAILS} component={Destination} />
+        <Stack.Screen name={ROUTE_ORDER_STATUS} component={Destination} />
+      </Stack.Navigator>
+      <ProfileSwitch />
+    </>,
+    { profile, restaurant },
+  );
+}
+
+const line = (n: number) => ({
+  id: `l${n}`,
+  item: { name: `Item ${n}`, image: `https://cdn.test/${n}.png` },
+});
+const lines = (count: number) => Array.from({ length: count }, (_, i) => line(i + 1));
+
+function answerOrders(orders: unknown[]) {
+  backend.current.on('GET', 'orders/get/r1', { body: { success: true, data: orders } });
+}
+
+beforeEach(() => {
+  startFakeClock();
+});
+afterEach(stopFakeClock);
+
+it.each([
+  ['scheduled', 'Scheduled', ROUTE_ORDER_STATUS],
+  ['awaiting', 'Waiting', ROUTE_ORDER_STATUS],
+  ['preparing', 'Preparing', ROUTE_ORDER_STATUS],
+  ['store_enroute', 'Picking Up', ROUTE_ORDER_STATUS],
+  ['customer_enroute', 'Delivering', ROUTE_ORDER_STATUS],
+  ['ready', 'Pickup Ready', ROUTE_ORDER_STATUS],
+  ['partial_refunded', 'Partially Refunded', ROUTE_ORDER_STATUS],
+  [undefined, 'Waiting', ROUTE_ORDER_STATUS],
+  ['DELIVERED', '', ROUTE_ORDER_STATUS],
+  ['picked_up', 'Picked Up', ROUTE_ORDER_DETAILS],
+  ['delivered', 'Delivered', ROUTE_ORDER_DETAILS],
+  ['declined', 'Declined', ROUTE_ORDER_DETAILS],
+  ['refunded', 'Refunded', ROUTE_ORDER_DETAILS],
+])('an order in status %p reads %p and opens %s', async (status, label, route) => {
+  answerOrders([{ id: 'o7', bookingId: 'ab12', status, items: lines(1), total: 5 }]);
+  renderOrders();
+  const card = await screen.findByTestId('order-item-o7');
+  expect(within(card).getByText('Order #AB12')).toBeOnTheScreen();
+  expect(within(card).getByTestId('order-status')).toHaveTextContent(label, { exact: true });
+  fireEvent.press(card);
+  expect(await screen.findByText(`${route} o7`)).toBeOnTheScreen();
+});
+
+it('shows up to four pictures, a badge for the rest, the item count, total and the ETA of a preparing order', async () => {
+  answerOrders([
+    {
+      id: 'six',
+      status: 'preparing',
+      createdAt: '2026-02-05T18:46:00+10:30',
+      orderTime: '2026-02-05T19:15:00+10:30',
+      items: lines(6),
+      total: 12.5,
+    },
+    { id: 'one', status: 'preparing', items: lines(1) },
+    { id: 'four', status: 'awaiting', orderTime: '2026-02-05T19:15:00+10:30', items: lines(4), total: '7' },
+  ]);
+  renderOrders();
+  const read = async (id: string) => {
+    const card = await screen.findByTestId(`order-item-${id}`);
+    return {
+      pictures: within(card).queryAllByTestId('order-picture').length,
+      badge: within(card).queryByTestId('order-more')?.props.children?.props?.children ?? null,
+      count: within(card).queryByText(/^\d+ Items?$/)?.props.children,
+      total: within(card).getByTestId('order-total').props.children,
+      eta: within(card).queryByTestId('order-eta')?.props.children ?? null,
+    };
+  };
+  expect(await read('six')).toEqual({
+    pictures: 4,
+    badge: '+2',
+    count: '6 Items',
+    total: '$12.50',
+    eta: `ETA: ${formatOrderDT('2026-02-05T19:15:00+10:30')}`,
+  });
+  // No order time, no ETA; a missing total reads 0.00.
+  expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 Item', total: '$0.00', eta: null });
+  expect(await read('four')).toEqual({
+    pictures: 4,
+    badge: null,
+    count: '4 Items',
+    total: '$7.00',
+    eta: null,
+  });
+  expect(
+    within(screen.getByTestId('order-item-six')).getByText(formatDateTime('2026-02-05T18:46:00+10:30')),
+  ).toBeOnTheScreen();
+});
+
+it('fetches again, behind the loading view, every time the tab comes back into view', async () => {
+  answerOrders([{ id: 'o1', status: 'awaiting', items: [] }]);
+  renderOrders();
+  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(await screen.findByText('My Orders')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('tab-home'));
+  answerOrders([]);
+  fireEvent.press(screen.getByTestId('tab-orders'));
+  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+});
+
+it.each([
+  ['success false', { body: { success: false, message: 'Nope', data: [] } }],
+  ['a server error', { status: 500, body: {} }],
+  ['an empty 401 reply', { status: 401, body: {} }],
+])('keeps the loading view after %s', async (_, reply) => {
+  backend.current.on('GET', 'orders/get/r1', reply);
+  renderOrders();
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
+});
+
+it('asks a guest to log in and fetches nothing', async () => {
+  const logins = jest.fn();
+  const off = on('showLogin', logins);
+  renderOrders(null);
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  expect(screen.getByText('You must be logged in to access your current and past orders.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await advance(50);
+  expect(logins).toHaveBeenCalledTimes(1);
+  expect(backend.current.requests).toEqual([]);
+  off();
+});
+
+it('draws orders with missing or odd fields without broken text', async () => {
+  answerOrders([
+    {} as Order,
+    { id: 3, bookingId: { x: 1 }, status: 4, createdAt: 'soon', items: 'many', total: 'lots' },
+    { id: 'o9', items: [null, 'x', { item: 'x' }] },
+    null,
+  ]);
+  renderOrders();
+  expect(await screen.findAllByTestId(/^order-item-/)).toHaveLength(3);
+  expectNoBrokenText();
+  expect(screen.getAllByText('$0.00')).toHaveLength(3);
+});
+
+it('loads at once when the customer signs in on the tab, and shows the prompt again after signing out', async () => {
+  answerOrders([{ id: 'o1', status: 'ready', items: [] }]);
+  renderOrders(null);
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('sign in'));
+  expect(await screen.findByTestId('order-item-o1')).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  fireEvent.press(screen.getByText('sign out'));
+  expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  expect(screen.queryByTestId('order-item-o1')).toBeNull();
+});
