@@ -137,3 +137,25 @@ it('keeps every answered order, whole, when killed in the middle of a burst of w
     db.close();
   }
 });
+
+it('checkpoints the WAL on its own while the request thread only commits', async () => {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'checkpoint-')), 'platform.sqlite');
+  const db = openDatabase(file);
+  try {
+    db.exec('CREATE TABLE burst (n INTEGER)');
+    const insert = db.prepare<[number]>('INSERT INTO burst (n) VALUES (?)');
+    // Thousands of WAL frames: past SQLite's own threshold, short of the request thread's fallback.
+    for (let n = 0; n < 3000; n += 1) insert.run(n);
+    // Several of the other connection's rounds.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Once everything was copied, the next commit starts the WAL over, so it holds only that
+    // commit's frames. Checking is itself a checkpoint ([busy, frames in the WAL, frames copied]),
+    // so it is done once.
+    insert.run(-1);
+    const frames = (db.pragma('wal_checkpoint(PASSIVE)') as { log: number }[])[0].log;
+    expect(frames).toBeLessThanOrEqual(10);
+  } finally {
+    db.close();
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  }
+});

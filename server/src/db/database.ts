@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -19,6 +20,7 @@ export function openDatabase(file: string): DB {
     applySettings(db);
     prepareOnce(db);
     migrate(db);
+    checkpointAside(db, file);
     db.prepare(
       `INSERT INTO write_check (id, checked_at) VALUES (1, ?)
        ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at`,
@@ -51,6 +53,42 @@ function applySettings(db: DB): void {
   db.pragma('mmap_size = 268435456');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+}
+
+/** How often the checkpoint connection copies committed pages into the database file. */
+const CHECKPOINT_EVERY_MS = 250;
+/** The request thread checkpoints only if the other connection has fallen this far behind. */
+const FALLBACK_CHECKPOINT_PAGES = 10000;
+
+/*
+ * A checkpoint fsyncs the WAL and the database file. Left to SQLite it runs inside the commit that
+ * crosses 1000 pages, so under steady writes every ~100th cart add waited for two fsyncs and every
+ * request queued behind it. A second connection on a worker thread checkpoints instead, on a
+ * timer, while the request thread keeps committing (a PASSIVE checkpoint takes no writer lock).
+ * Crash safety is unchanged: commits still land in the WAL before they are answered, and a kill
+ * mid-checkpoint is recovered like any other. It also bounds what a power cut can drop to about
+ * the last quarter second; before, a quiet server could leave commits unsynced until 1000 pages.
+ */
+function checkpointAside(db: DB, file: string): void {
+  db.pragma(`wal_autocheckpoint = ${FALLBACK_CHECKPOINT_PAGES}`);
+  const worker = new Worker(
+    `const { workerData } = require('node:worker_threads');
+     const db = new (require(workerData.driver))(workerData.file);
+     db.pragma('busy_timeout = 5000');
+     // A busy or failed round is tried again on the next tick; the fallback above still holds.
+     setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.everyMs);`,
+    {
+      eval: true,
+      workerData: { driver: require.resolve('better-sqlite3'), file, everyMs: CHECKPOINT_EVERY_MS },
+    },
+  );
+  // It never keeps the process alive, and ends with the database.
+  worker.unref();
+  const close = db.close.bind(db);
+  db.close = () => {
+    void worker.terminate();
+    return close();
+  };
 }
 
 /**
