@@ -14,6 +14,7 @@ import { coldStart, repeatVisit, type Marks, type StartFigures } from './coldSta
 import { bytesByPackage, gzipSize, jsFiles, totalSizes, type Sizes } from './webBundle';
 import { launchBrowser } from '../e2e/browser';
 import { startStack } from '../e2e/stack';
+import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
 const PORT = Number(process.env.BENCH_PORT ?? 8730);
@@ -39,7 +40,7 @@ function exportWithSourceMaps(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-maps-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
     stdio: 'ignore',
   });
   return out;

@@ -49,6 +49,17 @@ export function webBuildReason(config: ServerConfig, root: string): string | nul
  * Exports the web app when it is missing or stale. A failed build is reported and the server
  * goes on: the API works without it, and an older build, if any, is still served.
  */
+/**
+ * Offline, and with Expo's tree shaking: unused exports leave the web bundle (about 45 KB gzip
+ * here, most of it in the carousel's animation library). It needs the import support that
+ * metro.config.js turns on. `npm run build:web` sets the same variables.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export function ensureWebBuild(config: ServerConfig, root: string): void {
   const reason = webBuildReason(config, root);
   if (!reason) return;
@@ -66,7 +77,7 @@ export function ensureWebBuild(config: ServerConfig, root: string): void {
       '--output-dir',
       path.relative(root, config.webDir) || '.',
     ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...settings } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...settings } },
   );
   if (result.status === 0 && fs.existsSync(path.join(config.webDir, 'index.html'))) {
     precompress(config.webDir);
