@@ -108,22 +108,26 @@ export interface NewLine {
   options: ChosenOption[];
 }
 
-/** Adds a line (with its chosen options) at the end of the cart. */
+/**
+ * Adds a line (with its chosen options) at the end of the cart, making the cart on first use.
+ * It runs inside the caller's transaction, the one that checked the line.
+ */
 export function addLine(db: DB, customerId: string, restaurantId: string, line: NewLine, now: Date): void {
-  db.transaction(() => {
-    ensureCart(db, customerId, restaurantId, now);
-    const lineId = randomUUID();
-    db.prepare<[string, string, string, number, string, string, string]>(
-      `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
-       VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
-    ).run(lineId, customerId, line.itemId, line.quantity, line.itemNotes, now.toISOString(), customerId);
-    const insertOption = db.prepare<[string, string, string, number, number]>(
-      'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (const o of line.options)
-      insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
-    touchCart(db, customerId, now);
-  })();
+  if (!db.inTransaction) throw new Error('a cart line is added inside the transaction that checked it');
+  const at = now.toISOString();
+  db.prepare<[string, string, string]>(
+    `INSERT INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id) DO UPDATE SET updated_at = excluded.updated_at`,
+  ).run(customerId, restaurantId, at);
+  const lineId = randomUUID();
+  db.prepare<[string, string, string, number, string, string, string]>(
+    `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
+     VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
+  ).run(lineId, customerId, line.itemId, line.quantity, line.itemNotes, at, customerId);
+  const insertOption = db.prepare<[string, string, string, number, number]>(
+    'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const o of line.options) insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
 }
 
 /** One of the customer's cart lines, or undefined for an unknown id and another customer's alike. */

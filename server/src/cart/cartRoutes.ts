@@ -9,13 +9,14 @@ import {
   clearCart,
   MAX_LINE_QUANTITY,
   removeLine,
+  type NewLine,
 } from './cart';
-import { itemOffered } from '../catalog/menuItemJson';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
-import { checkSelections } from './modifiers';
+import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { reusedTransaction, type DB } from '../db/database';
+import { NOT_FOUND, ok, refuse, type Envelope } from '../http/envelope';
 import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
@@ -79,6 +80,25 @@ const CartReply = ReplyWith(
   }),
 );
 
+/** The checks and the new line are one transaction: one lock, and no change in between. */
+const adding = reusedTransaction(
+  (
+    db: DB,
+    customerId: string,
+    restaurantId: string,
+    line: Omit<NewLine, 'options'>,
+    modifiers: ModifierSelection[],
+    now: Date,
+  ): Envelope => {
+    const full = cartLimitProblem(db, customerId, { lines: 1, quantity: line.quantity });
+    if (full) return refuse(full);
+    const checked = checkSelections(db, restaurantId, line.itemId, modifiers);
+    if ('refusal' in checked) return refuse(checked.refusal);
+    addLine(db, customerId, restaurantId, { ...line, options: checked.chosen }, now);
+    return ok();
+  },
+);
+
 /** The cart's lines and its order type. */
 export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
@@ -99,24 +119,13 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
     }
     if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-    // The checks and the new line are one transaction: one lock, and no change in between.
-    return db
-      .transaction(() => {
-        const full = cartLimitProblem(db, customer.id, { lines: 1, quantity });
-        if (full) return refuse(full);
-        if (!itemOffered(db, restaurant.id, productId)) return refuse(NOT_FOUND);
-        const checked = checkSelections(db, productId, modifiers);
-        if ('refusal' in checked) return refuse(checked.refusal);
-        addLine(
-          db,
-          customer.id,
-          restaurant.id,
-          { itemId: productId, quantity, itemNotes, options: checked.chosen },
-          ctx.now(),
-        );
-        return ok();
-      })
-      .immediate();
+    return adding(db).immediate(
+      customer.id,
+      restaurant.id,
+      { itemId: productId, quantity, itemNotes },
+      modifiers,
+      ctx.now(),
+    );
   });
 
   app.post(

@@ -5,7 +5,7 @@ import { autoDiscount } from './discounts';
 import { itemRowJson, type MenuItemJson } from '../catalog/menuItemJson';
 import type { OrderType, ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
-import type { DB } from '../db/database';
+import { reusedTransaction, type DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
 import { dollars } from '../money';
 import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
@@ -106,12 +106,14 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
   });
 }
 
+const pricing = reusedTransaction(pricedCart);
+
 /**
  * Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points.
  * Its reads are one transaction: one consistent view, and one lock instead of one per read.
  */
 export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
-  return db.transaction(() => pricedCart(db, restaurant, customerId, now))();
+  return pricing(db)(restaurant, customerId, now);
 }
 
 function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {

@@ -113,12 +113,3 @@ export function menuItemJson(
   }));
   return item;
 }
-
-/** Whether the restaurant's menu has this item. */
-export function itemOffered(db: DB, restaurantId: string, itemId: string): boolean {
-  return (
-    db
-      .prepare<[string, string]>('SELECT 1 FROM items WHERE id = ? AND restaurant_id = ?')
-      .get(itemId, restaurantId) !== undefined
-  );
-}

@@ -110,6 +110,24 @@ function prepareOnce(db: DB): void {
   db.prepare = prepare as DB['prepare'];
 }
 
+/**
+ * A transaction function made once per database and then reused. db.transaction() builds four
+ * wrappers on every call, which costs more than a short transaction's own statements.
+ */
+export function reusedTransaction<A extends unknown[], R>(
+  body: (db: DB, ...args: A) => R,
+): (db: DB) => Database.Transaction<(...args: A) => R> {
+  const made = new WeakMap<DB, Database.Transaction<(...args: A) => R>>();
+  return (db) => {
+    let transaction = made.get(db);
+    if (!transaction) {
+      transaction = db.transaction((...args: A) => body(db, ...args));
+      made.set(db, transaction);
+    }
+    return transaction;
+  };
+}
+
 function migrate(db: DB): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const applied = new Set(
