@@ -18,37 +18,19 @@ interface GroupRow {
   name: string;
   required: number;
   selection_amount: number;
-  options: Set<string>;
 }
 
-type ChoiceRow = Omit<GroupRow, 'id' | 'options'> & { id: string | null; option_id: string | null };
-
-/**
- * The item's option groups in order, each with its options, read in one query; null when the
- * restaurant does not offer the item.
- */
+/** The item's option groups in order, read with the item; null when the restaurant does not offer it. */
 function optionGroups(db: DB, restaurantId: string, itemId: string): GroupRow[] | null {
   const rows = db
-    .prepare<[string, string], ChoiceRow>(
-      `SELECT g.id, g.name, g.required, g.selection_amount, o.id AS option_id
-       FROM items i
-       LEFT JOIN modifier_groups g ON g.item_id = i.id
-       LEFT JOIN modifier_options o ON o.group_id = g.id
+    .prepare<[string, string], GroupRow | { id: null }>(
+      `SELECT g.id, g.name, g.required, g.selection_amount
+       FROM items i LEFT JOIN modifier_groups g ON g.item_id = i.id
        WHERE i.id = ? AND i.restaurant_id = ? ORDER BY g.position`,
     )
     .all(itemId, restaurantId);
   if (rows.length === 0) return null;
-  const groups = new Map<string, GroupRow>();
-  for (const { id, option_id: optionId, ...group } of rows) {
-    if (id === null) continue;
-    let entry = groups.get(id);
-    if (!entry) {
-      entry = { id, ...group, options: new Set() };
-      groups.set(id, entry);
-    }
-    if (optionId !== null) entry.options.add(optionId);
-  }
-  return [...groups.values()];
+  return rows.filter((row): row is GroupRow => row.id !== null);
 }
 
 /**
@@ -64,6 +46,9 @@ export function checkSelections(
 ): { refusal: string } | { chosen: ChosenOption[] } {
   const groups = optionGroups(db, restaurantId, itemId);
   if (!groups) return { refusal: NOT_FOUND };
+  const optionInGroup = db.prepare<[string, string]>(
+    'SELECT 1 FROM modifier_options WHERE id = ? AND group_id = ?',
+  );
   const counts = new Map<string, number>();
   const chosen: ChosenOption[] = [];
 
@@ -75,7 +60,7 @@ export function checkSelections(
       return { refusal: `An option for ${group.name} was chosen twice. Please try again.` };
     }
     for (const [position, optionId] of selection.optionIDs.entries()) {
-      if (!group.options.has(optionId)) {
+      if (!optionInGroup.get(optionId, group.id)) {
         return { refusal: `One of the options you chose for ${group.name} isn't available.` };
       }
       chosen.push({ groupId: group.id, optionId, groupPosition, position });
