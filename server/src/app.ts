@@ -1,4 +1,3 @@
-import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -64,7 +63,6 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     if (text === '') done(null, undefined);
     else void parseJson(request, text, done);
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
   neverCacheApi(app);
   await registerRoutes(app, ctx, sms);

@@ -1,3 +1,5 @@
+import fastifyMultipart from '@fastify/multipart';
+
 import type { RoutePlugin } from '../context';
 import { addressesOf } from './addresses';
 import { deleteAccount } from './deleteAccount';
@@ -24,14 +26,20 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/api/customer/profile', async (req) => ok(profileJson(signedInAs(req).customer)));
 
-  app.post('/api/customer/image/update', async (req, reply) => {
-    const { customer } = signedInAs(req);
-    if (!req.isMultipart()) return reply.code(400).send({ success: false, message: 'Bad request' });
-    const file = await req.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
-    if (!file) return refuse('Please choose a picture.');
-    const stored = saveProfileImage(db, config.dataDir, customer, await file.toBuffer());
-    if (!stored) return refuse('Please choose a JPEG, PNG, WebP or GIF picture.');
-    return ok({ profileImage: `${config.publicUrl}/${stored}` });
+  // Only the picture upload takes a form: the form parser's hooks would otherwise run on every request.
+  await app.register(async (upload) => {
+    await upload.register(fastifyMultipart, {
+      limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 },
+    });
+    upload.post('/api/customer/image/update', async (req, reply) => {
+      const { customer } = signedInAs(req);
+      if (!req.isMultipart()) return reply.code(400).send({ success: false, message: 'Bad request' });
+      const file = await req.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
+      if (!file) return refuse('Please choose a picture.');
+      const stored = saveProfileImage(db, config.dataDir, customer, await file.toBuffer());
+      if (!stored) return refuse('Please choose a JPEG, PNG, WebP or GIF picture.');
+      return ok({ profileImage: `${config.publicUrl}/${stored}` });
+    });
   });
 
   app.post('/api/customer/delete', async (req) => {
