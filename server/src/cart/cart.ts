@@ -22,55 +22,44 @@ export interface CartChoice {
 }
 
 /** The customer's cart row, made on first use. */
-export function ensureCart(db: DB, customerId: string, restaurantId: string, now: Date): CartRow {
+export function ensureCart(db: DB, customerId: string, restaurantId: string): CartRow {
   const select = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?');
   // Reading a cart that exists writes nothing.
   const existing = select.get(customerId);
   if (existing) return existing;
-  db.prepare<[string, string, string]>(
-    'INSERT OR IGNORE INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)',
-  ).run(customerId, restaurantId, now.toISOString());
+  makeCart(db, customerId, restaurantId);
   const cart = select.get(customerId);
   if (!cart) throw new Error('the cart row was not made');
   return cart;
 }
 
+function makeCart(db: DB, customerId: string, restaurantId: string): void {
+  db.prepare<[string, string]>(
+    'INSERT INTO carts (customer_id, restaurant_id) VALUES (?, ?) ON CONFLICT (customer_id) DO NOTHING',
+  ).run(customerId, restaurantId);
+}
+
 /** Records a choice on the customer's cart, making the cart on first use. */
-export function chooseForCart(
-  db: DB,
-  customerId: string,
-  restaurantId: string,
-  choice: CartChoice,
-  now: Date,
-): void {
+export function chooseForCart(db: DB, customerId: string, restaurantId: string, choice: CartChoice): void {
   db.transaction(() => {
-    ensureCart(db, customerId, restaurantId, now);
+    makeCart(db, customerId, restaurantId);
     db.prepare<{
       customerId: string;
       orderType: OrderType | null;
       quoteId: string | null;
       loyalty: number | null;
-      now: string;
     }>(
       `UPDATE carts SET order_type = COALESCE(@orderType, order_type),
          selected_quote_id = COALESCE(@quoteId, selected_quote_id),
-         loyalty_enabled = COALESCE(@loyalty, loyalty_enabled), updated_at = @now
+         loyalty_enabled = COALESCE(@loyalty, loyalty_enabled)
        WHERE customer_id = @customerId`,
     ).run({
       customerId,
       orderType: choice.orderType ?? null,
       quoteId: choice.selectedQuoteId ?? null,
       loyalty: choice.loyaltyEnabled === undefined ? null : Number(choice.loyaltyEnabled),
-      now: now.toISOString(),
     });
   })();
-}
-
-function touchCart(db: DB, customerId: string, now: Date): void {
-  db.prepare<[string, string]>('UPDATE carts SET updated_at = ? WHERE customer_id = ?').run(
-    now.toISOString(),
-    customerId,
-  );
 }
 
 /*
@@ -114,20 +103,22 @@ export interface NewLine {
  */
 export function addLine(db: DB, customerId: string, restaurantId: string, line: NewLine, now: Date): void {
   if (!db.inTransaction) throw new Error('a cart line is added inside the transaction that checked it');
-  const at = now.toISOString();
-  db.prepare<[string, string, string]>(
-    `INSERT INTO carts (customer_id, restaurant_id, updated_at) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id) DO UPDATE SET updated_at = excluded.updated_at`,
-  ).run(customerId, restaurantId, at);
-  const lineId = randomUUID();
-  db.prepare<[string, string, string, number, string, string, string]>(
-    `INSERT INTO cart_lines (id, customer_id, item_id, quantity, item_notes, created_at, position)
-     VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?))`,
-  ).run(lineId, customerId, line.itemId, line.quantity, line.itemNotes, at, customerId);
-  const insertOption = db.prepare<[string, string, string, number, number]>(
-    'INSERT INTO cart_line_options (line_id, group_id, option_id, group_position, position) VALUES (?, ?, ?, ?, ?)',
+  makeCart(db, customerId, restaurantId);
+  const added = db
+    .prepare<[string, string, string, string, number, string, string], { position: number }>(
+      `INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
+       VALUES (?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?), ?, ?, ?, ?, ?)
+       RETURNING position`,
+    )
+    .get(customerId, customerId, randomUUID(), line.itemId, line.quantity, line.itemNotes, now.toISOString());
+  if (!added) throw new Error('the cart line was not added');
+  const insertOption = db.prepare<[string, number, string, string, number, number]>(
+    `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  for (const o of line.options) insertOption.run(lineId, o.groupId, o.optionId, o.groupPosition, o.position);
+  for (const o of line.options) {
+    insertOption.run(customerId, added.position, o.optionId, o.groupId, o.groupPosition, o.position);
+  }
 }
 
 /** One of the customer's cart lines, or undefined for an unknown id and another customer's alike. */
@@ -138,27 +129,28 @@ export function cartLine(
 ): { id: string; quantity: number } | undefined {
   return db
     .prepare<[string, string], { id: string; quantity: number }>(
-      'SELECT id, quantity FROM cart_lines WHERE id = ? AND customer_id = ?',
+      'SELECT id, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
     )
-    .get(lineId, customerId);
+    .get(customerId, lineId);
 }
 
 /** Removing the last line also drops the delivery choice, as the app does on its side. */
-export function removeLine(db: DB, customerId: string, lineId: string, now: Date): void {
+export function removeLine(db: DB, customerId: string, lineId: string): void {
   db.transaction(() => {
-    db.prepare<[string, string]>('DELETE FROM cart_lines WHERE id = ? AND customer_id = ?').run(
-      lineId,
+    db.prepare<[string, string]>('DELETE FROM cart_lines WHERE customer_id = ? AND id = ?').run(
       customerId,
+      lineId,
     );
     if (!db.prepare<[string]>('SELECT 1 FROM cart_lines WHERE customer_id = ?').get(customerId)) {
       db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
     }
-    touchCart(db, customerId, now);
   })();
 }
 
-export function changeQuantity(db: DB, lineId: string, by: 1 | -1): void {
-  db.prepare<[number, string]>('UPDATE cart_lines SET quantity = quantity + ? WHERE id = ?').run(by, lineId);
+export function changeQuantity(db: DB, customerId: string, lineId: string, by: 1 | -1): void {
+  db.prepare<[number, string, string]>(
+    'UPDATE cart_lines SET quantity = quantity + ? WHERE customer_id = ? AND id = ?',
+  ).run(by, customerId, lineId);
 }
 
 /** Empties the cart and drops its delivery choice. */
@@ -170,16 +162,10 @@ export function clearCart(db: DB, customerId: string): void {
 }
 
 /** After an order: the cart is emptied and remembers the order its payment placed. */
-export function settleCart(
-  db: DB,
-  customerId: string,
-  orderId: string,
-  transactionId: string,
-  now: Date,
-): void {
+export function settleCart(db: DB, customerId: string, orderId: string, transactionId: string): void {
   db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
-  db.prepare<[string, string, string, string]>(
-    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?,
-       updated_at = ? WHERE customer_id = ?`,
-  ).run(orderId, transactionId, now.toISOString(), customerId);
+  db.prepare<[string, string, string]>(
+    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?
+     WHERE customer_id = ?`,
+  ).run(orderId, transactionId, customerId);
 }

@@ -108,7 +108,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: RestaurantParams, response: { 200: CartReply } } },
     async (req) => {
       const { customer, restaurant } = signedInAs(req);
-      return ok(cartJson(config, priceCart(db, restaurant, customer.id, ctx.now())));
+      return ok(cartJson(config, priceCart(db, restaurant, customer.id)));
     },
   );
 
@@ -134,7 +134,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     async (req) => {
       const { customer } = signedInAs(req);
       if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
-      removeLine(db, customer.id, req.body.itemId, ctx.now());
+      removeLine(db, customer.id, req.body.itemId);
       return ok();
     },
   );
@@ -149,7 +149,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
       const full = cartLimitProblem(db, customer.id, { lines: 0, quantity: 1 });
       if (full) return refuse(full);
-      changeQuantity(db, line.id, 1);
+      changeQuantity(db, customer.id, line.id, 1);
       return ok();
     },
   );
@@ -161,8 +161,8 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       const { customer } = signedInAs(req);
       const line = cartLine(db, customer.id, req.body.cartItemId);
       if (!line) return refuse(NOT_FOUND);
-      if (line.quantity <= 1) removeLine(db, customer.id, line.id, ctx.now());
-      else changeQuantity(db, line.id, -1);
+      if (line.quantity <= 1) removeLine(db, customer.id, line.id);
+      else changeQuantity(db, customer.id, line.id, -1);
       return ok();
     },
   );
@@ -180,7 +180,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     const { customer, restaurant } = signedInAs(req);
     const { orderType } = req.body;
     if (!offersOrderType(restaurant, orderType)) return refuse(notOffered(orderType));
-    chooseForCart(db, customer.id, restaurant.id, { orderType }, ctx.now());
+    chooseForCart(db, customer.id, restaurant.id, { orderType });
     return ok();
   });
 };

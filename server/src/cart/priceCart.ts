@@ -47,6 +47,7 @@ export interface PricedCart {
 
 interface LineRow {
   id: string;
+  position: number;
   item_id: string;
   quantity: number;
   item_notes: string;
@@ -62,7 +63,7 @@ interface LineRow {
 function cartLines(db: DB, customerId: string): PricedLine[] {
   const lines = db
     .prepare<[string], LineRow>(
-      `SELECT l.id, l.item_id, l.quantity, l.item_notes, i.name, i.description, i.category_id,
+      `SELECT l.id, l.position, l.item_id, l.quantity, l.item_notes, i.name, i.description, i.category_id,
          c.name AS category_name, i.image, i.price_cents, i.preparation_time
        FROM cart_lines l JOIN items i ON i.id = l.item_id JOIN categories c ON c.id = i.category_id
        WHERE l.customer_id = ? ORDER BY l.position`,
@@ -70,24 +71,23 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
     .all(customerId);
   // All the lines' options in one read, grouped by line below.
   const optionRows = db
-    .prepare<[string], LineOption & { lineId: string }>(
-      `SELECT o.line_id AS lineId, o.group_id AS groupId, g.name AS groupName, o.option_id AS optionId,
-         m.name AS optionName, m.price_cents AS priceCents
-       FROM cart_lines l
-       JOIN cart_line_options o ON o.line_id = l.id
+    .prepare<[string], LineOption & { linePosition: number }>(
+      `SELECT o.line_position AS linePosition, o.group_id AS groupId, g.name AS groupName,
+         o.option_id AS optionId, m.name AS optionName, m.price_cents AS priceCents
+       FROM cart_line_options o
        JOIN modifier_groups g ON g.id = o.group_id
        JOIN modifier_options m ON m.id = o.option_id
-       WHERE l.customer_id = ? ORDER BY o.line_id, o.group_position, o.position`,
+       WHERE o.customer_id = ? ORDER BY o.line_position, o.group_position, o.position`,
     )
     .all(customerId);
-  const optionsOf = new Map<string, LineOption[]>();
-  for (const { lineId, ...option } of optionRows) {
-    const list = optionsOf.get(lineId);
+  const optionsOf = new Map<number, LineOption[]>();
+  for (const { linePosition, ...option } of optionRows) {
+    const list = optionsOf.get(linePosition);
     if (list) list.push(option);
-    else optionsOf.set(lineId, [option]);
+    else optionsOf.set(linePosition, [option]);
   }
   return lines.map((l) => {
-    const options = optionsOf.get(l.id) ?? [];
+    const options = optionsOf.get(l.position) ?? [];
     return {
       id: l.id,
       itemId: l.item_id,
@@ -112,12 +112,12 @@ const pricing = reusedTransaction(pricedCart);
  * Prices the customer's cart in integer cents from the live menu, fees, quote, discount and points.
  * Its reads are one transaction: one consistent view, and one lock instead of one per read.
  */
-export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
-  return pricing(db)(restaurant, customerId, now);
+export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string): PricedCart {
+  return pricing(db)(restaurant, customerId);
 }
 
-function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string, now: Date): PricedCart {
-  const cart = ensureCart(db, customerId, restaurant.id, now);
+function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): PricedCart {
+  const cart = ensureCart(db, customerId, restaurant.id);
   const lines = cartLines(db, customerId);
   const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);
   const transactionFeeCents = lines.length > 0 ? restaurant.transaction_fee_cents : 0;

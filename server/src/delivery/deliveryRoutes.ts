@@ -29,7 +29,7 @@ export const deliveryRoutes: RoutePlugin = async (app, { ctx }) => {
     if (!address) return refuse(NOT_FOUND);
     const now = ctx.now();
     const quotes = db.transaction(() => {
-      ensureCart(db, customer.id, restaurant.id, now);
+      ensureCart(db, customer.id, restaurant.id);
       return issueQuotes(db, customer.id, address.id, address.point, restaurant, now);
     })();
     return ok(quotes);
@@ -47,7 +47,7 @@ export const deliveryRoutes: RoutePlugin = async (app, { ctx }) => {
     if (quote.expires_at <= now.toISOString()) {
       return refuse('This delivery quote has expired. Please choose your address again for new options.');
     }
-    chooseForCart(db, customer.id, restaurant.id, { selectedQuoteId: quote.id }, now);
+    chooseForCart(db, customer.id, restaurant.id, { selectedQuoteId: quote.id });
     return ok();
   });
 };

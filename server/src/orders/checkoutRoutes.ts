@@ -28,7 +28,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/payment/request_verified', { schema: { body: RestaurantBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     const now = ctx.now();
-    const priced = priceCart(db, restaurant, customer.id, now);
+    const priced = priceCart(db, restaurant, customer.id);
     const problem = cartProblem(priced, restaurant, now);
     if (problem) return refuse(problem);
     if (priced.totalCents <= 0) return refuse('There is nothing to pay for this order.');

@@ -60,7 +60,7 @@ export function placeOrder(
     releaseStalePayments(db, now, customer.id);
     const before = placedBefore(db, customer.id, input.transactionId);
     if (before) return before;
-    const priced = priceCart(db, restaurant, customer.id, now);
+    const priced = priceCart(db, restaurant, customer.id);
     const again = sameCartAgain(priced, input.transactionId);
     if (again) return again;
     const checked = checkOrder(db, customer, restaurant, priced, input, now);
@@ -315,7 +315,7 @@ function settleOrder(
   releaseOtherPayments(db, customerId, paidWith, now);
   recordPoints(db, customerId, 'use', priced.pointsSpent, order.id, now);
   recordPoints(db, customerId, 'earn', earned, order.id, now);
-  settleCart(db, customerId, order.id, transactionId, now);
+  settleCart(db, customerId, order.id, transactionId);
   writeStatus(
     db,
     { id: order.id, customer_id: customerId, booking_id: order.bookingId, courier: null },

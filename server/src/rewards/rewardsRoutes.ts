@@ -16,13 +16,13 @@ export const rewardsRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/cart/loyalty/enable', { schema: { body: RestaurantBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     if (pointsBalance(db, customer.id) <= 0) return refuse("You don't have any rewards points to use yet.");
-    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: true }, ctx.now());
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: true });
     return ok();
   });
 
   app.post('/api/cart/loyalty/disable', { schema: { body: RestaurantBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
-    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: false }, ctx.now());
+    chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: false });
     return ok();
   });
 };
