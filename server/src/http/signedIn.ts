@@ -37,23 +37,33 @@ export const signedInScope: RoutePlugin<{ routes: RoutePlugin[] }> = async (scop
   const sessions = new WeakMap<FastifyRequest, Session>();
   scope.decorateRequest('signedIn', null);
 
-  scope.addHook('onRequest', async (req, reply) => {
+  // Callback hooks: they run on every signed-in request, and an async hook costs a promise each.
+  scope.addHook('onRequest', (req, reply, done) => {
     const session = sessionFromRequest(ctx.db, req, ctx.now());
     // The app reads a 401 as "signed out".
-    if (!session) return reply.code(401).send({ success: false, message: 'Please sign in again.' });
+    if (!session) {
+      void reply.code(401).send({ success: false, message: 'Please sign in again.' });
+      return;
+    }
     sessions.set(req, session);
+    done();
   });
   // A POST with nothing in it is a request with no members, not a malformed one.
-  scope.addHook('preValidation', async (req) => {
+  scope.addHook('preValidation', (req, _reply, done) => {
     if (req.method === 'POST' && req.body === undefined) req.body = {};
+    done();
   });
-  scope.addHook('preHandler', async (req, reply) => {
+  scope.addHook('preHandler', (req, reply, done) => {
     const session = sessions.get(req);
     if (!session) throw new Error('the sign-in check did not run');
     // An empty id is none (the app sends "" when no restaurant is loaded).
     const given = restaurantIdOf(req.params) ?? restaurantIdOf(req.body);
-    if (given && given !== session.restaurant.id) return reply.send(refuse(NOT_FOUND));
+    if (given && given !== session.restaurant.id) {
+      void reply.send(refuse(NOT_FOUND));
+      return;
+    }
     req.signedIn = session;
+    done();
   });
 
   for (const routesOf of routes) await scope.register(routesOf, { ctx });

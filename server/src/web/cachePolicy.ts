@@ -21,8 +21,10 @@ export function webCacheControl(file: string): string {
 
 /** Replies of the API are never kept: each is the state of the moment. */
 export function neverCacheApi(app: FastifyInstance): void {
-  app.addHook('onSend', async (req, reply) => {
+  // A callback hook: it runs on every reply, and an async hook costs a promise each.
+  app.addHook('onSend', (req, reply, _payload, done) => {
     if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', NEVER_CACHED);
+    done();
   });
 }
