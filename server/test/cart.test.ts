@@ -172,6 +172,40 @@ describe('the cart', () => {
     expect(reply.body).toMatchObject({ success: false });
   });
 
+  it('prices and checks lines against the menu as it is at that moment', async () => {
+    const { token } = s.signUp();
+    await s.post('/api/cart/item/add', burger(1, MENU.regular, [MENU.cheese]), token);
+    expect(await cart(token)).toMatchObject({ subtotal: '11.00' });
+
+    const { db } = s.ctx;
+    db.prepare("UPDATE items SET name = 'Big Burger', price_cents = 1200 WHERE id = ?").run(MENU.burger);
+    db.prepare("UPDATE modifier_options SET name = 'Cheddar', price_cents = 300 WHERE id = ?").run(
+      MENU.cheese,
+    );
+    db.prepare(
+      "INSERT INTO modifier_groups (id, item_id, name, required, selection_amount, position) VALUES ('fx-salt', ?, 'Salt', 1, 1, 1)",
+    ).run(MENU.fries);
+    db.prepare(
+      "INSERT INTO modifier_options (id, group_id, name, price_cents, position) VALUES ('fx-sea-salt', 'fx-salt', 'Sea salt', 20, 0)",
+    ).run();
+
+    const [line] = (await cart(token)).items;
+    expect(line.item.name).toBe('Big Burger');
+    expect(line.modifierGroups[1].option[0].selectedOption.name).toBe('Cheddar');
+    expect(line.price).toBe('15.00');
+    const fries = (salt: string[]) => ({
+      restaurantId: R,
+      productId: MENU.fries,
+      quantity: 1,
+      modifiers: [{ groupId: 'fx-salt', optionIDs: salt }],
+    });
+    expect((await s.post('/api/cart/item/add', fries([]), token)).body.message).toBe(
+      'Please select at least 1 option(s) for Salt.',
+    );
+    expect((await s.post('/api/cart/item/add', fries(['fx-sea-salt']), token)).body.success).toBe(true);
+    expect(await cart(token)).toMatchObject({ subtotal: '20.20' });
+  });
+
   it('increases, decreases, removes at 1, removes and clears lines', async () => {
     const { token } = s.signUp();
     await s.post('/api/cart/item/add', burger(1, MENU.regular), token);

@@ -1,3 +1,4 @@
+import { menuIndex } from '../catalog/menuIndex';
 import type { DB } from '../db/database';
 import { NOT_FOUND } from '../http/envelope';
 
@@ -13,26 +14,6 @@ export interface ChosenOption {
   position: number;
 }
 
-interface GroupRow {
-  id: string;
-  name: string;
-  required: number;
-  selection_amount: number;
-}
-
-/** The item's option groups in order, read with the item; null when the restaurant does not offer it. */
-function optionGroups(db: DB, restaurantId: string, itemId: string): GroupRow[] | null {
-  const rows = db
-    .prepare<[string, string], GroupRow | { id: null }>(
-      `SELECT g.id, g.name, g.required, g.selection_amount
-       FROM items i LEFT JOIN modifier_groups g ON g.item_id = i.id
-       WHERE i.id = ? AND i.restaurant_id = ? ORDER BY g.position`,
-    )
-    .all(itemId, restaurantId);
-  if (rows.length === 0) return null;
-  return rows.filter((row): row is GroupRow => row.id !== null);
-}
-
 /**
  * Checks the item and the selections against the item's option groups: a refusal text for the
  * customer ("not found" for an item the restaurant does not offer), or the chosen options in the
@@ -44,11 +25,9 @@ export function checkSelections(
   itemId: string,
   selections: ModifierSelection[],
 ): { refusal: string } | { chosen: ChosenOption[] } {
-  const groups = optionGroups(db, restaurantId, itemId);
-  if (!groups) return { refusal: NOT_FOUND };
-  const optionInGroup = db.prepare<[string, string]>(
-    'SELECT 1 FROM modifier_options WHERE id = ? AND group_id = ?',
-  );
+  const item = menuIndex(db).items.get(itemId);
+  if (!item || item.restaurantId !== restaurantId) return { refusal: NOT_FOUND };
+  const { groups } = item;
   const counts = new Map<string, number>();
   const chosen: ChosenOption[] = [];
 
@@ -60,20 +39,20 @@ export function checkSelections(
       return { refusal: `An option for ${group.name} was chosen twice. Please try again.` };
     }
     for (const [position, optionId] of selection.optionIDs.entries()) {
-      if (!optionInGroup.get(optionId, group.id)) {
+      if (!group.options.has(optionId)) {
         return { refusal: `One of the options you chose for ${group.name} isn't available.` };
       }
       chosen.push({ groupId: group.id, optionId, groupPosition, position });
     }
-    if (selection.optionIDs.length > group.selection_amount) {
-      return { refusal: `You can choose up to ${group.selection_amount} option(s) for ${group.name}.` };
+    if (selection.optionIDs.length > group.selectionAmount) {
+      return { refusal: `You can choose up to ${group.selectionAmount} option(s) for ${group.name}.` };
     }
     counts.set(group.id, selection.optionIDs.length);
   }
 
-  const short = groups.find((g) => g.required === 1 && (counts.get(g.id) ?? 0) < g.selection_amount);
+  const short = groups.find((g) => g.required && (counts.get(g.id) ?? 0) < g.selectionAmount);
   if (short) {
-    return { refusal: `Please select at least ${short.selection_amount} option(s) for ${short.name}.` };
+    return { refusal: `Please select at least ${short.selectionAmount} option(s) for ${short.name}.` };
   }
   return { chosen };
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { ensureCart, type CartRow } from './cart';
 import { autoDiscount } from './discounts';
+import { menuIndex } from '../catalog/menuIndex';
 import { itemRowJson, type MenuItemJson } from '../catalog/menuItemJson';
 import type { OrderType, ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
@@ -46,63 +47,64 @@ export interface PricedCart {
 }
 
 interface LineRow {
-  id: string;
   position: number;
+  id: string;
   item_id: string;
   quantity: number;
   item_notes: string;
-  name: string;
-  description: string;
-  category_id: string;
-  category_name: string;
-  image: string;
-  price_cents: number;
-  preparation_time: number;
 }
 
+/** The cart's lines in order, priced from the live menu; a line keeps its options in the order chosen. */
 function cartLines(db: DB, customerId: string): PricedLine[] {
+  const menu = menuIndex(db);
   const lines = db
     .prepare<[string], LineRow>(
-      `SELECT l.id, l.position, l.item_id, l.quantity, l.item_notes, i.name, i.description, i.category_id,
-         c.name AS category_name, i.image, i.price_cents, i.preparation_time
-       FROM cart_lines l JOIN items i ON i.id = l.item_id JOIN categories c ON c.id = i.category_id
-       WHERE l.customer_id = ? ORDER BY l.position`,
+      'SELECT position, id, item_id, quantity, item_notes FROM cart_lines WHERE customer_id = ? ORDER BY position',
     )
     .all(customerId);
   // All the lines' options in one read, grouped by line below.
   const optionRows = db
-    .prepare<[string], LineOption & { linePosition: number }>(
-      `SELECT o.line_position AS linePosition, o.group_id AS groupId, g.name AS groupName,
-         o.option_id AS optionId, m.name AS optionName, m.price_cents AS priceCents
-       FROM cart_line_options o
-       JOIN modifier_groups g ON g.id = o.group_id
-       JOIN modifier_options m ON m.id = o.option_id
-       WHERE o.customer_id = ? ORDER BY o.line_position, o.group_position, o.position`,
+    .prepare<[string], { linePosition: number; optionId: string }>(
+      `SELECT line_position AS linePosition, option_id AS optionId FROM cart_line_options
+       WHERE customer_id = ? ORDER BY line_position, group_position, position`,
     )
     .all(customerId);
   const optionsOf = new Map<number, LineOption[]>();
-  for (const { linePosition, ...option } of optionRows) {
-    const list = optionsOf.get(linePosition);
-    if (list) list.push(option);
-    else optionsOf.set(linePosition, [option]);
-  }
-  return lines.map((l) => {
-    const options = optionsOf.get(l.position) ?? [];
-    return {
-      id: l.id,
-      itemId: l.item_id,
-      itemName: l.name,
-      itemDescription: l.description,
-      categoryId: l.category_id,
-      categoryName: l.category_name,
-      itemImage: l.image,
-      itemPriceCents: l.price_cents,
-      preparationTime: l.preparation_time,
-      quantity: l.quantity,
-      itemNotes: l.item_notes,
-      options,
-      priceCents: linePriceCents(l.price_cents, options, l.quantity),
+  for (const { linePosition, optionId } of optionRows) {
+    const option = menu.options.get(optionId);
+    if (!option) continue;
+    const chosen = {
+      groupId: option.group.id,
+      groupName: option.group.name,
+      optionId,
+      optionName: option.name,
+      priceCents: option.priceCents,
     };
+    const list = optionsOf.get(linePosition);
+    if (list) list.push(chosen);
+    else optionsOf.set(linePosition, [chosen]);
+  }
+  return lines.flatMap((l) => {
+    const item = menu.items.get(l.item_id)?.row;
+    if (!item) return [];
+    const options = optionsOf.get(l.position) ?? [];
+    return [
+      {
+        id: l.id,
+        itemId: item.id,
+        itemName: item.name,
+        itemDescription: item.description,
+        categoryId: item.category_id,
+        categoryName: item.category_name,
+        itemImage: item.image,
+        itemPriceCents: item.price_cents,
+        preparationTime: item.preparation_time,
+        quantity: l.quantity,
+        itemNotes: l.item_notes,
+        options,
+        priceCents: linePriceCents(item.price_cents, options, l.quantity),
+      },
+    ];
   });
 }
 

@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import { categoriesWithItems, popularItems } from './menu';
+import { menuVersion } from './menuIndex';
 import { menuItemJson } from './menuItemJson';
 import { restaurantExists } from './restaurants';
 import type { DB } from '../db/database';
@@ -88,9 +89,9 @@ export class MenuAnswers {
   }
 
   private refresh(): void {
-    const row = this.db.prepare<[], { version: number }>('SELECT version FROM menu_version').get();
-    if (row?.version === this.version) return;
-    this.version = row?.version ?? -1;
+    const version = menuVersion(this.db);
+    if (version === this.version) return;
+    this.version = version;
     this.menus.clear();
     this.items.clear();
     this.searches.clear();

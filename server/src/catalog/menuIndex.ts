@@ -1,0 +1,98 @@
+import type { ItemRow } from './menuItemJson';
+import type { DB } from '../db/database';
+
+export interface IndexedOption {
+  id: string;
+  name: string;
+  priceCents: number;
+  group: { id: string; name: string };
+}
+
+export interface IndexedGroup {
+  id: string;
+  name: string;
+  required: boolean;
+  selectionAmount: number;
+  /** By id, in menu order. */
+  options: Map<string, IndexedOption>;
+}
+
+export interface IndexedItem {
+  restaurantId: string;
+  row: ItemRow;
+  /** In menu order. */
+  groups: IndexedGroup[];
+}
+
+/** Every restaurant's items and options by id, as carts check and price them. */
+export interface MenuIndex {
+  items: Map<string, IndexedItem>;
+  options: Map<string, IndexedOption>;
+}
+
+/** Bumped by every change to a restaurant or its menu (triggers in the schema). */
+export function menuVersion(db: DB): number {
+  return db.prepare<[], { version: number }>('SELECT version FROM menu_version').get()?.version ?? -1;
+}
+
+const indexes = new WeakMap<DB, { version: number; index: MenuIndex }>();
+
+/**
+ * The menu index of the version the database holds now. Every cart add checks, and every cart
+ * read prices, against the live menu; reading it from the tables cost a dozen lookups each time,
+ * and it changes rarely. Read inside a transaction, it is that transaction's menu.
+ */
+export function menuIndex(db: DB): MenuIndex {
+  const version = menuVersion(db);
+  const kept = indexes.get(db);
+  if (kept?.version === version) return kept.index;
+  const index = buildIndex(db);
+  indexes.set(db, { version, index });
+  return index;
+}
+
+function buildIndex(db: DB): MenuIndex {
+  const items = new Map<string, IndexedItem>();
+  for (const { restaurant_id: restaurantId, ...row } of db
+    .prepare<[], ItemRow & { restaurant_id: string }>(
+      `SELECT i.id, i.restaurant_id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
+         i.category_id, c.name AS category_name FROM items i JOIN categories c ON c.id = i.category_id`,
+    )
+    .all()) {
+    items.set(row.id, { restaurantId, row, groups: [] });
+  }
+  const groups = new Map<string, IndexedGroup>();
+  for (const g of db
+    .prepare<[], { id: string; item_id: string; name: string; required: number; selection_amount: number }>(
+      'SELECT id, item_id, name, required, selection_amount FROM modifier_groups ORDER BY item_id, position',
+    )
+    .all()) {
+    const group = {
+      id: g.id,
+      name: g.name,
+      required: g.required === 1,
+      selectionAmount: g.selection_amount,
+      options: new Map<string, IndexedOption>(),
+    };
+    groups.set(g.id, group);
+    items.get(g.item_id)?.groups.push(group);
+  }
+  const options = new Map<string, IndexedOption>();
+  for (const o of db
+    .prepare<[], { id: string; group_id: string; name: string; price_cents: number }>(
+      'SELECT id, group_id, name, price_cents FROM modifier_options ORDER BY group_id, position',
+    )
+    .all()) {
+    const group = groups.get(o.group_id);
+    if (!group) continue;
+    const option = {
+      id: o.id,
+      name: o.name,
+      priceCents: o.price_cents,
+      group: { id: group.id, name: group.name },
+    };
+    group.options.set(o.id, option);
+    options.set(o.id, option);
+  }
+  return { items, options };
+}
