@@ -102,12 +102,40 @@ function prepareOnce(db: DB): void {
   const prepare = (source: string) => {
     let statement = compiled.get(source);
     if (!statement) {
-      statement = compile(source);
+      statement = withLiteralRows(compile(source));
       compiled.set(source, statement);
     }
     return statement;
   };
   db.prepare = prepare as DB['prepare'];
+}
+
+/*
+ * better-sqlite3 builds a row object a column at a time, looking the column's name up in V8's
+ * string table and moving the object to a new shape for each: on a cart read that cost more than
+ * the queries. A statement that returns rows reads them as arrays instead and makes each row
+ * with one object literal of its columns, written once per statement. The rows are the same:
+ * the same keys in the same order, and a later column of a repeated name wins.
+ */
+function withLiteralRows(statement: Database.Statement): Database.Statement {
+  if (!statement.reader) return statement;
+  const names = statement.columns().map((column) => column.name);
+  // A literal would take this name for the object's prototype.
+  if (names.includes('__proto__')) return statement;
+  // The text holds only the column names, each quoted as JSON.
+  const rowOf = new Function(
+    'values',
+    `return {${names.map((name, i) => `${JSON.stringify(name)}: values[${i}]`).join(', ')}};`,
+  ) as (values: unknown[]) => unknown;
+  statement.raw(true);
+  const get = statement.get.bind(statement);
+  const all = statement.all.bind(statement);
+  statement.get = (...params: unknown[]) => {
+    const values = get(...params) as unknown[] | undefined;
+    return values === undefined ? undefined : rowOf(values);
+  };
+  statement.all = (...params: unknown[]) => (all(...params) as unknown[][]).map(rowOf);
+  return statement;
 }
 
 /**
