@@ -6,7 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DEMO_RESTAURANT_ID as R } from '../seed/restaurant';
-import { addLine, removeLine } from '../src/cart/cart';
+import { addLine, cartHolding, removeLine } from '../src/cart/cart';
 import { priceCart } from '../src/cart/priceCart';
 import { restaurantById } from '../src/catalog/restaurants';
 import { openDatabase, type DB } from '../src/db/database';
@@ -132,7 +132,14 @@ describe('the cart tables keyed by customer', () => {
 
       // A new line goes after the kept ones; removing a line takes its options with it.
       db.transaction(() =>
-        addLine(db, ann, R, { itemId: plain, quantity: 1, itemNotes: '', options: [] }, new Date()),
+        addLine(
+          db,
+          ann,
+          R,
+          { itemId: plain, quantity: 1, itemNotes: '', options: [] },
+          cartHolding(db, ann),
+          new Date(),
+        ),
       )();
       removeLine(db, ann, 'ann-z');
       expect(linesOf(ann).map(([id]) => id)).toEqual(['ann-a', 'ann-m', expect.any(String)]);

@@ -70,17 +70,34 @@ const MAX_CART_LINES = 100;
 export const MAX_LINE_QUANTITY = 999;
 const MAX_CART_QUANTITY = 999;
 
+/** What the customer's cart holds now, read in one query before it changes. */
+export interface CartHolding {
+  lines: number;
+  quantity: number;
+  /** The place of a line added at the end. */
+  nextPosition: number;
+  /** Whether the cart's row is there (1) or is made by the first line (0). */
+  made: number;
+}
+
+export function cartHolding(db: DB, customerId: string): CartHolding {
+  const held = db
+    .prepare<[string, string], CartHolding>(
+      `SELECT COUNT(*) AS lines, COALESCE(SUM(quantity), 0) AS quantity,
+         COALESCE(MAX(position), -1) + 1 AS nextPosition,
+         EXISTS (SELECT 1 FROM carts WHERE customer_id = ?) AS made
+       FROM cart_lines WHERE customer_id = ?`,
+    )
+    .get(customerId, customerId);
+  if (!held) throw new Error('an aggregate query answered no row');
+  return held;
+}
+
 /** Why the cart cannot take this many more (in new lines and in quantity), or null. */
 export function cartLimitProblem(
-  db: DB,
-  customerId: string,
+  held: CartHolding,
   more: { lines: number; quantity: number },
 ): string | null {
-  const held = db
-    .prepare<[string], { lines: number; quantity: number }>(
-      'SELECT COUNT(*) AS lines, COALESCE(SUM(quantity), 0) AS quantity FROM cart_lines WHERE customer_id = ?',
-    )
-    .get(customerId) ?? { lines: 0, quantity: 0 };
   if (held.lines + more.lines > MAX_CART_LINES) {
     return `Your cart can hold up to ${MAX_CART_LINES} different items. Please place this order first.`;
   }
@@ -99,25 +116,36 @@ export interface NewLine {
 
 /**
  * Adds a line (with its chosen options) at the end of the cart, making the cart on first use.
- * It runs inside the caller's transaction, the one that checked the line.
+ * It runs inside the caller's transaction, the one that checked the line and read the holding.
  */
-export function addLine(db: DB, customerId: string, restaurantId: string, line: NewLine, now: Date): void {
+export function addLine(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  line: NewLine,
+  held: CartHolding,
+  now: Date,
+): void {
   if (!db.inTransaction) throw new Error('a cart line is added inside the transaction that checked it');
-  makeCart(db, customerId, restaurantId);
-  const added = db
-    .prepare<[string, string, string, string, number, string, string], { position: number }>(
-      `INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
-       VALUES (?, (SELECT COALESCE(MAX(position), -1) + 1 FROM cart_lines WHERE customer_id = ?), ?, ?, ?, ?, ?)
-       RETURNING position`,
-    )
-    .get(customerId, customerId, randomUUID(), line.itemId, line.quantity, line.itemNotes, now.toISOString());
-  if (!added) throw new Error('the cart line was not added');
+  if (!held.made) makeCart(db, customerId, restaurantId);
+  db.prepare<[string, number, string, string, number, string, string]>(
+    `INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    customerId,
+    held.nextPosition,
+    randomUUID(),
+    line.itemId,
+    line.quantity,
+    line.itemNotes,
+    now.toISOString(),
+  );
   const insertOption = db.prepare<[string, number, string, string, number, number]>(
     `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const o of line.options) {
-    insertOption.run(customerId, added.position, o.optionId, o.groupId, o.groupPosition, o.position);
+    insertOption.run(customerId, held.nextPosition, o.optionId, o.groupId, o.groupPosition, o.position);
   }
 }
 

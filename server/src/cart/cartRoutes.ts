@@ -2,6 +2,7 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import {
   addLine,
+  cartHolding,
   cartLimitProblem,
   cartLine,
   changeQuantity,
@@ -90,11 +91,12 @@ const adding = reusedTransaction(
     modifiers: ModifierSelection[],
     now: Date,
   ): Envelope => {
-    const full = cartLimitProblem(db, customerId, { lines: 1, quantity: line.quantity });
+    const held = cartHolding(db, customerId);
+    const full = cartLimitProblem(held, { lines: 1, quantity: line.quantity });
     if (full) return refuse(full);
     const checked = checkSelections(db, restaurantId, line.itemId, modifiers);
     if ('refusal' in checked) return refuse(checked.refusal);
-    addLine(db, customerId, restaurantId, { ...line, options: checked.chosen }, now);
+    addLine(db, customerId, restaurantId, { ...line, options: checked.chosen }, held, now);
     return ok();
   },
 );
@@ -147,7 +149,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       const line = cartLine(db, customer.id, req.body.cartItemId);
       if (!line) return refuse(NOT_FOUND);
       if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-      const full = cartLimitProblem(db, customer.id, { lines: 0, quantity: 1 });
+      const full = cartLimitProblem(cartHolding(db, customer.id), { lines: 0, quantity: 1 });
       if (full) return refuse(full);
       changeQuantity(db, customer.id, line.id, 1);
       return ok();
