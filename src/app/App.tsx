@@ -1,20 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { BasePopupModal } from '@/components/popup/BasePopupModal';
-import { AlertHost } from '@/platform/alert';
-import { AppRoot } from '@/platform/AppRoot';
-import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launchScreen';
+import { preventLaunchScreenAutoHide } from '@/platform/launchScreen';
 import { logWarning } from '@/platform/log';
 import { setForegroundNotificationRule } from '@/platform/notifications';
 import { useUpdateDownloading } from '@/platform/updates';
-import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
-import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 
 import { APP_FONTS } from './fonts';
-import { Navigator } from './Navigator';
 import { UpdateScreen } from './UpdateScreen';
 
 const FONT_WAIT_MS = 2000;
@@ -34,37 +26,23 @@ async function prepare(): Promise<void> {
   }
 }
 
+/**
+ * The rest of the application is fetched and evaluated while the fonts load and the wait runs, so
+ * that when the wait ends there is only drawing left (on the web it is a file of its own).
+ */
+const loadTree = () => import('./AppTree').then((m) => m.AppTree);
+
 export default function App() {
-  const [ready, setReady] = useState(false);
+  const [Tree, setTree] = useState<ComponentType | null>(null);
   const downloading = useUpdateDownloading();
 
   useEffect(() => {
-    void prepare().then(() => setReady(true));
+    void Promise.all([loadTree(), prepare()]).then(([loaded]) => setTree(() => loaded));
   }, []);
 
-  if (!ready) return null;
+  if (!Tree) return null;
   // A download discards the whole application; it is built anew, empty, when the download ends.
   if (downloading) return <UpdateScreen />;
 
-  return (
-    <AppRoot>
-      <RestaurantProvider>
-        <CartProvider>
-          <UserProvider>
-            <NavigationContainer>
-              {/* The launch screen hides only once the application has been laid out. */}
-              <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
-                <BasePopupModal />
-                <Navigator />
-                <LoginSheetHost />
-                <AlertHost />
-              </View>
-            </NavigationContainer>
-          </UserProvider>
-        </CartProvider>
-      </RestaurantProvider>
-    </AppRoot>
-  );
+  return <Tree />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
