@@ -1,13 +1,15 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { lazyComponent } from '@/components/lazyComponent';
+import { loadFonts } from '@/platform/fontLoader';
 import { preventLaunchScreenAutoHide } from '@/platform/launchScreen';
 import { logWarning } from '@/platform/log';
 import { setForegroundNotificationRule } from '@/platform/notifications';
 import { useUpdateDownloading } from '@/platform/updates';
+import type { Restaurant } from '@/state/records';
 
 import { APP_FONTS } from './fonts';
-import { UpdateScreen } from './UpdateScreen';
+import { requestRestaurantEarly } from './startupRequests';
 
 const FONT_WAIT_MS = 2000;
 
@@ -19,7 +21,7 @@ setForegroundNotificationRule();
 async function prepare(): Promise<void> {
   try {
     preventLaunchScreenAutoHide();
-    await Font.loadAsync(APP_FONTS);
+    await loadFonts(APP_FONTS);
     await new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   } catch (error) {
     logWarning('FONTS NOT LOADED: ', error);
@@ -32,17 +34,29 @@ async function prepare(): Promise<void> {
  */
 const loadTree = () => import('./AppTree').then((m) => m.AppTree);
 
+// Shown only while an update downloads, which never happens on the web.
+const UpdateScreen = lazyComponent(() => import('./UpdateScreen').then((m) => m.UpdateScreen));
+
+interface Loaded {
+  Tree: ComponentType<{ restaurant?: Restaurant }>;
+  restaurant?: Restaurant;
+}
+
 export default function App() {
-  const [Tree, setTree] = useState<ComponentType | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const downloading = useUpdateDownloading();
 
   useEffect(() => {
-    void Promise.all([loadTree(), prepare()]).then(([loaded]) => setTree(() => loaded));
+    // Asked for during the wait; the splash screen's first try takes this answer.
+    const early = requestRestaurantEarly();
+    void Promise.all([loadTree(), prepare()]).then(([Tree]) =>
+      setLoaded({ Tree, restaurant: early.answered() }),
+    );
   }, []);
 
-  if (!Tree) return null;
+  if (!loaded) return null;
   // A download discards the whole application; it is built anew, empty, when the download ends.
   if (downloading) return <UpdateScreen />;
 
-  return <Tree />;
+  return <loaded.Tree restaurant={loaded.restaurant} />;
 }

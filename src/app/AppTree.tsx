@@ -7,14 +7,18 @@ import { AppRoot } from '@/platform/AppRoot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+import type { Restaurant } from '@/state/records';
 
 import { Navigator } from './Navigator';
 
-/** Everything drawn once the application is ready: the holders, the root stack and the overlays. */
-export function AppTree() {
+/**
+ * Everything drawn once the application is ready: the holders, the root stack and the overlays.
+ * `restaurant`: the restaurant when it is already known, so that the first screen draws with it.
+ */
+export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
   return (
     <AppRoot>
-      <RestaurantProvider>
+      <RestaurantProvider initial={restaurant}>
         <CartProvider>
           <UserProvider>
             <NavigationContainer>
