@@ -9,7 +9,7 @@ import { useUpdates } from 'expo-updates';
 import { GET_RESTAURANT_PROFILE } from '@/api/endpoints';
 import { settings } from '@/config/settings';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import App from './App';
 
@@ -27,6 +27,8 @@ const hideLaunch = jest.mocked(SplashScreen.hideAsync);
 const holdLaunch = jest.mocked(SplashScreen.preventAutoHideAsync);
 
 const backend = fakeBackendForEachTest();
+const RESTAURANT_PATH = GET_RESTAURANT_PROFILE + settings.restaurantId;
+const UNREACHABLE = "We can't reach the restaurant right now. Retrying…";
 const RESTAURANT = {
   id: 'r-1',
   name: 'Test Kitchen',
@@ -50,7 +52,7 @@ const layoutEvent = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.current.on('GET', GET_RESTAURANT_PROFILE + settings.restaurantId, {
+  backend.current.on('GET', RESTAURANT_PATH, {
     body: { success: true, data: RESTAURANT },
   });
   startFakeClock();
@@ -75,6 +77,9 @@ describe('App', () => {
     render(<App />);
     await settle(50);
     expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
+    // The restaurant is asked for at once, while nothing is drawn yet.
+    await until(() => backend.current.sent(RESTAURANT_PATH).length === 1);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('draws nothing until the fonts have loaded and 2000 ms have passed, then hides the launch screen on layout', async () => {
@@ -90,7 +95,26 @@ describe('App', () => {
     expect(hideLaunch).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('app-root'), 'layout', layoutEvent);
     expect(hideLaunch).toHaveBeenCalled();
+    // Asked for during the wait: the first frame has the restaurant's picture, and nobody asks again.
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    await settle(50);
+    expect(backend.current.sent(RESTAURANT_PATH)).toHaveLength(1);
+  });
+
+  it('shows the retry notice when the answer asked for during the wait failed, and asks again 2 s later', async () => {
+    let answer: FakeReply = { status: 503, body: {} };
+    backend.current.on('GET', RESTAURANT_PATH, () => answer);
+    render(<App />);
+    await settle(50);
+    answer = { body: { success: true, data: RESTAURANT } };
+    await advance(2000);
+    await until(() => screen.queryByText(UNREACHABLE) !== null);
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(backend.current.sent(RESTAURANT_PATH)).toHaveLength(1);
+
+    await advance(2000);
     await splashLoadsRestaurant();
+    expect(backend.current.sent(RESTAURANT_PATH)).toHaveLength(2);
   });
 
   it('warns about a font that fails to load and draws the app without waiting', async () => {

@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { BasePopupModal } from '@/components/popup/BasePopupModal';
-import { AlertHost } from '@/platform/alert';
-import { AppRoot } from '@/platform/AppRoot';
-import { hideLaunchScreen, preventLaunchScreenAutoHide } from '@/platform/launchScreen';
+import { lazyComponent } from '@/components/lazyComponent';
+import { loadFonts } from '@/platform/fontLoader';
+import { preventLaunchScreenAutoHide } from '@/platform/launchScreen';
 import { logWarning } from '@/platform/log';
 import { setForegroundNotificationRule } from '@/platform/notifications';
 import { useUpdateDownloading } from '@/platform/updates';
-import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
-import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+import type { Restaurant } from '@/state/records';
 
 import { APP_FONTS } from './fonts';
-import { Navigator } from './Navigator';
-import { UpdateScreen } from './UpdateScreen';
+import { requestRestaurantEarly } from './startupRequests';
 
 const FONT_WAIT_MS = 2000;
 
@@ -27,44 +21,42 @@ setForegroundNotificationRule();
 async function prepare(): Promise<void> {
   try {
     preventLaunchScreenAutoHide();
-    await Font.loadAsync(APP_FONTS);
+    await loadFonts(APP_FONTS);
     await new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   } catch (error) {
     logWarning('FONTS NOT LOADED: ', error);
   }
 }
 
+/**
+ * The rest of the application is fetched and evaluated while the fonts load and the wait runs, so
+ * that when the wait ends there is only drawing left (on the web it is a file of its own).
+ */
+const loadTree = () => import('./AppTree').then((m) => m.AppTree);
+
+// Shown only while an update downloads, which never happens on the web.
+const UpdateScreen = lazyComponent(() => import('./UpdateScreen').then((m) => m.UpdateScreen));
+
+interface Loaded {
+  Tree: ComponentType<{ restaurant?: Restaurant }>;
+  restaurant?: Restaurant;
+}
+
 export default function App() {
-  const [ready, setReady] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const downloading = useUpdateDownloading();
 
   useEffect(() => {
-    void prepare().then(() => setReady(true));
+    // Asked for during the wait; the splash screen's first try takes this answer.
+    const early = requestRestaurantEarly();
+    void Promise.all([loadTree(), prepare()]).then(([Tree]) =>
+      setLoaded({ Tree, restaurant: early.answered() }),
+    );
   }, []);
 
-  if (!ready) return null;
+  if (!loaded) return null;
   // A download discards the whole application; it is built anew, empty, when the download ends.
   if (downloading) return <UpdateScreen />;
 
-  return (
-    <AppRoot>
-      <RestaurantProvider>
-        <CartProvider>
-          <UserProvider>
-            <NavigationContainer>
-              {/* The launch screen hides only once the application has been laid out. */}
-              <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
-                <BasePopupModal />
-                <Navigator />
-                <LoginSheetHost />
-                <AlertHost />
-              </View>
-            </NavigationContainer>
-          </UserProvider>
-        </CartProvider>
-      </RestaurantProvider>
-    </AppRoot>
-  );
+  return <loaded.Tree restaurant={loaded.restaurant} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,32 @@
 import { APIController } from '@/api/APIController';
 import { GET_RESTAURANT_PROFILE } from '@/api/endpoints';
-import type { Outcome } from '@/api/outcome';
+import { recordOf, succeeded, type Outcome } from '@/api/outcome';
 import { settings } from '@/config/settings';
+import type { Restaurant } from '@/state/records';
+
+let early: Promise<Outcome> | undefined;
+
+function fetchRestaurant(): Promise<Outcome> {
+  return new APIController().getData(GET_RESTAURANT_PROFILE + settings.restaurantId);
+}
+
+/**
+ * Asks for the restaurant before anything is drawn. The next `requestRestaurant` takes this
+ * answer instead of asking again; `answered` gives the restaurant once a good answer is in.
+ */
+export function requestRestaurantEarly(): { answered(): Restaurant | undefined } {
+  let restaurant: Restaurant | undefined;
+  early = fetchRestaurant();
+  void early.then((outcome) => {
+    const record = recordOf(outcome);
+    if (succeeded(outcome) && record) restaurant = record as Restaurant;
+  });
+  return { answered: () => restaurant };
+}
 
 /** The restaurant this build is for. */
 export function requestRestaurant(): Promise<Outcome> {
-  return new APIController().getData(GET_RESTAURANT_PROFILE + settings.restaurantId);
+  const answer = early ?? fetchRestaurant();
+  early = undefined;
+  return answer;
 }

@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { AlertHost } from '@/platform/alert';
+import { AppRoot } from '@/platform/AppRoot';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
+import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
+import type { Restaurant } from '@/state/records';
+
+import { Navigator } from './Navigator';
+
+/**
+ * Everything drawn once the application is ready: the holders, the root stack and the overlays.
+ * `restaurant`: the restaurant when it is already known, so that the first screen draws with it.
+ */
+export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
+  return (
+    <AppRoot>
+      <RestaurantProvider initial={restaurant}>
+        <CartProvider>
+          <UserProvider>
+            <NavigationContainer>
+              {/* The launch screen hides only once the application has been laid out. */}
+              <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
+                <BasePopupModal />
+                <Navigator />
+                <LoginSheetHost />
+                <AlertHost />
+              </View>
+            </NavigationContainer>
+          </UserProvider>
+        </CartProvider>
+      </RestaurantProvider>
+    </AppRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
