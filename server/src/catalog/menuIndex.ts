@@ -1,14 +1,14 @@
 import type { ItemRow } from './menuItemJson';
 import type { DB } from '../db/database';
 
-export interface IndexedOption {
+interface IndexedOption {
   id: string;
   name: string;
   priceCents: number;
   group: { id: string; name: string };
 }
 
-export interface IndexedGroup {
+interface IndexedGroup {
   id: string;
   name: string;
   required: boolean;
@@ -17,7 +17,7 @@ export interface IndexedGroup {
   options: Map<string, IndexedOption>;
 }
 
-export interface IndexedItem {
+interface IndexedItem {
   restaurantId: string;
   row: ItemRow;
   /** In menu order. */
