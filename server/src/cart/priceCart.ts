@@ -42,8 +42,6 @@ export interface PricedCart {
   totalCents: number;
   /** The selected quote, when the cart is a delivery and has one. */
   quote: QuoteRow | null;
-  /** Changes whenever anything that is paid for changes. */
-  readonly fingerprint: string;
 }
 
 interface LineRow {
@@ -84,28 +82,28 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
     if (list) list.push(chosen);
     else optionsOf.set(linePosition, [chosen]);
   }
-  return lines.flatMap((l) => {
+  const priced: PricedLine[] = [];
+  for (const l of lines) {
     const item = menu.items.get(l.item_id)?.row;
-    if (!item) return [];
+    if (!item) continue;
     const options = optionsOf.get(l.position) ?? [];
-    return [
-      {
-        id: l.id,
-        itemId: item.id,
-        itemName: item.name,
-        itemDescription: item.description,
-        categoryId: item.category_id,
-        categoryName: item.category_name,
-        itemImage: item.image,
-        itemPriceCents: item.price_cents,
-        preparationTime: item.preparation_time,
-        quantity: l.quantity,
-        itemNotes: l.item_notes,
-        options,
-        priceCents: linePriceCents(item.price_cents, options, l.quantity),
-      },
-    ];
-  });
+    priced.push({
+      id: l.id,
+      itemId: item.id,
+      itemName: item.name,
+      itemDescription: item.description,
+      categoryId: item.category_id,
+      categoryName: item.category_name,
+      itemImage: item.image,
+      itemPriceCents: item.price_cents,
+      preparationTime: item.preparation_time,
+      quantity: l.quantity,
+      itemNotes: l.item_notes,
+      options,
+      priceCents: linePriceCents(item.price_cents, options, l.quantity),
+    });
+  }
+  return priced;
 }
 
 const pricing = reusedTransaction(pricedCart);
@@ -134,7 +132,6 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
   const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
   const discountCents = (auto?.cents ?? 0) + pointsSpent;
   const totalCents = Math.max(0, beforePoints - pointsSpent);
-  let fingerprint: string | undefined;
   return {
     cart,
     lines,
@@ -146,22 +143,27 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     pointsSpent,
     totalCents,
     quote,
-    // Only paying needs it: worked out on first use, not on every read of the cart.
-    get fingerprint() {
-      fingerprint ??= createHash('sha256')
-        .update(
-          JSON.stringify({
-            lines: lines.map((l) => [l.itemId, l.quantity, l.options.map((o) => o.optionId), l.priceCents]),
-            orderType: cart.order_type,
-            quote: quote?.id ?? null,
-            pointsSpent,
-            totalCents,
-          }),
-        )
-        .digest('hex');
-      return fingerprint;
-    },
   };
+}
+
+/** Changes whenever anything that is paid for changes; only paying needs it. */
+export function cartFingerprint(priced: PricedCart): string {
+  return createHash('sha256')
+    .update(
+      JSON.stringify({
+        lines: priced.lines.map((l) => [
+          l.itemId,
+          l.quantity,
+          l.options.map((o) => o.optionId),
+          l.priceCents,
+        ]),
+        orderType: priced.cart.order_type,
+        quote: priced.quote?.id ?? null,
+        pointsSpent: priced.pointsSpent,
+        totalCents: priced.totalCents,
+      }),
+    )
+    .digest('hex');
 }
 
 interface CartLineJson {

@@ -3,7 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { writeStatus } from './orderStatus';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
-import { LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
+import { cartFingerprint, LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
 import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
@@ -155,7 +155,7 @@ function paymentProblem(
     return 'This payment was released without charging you, as no order was placed with it. Please pay again.';
   }
   if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
-  if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== priced.fingerprint) {
+  if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== cartFingerprint(priced)) {
     return 'Your cart changed after you paid. Please pay again.';
   }
   return null;

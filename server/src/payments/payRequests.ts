@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { PricedCart } from '../cart/priceCart';
+import { cartFingerprint, type PricedCart } from '../cart/priceCart';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
@@ -27,6 +27,7 @@ export function createPaymentRequest(
   now: Date,
 ): CreatePaymentResult {
   const customerId = priced.cart.customer_id;
+  const fingerprint = cartFingerprint(priced);
   return db.transaction((): CreatePaymentResult => {
     releaseStalePayments(db, now, customerId);
     const open = db
@@ -36,7 +37,7 @@ export function createPaymentRequest(
            AND status IN ('pending', 'challenge', 'approved') AND order_id IS NULL AND released_at IS NULL
          ORDER BY status = 'approved' DESC, created_at DESC LIMIT 1`,
       )
-      .get(customerId, priced.totalCents, priced.fingerprint);
+      .get(customerId, priced.totalCents, fingerprint);
     if (open?.status === 'approved') return { type: 'approved', requestId: open.id };
     const paySecret = randomBytes(32).toString('base64url');
     if (open) {
@@ -55,7 +56,7 @@ export function createPaymentRequest(
       restaurantId,
       hashSecret(paySecret),
       priced.totalCents,
-      priced.fingerprint,
+      fingerprint,
       now.toISOString(),
       now.toISOString(),
     );
