@@ -53,16 +53,16 @@ export function useSplashSession(): { unreachable: boolean } {
       }
     }
 
-    /**
-     * Only the back end saying the session is no good forgets it. A lost request, a time-out or a
-     * server error says nothing about the session: it is kept and the profile asked for again.
-     */
     /** The session is settled: the tab shell is drawn out of sight while the last wait runs. */
     function handOverAfter(ms: number): Promise<void> {
       navigation.preload(ROUTE_APPLICATION);
       return wait(ms);
     }
 
+    /**
+     * Only the back end saying the session is no good forgets it. A lost request, a time-out or a
+     * server error says nothing about the session: it is kept and the profile asked for again.
+     */
     async function restoreSession(): Promise<boolean> {
       const token = await retrieveData(ACCESS_TOKEN_KEY);
       if (!token) {
