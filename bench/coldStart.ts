@@ -31,9 +31,10 @@ interface PageReport {
 }
 
 /**
- * Runs in the page before any of its scripts: records when the splash text and the shell first
- * appear, stamped at the frame after the change (the moment it can have been painted), and the
- * long tasks. Plain JavaScript text: a compiled function could carry helpers the page lacks.
+ * Runs in the page before any of its scripts: records when the splash text and the shell are first
+ * shown (present and visible: the app draws screens out of sight ahead of time), stamped at the
+ * frame after the change (the moment it can have been painted), and the long tasks. Plain
+ * JavaScript text: a compiled function could carry helpers the page lacks.
  */
 const WATCH_PAGE = `(marks) => {
   const found = { splash: null, shell: null, longTasks: [] };
@@ -44,22 +45,25 @@ const WATCH_PAGE = `(marks) => {
   }).observe({ type: 'longtask', buffered: true });
   const stamp = (key) =>
     requestAnimationFrame(() => setTimeout(() => { found[key] = found[key] ?? performance.now(); }, 0));
+  const shown = (element) => !!element && element.checkVisibility();
+  const withText = (text) =>
+    document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   let sawSplash = false;
   let sawShell = false;
   const observer = new MutationObserver(() => {
-    const body = document.body;
-    if (!body) return;
-    if (!sawSplash && marks.splashText && body.textContent.includes(marks.splashText)) {
+    if (!sawSplash && marks.splashText && shown(withText(marks.splashText))) {
       sawSplash = true;
       stamp('splash');
     }
-    if (!sawShell && document.querySelector(marks.shellSelector)) {
+    if (!sawShell && shown(document.querySelector(marks.shellSelector))) {
       sawShell = true;
       stamp('shell');
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Attributes too: a screen drawn out of sight is shown by a change of style.
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }`;
 
 const watchPage = (marks: Marks) => ({ content: `(${WATCH_PAGE})(${JSON.stringify(marks)});` });

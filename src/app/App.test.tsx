@@ -99,6 +99,9 @@ describe('App', () => {
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     await settle(50);
     expect(backend.current.sent(RESTAURANT_PATH)).toHaveLength(1);
+    // Drawn early out of sight, the splash screen starts its own 1000 ms only once it is shown.
+    await advance(999);
+    expect(screen.getByText('Preparing your session')).toBeTruthy();
   });
 
   it('shows the retry notice when the answer asked for during the wait failed, and asks again 2 s later', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Activity, useEffect, useState, type ComponentType } from 'react';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { loadFonts } from '@/platform/fontLoader';
@@ -43,20 +43,30 @@ interface Loaded {
 }
 
 export default function App() {
+  const [ready, setReady] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const downloading = useUpdateDownloading();
 
   useEffect(() => {
     // Asked for during the wait; the splash screen's first try takes this answer.
     const early = requestRestaurantEarly();
-    void Promise.all([loadTree(), prepare()]).then(([Tree]) =>
+    const preparing = prepare();
+    void preparing.then(() => setReady(true));
+    // Drawn out of sight once its code and the restaurant are in (or the wait is over), so that
+    // showing it is all that is left when the wait ends. Its effects, the splash screen's work
+    // among them, start only when it is shown.
+    void Promise.all([loadTree(), Promise.race([early.settled, preparing])]).then(([Tree]) =>
       setLoaded({ Tree, restaurant: early.answered() }),
     );
   }, []);
 
-  if (!loaded) return null;
   // A download discards the whole application; it is built anew, empty, when the download ends.
-  if (downloading) return <UpdateScreen />;
+  if (downloading) return ready ? <UpdateScreen /> : null;
+  if (!loaded) return null;
 
-  return <loaded.Tree restaurant={loaded.restaurant} />;
+  return (
+    <Activity mode={ready ? 'visible' : 'hidden'}>
+      <loaded.Tree restaurant={loaded.restaurant} />
+    </Activity>
+  );
 }

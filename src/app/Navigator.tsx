@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyComponent } from '@/components/lazyComponent';
 
+import { HiddenUntilFocused } from './HiddenUntilFocused';
 import { NavigationController } from './NavigationController';
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -38,12 +39,21 @@ const SingleProduct = lazyComponent(() =>
 const OrderDetails = lazyComponent(() => import('@/screens/orders/OrderDetails').then((m) => m.OrderDetails));
 const OrderStatus = lazyComponent(() => import('@/screens/orders/OrderStatus').then((m) => m.OrderStatus));
 
+/** The tab shell, which the splash screen preloads while it waits. */
+function Application() {
+  return (
+    <HiddenUntilFocused>
+      <NavigationController />
+    </HiddenUntilFocused>
+  );
+}
+
 /** The root stack. Every screen draws its own header. */
 export function Navigator() {
   return (
     <Stack.Navigator initialRouteName={ROUTE_SPLASH} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ROUTE_SPLASH} component={Splash} />
-      <Stack.Screen name={ROUTE_APPLICATION} component={NavigationController} />
+      <Stack.Screen name={ROUTE_APPLICATION} component={Application} />
       <Stack.Screen name={ROUTE_SINGLE_PRODUCT} component={SingleProduct} />
       <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
       <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />

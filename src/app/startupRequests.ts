@@ -12,16 +12,17 @@ function fetchRestaurant(): Promise<Outcome> {
 
 /**
  * Asks for the restaurant before anything is drawn. The next `requestRestaurant` takes this
- * answer instead of asking again; `answered` gives the restaurant once a good answer is in.
+ * answer instead of asking again; `answered` gives the restaurant once a good answer is in, and
+ * `settled` resolves when any answer is.
  */
-export function requestRestaurantEarly(): { answered(): Restaurant | undefined } {
+export function requestRestaurantEarly(): { answered(): Restaurant | undefined; settled: Promise<void> } {
   let restaurant: Restaurant | undefined;
   early = fetchRestaurant();
-  void early.then((outcome) => {
+  const settled = early.then((outcome) => {
     const record = recordOf(outcome);
     if (succeeded(outcome) && record) restaurant = record as Restaurant;
   });
-  return { answered: () => restaurant };
+  return { answered: () => restaurant, settled };
 }
 
 /** The restaurant this build is for. */

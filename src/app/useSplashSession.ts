@@ -53,6 +53,12 @@ export function useSplashSession(): { unreachable: boolean } {
       }
     }
 
+    /** The session is settled: the tab shell is drawn out of sight while the last wait runs. */
+    function handOverAfter(ms: number): Promise<void> {
+      navigation.preload(ROUTE_APPLICATION);
+      return wait(ms);
+    }
+
     /**
      * Only the back end saying the session is no good forgets it. A lost request, a time-out or a
      * server error says nothing about the session: it is kept and the profile asked for again.
@@ -60,7 +66,7 @@ export function useSplashSession(): { unreachable: boolean } {
     async function restoreSession(): Promise<boolean> {
       const token = await retrieveData(ACCESS_TOKEN_KEY);
       if (!token) {
-        await wait(GUEST_WAIT_MS);
+        await handOverAfter(GUEST_WAIT_MS);
         return true;
       }
       for (let attempt = 0; ; attempt++) {
@@ -71,7 +77,7 @@ export function useSplashSession(): { unreachable: boolean } {
           if (answer.kind === 'profile') setProfile(answer.profile);
           // Expired or refused: go on as a guest.
           else await clearData();
-          await wait(SESSION_WAIT_MS);
+          await handOverAfter(SESSION_WAIT_MS);
           return true;
         }
         setUnreachable(true);

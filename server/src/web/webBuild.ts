@@ -46,10 +46,6 @@ export function webBuildReason(config: ServerConfig, root: string): string | nul
 }
 
 /**
- * Exports the web app when it is missing or stale. A failed build is reported and the server
- * goes on: the API works without it, and an older build, if any, is still served.
- */
-/**
  * Offline, and with Expo's tree shaking: unused exports leave the web bundle (about 45 KB gzip
  * here, most of it in the carousel's animation library). It needs the import support that
  * metro.config.js turns on. `npm run build:web` sets the same variables.
@@ -60,6 +56,10 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/**
+ * Exports the web app when it is missing or stale. A failed build is reported and the server
+ * goes on: the API works without it, and an older build, if any, is still served.
+ */
 export function ensureWebBuild(config: ServerConfig, root: string): void {
   const reason = webBuildReason(config, root);
   if (!reason) return;
