@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App, { beginStartUp } from './src/app/App';
 
+beginStartUp();
 registerRootComponent(App);

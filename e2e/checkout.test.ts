@@ -183,12 +183,15 @@ test('a pickup order for a chosen time, paid with the approved test card', async
   const [order] = await orders();
   assert.equal(order.orderType, 'pickup');
   if (label) {
-    const local = new Date(String(order.orderTime)).toLocaleTimeString('en-US', {
+    // The chosen time is kept as asked; the kitchen's time is never earlier, and is later when the
+    // slot comes sooner than the dishes can be made (near closing time).
+    const local = new Date(String(order.requestedTime)).toLocaleTimeString('en-US', {
       timeZone: 'Australia/Melbourne',
       hour: 'numeric',
       minute: '2-digit',
     });
     assert.equal(local, label);
+    assert.ok(Date.parse(String(order.orderTime)) >= Date.parse(String(order.requestedTime)));
   }
   assert.deepEqual((await cart()).items, []);
 });

@@ -11,7 +11,7 @@ import { settings } from '@/config/settings';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
-import App from './App';
+import App, { beginStartUp } from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-updates', () => ({ useUpdates: jest.fn() }));
@@ -102,6 +102,21 @@ describe('App', () => {
     // Drawn early out of sight, the splash screen starts its own 1000 ms only once it is shown.
     await advance(999);
     expect(screen.getByText('Preparing your session')).toBeTruthy();
+  });
+
+  it('begins before anything is drawn when the bundle starts it, and the first App drawn takes it over', async () => {
+    beginStartUp();
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+    await until(() => backend.current.sent(RESTAURANT_PATH).length === 1);
+    await advance(1000);
+    render(<App />);
+    await settle(50);
+    expect(screen.toJSON()).toBeNull();
+    // The 2000 ms began with the bundle, not with the drawing.
+    await advance(1000);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+    expect(backend.current.sent(RESTAURANT_PATH)).toHaveLength(1);
   });
 
   it('shows the retry notice when the answer asked for during the wait failed, and asks again 2 s later', async () => {

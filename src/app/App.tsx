@@ -42,22 +42,41 @@ interface Loaded {
   restaurant?: Restaurant;
 }
 
+/** What the start-up does before anything is drawn, begun once per drawing of the app. */
+function begin(): { preparing: Promise<void>; loading: Promise<Loaded> } {
+  // Asked for during the wait; the splash screen's first try takes this answer.
+  const early = requestRestaurantEarly();
+  const preparing = prepare();
+  // Drawn out of sight once its code and the restaurant are in (or the wait is over), so that
+  // showing it is all that is left when the wait ends. Its effects, the splash screen's work
+  // among them, start only when it is shown.
+  const loading = Promise.all([loadTree(), Promise.race([early.settled, preparing])]).then(([Tree]) => ({
+    Tree,
+    restaurant: early.answered(),
+  }));
+  return { preparing, loading };
+}
+
+let begun: ReturnType<typeof begin> | undefined;
+
+/**
+ * Begins the start-up as the bundle runs (index.ts), before React has drawn its first empty
+ * frame; the first App to be drawn takes it over.
+ */
+export function beginStartUp(): void {
+  begun = begin();
+}
+
 export default function App() {
   const [ready, setReady] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const downloading = useUpdateDownloading();
 
   useEffect(() => {
-    // Asked for during the wait; the splash screen's first try takes this answer.
-    const early = requestRestaurantEarly();
-    const preparing = prepare();
+    const { preparing, loading } = begun ?? begin();
+    begun = undefined;
     void preparing.then(() => setReady(true));
-    // Drawn out of sight once its code and the restaurant are in (or the wait is over), so that
-    // showing it is all that is left when the wait ends. Its effects, the splash screen's work
-    // among them, start only when it is shown.
-    void Promise.all([loadTree(), Promise.race([early.settled, preparing])]).then(([Tree]) =>
-      setLoaded({ Tree, restaurant: early.answered() }),
-    );
+    void loading.then(setLoaded);
   }, []);
 
   // A download discards the whole application; it is built anew, empty, when the download ends.
