@@ -175,7 +175,8 @@ test('a pickup order for a chosen time, paid with the approved test card', async
     await page.getByTestId('order-time').filter({ hasText: label }).waitFor();
   } else {
     t.diagnostic('the restaurant has closed for today: the order goes as soon as possible');
-    await page.getByTestId('time-list-backdrop').click();
+    // Above the sheet: the sheet covers the backdrop's middle.
+    await page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 20 } });
   }
 
   await payByCard('4242 4242 4242 4242', 'cart-payment-sheet.png');
