@@ -22,10 +22,10 @@ import { HomeHeader } from './home/HomeHeader';
 import type { PromoBanner } from './home/homeRecords';
 import { LatestOrderCard } from './home/LatestOrderCard';
 import { PageDots } from './home/PageDots';
+import { SpecialsCard } from './home/PopularItemCard';
 import { PromoPopup } from './home/PromoPopup';
 import { PromotionCard } from './home/PromotionCard';
 import { SearchBar } from './home/SearchBar';
-import { SpecialsCard } from './home/SpecialsCard';
 import { sectionKeyOf, useCategoryScroll } from './home/useCategoryScroll';
 import { useHomeMenu } from './home/useHomeMenu';
 
