@@ -1,6 +1,11 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { MenuAnswers } from '../src/catalog/menuAnswers';
+import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/catalog/menuIndex';
 import { seedDatabase } from '../src/db/seed';
 
 let server: TestServer;
@@ -176,6 +181,30 @@ describe('restaurant and menu', () => {
       });
     } finally {
       db.prepare('UPDATE items SET name = ? WHERE id = ?').run(name, id);
+    }
+  });
+
+  it('sees a change made through another connection within its set time', () => {
+    const { db, config } = server.ctx;
+    const menu = new MenuAnswers(db, config);
+    const other = new Database(path.join(config.dataDir, 'platform.sqlite'));
+    const clock = jest.spyOn(Date, 'now');
+    const start = Date.now();
+    try {
+      clock.mockReturnValue(start);
+      const before = menu.categories(DEMO_RESTAURANT_ID);
+      other
+        .prepare("UPDATE categories SET name = name || ' (changed)' WHERE restaurant_id = ?")
+        .run(DEMO_RESTAURANT_ID);
+      // Until then the kept reply is answered without asking the database.
+      clock.mockReturnValue(start + OUTSIDE_CHANGE_SEEN_WITHIN_MS - 1);
+      expect(menu.categories(DEMO_RESTAURANT_ID)).toBe(before);
+      clock.mockReturnValue(start + OUTSIDE_CHANGE_SEEN_WITHIN_MS);
+      expect(menu.categories(DEMO_RESTAURANT_ID)?.toString()).toContain(' (changed)');
+    } finally {
+      clock.mockRestore();
+      other.prepare("UPDATE categories SET name = replace(name, ' (changed)', '')").run();
+      other.close();
     }
   });
 });

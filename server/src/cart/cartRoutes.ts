@@ -16,7 +16,8 @@ import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants
 import type { RoutePlugin } from '../context';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
-import { reusedTransaction, type DB } from '../db/database';
+import type { DB } from '../db/database';
+import { committed } from '../db/groupCommit';
 import { NOT_FOUND, ok, refuse, type Envelope } from '../http/envelope';
 import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -81,25 +82,23 @@ const CartReply = ReplyWith(
   }),
 );
 
-/** The checks and the new line are one transaction: one lock, and no change in between. */
-const adding = reusedTransaction(
-  (
-    db: DB,
-    customerId: string,
-    restaurantId: string,
-    line: Omit<NewLine, 'options'>,
-    modifiers: ModifierSelection[],
-    now: Date,
-  ): Envelope => {
-    const held = cartHolding(db, customerId);
-    const full = cartLimitProblem(held, { lines: 1, quantity: line.quantity });
-    if (full) return refuse(full);
-    const checked = checkSelections(db, restaurantId, line.itemId, modifiers);
-    if ('refusal' in checked) return refuse(checked.refusal);
-    addLine(db, customerId, restaurantId, { ...line, options: checked.chosen }, held, now);
-    return ok();
-  },
-);
+/** Checks the line against the cart's limits and the menu, and adds it. */
+function addChecked(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  line: Omit<NewLine, 'options'>,
+  modifiers: ModifierSelection[],
+  now: Date,
+): Envelope {
+  const held = cartHolding(db, customerId);
+  const full = cartLimitProblem(held, { lines: 1, quantity: line.quantity });
+  if (full) return refuse(full);
+  const checked = checkSelections(db, restaurantId, line.itemId, modifiers);
+  if ('refusal' in checked) return refuse(checked.refusal);
+  addLine(db, customerId, restaurantId, { ...line, options: checked.chosen }, held, now);
+  return ok();
+}
 
 /** The cart's lines and its order type. */
 export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -121,13 +120,9 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
     }
     if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-    return adding(db).immediate(
-      customer.id,
-      restaurant.id,
-      { itemId: productId, quantity, itemNotes },
-      modifiers,
-      ctx.now(),
-    );
+    const line = { itemId: productId, quantity, itemNotes };
+    // The checks and the new line are one transaction: no change comes in between.
+    return committed(db, () => addChecked(db, customer.id, restaurant.id, line, modifiers, ctx.now()));
   });
 
   app.post(
@@ -135,9 +130,11 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { body: RemoveBody, response: { 200: Reply } } },
     async (req) => {
       const { customer } = signedInAs(req);
-      if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
-      removeLine(db, customer.id, req.body.itemId);
-      return ok();
+      return committed(db, () => {
+        if (!cartLine(db, customer.id, req.body.itemId)) return refuse(NOT_FOUND);
+        removeLine(db, customer.id, req.body.itemId);
+        return ok();
+      });
     },
   );
 
@@ -146,13 +143,15 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { body: QuantityBody, response: { 200: Reply } } },
     async (req) => {
       const { customer } = signedInAs(req);
-      const line = cartLine(db, customer.id, req.body.cartItemId);
-      if (!line) return refuse(NOT_FOUND);
-      if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
-      const full = cartLimitProblem(cartHolding(db, customer.id), { lines: 0, quantity: 1 });
-      if (full) return refuse(full);
-      changeQuantity(db, customer.id, line.id, 1);
-      return ok();
+      return committed(db, () => {
+        const line = cartLine(db, customer.id, req.body.cartItemId);
+        if (!line) return refuse(NOT_FOUND);
+        if (line.quantity >= MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
+        const full = cartLimitProblem(cartHolding(db, customer.id), { lines: 0, quantity: 1 });
+        if (full) return refuse(full);
+        changeQuantity(db, customer.id, line.id, 1);
+        return ok();
+      });
     },
   );
 
@@ -161,11 +160,13 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { body: QuantityBody, response: { 200: Reply } } },
     async (req) => {
       const { customer } = signedInAs(req);
-      const line = cartLine(db, customer.id, req.body.cartItemId);
-      if (!line) return refuse(NOT_FOUND);
-      if (line.quantity <= 1) removeLine(db, customer.id, line.id);
-      else changeQuantity(db, customer.id, line.id, -1);
-      return ok();
+      return committed(db, () => {
+        const line = cartLine(db, customer.id, req.body.cartItemId);
+        if (!line) return refuse(NOT_FOUND);
+        if (line.quantity <= 1) removeLine(db, customer.id, line.id);
+        else changeQuantity(db, customer.id, line.id, -1);
+        return ok();
+      });
     },
   );
 
@@ -173,8 +174,11 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     '/api/cart/item/clear',
     { schema: { body: RestaurantBody, response: { 200: Reply } } },
     async (req) => {
-      clearCart(db, signedInAs(req).customer.id);
-      return ok();
+      const { customer } = signedInAs(req);
+      return committed(db, () => {
+        clearCart(db, customer.id);
+        return ok();
+      });
     },
   );
 
@@ -182,7 +186,9 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     const { customer, restaurant } = signedInAs(req);
     const { orderType } = req.body;
     if (!offersOrderType(restaurant, orderType)) return refuse(notOffered(orderType));
-    chooseForCart(db, customer.id, restaurant.id, { orderType });
-    return ok();
+    return committed(db, () => {
+      chooseForCart(db, customer.id, restaurant.id, { orderType });
+      return ok();
+    });
   });
 };
