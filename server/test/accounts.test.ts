@@ -1,7 +1,12 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { OTP_MESSAGES } from '../src/accounts/otp';
 import { buildApp } from '../src/app';
+import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
 let server: TestServer;
 let consoleLines: string[];
@@ -248,6 +253,19 @@ describe('sessions', () => {
     const { token } = server.signUp();
     expect((await profile(token)).statusCode).toBe(200);
     server.setNow(new Date(Date.now() + server.ctx.config.sessionTtlMs + 1000));
+    expect((await profile(token)).statusCode).toBe(401);
+  });
+
+  it('ends a session deleted through another connection within the set time', async () => {
+    const { token } = server.signUp();
+    const clock = jest.spyOn(Date, 'now');
+    const start = Date.now();
+    clock.mockReturnValue(start);
+    expect((await profile(token)).statusCode).toBe(200);
+    const other = new Database(path.join(server.ctx.config.dataDir, 'platform.sqlite'));
+    other.prepare('DELETE FROM sessions').run();
+    other.close();
+    clock.mockReturnValue(start + OUTSIDE_CHANGE_SEEN_WITHIN_MS);
     expect((await profile(token)).statusCode).toBe(401);
   });
 });

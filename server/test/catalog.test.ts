@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { MenuAnswers } from '../src/catalog/menuAnswers';
-import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/catalog/menuIndex';
 import { seedDatabase } from '../src/db/seed';
+import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
 let server: TestServer;
 beforeAll(async () => {

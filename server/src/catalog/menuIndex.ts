@@ -1,5 +1,6 @@
 import type { ItemRow } from './menuItemJson';
 import type { DB } from '../db/database';
+import { tableVersion } from '../db/tableVersion';
 
 interface IndexedOption {
   id: string;
@@ -30,28 +31,9 @@ export interface MenuIndex {
   options: Map<string, IndexedOption>;
 }
 
-/** How long a menu change made through another connection (a developer's SQL shell) may go unseen. */
-export const OUTSIDE_CHANGE_SEEN_WITHIN_MS = 1000;
-
-const versions = new WeakMap<DB, { changes: number; checkedAt: number; version: number }>();
-
-/**
- * Bumped by every change to a restaurant or its menu (triggers in the schema). Every menu read
- * asks, and a query costs more than the rest of the read, as each takes and drops a lock on the
- * WAL. So it is asked again only when this connection has written anything since (its count of
- * changed rows is in memory, no lock needed), or when the last answer is older than the above.
- */
+/** Bumped by every change to a restaurant or its menu. */
 export function menuVersion(db: DB): number {
-  const changes = db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n ?? -1;
-  const now = Date.now();
-  const known = versions.get(db);
-  if (known?.changes === changes && now - known.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
-    return known.version;
-  }
-  const version =
-    db.prepare<[], { version: number }>('SELECT version FROM menu_version').get()?.version ?? -1;
-  versions.set(db, { changes, checkedAt: now, version });
-  return version;
+  return tableVersion(db, 'menu_version');
 }
 
 const indexes = new WeakMap<DB, { version: number; index: MenuIndex }>();

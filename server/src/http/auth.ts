@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { tableVersion } from '../db/tableVersion';
 
 export interface Customer {
   id: string;
@@ -42,22 +43,67 @@ type SessionRow = ShopRestaurant & {
   customer_mobile: string;
   customer_email: string | null;
   customer_profile_image: string | null;
+  session_expires_at: string;
 };
+
+/** Sessions kept at most; past it the one kept longest goes first. */
+const KEPT_SESSIONS = 10_000;
+
+interface KeptSession {
+  session: Session;
+  expiresAt: string;
+}
+
+const keptSessions = new WeakMap<DB, { version: number; byHash: Map<string, KeptSession> }>();
+
+/*
+ * Every signed-in request looks its session up, and the query (three tables, and a lock on the
+ * WAL) cost more than a cart read's own pricing. A session found is kept, frozen, until it
+ * expires or `account_version` moves: triggers bump it on any change to a session, a customer
+ * or a restaurant, so a deleted account or a new picture is seen on the next request.
+ */
+function keptFor(db: DB): Map<string, KeptSession> {
+  const version = tableVersion(db, 'account_version');
+  let kept = keptSessions.get(db);
+  if (kept?.version !== version) {
+    kept = { version, byHash: new Map() };
+    keptSessions.set(db, kept);
+  }
+  return kept.byHash;
+}
+
+function keep(byHash: Map<string, KeptSession>, tokenHash: string, entry: KeptSession): void {
+  byHash.delete(tokenHash);
+  if (byHash.size >= KEPT_SESSIONS) {
+    const oldest = byHash.keys().next();
+    if (!oldest.done) byHash.delete(oldest.value);
+  }
+  byHash.set(tokenHash, entry);
+}
 
 /** The session named by the raw token in the "authorization" header, or null. */
 export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Date()): Session | null {
   const token = request.headers.authorization;
   if (!token) return null;
+  const tokenHash = hashSecret(token);
+  const at = now.toISOString();
+  const byHash = keptFor(db);
+  const kept = byHash.get(tokenHash);
+  if (kept && kept.expiresAt > at) return kept.session;
   const row = db
     .prepare<[string, string], SessionRow>(
       `SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
          r.order_options, r.open_time, r.close_time, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
-         c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image
+         c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image,
+         s.expires_at AS session_expires_at
        FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
-    .get(hashSecret(token), now.toISOString());
-  if (!row) return null;
+    .get(tokenHash, at);
+  if (!row) {
+    if (kept) byHash.delete(tokenHash);
+    return null;
+  }
   const {
     customer_id: id,
     customer_first_name: firstName,
@@ -65,12 +111,23 @@ export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Da
     customer_mobile: mobile,
     customer_email: email,
     customer_profile_image: profileImage,
+    session_expires_at: expiresAt,
     ...restaurant
   } = row;
-  return {
-    customer: { id, restaurantId: restaurant.id, firstName, lastName, mobile, email, profileImage },
-    restaurant,
-  };
+  const session = Object.freeze({
+    customer: Object.freeze({
+      id,
+      restaurantId: restaurant.id,
+      firstName,
+      lastName,
+      mobile,
+      email,
+      profileImage,
+    }),
+    restaurant: Object.freeze(restaurant),
+  });
+  keep(byHash, tokenHash, { session, expiresAt });
+  return session;
 }
 
 /** The customer named by the raw token in the "authorization" header, or null. */

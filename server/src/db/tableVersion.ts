@@ -1,0 +1,39 @@
+import type { DB } from './database';
+
+/** How long a change made through another connection (a developer's SQL shell) may go unseen. */
+export const OUTSIDE_CHANGE_SEEN_WITHIN_MS = 1000;
+
+/** One-row tables whose count triggers bump on every change to what each covers (see the schema). */
+type VersionTable = 'menu_version' | 'account_version';
+
+interface Known {
+  /** This connection's count of changed rows when it last asked. */
+  changes: number;
+  checkedAt: number;
+  version: number;
+}
+
+const known = new WeakMap<DB, Map<VersionTable, Known>>();
+
+/**
+ * The version in `table`. What is kept from the tables is checked against it on every request, and
+ * a query costs more than the rest of such a read: each takes and drops a lock on the WAL. So it is
+ * asked again only when this connection has written anything since (its count of changed rows is
+ * kept in memory, no lock needed), or when the last answer is older than the time above.
+ */
+export function tableVersion(db: DB, table: VersionTable): number {
+  const changes = db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n ?? -1;
+  const now = Date.now();
+  let tables = known.get(db);
+  if (!tables) {
+    tables = new Map();
+    known.set(db, tables);
+  }
+  const last = tables.get(table);
+  if (last?.changes === changes && now - last.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
+    return last.version;
+  }
+  const version = db.prepare<[], { version: number }>(`SELECT version FROM ${table}`).get()?.version ?? -1;
+  tables.set(table, { changes, checkedAt: now, version });
+  return version;
+}
