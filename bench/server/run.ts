@@ -3,7 +3,7 @@
  * measured in the same run, (a) a bare route answering a constant and (b) a bare route answering
  * the same JSON bytes from memory. Prints one table and writes it to docs/benchmarks.md.
  *
- * Settings: BENCH_SECONDS (per measurement, default 4), BENCH_ROUNDS (default 3; the table holds
+ * Settings: BENCH_SECONDS (per measurement, default 3), BENCH_ROUNDS (default 5; the table holds
  * medians), BENCH_PORT (first of three ports, default 8770).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -17,8 +17,8 @@ import { format, resolveConfig } from 'prettier';
 
 import { DEMO_RESTAURANT_ID } from '../../server/seed/restaurant';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 8770);
 const CONNECTIONS = 50;
 const MENU_ITEMS = 500;
@@ -153,6 +153,9 @@ async function measure(row: Row, seconds: number): Promise<Figures> {
   };
 }
 
+// autocannon counts latency in whole milliseconds.
+const latency = (ms: number) => (ms === 0 ? '< 1' : formatNumber(ms, 1));
+
 const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
 
 function formatNumber(n: number, digits = 0): string {
@@ -266,13 +269,30 @@ async function main(): Promise<void> {
     });
     children.push(await startChild('baseline.ts', [String(barePort), work]));
 
-    // Rounds go across every row, so a noisy moment on the machine touches all rows alike.
+    /*
+     * Rounds go across every row, so a noisy moment on the machine touches all rows alike, and
+     * each row with a target is measured right after its yardstick: (b) is the row before it,
+     * and (a) is measured again before each row compared with it. A ratio is the median of the
+     * rounds' ratios, each between two measurements seconds apart.
+     */
+    const yardstickOf = (row: Row): string | undefined =>
+      row.target && 'against' in row.target
+        ? row.target.against === 'a'
+          ? rows[0].name
+          : row.sameBytes
+        : undefined;
+    const order = rows.flatMap((row) => (yardstickOf(row) === rows[0].name ? [rows[0], row] : [row]));
     const runs = new Map<string, Figures[]>(rows.map((r) => [r.name, []]));
+    const ratios = new Map<string, number[]>(rows.map((r) => [r.name, []]));
     for (const row of rows) await measure(row, 1);
     for (let round = 1; round <= ROUNDS; round += 1) {
-      for (const row of rows) {
+      const latest = new Map<string, Figures>();
+      for (const row of order) {
         const figures = await measure(row, SECONDS);
         runs.get(row.name)!.push(figures);
+        latest.set(row.name, figures);
+        const yardstick = yardstickOf(row);
+        if (yardstick) ratios.get(row.name)!.push(figures.rps / latest.get(yardstick)!.rps);
         console.log(`round ${round}/${ROUNDS} ${row.name}: ${formatNumber(figures.rps)} req/s`);
       }
     }
@@ -300,15 +320,17 @@ async function main(): Promise<void> {
     for (const row of rows) {
       const f = result.get(row.name)!;
       failures += f.failures;
-      const toB = row.sameBytes ? f.rps / result.get(row.sameBytes)!.rps : null;
-      const toA = f.rps / bare;
+      let toB = row.sameBytes ? f.rps / result.get(row.sameBytes)!.rps : null;
+      let toA = f.rps / bare;
       let target = '';
       let met = '';
       if (row.target && 'p99Ms' in row.target) {
         target = `p99 < ${row.target.p99Ms} ms`;
         met = f.p99 < row.target.p99Ms ? 'yes' : 'NO';
       } else if (row.target) {
-        const ratio = row.target.against === 'a' ? toA : (toB ?? 0);
+        const ratio = median(ratios.get(row.name)!);
+        if (row.target.against === 'a') toA = ratio;
+        else toB = ratio;
         target = `≥ ${row.target.ratio.toFixed(2)} of (${row.target.against})`;
         met = ratio >= row.target.ratio ? 'yes' : 'NO';
       }
@@ -317,8 +339,8 @@ async function main(): Promise<void> {
           row.name,
           row.bytes === undefined ? '' : `${(row.bytes / 1024).toFixed(1)} KB`,
           formatNumber(f.rps),
-          formatNumber(f.p50, 1),
-          formatNumber(f.p99, 1),
+          latency(f.p50),
+          latency(f.p99),
           toA.toFixed(2),
           toB === null ? '' : toB.toFixed(2),
           target,
@@ -332,6 +354,7 @@ async function main(): Promise<void> {
       '',
       `Run on ${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version}: ` +
         `${CONNECTIONS} keep-alive connections, medians of ${ROUNDS} runs of ${SECONDS} s, ` +
+        "a target ratio the median of the rounds' ratios to the yardstick measured just before, " +
         `the menu reads on a ${formatNumber(MENU_ITEMS)}-item menu. Each server is one Node process; ` +
         'request logging is off in all of them.',
       '',
