@@ -1,14 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Linking, Text } from 'react-native';
 
 import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
 import { settings } from '@/config/settings';
 import type { Order } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
@@ -67,7 +67,8 @@ async function openStatus(only = false) {
     { restaurant, profile: { id: 'c1' } },
   );
   if (!only) fireEvent.press(screen.getByText(/^tab shell/));
-  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
+  // On the real clock: waiting on the fake one would run the refresh timer and read again.
+  await until(() => backend.current.sent('orders/details/o1').length === 1);
   await advance(10);
 }
 const reads = () => backend.current.sent('orders/details/o1').length;
@@ -119,7 +120,7 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
   for (const [expectedReads, read, expected] of steps) {
     expect(reads()).toBe(expectedReads - 1);
     await advance(ORDER_REFRESH_MS);
-    await waitFor(() => expect(reads()).toBe(expectedReads));
+    await until(() => reads() === expectedReads);
     await advance(50);
     expect(read()).toEqual(expected);
   }
