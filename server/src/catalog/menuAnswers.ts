@@ -1,9 +1,9 @@
 import type { ServerConfig } from '../config';
 import { categoriesWithItems, popularItems } from './menu';
-import { menuVersion } from './menuIndex';
 import { menuItemJson } from './menuItemJson';
 import { restaurantExists } from './restaurants';
 import type { DB } from '../db/database';
+import { keptPerVersion } from '../db/tableVersion';
 
 /** One item's search fields, lower-cased once, beside its answer text. */
 interface Searchable {
@@ -19,6 +19,15 @@ interface RestaurantMenu {
   searchable: Searchable[];
 }
 
+/** The replies of one menu version. */
+interface KeptAnswers {
+  menus: Map<string, RestaurantMenu>;
+  items: Map<string, Buffer>;
+  /** Oldest first, so the first key is the one to drop when the room runs out. */
+  searches: Map<string, Buffer>;
+  searchBytes: number;
+}
+
 /** The reply bytes, encoded once. */
 const okReply = (dataJson: string) => Buffer.from(`{"success":true,"data":${dataJson}}`);
 
@@ -32,12 +41,12 @@ const SEARCH_CACHE_BYTES = 16 * 1024 * 1024;
  * items that exist are kept, so unknown ids cannot grow the cache.
  */
 export class MenuAnswers {
-  private version = -1;
-  private readonly menus = new Map<string, RestaurantMenu>();
-  private readonly items = new Map<string, Buffer>();
-  /** Oldest first, so the first key is the one to drop when the room runs out. */
-  private readonly searches = new Map<string, Buffer>();
-  private searchBytes = 0;
+  private readonly kept = keptPerVersion('menu_version', (): KeptAnswers => ({
+    menus: new Map(),
+    items: new Map(),
+    searches: new Map(),
+    searchBytes: 0,
+  }));
 
   constructor(
     private readonly db: DB,
@@ -55,53 +64,43 @@ export class MenuAnswers {
 
   /** Items whose name, description or category holds the typed text, in menu order. */
   search(restaurantId: string, query: string): Buffer | null {
-    const menu = this.menuOf(restaurantId);
+    const kept = this.kept(this.db);
+    const menu = this.menuOf(restaurantId, kept);
     if (!menu) return null;
     const text = query.trim().toLowerCase();
     const key = `${restaurantId}\n${text}`;
-    const kept = this.searches.get(key);
-    if (kept) return kept;
+    const known = kept.searches.get(key);
+    if (known) return known;
     const found = menu.searchable.filter(
       (i) => i.name.includes(text) || i.description.includes(text) || i.category.includes(text),
     );
     const reply = okReply(`[${found.map((i) => i.json).join(',')}]`);
-    this.searches.set(key, reply);
-    this.searchBytes += reply.length;
-    for (const [oldKey, old] of this.searches) {
-      if (this.searchBytes <= SEARCH_CACHE_BYTES) break;
-      this.searches.delete(oldKey);
-      this.searchBytes -= old.length;
+    kept.searches.set(key, reply);
+    kept.searchBytes += reply.length;
+    for (const [oldKey, old] of kept.searches) {
+      if (kept.searchBytes <= SEARCH_CACHE_BYTES) break;
+      kept.searches.delete(oldKey);
+      kept.searchBytes -= old.length;
     }
     return reply;
   }
 
   /** One item with its modifier groups, or null for an unknown id. */
   item(itemId: string): Buffer | null {
-    this.refresh();
-    let reply = this.items.get(itemId);
+    const { items } = this.kept(this.db);
+    let reply = items.get(itemId);
     if (reply === undefined) {
       const item = menuItemJson(this.db, this.config, itemId, true);
       if (!item) return null;
       reply = okReply(JSON.stringify(item));
-      this.items.set(itemId, reply);
+      items.set(itemId, reply);
     }
     return reply;
   }
 
-  private refresh(): void {
-    const version = menuVersion(this.db);
-    if (version === this.version) return;
-    this.version = version;
-    this.menus.clear();
-    this.items.clear();
-    this.searches.clear();
-    this.searchBytes = 0;
-  }
-
-  private menuOf(restaurantId: string): RestaurantMenu | null {
-    this.refresh();
-    const kept = this.menus.get(restaurantId);
-    if (kept) return kept;
+  private menuOf(restaurantId: string, { menus } = this.kept(this.db)): RestaurantMenu | null {
+    const known = menus.get(restaurantId);
+    if (known) return known;
     if (!restaurantExists(this.db, restaurantId)) return null;
     const categories = categoriesWithItems(this.db, this.config, restaurantId);
     const searchable = categories.flatMap((c) =>
@@ -117,7 +116,7 @@ export class MenuAnswers {
       popular: okReply(JSON.stringify(popularItems(this.db, this.config, restaurantId))),
       searchable,
     };
-    this.menus.set(restaurantId, menu);
+    menus.set(restaurantId, menu);
     return menu;
   }
 }

@@ -1,6 +1,6 @@
 import type { ItemRow } from './menuItemJson';
 import type { DB } from '../db/database';
-import { tableVersion } from '../db/tableVersion';
+import { keptPerVersion } from '../db/tableVersion';
 
 interface IndexedOption {
   id: string;
@@ -31,26 +31,11 @@ export interface MenuIndex {
   options: Map<string, IndexedOption>;
 }
 
-/** Bumped by every change to a restaurant or its menu. */
-export function menuVersion(db: DB): number {
-  return tableVersion(db, 'menu_version');
-}
-
-const indexes = new WeakMap<DB, { version: number; index: MenuIndex }>();
-
 /**
- * The menu index of the version the database holds now. Every cart add checks, and every cart
- * read prices, against the live menu; reading it from the tables cost a dozen lookups each time,
- * and it changes rarely. Read inside a transaction, it is that transaction's menu.
+ * Every cart add checks, and every cart read prices, against the live menu; reading it from the
+ * tables cost a dozen lookups each time, and it changes rarely.
  */
-export function menuIndex(db: DB): MenuIndex {
-  const version = menuVersion(db);
-  const kept = indexes.get(db);
-  if (kept?.version === version) return kept.index;
-  const index = buildIndex(db);
-  indexes.set(db, { version, index });
-  return index;
-}
+export const menuIndex = keptPerVersion('menu_version', buildIndex);
 
 function buildIndex(db: DB): MenuIndex {
   const items = new Map<string, IndexedItem>();

@@ -21,7 +21,7 @@ const known = new WeakMap<DB, Map<VersionTable, Known>>();
  * asked again only when this connection has written anything since (its count of changed rows is
  * kept in memory, no lock needed), or when the last answer is older than the time above.
  */
-export function tableVersion(db: DB, table: VersionTable): number {
+function tableVersion(db: DB, table: VersionTable): number {
   const changes = db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n ?? -1;
   const now = Date.now();
   let tables = known.get(db);
@@ -36,4 +36,21 @@ export function tableVersion(db: DB, table: VersionTable): number {
   const version = db.prepare<[], { version: number }>(`SELECT version FROM ${table}`).get()?.version ?? -1;
   tables.set(table, { changes, checkedAt: now, version });
   return version;
+}
+
+/**
+ * What `build` makes from the tables, kept per database and made again once `table`'s version
+ * has moved. Read inside a transaction, it is that transaction's.
+ */
+export function keptPerVersion<T>(table: VersionTable, build: (db: DB) => T): (db: DB) => T {
+  const kept = new WeakMap<DB, { version: number; value: T }>();
+  return (db) => {
+    const version = tableVersion(db, table);
+    let entry = kept.get(db);
+    if (entry?.version !== version) {
+      entry = { version, value: build(db) };
+      kept.set(db, entry);
+    }
+    return entry.value;
+  };
 }

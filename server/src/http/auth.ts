@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
-import { tableVersion } from '../db/tableVersion';
+import { keptPerVersion } from '../db/tableVersion';
 
 export interface Customer {
   id: string;
@@ -54,23 +54,13 @@ interface KeptSession {
   expiresAt: string;
 }
 
-const keptSessions = new WeakMap<DB, { version: number; byHash: Map<string, KeptSession> }>();
-
 /*
  * Every signed-in request looks its session up, and the query (three tables, and a lock on the
  * WAL) cost more than a cart read's own pricing. A session found is kept, frozen, until it
  * expires or `account_version` moves: triggers bump it on any change to a session, a customer
  * or a restaurant, so a deleted account or a new picture is seen on the next request.
  */
-function keptFor(db: DB): Map<string, KeptSession> {
-  const version = tableVersion(db, 'account_version');
-  let kept = keptSessions.get(db);
-  if (kept?.version !== version) {
-    kept = { version, byHash: new Map() };
-    keptSessions.set(db, kept);
-  }
-  return kept.byHash;
-}
+const keptSessions = keptPerVersion('account_version', () => new Map<string, KeptSession>());
 
 function keep(byHash: Map<string, KeptSession>, tokenHash: string, entry: KeptSession): void {
   byHash.delete(tokenHash);
@@ -87,7 +77,7 @@ export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Da
   if (!token) return null;
   const tokenHash = hashSecret(token);
   const at = now.toISOString();
-  const byHash = keptFor(db);
+  const byHash = keptSessions(db);
   const kept = byHash.get(tokenHash);
   if (kept && kept.expiresAt > at) return kept.session;
   const row = db
