@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { dollarsAsReceived } from '@/state/money';
 import type { CartLine, Restaurant } from '@/state/records';
 
 import { DeleteButton } from './DeleteButton';
@@ -112,7 +113,7 @@ export function CartItem({
             </View>
           ) : null}
           <Text testID={`${testID}-price`} style={styles.price}>
-            {`$${textOf(line.price, '0.00')}`}
+            {dollarsAsReceived(line.price)}
           </Text>
           {allowDelete ? (
             <DeleteButton

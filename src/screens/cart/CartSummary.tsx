@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { Cart } from '@/state/records';
 
 import { amountOf } from './amountOf';
@@ -20,7 +20,7 @@ function SummaryRow({ label, value, testID, red }: Row) {
     <View style={styles.row}>
       <Text style={[styles.label, colour ? { color: colour } : null]}>{label}</Text>
       <Text testID={testID} style={[styles.amount, colour ? { color: colour } : null]}>
-        {`$${formatMoney(value)}`}
+        {dollars(value)}
       </Text>
     </View>
   );
@@ -51,7 +51,7 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
         <View style={styles.row}>
           <Text style={[styles.totalLabel, { color: colour }]}>Total</Text>
           <Text testID="summary-total" style={[styles.total, { color: colour }]}>
-            {`$${formatMoney(cart.total)}`}
+            {dollars(cart.total)}
           </Text>
         </View>
       </View>

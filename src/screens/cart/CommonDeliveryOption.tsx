@@ -57,7 +57,7 @@ export function CommonDeliveryOption({
       <Text style={[styles.time, { color: textColour }]}>
         {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
       </Text>
-      <Text style={[styles.price, { color: textColour }]}>{`$${price}`}</Text>
+      <Text style={[styles.price, { color: textColour }]}>{price}</Text>
       {!available ? (
         <View style={styles.unavailable}>
           <Text style={styles.reason}>{textOf(quote.reason) || 'Unavailable for this Booking'}</Text>

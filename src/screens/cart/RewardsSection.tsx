@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mainColourOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { Restaurant } from '@/state/records';
 
 interface Props {
@@ -37,7 +37,9 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
           color={useRewardsPoints ? colour : mainColourOf(restaurant, '#B9B9C2')}
         />
         <Text style={styles.label}>Use my rewards points</Text>
-        <Text testID="rewards-balance" style={styles.balance}>{`$${formatMoney(account.balance)}`}</Text>
+        <Text testID="rewards-balance" style={styles.balance}>
+          {dollars(account.balance)}
+        </Text>
       </Pressable>
     </View>
   );

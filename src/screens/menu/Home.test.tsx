@@ -231,7 +231,8 @@ describe('what it shows', () => {
     });
     await renderHome();
     expect(screen.getByTestId('latest-order')).toBeOnTheScreen();
-    expect(screen.getByText('$ten')).toBeOnTheScreen();
+    // A price text that is no amount reads as absent.
+    expect(within(screen.getByTestId('special-s1')).getByText('$0.00')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^section-/)).toHaveLength(3);
     expectNoBrokenText();
   });

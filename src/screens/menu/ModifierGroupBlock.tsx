@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
 
 import { groupHint } from './modifierSelection';
@@ -58,7 +58,7 @@ export function ModifierGroupBlock({
             {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>
-              <Text style={styles.optionPrice}>{`$${formatMoney(option.pickupPrice)}`}</Text>
+              <Text style={styles.optionPrice}>{dollars(option.pickupPrice)}</Text>
             </View>
             {selected ? (
               <Icon

@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { Icon } from '@/components/Icon';
+import { dollarsAsReceived } from '@/state/money';
 import type { MenuItem } from '@/state/records';
-
-import { priceAsReceived } from './itemText';
 
 export interface ProductCardProps {
   item: MenuItem;
@@ -45,7 +44,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
         <View style={styles.footer}>
           <Icon name="clock" family="FA-Regular" size={14} color="#838383" />
           <Text style={styles.time}>{`${textOf(item.preparationTime)} mins`}</Text>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
       </View>
     </Pressable>

@@ -8,8 +8,8 @@ import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
+import { dollarsAsReceived } from '@/state/money';
 
-import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
 import { useSingleProduct } from './useSingleProduct';
@@ -56,7 +56,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
       <KeyboardAwareScroll testID="product-scroll" contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.name}>{textOf(item.name)}</Text>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
         <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
         <View style={styles.detailsRow}>

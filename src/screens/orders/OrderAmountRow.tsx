@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 
 /** One total of an order: its label at the left, "$" and the amount with two decimals at the right. */
 export function OrderAmountRow({
@@ -20,7 +20,7 @@ export function OrderAmountRow({
   return (
     <View testID={testID} style={styles.row}>
       <Text style={style}>{label}</Text>
-      <Text style={style}>{`$${formatMoney(amount)}`}</Text>
+      <Text style={style}>{dollars(amount)}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colourOf, isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 
 import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
@@ -88,7 +88,9 @@ export function OrderItem({
             style={[styles.grey, styles.count]}
           >{`${lines.length} ${lines.length > 1 ? 'Items' : 'Item'}`}</Text>
         </View>
-        <Text testID="order-total" style={styles.total}>{`$${formatMoney(order.total)}`}</Text>
+        <Text testID="order-total" style={styles.total}>
+          {dollars(order.total)}
+        </Text>
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { Restaurant } from '@/state/records';
 
 import type { RewardActivity } from './rewardsAccount';
@@ -34,7 +34,7 @@ export function RewardActivityItem({
         size={20}
         color={mainColor}
       />
-      <Text style={styles.label}>{`${kind.label} $${formatMoney(activity.amount)}`}</Text>
+      <Text style={styles.label}>{`${kind.label} ${dollars(activity.amount)}`}</Text>
       <TimeAgo time={textOf(activity.createdAt) || undefined} style={styles.time} />
     </View>
   );

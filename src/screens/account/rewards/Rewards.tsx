@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
 import { useRestaurant, useUser } from '@/state/holders';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 
 import { RewardActivityItem } from './RewardActivityItem';
 import type { RewardActivity } from './rewardsAccount';
@@ -42,7 +42,7 @@ export function Rewards() {
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Current Points</Text>
         <Text testID="rewards-balance" style={styles.balance}>
-          {`$${formatMoney(account.balance)} Available`}
+          {`${dollars(account.balance)} Available`}
         </Text>
       </View>
       <View style={styles.body}>

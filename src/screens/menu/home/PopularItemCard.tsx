@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { priceAsReceived } from '@/screens/menu/itemText';
+import { dollarsAsReceived } from '@/state/money';
 import type { MenuItem } from '@/state/records';
 
 export interface SpecialsCardProps {
@@ -37,7 +37,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
           <Text style={styles.timeText}>{`${textOf(item.preparationTime)} mins`}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
           <Icon name="circle-plus" family="FA-Regular" size={20} color={mainColor} />
         </View>
       </View>
