@@ -1,24 +1,19 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { assertAccessible } from './accessibility';
+import { assertNoBrokenText, browserSessionForFile } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const RESTAURANT_ID = '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63';
 const MOBILE = '0412000777';
 const ADDRESS = '39 George Street, Fitzroy VIC 3065, Australia';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+// The restaurant's own zone: the time list and the server agree on what the hours mean.
+const session = browserSessionForFile({ timezoneId: 'Australia/Melbourne' });
 let token = '';
-const pageErrors: string[] = [];
 
 interface Envelope {
   success?: boolean;
@@ -28,7 +23,7 @@ interface Envelope {
 
 /** The API as the app calls it, signed in as the test customer. */
 async function api(method: 'GET' | 'POST', route: string, body?: object): Promise<Envelope> {
-  const response = await fetch(`${stack.baseUrl}/api/${route}`, {
+  const response = await fetch(`${session.stack.baseUrl}/api/${route}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: body ? JSON.stringify(body) : undefined,
@@ -45,7 +40,7 @@ async function signUp(): Promise<string> {
     mobile,
   });
   await api('POST', 'user/sendLoginOTP', { restaurantId: RESTAURANT_ID, mobile });
-  const outbox = (await (await fetch(`${stack.baseUrl}/dev/sms.json`)).json()) as {
+  const outbox = (await (await fetch(`${session.stack.baseUrl}/dev/sms.json`)).json()) as {
     number: string;
     text: string;
   }[];
@@ -87,100 +82,92 @@ const WHATS_NEW_MARKER = 'app.b7e4c1d2-5a9f-4e36-8c20-7f1d3e6a9b58';
 
 /** Opens the app signed in (the token in the web store), on the cart tab. */
 async function openCart(): Promise<void> {
-  await page.goto(stack.baseUrl);
-  await page.evaluate(
+  await session.page.goto(session.stack.baseUrl);
+  await session.page.evaluate(
     ([value, marker]) => {
       window.localStorage.setItem('app.accessToken', value);
       window.localStorage.setItem(marker, 'true');
     },
     [token, WHATS_NEW_MARKER],
   );
-  await page.reload();
-  await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
-  await page.getByText(/^Items \(\d+\)$/).waitFor({ timeout: 15_000 });
+  await session.page.reload();
+  await session.page.getByTestId('tab-navCart').click({ timeout: 30_000 });
+  await session.page.getByText(/^Items \(\d+\)$/).waitFor({ timeout: 15_000 });
 }
 
 /** Taps the order type and waits for the re-fetched cart to move the highlight there. */
 async function chooseOrderType(name: 'Pickup' | 'Delivery'): Promise<void> {
-  await page.getByTestId('order-type').getByRole('tab').filter({ hasText: name }).click();
-  await page
+  await session.page.getByTestId('order-type').getByRole('tab').filter({ hasText: name }).click();
+  await session.page
     .getByTestId('order-type')
-    .locator(`[aria-label="${name}"][aria-selected="true"]`)
+    .getByRole('tab', { name, selected: true })
     .waitFor({ timeout: 10_000 });
 }
 
 async function payByCard(number: string, shot?: string): Promise<void> {
-  await page.getByLabel('Pay & Place Order').click();
-  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
-  await page.getByTestId('pay-form-number').fill(number);
-  await page.getByTestId('pay-form-expiry').fill('12/40');
-  await page.getByTestId('pay-form-cvc').fill('123');
-  await page.getByTestId('pay-form-name').fill('Cart Tester');
+  await session.page.getByLabel('Pay & Place Order').click();
+  await session.page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
+  await assertAccessible(session.page, 'payment sheet');
+  await session.page.getByTestId('pay-form-number').fill(number);
+  await session.page.getByTestId('pay-form-expiry').fill('12/40');
+  await session.page.getByTestId('pay-form-cvc').fill('123');
+  await session.page.getByTestId('pay-form-name').fill('Cart Tester');
   if (shot) await shoot(shot);
-  await page.getByLabel('Process Payment').click();
+  await session.page.getByLabel('Process Payment').click();
 }
 
 /** Lets the sliding marker and the sheets finish moving before a screenshot. */
 async function shoot(name: string): Promise<void> {
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+  await session.page.waitForTimeout(800);
+  await session.page.screenshot({ path: path.join(ARTIFACTS, name) });
 }
 
 const orderStatusShown = () =>
-  page
+  session.page
     .getByTestId('order-status-title')
     .filter({ hasText: 'Awaiting Acceptance by Restaurant' })
     .waitFor({ timeout: 15_000 });
 
-async function assertNoBrokenText(): Promise<void> {
-  const text = await page.locator('body').innerText();
-  for (const bad of ['undefined', 'NaN', '[object Object]'])
-    assert.ok(!text.includes(bad), `page shows "${bad}"`);
+let signedUp: Promise<void> | undefined;
+
+/** Once per file, on the file's own server: the test customer, signed up through the API. */
+function signedUpCustomer(): Promise<void> {
+  signedUp ??= (async () => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    token = await signUp();
+    session.logs.secrets.keep(token);
+  })();
+  return signedUp;
 }
 
-before(async () => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  stack = await startStack();
-  browser = await launchBrowser();
-  // The restaurant's own zone: the time list and the server agree on what the hours mean.
-  context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Australia/Melbourne',
-  });
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  token = await signUp();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
 test('a pickup order for a chosen time, paid with the approved test card', async (t) => {
+  await signedUpCustomer();
   await addToCart('priciest', 10);
   await openCart();
   await chooseOrderType('Pickup');
   await shoot('cart-pickup.png');
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
+  await assertAccessible(session.page, 'cart, pickup');
 
-  await page.getByTestId('order-time').click();
-  await page.getByText('Select an order time').waitFor();
-  const slots = page.getByTestId(/^time-slot-/);
+  await session.page.getByTestId('order-time').click();
+  await session.page.getByText('Select an order time').waitFor();
+  const slots = session.page.getByTestId(/^time-slot-/);
   await shoot('cart-time-list.png');
+  await assertAccessible(session.page, 'time list');
   let label: string | null = null;
   if ((await slots.count()) > 0) {
     label = ((await slots.last().getAttribute('data-testid')) ?? '').replace('time-slot-', '');
     await slots.last().click();
-    await page.getByTestId('order-time').filter({ hasText: label }).waitFor();
+    await session.page.getByTestId('order-time').filter({ hasText: label }).waitFor();
   } else {
     t.diagnostic('the restaurant has closed for today: the order goes as soon as possible');
     // Above the sheet: the sheet covers the backdrop's middle.
-    await page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 20 } });
+    await session.page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 20 } });
   }
 
   await payByCard('4242 4242 4242 4242', 'cart-payment-sheet.png');
   await orderStatusShown();
+  await assertAccessible(session.page, 'live status, pickup');
   const [order] = await orders();
   assert.equal(order.orderType, 'pickup');
   if (label) {
@@ -198,17 +185,19 @@ test('a pickup order for a chosen time, paid with the approved test card', async
 });
 
 test('a delivery order with a saved address, a fresh quote and the DoorDash option', async () => {
+  await signedUpCustomer();
   const created = await api('POST', 'user/addresses/create', { address: ADDRESS, instructions: 'Blue door' });
   assert.equal(created.success, true);
   await addToCart('priciest', 2);
   await openCart();
   await chooseOrderType('Delivery');
-  await page.getByText(ADDRESS).click();
-  await page.getByTestId('delivery-option-doordash').waitFor({ timeout: 15_000 });
-  await page.getByTestId('delivery-option-doordash').click();
-  await page.getByTestId('summary-delivery-fee').waitFor({ timeout: 10_000 });
+  await session.page.getByText(ADDRESS).click();
+  await session.page.getByTestId('delivery-option-doordash').waitFor({ timeout: 15_000 });
+  await session.page.getByTestId('delivery-option-doordash').click();
+  await session.page.getByTestId('summary-delivery-fee').waitFor({ timeout: 10_000 });
   await shoot('cart-delivery.png');
-  await assertNoBrokenText();
+  await assertNoBrokenText(session.page);
+  await assertAccessible(session.page, 'cart, delivery');
 
   const beforePaying = await cart();
   await payByCard('5555 5555 5555 4444');
@@ -221,15 +210,17 @@ test('a delivery order with a saved address, a fresh quote and the DoorDash opti
 });
 
 test('a declined card shows its popup; paying again takes a new pay request and places the order', async () => {
+  await signedUpCustomer();
   const placedBefore = (await orders()).length;
   await addToCart('cheapest', 3);
   await openCart();
   await chooseOrderType('Pickup');
   await payByCard('4000 0000 0000 0002');
-  await page.getByText('Insufficient Funds or Payment Blocked').waitFor({ timeout: 15_000 });
+  await session.page.getByText('Insufficient Funds or Payment Blocked').waitFor({ timeout: 15_000 });
   await shoot('cart-declined-popup.png');
+  await assertAccessible(session.page, 'declined-payment popup');
   assert.equal((await orders()).length, placedBefore);
-  await page.getByRole('button', { name: 'Okay' }).click();
+  await session.page.getByRole('button', { name: 'Okay' }).click();
 
   // The declined request is settled: only a new one can take the second card.
   await payByCard('4242 4242 4242 4242');
@@ -238,6 +229,7 @@ test('a declined card shows its popup; paying again takes a new pay request and 
 });
 
 test('an order paid in full with rewards points', async () => {
+  await signedUpCustomer();
   const placedBefore = (await orders()).length;
   const balanceBefore = Number(
     ((await api('GET', `rewards/get/${RESTAURANT_ID}`)).data as { balance: string }).balance,
@@ -246,9 +238,10 @@ test('an order paid in full with rewards points', async () => {
   assert.ok(balanceBefore >= Number((await cart()).total), 'the earlier orders earned too few points');
   await openCart();
   await chooseOrderType('Pickup');
-  await page.getByTestId('rewards-toggle').click();
-  await page.getByTestId('summary-total').filter({ hasText: '$0.00' }).waitFor({ timeout: 10_000 });
-  await page.getByLabel('Pay & Place Order').click();
+  await session.page.getByTestId('rewards-toggle').click();
+  await session.page.getByTestId('summary-total').filter({ hasText: '$0.00' }).waitFor({ timeout: 10_000 });
+  await assertAccessible(session.page, 'cart, paid with points');
+  await session.page.getByLabel('Pay & Place Order').click();
   await orderStatusShown();
 
   assert.equal((await orders()).length, placedBefore + 1);
@@ -256,5 +249,5 @@ test('an order paid in full with rewards points', async () => {
     ((await api('GET', `rewards/get/${RESTAURANT_ID}`)).data as { balance: string }).balance,
   );
   assert.ok(balanceAfter < balanceBefore, 'no points were spent');
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(session.pageErrors, []);
 });

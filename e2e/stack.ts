@@ -7,6 +7,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 export interface Stack {
   baseUrl: string;
+  /** Everything the server has printed so far. */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -66,6 +68,7 @@ export async function startStack({
 
   return {
     baseUrl,
+    output: () => output,
     async stop() {
       server.kill('SIGTERM');
       await exited;

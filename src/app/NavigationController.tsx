@@ -26,38 +26,41 @@ export function NavigationController() {
 
   return (
     <View style={styles.fill}>
-      <PaymentKitProvider restaurant={restaurant}>
-        <Tab.Navigator
-          screenOptions={{
-            headerShown: false,
-            tabBarShowLabel: false,
-            tabBarHideOnKeyboard: true,
-            tabBarStyle: styles.tabBar,
-          }}
-        >
-          {TABS.map((tab) => (
-            <Tab.Screen
-              key={tab.route}
-              name={tab.route}
-              component={tab.screen}
-              options={{
-                tabBarAccessibilityLabel: tab.label,
-                tabBarButtonTestID: `tab-${tab.route}`,
-                // Only the weight marks the selected tab; both share the restaurant colour.
-                tabBarIcon: ({ focused }) => (
-                  <Icon
-                    testID={`tab-icon-${tab.route}`}
-                    name={tab.glyph}
-                    family={focused ? 'FA-Bold' : 'FA-Light'}
-                    size={24}
-                    color={mainColor}
-                  />
-                ),
-              }}
-            />
-          ))}
-        </Tab.Navigator>
-      </PaymentKitProvider>
+      {/* Under the overlay the shell is out of a screen reader's reach. */}
+      <View style={styles.fill} aria-hidden={whatsNew.shown}>
+        <PaymentKitProvider restaurant={restaurant}>
+          <Tab.Navigator
+            screenOptions={{
+              headerShown: false,
+              tabBarShowLabel: false,
+              tabBarHideOnKeyboard: true,
+              tabBarStyle: styles.tabBar,
+            }}
+          >
+            {TABS.map((tab) => (
+              <Tab.Screen
+                key={tab.route}
+                name={tab.route}
+                component={tab.screen}
+                options={{
+                  tabBarAccessibilityLabel: tab.label,
+                  tabBarButtonTestID: `tab-${tab.route}`,
+                  // Only the weight marks the selected tab; both share the restaurant colour.
+                  tabBarIcon: ({ focused }) => (
+                    <Icon
+                      testID={`tab-icon-${tab.route}`}
+                      name={tab.glyph}
+                      family={focused ? 'FA-Bold' : 'FA-Light'}
+                      size={24}
+                      color={mainColor}
+                    />
+                  ),
+                }}
+              />
+            ))}
+          </Tab.Navigator>
+        </PaymentKitProvider>
+      </View>
       {whatsNew.shown ? (
         <WhatsNewOverlay
           restaurantName={textOf(restaurant.name)}

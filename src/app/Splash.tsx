@@ -17,6 +17,7 @@ export function Splash() {
     <View style={styles.screen}>
       {splashImage ? (
         <Image
+          accessibilityLabel=""
           testID="splash-image"
           source={{ uri: splashImage }}
           contentFit="cover"

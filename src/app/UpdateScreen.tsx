@@ -6,6 +6,7 @@ export function UpdateScreen() {
   return (
     <View style={styles.screen}>
       <Image
+        accessibilityLabel=""
         source={require('../../assets/images/ic_norvane.png')}
         contentFit="contain"
         style={styles.logo}

@@ -62,9 +62,16 @@ export interface WhatsNewOverlayProps {
 /** What this release brings, drawn over the whole shell. */
 export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
   return (
-    <Animated.View testID="whats-new-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+    <Animated.View
+      testID="whats-new-overlay"
+      role="dialog"
+      aria-modal
+      aria-label="You're on the latest version!"
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+    >
       {/* expo-image blurs on every platform (a CSS filter on the web). */}
       <Image
+        accessibilityLabel=""
         source={{ uri: BACKGROUND }}
         blurRadius={64}
         contentFit="cover"

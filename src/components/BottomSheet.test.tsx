@@ -6,7 +6,7 @@ import { BottomSheet } from './BottomSheet';
 describe('BottomSheet', () => {
   it('stays up on a backdrop tap when no action is given', () => {
     render(
-      <BottomSheet visible>
+      <BottomSheet label="Order time" visible>
         <Text>Choose a time</Text>
       </BottomSheet>,
     );
@@ -18,7 +18,12 @@ describe('BottomSheet', () => {
     const onBackdropPress = jest.fn();
     const onBackButtonPress = jest.fn();
     const sheet = (visible: boolean) => (
-      <BottomSheet visible={visible} onBackdropPress={onBackdropPress} onBackButtonPress={onBackButtonPress}>
+      <BottomSheet
+        label="Order time"
+        visible={visible}
+        onBackdropPress={onBackdropPress}
+        onBackButtonPress={onBackButtonPress}
+      >
         <Text>Choose a time</Text>
       </BottomSheet>
     );
@@ -33,9 +38,20 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Choose a time')).toBeNull();
   });
 
+  it('closes as a backdrop tap does on the back button or Escape when given no handler of its own', () => {
+    const onBackdropPress = jest.fn();
+    render(
+      <BottomSheet label="Order time" visible onBackdropPress={onBackdropPress}>
+        <Text>Choose a time</Text>
+      </BottomSheet>,
+    );
+    fireEvent(screen.UNSAFE_root.findByProps({ animationType: 'slide' }), 'requestClose');
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
   it('is hidden unless visible is given', () => {
     render(
-      <BottomSheet>
+      <BottomSheet label="Order time">
         <Text>Choose a time</Text>
       </BottomSheet>,
     );

@@ -1,28 +1,37 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from './DialogModal';
 
 export interface BottomSheetProps {
   children: ReactNode;
+  /** The sheet's name for screen readers. */
+  label: string;
   visible?: boolean;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
   testID?: string;
 }
 
-/** A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off. */
+/**
+ * A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off; the back
+ * button and Escape ask as a backdrop tap does unless given their own handler.
+ */
 export function BottomSheet({
   children,
+  label,
   visible = false,
   onBackdropPress,
   onBackButtonPress,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   return (
-    <Modal
+    <DialogModal
+      label={label}
       transparent
       animationType="slide"
       visible={visible}
-      onRequestClose={() => onBackButtonPress?.()}
+      onRequestClose={() => (onBackButtonPress ?? onBackdropPress)?.()}
       statusBarTranslucent
     >
       <View style={styles.screen}>
@@ -37,7 +46,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/config/settings';
 
+import { handledSecrets } from './secrets';
+
 interface SeenRequest {
   method: string;
   /** Path after BASE_URL, e.g. "cart/get/r1". */
@@ -55,9 +57,12 @@ async function startFakeBackend(): Promise<FakeBackend> {
       }
       const seen: SeenRequest = { method: req.method ?? '', path, headers: req.headers, body };
       requests.push(seen);
+      handledSecrets.keep(req.headers.authorization);
+      handledSecrets.keepFrom(body);
       const handler = routes.get(`${req.method} ${path}`);
       // A handler may hold its reply back (a promise) to make replies arrive out of order.
       const reply = handler ? await handler(seen) : { status: 404, body: {} };
+      handledSecrets.keepFrom(reply.body);
       if (reply.drop) return void req.socket.destroy();
       if (reply.hang) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});

@@ -72,6 +72,7 @@ export function BasePopupModal() {
   return (
     <DialogFrame
       visible={visible}
+      label={shown.title}
       onClose={hide}
       testID="popup"
       backdropTestID="popup-backdrop"

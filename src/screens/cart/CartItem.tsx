@@ -67,7 +67,12 @@ export function CartItem({
 
   return (
     <View testID={testID} style={styles.row}>
-      <Image source={{ uri: textOf(product.image) }} style={styles.picture} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: textOf(product.image) }}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.column}>
         <Text numberOfLines={2} style={styles.name}>
           {textOf(product.name)}

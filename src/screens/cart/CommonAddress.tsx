@@ -37,8 +37,9 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // In the cart the addresses are one choice; in the address list they are plain rows.
+      accessibilityRole={onTap ? 'radio' : undefined}
+      aria-checked={onTap ? selected : undefined}
       disabled={!onTap}
       onPress={() => onTap?.(shown)}
       style={[cartStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}

@@ -11,6 +11,8 @@ export interface CommonDeliveryOptionProps {
   option: ProviderEntry;
   selectedOption: DeliveryQuote | null;
   image: ImageSource;
+  /** The courier the logo shows. */
+  courier: string;
   time: number;
   price: string;
   restaurant: Restaurant;
@@ -29,6 +31,7 @@ export function CommonDeliveryOption({
   option,
   selectedOption,
   image,
+  courier,
   time,
   price,
   restaurant,
@@ -43,8 +46,9 @@ export function CommonDeliveryOption({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      aria-disabled={!available}
       disabled={!available}
       onPress={onTap}
       style={[
@@ -53,7 +57,7 @@ export function CommonDeliveryOption({
         { borderColor: colour, backgroundColor: selected ? colour : '#fff' },
       ]}
     >
-      <Image source={image} style={styles.logo} contentFit="contain" />
+      <Image accessibilityLabel={courier} source={image} style={styles.logo} contentFit="contain" />
       <Text style={[styles.time, { color: textColour }]}>
         {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
       </Text>

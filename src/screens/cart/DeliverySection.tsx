@@ -13,10 +13,12 @@ import type { DeliverySelection } from './useDeliverySelection';
 
 const LOGOS = {
   doordash: {
+    name: 'DoorDash',
     plain: require('../../../assets/images/ic_doordash.png'),
     selected: require('../../../assets/images/ic_doordash_white.png'),
   },
   uber: {
+    name: 'Uber',
     plain: require('../../../assets/images/ic_uber_black.png'),
     selected: require('../../../assets/images/ic_uber_white.png'),
   },
@@ -46,6 +48,7 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
         option={option}
         selectedOption={selectedOption}
         image={isSelectedQuote(quote, selectedOption) ? logos.selected : logos.plain}
+        courier={logos.name}
         time={minutesOf(quote)}
         price={priceText(quote)}
         restaurant={restaurant}

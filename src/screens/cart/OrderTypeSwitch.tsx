@@ -30,12 +30,7 @@ export function OrderTypeSwitch({ restaurant, colour, code, onChange }: Props) {
       tabs={tabs.map((tab, index) => {
         const tint = index === highlighted ? '#ffffff' : '#000000';
         return (
-          <View
-            key={tab.name}
-            style={styles.tab}
-            accessibilityLabel={tab.name}
-            aria-selected={index === highlighted}
-          >
+          <View key={tab.name} style={styles.tab}>
             <Icon name={tab.glyph} family="FA-Regular" size={15} color={tint} />
             <Text style={[styles.name, { color: tint }]}>{tab.name}</Text>
           </View>

@@ -24,7 +24,12 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
   const { isOpen, onClose, restaurant } = props;
   const colour = mainColourOf(restaurant, '#000000');
   return (
-    <BottomSheet visible={isOpen} testID="payment-sheet" onBackdropPress={onClose}>
+    <BottomSheet
+      visible={isOpen}
+      testID="payment-sheet"
+      label="Complete your Payment"
+      onBackdropPress={onClose}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[cartStyles.sheetPanel, styles.panel]}>
           <View style={styles.titleRow}>
@@ -52,6 +57,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               <View style={styles.provider}>
                 <Text style={styles.small}>Payments processed securely by</Text>
                 <Image
+                  accessibilityLabel=""
                   source={require('../../../assets/images/ic_tyro.png')}
                   style={styles.logo}
                   contentFit="contain"

@@ -25,7 +25,7 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
       <Pressable
         testID="rewards-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: useRewardsPoints }}
+        aria-checked={useRewardsPoints}
         onPress={onToggle}
         style={[styles.toggle, { borderColor: colour }]}
       >

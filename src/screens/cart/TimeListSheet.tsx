@@ -18,7 +18,7 @@ interface Props {
 export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: Props) {
   const colour = mainColourOf(restaurant, '#000000');
   return (
-    <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
+    <BottomSheet visible testID="time-list" label="Select an order time" onBackdropPress={onClose}>
       <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>

@@ -124,7 +124,12 @@ export function Home() {
         <View testID="categories-block" style={styles.categories}>
           <Text style={styles.heading}>Categories</Text>
           {menu.categories.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            <ScrollView
+              horizontal
+              accessibilityRole="tablist"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.row}
+            >
               {menu.categories.map((category, index) => (
                 <CategoryItems
                   key={sectionKeyOf(category, index)}

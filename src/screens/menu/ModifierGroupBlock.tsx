@@ -55,7 +55,9 @@ export function ModifierGroupBlock({
             onPress={() => onSelect(group, optionId)}
             style={styles.option}
           >
-            {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
+            {icon ? (
+              <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
+            ) : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>
               <Text style={styles.optionPrice}>{dollars(option.pickupPrice)}</Text>

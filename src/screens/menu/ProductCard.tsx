@@ -28,6 +28,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
       style={[styles.card, { borderColor: mainColor }]}
     >
       <Image
+        accessibilityLabel=""
         source={textOf(item.image) || undefined}
         style={styles.image}
         contentFit="cover"

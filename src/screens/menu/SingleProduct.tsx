@@ -58,7 +58,12 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           <Text style={styles.name}>{textOf(item.name)}</Text>
           <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
-        <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={textOf(item.image) || undefined}
+          style={styles.image}
+          contentFit="cover"
+        />
         <View style={styles.detailsRow}>
           <Text style={styles.heading}>Details</Text>
           <View style={styles.time}>

@@ -38,7 +38,8 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
           <Text style={styles.loadingText}>Updating Order Details</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        // Focusable: the details hold no control, and a keyboard must still be able to scroll them.
+        <ScrollView tabIndex={0} contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
           <View style={styles.box}>
             {detailRows(order).map(([label, value], index) => (

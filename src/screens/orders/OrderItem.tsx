@@ -76,7 +76,9 @@ export function OrderItem({
               testID="order-picture"
               style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
             >
-              {pictureOf(line) ? <Image source={{ uri: pictureOf(line) }} style={styles.image} /> : null}
+              {pictureOf(line) ? (
+                <Image accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
+              ) : null}
             </View>
           ))}
           {more > 0 ? (

@@ -37,8 +37,6 @@ export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2P
         textInputProps={{
           testID: 'login-otp',
           accessibilityLabel: 'Verification code',
-          textContentType: 'oneTimeCode',
-          autoComplete: 'sms-otp',
         }}
         theme={{
           containerStyle: styles.cells,

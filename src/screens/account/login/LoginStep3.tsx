@@ -18,7 +18,13 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
   return (
     <View style={loginStyles.body}>
       {webLogo ? (
-        <Image testID="login-web-logo" source={{ uri: webLogo }} contentFit="contain" style={styles.logo} />
+        <Image
+          accessibilityLabel=""
+          testID="login-web-logo"
+          source={{ uri: webLogo }}
+          contentFit="contain"
+          style={styles.logo}
+        />
       ) : null}
       <Text style={[loginStyles.title, styles.greeting]}>
         {getTimeOfDayGreeting()} {textOf(profile?.firstName)}!

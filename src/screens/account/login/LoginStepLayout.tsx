@@ -31,7 +31,7 @@ export function LoginStepLayout({
 }: LoginStepLayoutProps) {
   return (
     <View style={loginStyles.body}>
-      <Image source={LOGIN_IMAGE} style={styles.picture} />
+      <Image accessibilityLabel="" source={LOGIN_IMAGE} style={styles.picture} />
       <Text style={loginStyles.title}>{title}</Text>
       <Text style={loginStyles.subtitle}>{subtitle}</Text>
       {children}

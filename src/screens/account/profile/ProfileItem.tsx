@@ -34,7 +34,7 @@ export function ProfileItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={() => onPress()}
       style={styles.row}
     >

@@ -17,7 +17,7 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
   return (
     <Pressable
       testID={`chip-${index}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={textOf(category.name)}
       onPress={() => onPress(category, index)}

@@ -24,7 +24,12 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
       onPress={() => onPress(itemId)}
       style={[styles.card, { borderColor: mainColor, marginLeft: first ? 0 : 8 }]}
     >
-      <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={textOf(item.image) || undefined}
+        style={styles.image}
+        contentFit="cover"
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {textOf(item.name)}

@@ -20,13 +20,19 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
   return (
     <DialogFrame
       visible={visible}
+      label={textOf(banner.title) || 'Offer'}
       onClose={onClose}
       testID="promo-popup"
       backdropTestID="promo-backdrop"
       backdropLabel="Close banner"
       cardStyle={styles.card}
     >
-      <Image source={textOf(banner.image) || undefined} style={styles.image} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={textOf(banner.image) || undefined}
+        style={styles.image}
+        contentFit="cover"
+      />
       <View style={styles.body}>
         <Text style={styles.title}>{textOf(banner.title)}</Text>
         <Text style={styles.description}>{textOf(banner.description)}</Text>
