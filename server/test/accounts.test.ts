@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -5,6 +6,7 @@ import Database from 'better-sqlite3';
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { OTP_MESSAGES } from '../src/accounts/otp';
+import { PROFILE_IMAGE_DIR, sweepOrphanImages } from '../src/accounts/profileImage';
 import { buildApp } from '../src/app';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
@@ -365,6 +367,61 @@ describe('profile image', () => {
     });
     expect(anonymous.statusCode).toBe(401);
   });
+
+  const pictures = () => fs.readdirSync(path.join(server.ctx.config.dataDir, PROFILE_IMAGE_DIR)).sort();
+  const upload = (token: string, payload: Buffer | string, contentType: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/customer/image/update',
+      payload,
+      headers: { 'content-type': contentType, authorization: token },
+    });
+
+  it('keeps one file per customer however many uploads overlap, and deleting the account removes it', async () => {
+    const { token } = server.signUp();
+    const form = multipart(PNG, 'a.png', 'image/png');
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => upload(token, form.payload, form.headers['content-type'])),
+    );
+    expect(replies.every((r) => r.json().success === true)).toBe(true);
+    const url: string = (await profile(token)).json().data.profileImage;
+    expect(pictures()).toEqual([path.basename(url)]);
+
+    const deleted = await post('customer/delete', {}, { authorization: token });
+    expect(deleted.json()).toEqual({ success: true });
+    expect(pictures()).toEqual([]);
+  });
+
+  it('sweeps at start the pictures no customer names, and keeps the ones named', async () => {
+    const { token } = server.signUp();
+    const form = multipart(PNG, 'a.png', 'image/png');
+    await upload(token, form.payload, form.headers['content-type']);
+    const kept = pictures();
+    const folder = path.join(server.ctx.config.dataDir, PROFILE_IMAGE_DIR);
+    fs.writeFileSync(path.join(folder, 'left-by-a-crash.png'), PNG);
+    expect(sweepOrphanImages(server.ctx.db, server.ctx.config.dataDir)).toBe(1);
+    expect(pictures()).toEqual(kept);
+  });
+
+  const BOUNDARY = '----test-boundary';
+  const whole = multipart(PNG, 'a.png', 'image/png').payload;
+  it.each([
+    ['no boundary', whole, 'multipart/form-data'],
+    ['garbage', Buffer.from('this is no form at all'), `multipart/form-data; boundary=${BOUNDARY}`],
+    ['a form cut short', whole.subarray(0, whole.length - 40), `multipart/form-data; boundary=${BOUNDARY}`],
+  ])(
+    'answers 400 with a message for a form with %s, and keeps the picture it had',
+    async (_, payload, type) => {
+      const { token } = server.signUp();
+      const form = multipart(PNG, 'a.png', 'image/png');
+      await upload(token, form.payload, form.headers['content-type']);
+      const before = pictures();
+      const res = await upload(token, payload, type);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(pictures()).toEqual(before);
+    },
+  );
 });
 
 describe('account deletion', () => {
