@@ -39,8 +39,8 @@ function nextMobile(): string {
   numberSeq += 1;
   return `+6141${String(numberSeq).padStart(7, '0')}`;
 }
-const register = (mobile: string, firstName = 'Ada', lastName = 'Lovelace') =>
-  post('user/register', { restaurantId: DEMO_RESTAURANT_ID, firstName, lastName, mobile });
+const register = (mobile: string, firstName = 'Ada', lastName = 'Lovelace', remoteAddress?: string) =>
+  post('user/register', { restaurantId: DEMO_RESTAURANT_ID, firstName, lastName, mobile }, {}, remoteAddress);
 const sendCode = (mobile: string, remoteAddress?: string) =>
   post('user/sendLoginOTP', { restaurantId: DEMO_RESTAURANT_ID, mobile }, {}, remoteAddress);
 const verify = (mobile: string, otp: string) => post('user/verifyOTP', { mobile, otp });
@@ -236,7 +236,8 @@ describe('sign-up and sign-in by SMS code', () => {
 
     // Twenty numbers from one address, then the twenty-first is refused while another address still works.
     const numbers = Array.from({ length: 21 }, nextMobile);
-    for (const n of numbers) await register(n);
+    // Signed up from addresses of their own: sign-ups have a limit per address too.
+    for (const [i, n] of numbers.entries()) await register(n, 'Ada', 'Lovelace', `198.18.0.${i}`);
     for (const n of numbers.slice(0, 20))
       expect((await sendCode(n, '203.0.113.7')).json().success).toBe(true);
     expect((await sendCode(numbers[20], '203.0.113.7')).json()).toEqual({

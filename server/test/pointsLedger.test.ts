@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
@@ -78,7 +78,7 @@ const plannedOrders = fc.array(
   }),
   { minLength: 1, maxLength: 8 },
 );
-const reversals = (orders: number) =>
+const reversals = (orders: number): fc.Arbitrary<Reversal[]> =>
   fc.array(
     fc.record({
       order: fc.nat({ max: orders - 1 }),
