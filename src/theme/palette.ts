@@ -48,7 +48,7 @@ export const colours = {
   // Signals.
   danger: '#E30000',
   dangerFill: '#FFDDDD',
-  alertRed: '#FF0000',
+  alertRed: '#ff0000',
   amountRed: '#E41D25',
   logout: '#FF4A49',
   notificationDot: '#FF4A49',
