@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme';
+
 import { DialogModal } from '../DialogModal';
 
 export interface DialogFrameProps {
@@ -48,6 +50,6 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colours.white, borderRadius: 16 },
 });
