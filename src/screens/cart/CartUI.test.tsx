@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { colours } from '@/theme';
 
 import { renderCart } from './cartTestShell';
 
@@ -169,7 +170,9 @@ describe('summary', () => {
     }
     if (expected['summary-discount']) {
       expect(screen.getByText('Discount (SAVE10)')).toBeOnTheScreen();
-      expect(StyleSheet.flatten(screen.getByText('Discount (SAVE10)').props.style).color).toBe('#E41D25');
+      expect(StyleSheet.flatten(screen.getByText('Discount (SAVE10)').props.style).color).toBe(
+        colours.amountRed,
+      );
     }
   });
 });

@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { CartLine } from '@/state/records';
-import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale, useMainColour } from '@/theme';
 
 import { CartHeader } from './CartHeader';
 import { CartItem } from './CartItem';
@@ -39,7 +39,7 @@ function Message({
     <View style={styles.message}>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
-      <FilledButton text={button} textColor={colours.white} backgroundColor={colour} onPress={onPress} />
+      <FilledButton text={button} textColor={textOn(colour)} backgroundColor={colour} onPress={onPress} />
     </View>
   );
 }
@@ -166,7 +166,7 @@ export function CartUI() {
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
-              textColor={colours.white}
+              textColor={textOn(colour)}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
             />

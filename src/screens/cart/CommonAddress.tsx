@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Restaurant } from '@/state/records';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { DeleteButton } from './DeleteButton';
@@ -28,7 +28,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
   const shown: DeliveryAddress = isRecord(address) ? address : {};
   const colour = mainColourOf(restaurant, colours.black);
   const selected = isSelected(shown, selectedAddress);
-  const textColour = selected ? colours.white : colours.black;
+  const textColour = selected ? textOn(colour) : colours.black;
   const instructions = textOf(shown.instructions);
   const testID = `address-${textOf(shown.id)}`;
 
@@ -42,7 +42,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
       onPress={() => onTap?.(shown)}
       style={[cartStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
     >
-      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? colours.white : colour} />
+      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? textColour : colour} />
       <View style={styles.texts}>
         <Text style={[styles.address, { color: textColour }]}>{textOf(shown.fullAddress)}</Text>
         {instructions !== '' ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
@@ -43,7 +43,7 @@ export function CommonDeliveryOption({
   const colour = mainColourOf(restaurant, colours.black);
   const quote = quoteOf(option);
   const selected = isSelectedQuote(quote, selectedOption);
-  const textColour = selected ? colours.white : colours.black;
+  const textColour = selected ? textOn(colour) : colours.black;
   return (
     <Pressable
       testID={testID}

@@ -13,7 +13,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { PayForm } from '@/platform/payments/PayForm';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
@@ -68,7 +68,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               ) : (
                 <FilledButton
                   text="Process Payment"
-                  textColor={colours.white}
+                  textColor={textOn(colour)}
                   backgroundColor={colour}
                   fontSize={14}
                   onPress={processPayment}

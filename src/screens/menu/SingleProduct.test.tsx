@@ -5,6 +5,7 @@ import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { colours } from '@/theme';
 
 import { renderMenuShell } from './menuTestShell';
 import { SingleProduct } from './SingleProduct';
@@ -154,12 +155,12 @@ describe('choosing options', () => {
   it('refuses a third option in a group of two and never swaps', async () => {
     serveItem();
     await openProduct();
-    const grey = '#787878';
+    const grey = colours.modifierHint;
     tap('a');
     expect(tagColour('extras')).toBe(grey);
     tap('b');
     expect(chosen('extras')).toEqual(['Option a', 'Option b']);
-    expect(tagColour('extras')).toBe('#55B836');
+    expect(tagColour('extras')).toBe(colours.success);
     tap('c');
     expect(within(screen.getByTestId('popup')).getByText('Maximum Selection Reached')).toBeOnTheScreen();
     expect(
@@ -172,7 +173,7 @@ describe('choosing options', () => {
     expect(tagColour('extras')).toBe(grey);
     tap('c');
     expect(chosen('extras')).toEqual(['Option b', 'Option c']);
-    expect(tagColour('extras')).toBe('#55B836');
+    expect(tagColour('extras')).toBe(colours.success);
   });
 
   it('needs the chosen option deselected before another in a single-choice group', async () => {
@@ -180,7 +181,7 @@ describe('choosing options', () => {
     await openProduct();
     expect(tagColour('size')).toBe('#123456');
     tap('s');
-    expect(tagColour('size')).toBe('#55B836');
+    expect(tagColour('size')).toBe(colours.success);
     tap('l');
     expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
     expect(chosen('size')).toEqual(['Option s']);
@@ -230,7 +231,7 @@ describe('a group without a usable selectionAmount', () => {
       expect(screen.getByText('Please select at least 1 option(s) for Dressing.')).toBeOnTheScreen();
       await pressPopup('Okay');
       tap('p');
-      expect(tagColour('g')).toBe('#55B836');
+      expect(tagColour('g')).toBe(colours.success);
       tap('q');
       expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
     },
@@ -240,13 +241,13 @@ describe('a group without a usable selectionAmount', () => {
     serveItem(unstated(false, amount));
     await openProduct();
     expect(screen.getByText('Select any ')).toBeOnTheScreen();
-    expect(tagColour('g')).toBe('#787878');
+    expect(tagColour('g')).toBe(colours.modifierHint);
     tap('p');
     tap('q');
     tap('r');
     expect(chosen('g')).toEqual(['Option p', 'Option q', 'Option r']);
     expect(screen.queryByText('Maximum Selection Reached')).toBeNull();
-    expect(tagColour('g')).toBe('#55B836');
+    expect(tagColour('g')).toBe(colours.success);
   });
 });
 

@@ -8,7 +8,7 @@ import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { dollarsAsReceived } from '@/state/money';
-import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
+import { colours, radii, spacing, textOn, typeScale, useMainColour, withAlpha } from '@/theme';
 
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
@@ -120,11 +120,11 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           style={[styles.add, { backgroundColor: mainColor }]}
         >
           {product.adding ? (
-            <ActivityIndicator testID="adding" color={colours.white} />
+            <ActivityIndicator testID="adding" color={textOn(mainColor)} />
           ) : (
-            <Icon name="bag-shopping" family="FA-Regular" size={18} color={colours.white} />
+            <Icon name="bag-shopping" family="FA-Regular" size={18} color={textOn(mainColor)} />
           )}
-          <Text style={styles.addText}>Add to Cart</Text>
+          <Text style={[styles.addText, { color: textOn(mainColor) }]}>Add to Cart</Text>
         </Pressable>
       </View>
     </View>

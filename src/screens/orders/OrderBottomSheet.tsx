@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
 import { formatMoney } from '@/state/money';
 import type { Order, Restaurant } from '@/state/records';
-import { colours, mainColourOf, spacing, typeScale } from '@/theme';
+import { colours, mainColourOf, spacing, textOn, typeScale } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
@@ -86,7 +86,7 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
         <View testID="order-contact-store">
           <FilledButton
             text="Contact Store"
-            textColor={colours.white}
+            textColor={textOn(mainColor)}
             backgroundColor={mainColor}
             onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
           />

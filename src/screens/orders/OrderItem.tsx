@@ -6,7 +6,7 @@ import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { dollars } from '@/state/money';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
-import { colours, mainColourOf, radii, typeScale } from '@/theme';
+import { colours, mainColourOf, radii, textOn, typeScale } from '@/theme';
 
 import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
 
@@ -90,7 +90,7 @@ export function OrderItem({
           ))}
           {more > 0 ? (
             <View testID="order-more" style={[styles.more, { backgroundColor: mainColor }]}>
-              <Text style={styles.moreText}>{`+${more}`}</Text>
+              <Text style={[styles.moreText, { color: textOn(mainColor) }]}>{`+${more}`}</Text>
             </View>
           ) : null}
           <Text

@@ -13,6 +13,7 @@ import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { colours } from '@/theme';
 
 import { OrderStatus } from './OrderStatus';
 import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
@@ -229,10 +230,10 @@ it.each([
 });
 
 it.each([
-  ['one minute late', '2026-02-05T18:31:00+10:30', '#D55900'],
-  ['one second late', '2026-02-05T18:30:01+10:30', '#D55900'],
-  ['on time', '2026-02-05T18:30:00+10:30', '#038000'],
-  ['early', '2026-02-05T18:20:00+10:30', '#038000'],
+  ['one minute late', '2026-02-05T18:31:00+10:30', colours.late],
+  ['one second late', '2026-02-05T18:30:01+10:30', colours.late],
+  ['on time', '2026-02-05T18:30:00+10:30', colours.onTime],
+  ['early', '2026-02-05T18:20:00+10:30', colours.onTime],
 ])('an order time %s colours the time %s', async (_, orderTime, colour) => {
   serve(
     ok({ status: 'preparing', orderType: 'pickup', orderTime, requestedTime: '2026-02-05T18:30:00+10:30' }),

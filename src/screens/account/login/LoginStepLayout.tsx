@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
-import { colours } from '@/theme';
+import { textOn } from '@/theme';
 
 import { ConsentLine } from './ConsentLine';
 import { loginStyles } from './loginStyles';
@@ -39,7 +39,7 @@ export function LoginStepLayout({
       <View testID={buttonTestID} style={styles.button}>
         <FilledButton
           text={buttonText}
-          textColor={colours.white}
+          textColor={textOn(mainColor)}
           backgroundColor={mainColor}
           onPress={onPress}
         />

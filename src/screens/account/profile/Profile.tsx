@@ -11,7 +11,7 @@ import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { settings } from '@/config/settings';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
-import { colours, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
@@ -106,7 +106,7 @@ export function Profile() {
           <View testID="profile-login" style={styles.button}>
             <FilledButton
               text="Login"
-              textColor={colours.white}
+              textColor={textOn(deleteColour)}
               backgroundColor={deleteColour}
               onPress={() => emit('showLogin')}
             />

@@ -6,7 +6,7 @@ import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
 import { useRestaurant, useUser } from '@/state/holders';
 import { dollars } from '@/state/money';
-import { colours, fonts, radii, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, fonts, radii, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
 import { RewardActivityItem } from './RewardActivityItem';
 import type { RewardActivity } from './rewardsAccount';
@@ -37,8 +37,8 @@ export function Rewards() {
   return (
     <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.band, { backgroundColor: mainColor }]}>
-        <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
-        <Text style={styles.bandTitle}>My Rewards</Text>
+        <Text style={[styles.bandName, { color: textOn(mainColor) }]}>{name || 'Unavailable Vendor'}</Text>
+        <Text style={[styles.bandTitle, { color: textOn(mainColor) }]}>My Rewards</Text>
       </View>
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Current Points</Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
-import { colours, radii, spacing, typeScale } from '@/theme';
+import { colours, radii, spacing, textOn, typeScale } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
 
@@ -28,7 +28,7 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
         index > 0 && styles.gap,
       ]}
     >
-      <Text style={[styles.text, { color: selected ? colours.white : colours.chipOutline }]}>
+      <Text style={[styles.text, { color: selected ? textOn(mainColor) : colours.chipText }]}>
         {textOf(category.name)}
       </Text>
     </Pressable>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DialogFrame } from '@/components/popup/DialogFrame';
-import { colours, typeScale } from '@/theme';
+import { colours, textOn, typeScale } from '@/theme';
 
 import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT } from './PromotionCard';
@@ -37,7 +37,12 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
       <View style={styles.body}>
         <Text style={styles.title}>{textOf(banner.title)}</Text>
         <Text style={styles.description}>{textOf(banner.description)}</Text>
-        <FilledButton text="Close" textColor={colours.white} backgroundColor={mainColor} onPress={onClose} />
+        <FilledButton
+          text="Close"
+          textColor={textOn(mainColor)}
+          backgroundColor={mainColor}
+          onPress={onClose}
+        />
       </View>
     </DialogFrame>
   );
