@@ -24,7 +24,9 @@ async function answerPopup(title: string, button: string, description?: string):
   await popup.waitFor({ state: 'hidden' });
 }
 
-const option = (name: string): Locator => session.page.getByRole('checkbox', { name, exact: true });
+// An option's name is all its row shows: the option's name, then its price.
+const option = (name: string): Locator =>
+  session.page.getByRole('checkbox', { name: new RegExp(`^${name} \$`) });
 
 async function openBigBrekkie(): Promise<void> {
   await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();

@@ -18,7 +18,7 @@ export const colours = {
   textFaint: '#757575',
   caption: '#757575',
   subtitle: '#757575',
-  customerName: '#757575',
+  customerName: '#6D6D6D',
   timestamp: '#797474',
   placeholder: '#757575',
   loadingText: '#757575',

@@ -266,7 +266,7 @@ describe('banners', () => {
       'page-dot-active',
       'page-dot',
     ]);
-    fireEvent.press(screen.getAllByLabelText('Two for one')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Two for one/ })[0]);
     const popup = await screen.findByTestId('promo-popup');
     expect(within(popup).getByText('Tuesdays only')).toBeOnTheScreen();
     fireEvent.press(within(popup).getByText('Close'));
@@ -363,11 +363,12 @@ describe('controls', () => {
     ['the bell', 'Notifications', 'notifications screen'],
     ['the avatar', 'Profile', 'profile tab'],
     ['the order card', 'Latest order', 'order status o1'],
-    ['a specials card', 'Dish s2', 'product screen s2'],
+    // A card's name is all it shows, its dish's name first.
+    ['a specials card', /^Dish s2/, 'product screen s2'],
   ])('opens the right screen from %s', async (_case, label, destination) => {
     serve();
     await renderHome();
-    fireEvent.press(screen.getAllByLabelText(label)[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
     expect(await screen.findByText(destination)).toBeOnTheScreen();
   });
 

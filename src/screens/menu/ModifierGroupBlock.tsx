@@ -52,7 +52,6 @@ export function ModifierGroupBlock({
             testID={`option-${optionId}`}
             accessibilityRole="checkbox"
             aria-checked={selected}
-            accessibilityLabel={textOf(option.name)}
             onPress={() => onSelect(group, optionId)}
             style={styles.option}
           >

@@ -24,7 +24,6 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
     <Pressable
       testID={`product-card-${itemId}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId })}
       style={[styles.card, { borderColor: mainColor }]}
     >

@@ -71,7 +71,7 @@ const tap = (optionId: string) => fireEvent.press(screen.getByTestId(`option-${o
 const chosen = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`))
     .queryAllByRole('checkbox', { checked: true })
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => within(row).getByText(/^Option /).props.children);
 const tagColour = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`)).getByTestId('group-tag').props.style[1].color;
 const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));

@@ -21,7 +21,6 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
     <Pressable
       testID={`special-${itemId}`}
       accessibilityRole="button"
-      accessibilityLabel={textOf(item.name)}
       onPress={() => onPress(itemId)}
       style={[styles.card, { borderColor: mainColor, marginLeft: first ? 0 : 8 }]}
     >

@@ -20,7 +20,6 @@ export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {
     <Pressable
       testID="promotion-card"
       accessibilityRole="button"
-      accessibilityLabel={textOf(banner.title)}
       onPress={() => onPress(banner)}
       style={[styles.card, { width }]}
     >
