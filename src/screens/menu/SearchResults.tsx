@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colourOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
 
@@ -17,15 +18,18 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
-  const { loading, results } = useSearchResults(textOf(route.params?.query));
+  const { search, results } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
       <CommonHeader title="Search Results" navigation={navigation} />
-      {loading ? (
-        <View testID="search-loading" style={styles.loading}>
-          <ActivityIndicator color="#a0a0a0" />
-          <Text style={styles.loadingText}>Fetching Search Results</Text>
-        </View>
+      {search.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="search-loading"
+          text="Fetching Search Results"
+          phase={search.phase}
+          onRetry={search.retry}
+          colour={mainColor}
+        />
       ) : (
         <FlatList
           testID="search-results"
@@ -41,7 +45,5 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
 });

@@ -6,6 +6,7 @@ import { colourOf, isRecord, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
 
@@ -23,12 +24,16 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   // The pill's faint tint: the colour with alpha 25 appended.
   const tint = isRecord(restaurant.appSettings) ? `${mainColor}25` : '#00000025';
 
-  if (product.loading) {
+  if (product.details.phase !== 'ready') {
     return (
-      <View testID="product-loading" style={styles.loading}>
-        <ActivityIndicator color="#a0a0a0" />
-        <Text style={styles.loadingText}>Updating Item Details</Text>
-      </View>
+      <ScreenLoading
+        testID="product-loading"
+        text="Updating Item Details"
+        phase={product.details.phase}
+        onRetry={product.details.retry}
+        navigation={navigation}
+        colour={mainColor}
+      />
     );
   }
 
@@ -150,8 +155,6 @@ function QuantityButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
   content: { paddingHorizontal: 16 },

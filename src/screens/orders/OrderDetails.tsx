@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
 
@@ -25,18 +26,21 @@ function detailRows(order: Order): [string, string][] {
 export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
+  const { details, order } = useOrderDetails(textOf(route.params?.orderId));
   const mainColor = mainColourOf(restaurant, '#000000');
   const lines = listOf(order.items).filter(isRecord);
 
   return (
     <View style={styles.screen}>
       <CommonHeader title="Order Details" navigation={navigation} />
-      {loading ? (
-        <View testID="order-details-loading" style={styles.centred}>
-          <ActivityIndicator color={mainColor} />
-          <Text style={styles.loadingText}>Updating Order Details</Text>
-        </View>
+      {details.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="order-details-loading"
+          text="Updating Order Details"
+          phase={details.phase}
+          onRetry={details.retry}
+          colour={mainColor}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
@@ -79,8 +83,6 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
   title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000', marginBottom: 12 },
   box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
+import { ScreenLoading } from '@/components/ScreenLoading';
+import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
@@ -36,13 +38,15 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     if (navigation.canGoBack()) navigation.goBack();
     else resetToShell();
   }, [navigation, resetToShell]);
+  const stillShown = useStillShown();
   const onNotFound = useCallback(() => {
+    if (!stillShown()) return;
     goBack();
     showAlert(ORDER_NOT_FOUND);
-  }, [goBack]);
+  }, [goBack, stillShown]);
 
-  const { order, loading } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
-  const view = orderStatusView(order, loading);
+  const { order, phase, retry } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
+  const view = orderStatusView(order, phase !== 'ready');
 
   if (view === 'tracking') {
     const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
@@ -54,12 +58,16 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     );
   }
 
-  if (view === 'loading') {
+  if (view === 'loading' && phase !== 'ready') {
     return (
-      <View testID="order-status-loading" style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color="#000000" />
-        <Text style={styles.loadingText}>Fetching Order Details</Text>
-      </View>
+      <ScreenLoading
+        testID="order-status-loading"
+        text="Fetching Order Details"
+        phase={phase}
+        onRetry={retry}
+        navigation={{ goBack }}
+        colour="#000000"
+      />
     );
   }
 
@@ -103,8 +111,6 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F3F3' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   tracking: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
   body: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
   back: { alignSelf: 'flex-start', marginBottom: 16 },

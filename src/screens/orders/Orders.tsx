@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { mainColourOf, textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
 
@@ -17,7 +18,7 @@ export function Orders() {
   const navigation = useNavigation<RootNavigation>();
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
-  const { loading, orders } = useOrders();
+  const { list, orders } = useOrders();
   const mainColor = mainColourOf(restaurant, '#000000');
 
   if (!profile) {
@@ -31,12 +32,15 @@ export function Orders() {
     );
   }
 
-  if (loading) {
+  if (list.phase !== 'ready') {
     return (
-      <View testID="orders-loading" style={styles.centred}>
-        <ActivityIndicator color={mainColor} />
-        <Text style={styles.loadingText}>Updating Orders</Text>
-      </View>
+      <ScreenLoading
+        testID="orders-loading"
+        text="Updating Orders"
+        phase={list.phase}
+        onRetry={list.retry}
+        colour={mainColor}
+      />
     );
   }
 
@@ -91,7 +95,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   list: { paddingHorizontal: 16 },
   footer: { height: 86 },
 });

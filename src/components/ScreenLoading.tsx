@@ -1,0 +1,62 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+import { FilledButton } from './FilledButton';
+import type { LoadPhase } from './useRecoveringLoad';
+import { useScreenTopPadding } from './useScreenTopPadding';
+
+export const UNREACHABLE_TEXT = "We can't reach the restaurant right now.";
+
+export interface ScreenLoadingProps {
+  /** Names the view for tests: "<testID>" while loading, "<testID>-unreachable" after a failure. */
+  testID: string;
+  /** What is being fetched, e.g. "Updating Orders". */
+  text: string;
+  phase: Exclude<LoadPhase, 'ready'>;
+  onRetry: () => void;
+  /** The screen's way back; a tab has none. Left out when the screen draws its own header. */
+  navigation?: { goBack(): void };
+  /** Spinner and button colour. */
+  colour: string;
+}
+
+/** A screen's first wait, with its way back, and once it has failed, what happened and "Try again". */
+export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour }: ScreenLoadingProps) {
+  const paddingTop = useScreenTopPadding();
+  const unreachable = phase === 'unreachable';
+  return (
+    <View testID={unreachable ? `${testID}-unreachable` : testID} style={styles.screen}>
+      {navigation ? (
+        <View style={[styles.backRow, { paddingTop }]}>
+          <BackButton testID={`${testID}-back`} size={24} navigation={navigation} />
+        </View>
+      ) : null}
+      <View style={styles.centred}>
+        {unreachable ? (
+          <>
+            <Text accessibilityRole="alert" style={styles.message}>
+              {UNREACHABLE_TEXT}
+            </Text>
+            <View style={styles.button}>
+              <FilledButton text="Try again" textColor="#ffffff" backgroundColor={colour} onPress={onRetry} />
+            </View>
+          </>
+        ) : (
+          <>
+            <ActivityIndicator color={colour} />
+            <Text style={styles.text}>{text}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  backRow: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  message: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000', textAlign: 'center' },
+  button: { width: '100%', maxWidth: 320 },
+});
