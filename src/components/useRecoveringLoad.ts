@@ -30,6 +30,7 @@ class Tries {
   private phase: LoadPhase = 'loading';
   private number = 0;
   private failures = 0;
+  private running = 0;
   private gone = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private slowTimer: ReturnType<typeof setTimeout> | undefined;
@@ -38,11 +39,14 @@ class Tries {
 
   /** From the start, behind the loading view. */
   start(load: () => Promise<boolean>): void {
+    const same = load === this.load;
     this.load = load;
     this.gone = false;
     this.failures = 0;
     this.enter('loading');
-    void this.attempt();
+    // A try of the same load already under way (the screen has just come back into view)
+    // serves as the first.
+    if (!same || this.running === 0) void this.attempt();
   }
 
   retry(): void {
@@ -53,7 +57,7 @@ class Tries {
   /** Back in view after a failure: at once rather than after the rest of the backoff. */
   setInView(inView: boolean): void {
     this.inView = inView;
-    if (inView && this.phase === 'unreachable') void this.attempt();
+    if (inView && this.phase === 'unreachable' && this.running === 0) void this.attempt();
   }
 
   dispose(): void {
@@ -78,10 +82,13 @@ class Tries {
       if (this.number === mine && this.phase === 'loading') this.enter('unreachable');
     }, SLOW_AFTER_MS);
     let loaded = false;
+    this.running++;
     try {
       loaded = await this.load();
     } catch {
       loaded = false;
+    } finally {
+      this.running--;
     }
     if (this.gone) return;
     if (loaded) {
