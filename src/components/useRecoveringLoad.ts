@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppVisible } from '@/platform/appVisibility';
 
 /** Waits before each new try after a failure: 2 s, 4 s, 8 s, 16 s, then every 30 s. */
-export const RETRY_DELAYS_MS = [2000, 4000, 8000, 16000];
-export const RETRY_EVERY_MS = 30000;
+const RETRY_DELAYS_MS = [2000, 4000, 8000, 16000];
+const RETRY_EVERY_MS = 30000;
 /** A first load still unanswered after this long is told to the customer as a failure. */
 export const SLOW_AFTER_MS = 10000;
 

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
  * Whether the app is in front: on a phone the app is active, in a browser the page is visible
  * (react-native-web reads the document's visibility for the same AppState).
  */
-export function isAppVisible(): boolean {
+function isAppVisible(): boolean {
   return AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 }
 

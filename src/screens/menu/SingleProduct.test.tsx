@@ -123,21 +123,24 @@ describe('showing the item', () => {
     ['an empty reply', { status: 401, body: {} }],
     ['a server error', { status: 500, body: {} }],
     ['a lost connection', { drop: true }],
-  ])('says so after %s, keeps its way back, and shows the item once the back end answers', async (_case, reply) => {
-    backend.current.on('GET', 'item/get/i1', reply);
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
-    fireEvent.press(screen.getByText('open item i1'));
-    expect(await screen.findByTestId('product-loading-unreachable')).toBeOnTheScreen();
-    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
-    expect(screen.getByTestId('product-loading-back')).toBeOnTheScreen();
-    // Tried again by itself, with a longer wait each time, until the back end answers.
-    await advance(2000);
-    await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(2));
-    serveItem();
-    await advance(4000);
-    expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
-    expect(backend.current.sent('item/get/i1')).toHaveLength(3);
-  });
+  ])(
+    'says so after %s, keeps its way back, and shows the item once the back end answers',
+    async (_case, reply) => {
+      backend.current.on('GET', 'item/get/i1', reply);
+      renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+      fireEvent.press(screen.getByText('open item i1'));
+      expect(await screen.findByTestId('product-loading-unreachable')).toBeOnTheScreen();
+      expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+      expect(screen.getByTestId('product-loading-back')).toBeOnTheScreen();
+      // Tried again by itself, with a longer wait each time, until the back end answers.
+      await advance(2000);
+      await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(2));
+      serveItem();
+      await advance(4000);
+      expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
+      expect(backend.current.sent('item/get/i1')).toHaveLength(3);
+    },
+  );
 
   it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
     backend.current.on('GET', 'item/get/i1', { hang: true });
