@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colours, typeScale } from '@/theme';
+
 import { BackButton } from './BackButton';
 import { FilledButton } from './FilledButton';
 import type { LoadPhase } from './useRecoveringLoad';
@@ -38,7 +40,12 @@ export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour
               {UNREACHABLE_TEXT}
             </Text>
             <View style={styles.button}>
-              <FilledButton text="Try again" textColor="#ffffff" backgroundColor={colour} onPress={onRetry} />
+              <FilledButton
+                text="Try again"
+                textColor={colours.white}
+                backgroundColor={colour}
+                onPress={onRetry}
+              />
             </View>
           </>
         ) : (
@@ -53,10 +60,10 @@ export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   backRow: { paddingHorizontal: 16, alignItems: 'flex-start' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
-  message: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000', textAlign: 'center' },
+  text: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
+  message: { ...typeScale.medium15, color: colours.black, textAlign: 'center' },
   button: { width: '100%', maxWidth: 320 },
 });

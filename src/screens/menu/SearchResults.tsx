@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
-import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
+import { colours, spacing, useMainColour } from '@/theme';
 
 import { ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
@@ -16,8 +16,7 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 /** The menu items the back end matched to the home screen's search text. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = useMainColour();
   const { search, results } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
@@ -44,6 +43,6 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
 });

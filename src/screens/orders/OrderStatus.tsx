@@ -12,6 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
 import { useRestaurant } from '@/state/holders';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
 import { orderStatusView } from './orderStatusView';
@@ -66,7 +67,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
         phase={phase}
         onRetry={retry}
         navigation={{ goBack }}
-        colour="#000000"
+        colour={colours.black}
       />
     );
   }
@@ -89,7 +90,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
           onPress={resetToShell}
           style={styles.back}
         >
-          <Icon name="chevron-left" family="FA-Regular" size={24} color="#000000" />
+          <Icon name="chevron-left" family="FA-Regular" size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.name}>{textOf(restaurant.name)}</Text>
         <Text testID="order-status-title" style={styles.title}>
@@ -110,10 +111,10 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F3F3' },
-  tracking: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
-  body: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: colours.statusScreen },
+  tracking: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
+  body: { flex: 1, paddingTop: 48, paddingHorizontal: spacing.screenEdge },
   back: { alignSelf: 'flex-start', marginBottom: 16 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#989898' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#000000', marginTop: 4 },
+  name: { ...typeScale.medium15, color: colours.customerName },
+  title: { ...typeScale.bold24, color: colours.black, marginTop: 4 },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
+import { colours, fonts, spacing, useMainColour } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
@@ -19,7 +20,7 @@ export function Orders() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const { list, orders } = useOrders();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
 
   if (!profile) {
     return (
@@ -80,21 +81,21 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
   },
   emptyText: {
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: colours.black,
     marginTop: 8,
     textAlign: 'center',
   },
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing.screenEdge },
   footer: { height: 86 },
 });

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { LoginStep1 } from './LoginStep1';
 import { LoginStep2 } from './LoginStep2';
@@ -88,7 +89,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country, notice }: Log
               style={styles.headerSide}
               onPress={flow.resetAndClose}
             >
-              <Icon name="xmark" family="FA-Regular" size={20} color="#000000" />
+              <Icon name="xmark" family="FA-Regular" size={20} color={colours.black} />
             </Pressable>
           </View>
           {notice && flow.step === 1 ? (
@@ -105,7 +106,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country, notice }: Log
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -113,17 +114,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingTop: 16,
     paddingBottom: 8,
   },
   headerSide: { width: 24, alignItems: 'flex-end' },
-  title: { flex: 1, fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', textAlign: 'center' },
-  notice: {
-    fontFamily: 'Uber-Medium',
-    fontSize: 14,
-    color: '#E5396F',
-    textAlign: 'center',
-    paddingHorizontal: 16,
-  },
+  title: { flex: 1, ...typeScale.bold16, color: colours.black, textAlign: 'center' },
+  notice: { ...typeScale.medium14, color: colours.dismiss, textAlign: 'center', paddingHorizontal: 16 },
 });
