@@ -115,7 +115,7 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 }
 
 /** Why the cart can't be paid for and placed as it stands, or null. */
-export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
+function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
   if (priced.unavailableLines > 0) {
     return 'Some items in your cart are no longer on the menu. Please remove them and try again.';
   }
