@@ -219,7 +219,7 @@ describe('the first-order discount', () => {
     s.ctx.db.prepare("UPDATE discounts SET auto_apply = 2 WHERE id = 'fx-discount'").run();
   });
 
-  it('applies to a customer until they have an order that stands', async () => {
+  it('applies to a customer until they have placed an order', async () => {
     const c = s.signUp();
     const other = s.signUp();
     await s.post('/api/cart/item/add', burger(4, MENU.regular), c.token);
@@ -231,9 +231,10 @@ describe('the first-order discount', () => {
     await s.post('/api/cart/item/add', burger(4, MENU.regular), other.token);
     expect((await cartOf(other.token)).discount).toBe('4.00');
 
-    // A declined first order was never had: the discount is back.
+    // Declining the first order does not bring it back: that would change the price of a cart no
+    // one touched.
     await s.post(`/dev/orders/${first}/status`, { status: 'declined' });
-    expect((await cartOf(c.token)).discount).toBe('4.00');
+    expect((await cartOf(c.token)).discount).toBe('0.00');
   });
 });
 

@@ -22,8 +22,9 @@ export function autoApplyDiscounts(db: DB, restaurantId: string) {
 
 /**
  * The automatic discount for a customer's subtotal: the largest percentage whose minimum the
- * subtotal meets, leaving out first-order discounts once the customer has an order that stands
- * (a declined or refunded one does not count).
+ * subtotal meets, leaving out first-order discounts once the customer has placed an order. Any
+ * order counts, a declined one too: placing is what moves the cart's version, so the kept cart
+ * reply and the price agree.
  */
 export function autoDiscount(
   db: DB,
@@ -37,7 +38,7 @@ export function autoDiscount(
       `SELECT discount_code, percent_off FROM discounts
        WHERE restaurant_id = ? AND minimum_subtotal_cents <= ?
          AND (auto_apply = 1 OR (auto_apply = 2 AND NOT EXISTS (
-           SELECT 1 FROM orders WHERE customer_id = ? AND status NOT IN ('declined', 'refunded'))))
+           SELECT 1 FROM orders WHERE customer_id = ?)))
        ORDER BY percent_off DESC LIMIT 1`,
     )
     .get(restaurantId, subtotalCents, customerId);

@@ -4,14 +4,14 @@ import { cartFingerprint, priceCart } from '../cart/priceCart';
 import type { RoutePlugin } from '../context';
 import { orderProblem, placeOrder } from './placeOrder';
 import { ok, refuse } from '../http/envelope';
-import { Id, RestaurantIdField } from '../http/schemas';
+import { Id, Instant, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 import { createPaymentRequest } from '../payments/payRequests';
 
 const MAX_ORDER_NOTES = 1000;
 const CART_CHANGED = 'Your cart has changed. Please check it and pay again.';
 
-const OrderTime = Type.Optional(Type.Union([Type.String({ format: 'date-time' }), Type.Null()]));
+const OrderTime = Type.Optional(Type.Union([Instant, Type.Null()]));
 // Checked by the handlers, so that the customer reads why.
 const TableNumber = Type.Optional(Type.Union([Type.String({ maxLength: 100 }), Type.Null()]));
 const AddressId = Type.Optional(Type.Union([Id, Type.Null()]));

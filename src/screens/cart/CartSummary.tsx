@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DashedLine } from '@/components/DashedLine';
 import { totalRows, type TotalRow } from '@/state/orderTotals';
 import type { Cart } from '@/state/records';
+import { colours, radii, typeScale } from '@/theme';
 
 const TEST_IDS: Record<TotalRow['kind'], string> = {
   subtotal: 'summary-subtotal',
@@ -14,7 +15,7 @@ const TEST_IDS: Record<TotalRow['kind'], string> = {
 };
 
 function SummaryRow({ row }: { row: TotalRow }) {
-  const colour = row.takenOff ? { color: '#E41D25' } : null;
+  const colour = row.takenOff ? { color: colours.amountRed } : null;
   return (
     <View style={styles.row}>
       <Text style={[styles.label, colour]}>{row.label}</Text>
@@ -36,7 +37,13 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
         {rows.slice(0, -1).map((row) => (
           <SummaryRow key={row.kind} row={row} />
         ))}
-        <DashedLine dashLength={7} dashThickness={1} dashGap={5} dashColor="#D2D2D2" style={styles.rule} />
+        <DashedLine
+          dashLength={7}
+          dashThickness={1}
+          dashGap={5}
+          dashColor={colours.summaryRule}
+          style={styles.rule}
+        />
         <View style={styles.row}>
           <Text style={[styles.totalLabel, { color: colour }]}>{total.label}</Text>
           <Text testID={TEST_IDS.total} style={[styles.total, { color: colour }]}>
@@ -49,12 +56,12 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginBottom: 8 },
-  box: { backgroundColor: '#F1F1F1', borderRadius: 12, padding: 14, gap: 8 },
+  heading: { ...typeScale.bold16, color: colours.black, marginBottom: 8 },
+  box: { backgroundColor: colours.summaryBox, borderRadius: radii.card, padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },
-  amount: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
+  label: { ...typeScale.regular14, color: colours.textSecondary },
+  amount: { ...typeScale.medium14, color: colours.black },
   rule: { marginVertical: 4 },
-  totalLabel: { fontFamily: 'Uber-Medium', fontSize: 16 },
-  total: { fontFamily: 'Uber-Bold', fontSize: 16 },
+  totalLabel: { ...typeScale.medium16 },
+  total: { ...typeScale.bold16 },
 });

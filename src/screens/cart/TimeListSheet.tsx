@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import type { TimeSlot } from './timeSlots';
@@ -20,7 +20,7 @@ const ASAP = 'ASAP';
 
 /** "ASAP" (while open) and the slots; a tap outside closes it, the back button does nothing. */
 export default function TimeListSheet({ slots, offerAsap, onClose, restaurant, onSelect }: Props) {
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   const rows: (TimeSlot | null)[] = offerAsap ? [null, ...slots] : slots;
   return (
     <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
@@ -39,7 +39,7 @@ export default function TimeListSheet({ slots, offerAsap, onClose, restaurant, o
               style={[styles.slot, { borderColor: colour }]}
             >
               <Text style={styles.label}>{item?.label ?? ASAP}</Text>
-              <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+              <Icon name="chevron-right" family="FA-Regular" size={16} color={colours.black} />
             </Pressable>
           )}
         />
@@ -49,8 +49,8 @@ export default function TimeListSheet({ slots, offerAsap, onClose, restaurant, o
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  subtitle: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#5C5C5C', marginTop: 4 },
+  title: { ...typeScale.bold16, color: colours.black },
+  subtitle: { ...typeScale.regular15, color: colours.textSecondary, marginTop: 4 },
   list: { gap: 8, paddingVertical: 16 },
   slot: {
     flexDirection: 'row',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 14,
   },
-  label: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  label: { ...typeScale.bold15, color: colours.black },
 });

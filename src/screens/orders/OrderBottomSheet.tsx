@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
@@ -8,15 +8,16 @@ import { openLink } from '@/platform/openLink';
 import { countOf } from '@/state/plural';
 import type { Order, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
+import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
 import { OrderLines } from './OrderLines';
 import { OrderTotals } from './OrderTotals';
 import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
-const GREEN = '#038000';
-const ORANGE = '#D55900';
-const GREY = '#989898';
+const GREEN = colours.onTime;
+const ORANGE = colours.late;
+const GREY = colours.customerName;
 
 const timeText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -37,7 +38,7 @@ function timeRow(order: Order, zone?: string): { label: string; value: string; c
 
 /** The live status screen's sheet: times, lines, totals and a call to the store. */
 export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   const lines = listOf(order.items).filter(isRecord);
   const zone = usableZone(restaurant.timeZone);
   const time = timeRow(order, zone);
@@ -71,7 +72,7 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
         <View testID="order-contact-store">
           <FilledButton
             text="Contact Store"
-            textColor="#ffffff"
+            textColor={colours.white}
             backgroundColor={mainColor}
             onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
           />
@@ -82,8 +83,8 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
+  content: { paddingHorizontal: spacing.screenEdge, paddingBottom: 40, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  grey: { fontFamily: 'Uber-Regular', fontSize: 14, color: GREY },
+  bold: { ...typeScale.bold15, color: colours.black },
+  grey: { ...typeScale.regular14, color: GREY },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useRestaurant } from '@/state/holders';
 import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
+import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderLines } from './OrderLines';
 import { OrderTotals } from './OrderTotals';
@@ -31,7 +32,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
 
   return (
@@ -69,15 +70,15 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000', marginBottom: 12 },
-  box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },
+  title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
-  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000' },
-  value: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 4 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.divider },
+  label: { ...typeScale.regular14, color: colours.black },
+  value: { ...typeScale.bold14, color: colours.black },
+  heading: { ...typeScale.bold16, color: colours.black, marginTop: 20, marginBottom: 4 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { totalRows } from '@/state/orderTotals';
 import type { Order } from '@/state/records';
+import { colours } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 
@@ -26,7 +27,7 @@ export function OrderTotals({ order, colour, testID, subtotalLabel, boldTotal = 
           testID={testID}
           label={row.label}
           amount={row.amount}
-          colour={row.takenOff ? '#E41D25' : undefined}
+          colour={row.takenOff ? colours.amountRed : undefined}
         />
       ))}
       <View style={styles.rule} />
@@ -43,5 +44,5 @@ export function OrderTotals({ order, colour, testID, subtotalLabel, boldTotal = 
 
 const styles = StyleSheet.create({
   totals: { gap: 8, marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginVertical: 4 },
 });
