@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { assertAccessible } from './accessibility';
+import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -136,6 +137,7 @@ function signedUpCustomer(): Promise<void> {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     token = await signUp();
     session.logs.secrets.keep(token);
+    await openNow(session.stack.baseUrl);
   })();
   return signedUp;
 }
@@ -151,7 +153,7 @@ test('a pickup order for a chosen time, paid with the approved test card', async
 
   await session.page.getByTestId('order-time').click();
   await session.page.getByText('Select an order time').waitFor();
-  const slots = session.page.getByTestId(/^time-slot-/);
+  const slots = session.page.getByTestId(/^time-slot-\d/);
   await shoot('cart-time-list.png');
   await assertAccessible(session.page, 'time list');
   let label: string | null = null;
