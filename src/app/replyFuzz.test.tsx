@@ -5,9 +5,10 @@ import * as fc from 'fast-check';
 import { useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { GET_CART, GET_CUSTOMER_PROFILE, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { GET_CART, GET_CUSTOMER_PROFILE, GET_ITEM_DETAILS, GET_RESTAURANT_PROFILE } from '@/api/endpoints';
 import { isRecord } from '@/api/replyFields';
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { DeliveryAddresses } from '@/screens/account/DeliveryAddresses';
 import { Notifications } from '@/screens/account/notifications/Notifications';
 import { Profile } from '@/screens/account/profile/Profile';
@@ -46,7 +47,7 @@ import {
 
 /** Fixed, so that a failure found once is found again; the runs keep the file under two minutes. */
 const SEED = 2024;
-const RUNS = 12;
+const RUNS = 20;
 
 // Native modules the live status screen needs: the libraries' own stand-ins, and a plain view
 // for the web view.
@@ -68,36 +69,52 @@ interface ScreenCase {
   screen: ComponentType<never>;
   /** A tab of the shell, or a screen pushed on the root stack with its parameters. */
   place: { tab: keyof TabParamList } | { route: StackRoute; params?: object };
+  /** A text it draws from the typical replies: proof that the replies reach it. */
+  shows: string;
 }
 
 const CASES: ScreenCase[] = [
-  { name: 'home', screen: Home, place: { tab: ROUTE_NAV_HOME } },
+  { name: 'home', screen: Home, place: { tab: ROUTE_NAV_HOME }, shows: 'Smashed Avo' },
   {
     name: 'search results',
     screen: SearchResults,
     place: { route: ROUTE_SEARCH_RESULTS, params: { query: 'chicken' } },
+    shows: 'Peri Peri Chicken',
   },
   {
     name: 'product',
     screen: SingleProduct,
     place: { route: ROUTE_SINGLE_PRODUCT, params: { itemId: 'i1' } },
+    shows: 'Two eggs, bacon and toast',
   },
-  { name: 'cart', screen: CartUI, place: { tab: ROUTE_NAV_CART } },
-  { name: 'orders', screen: Orders, place: { tab: ROUTE_NAV_ORDERS } },
+  { name: 'cart', screen: CartUI, place: { tab: ROUTE_NAV_CART }, shows: 'Items (1)' },
+  { name: 'orders', screen: Orders, place: { tab: ROUTE_NAV_ORDERS }, shows: 'Order #AB12CD' },
   {
     name: 'order details',
     screen: OrderDetails,
     place: { route: ROUTE_ORDER_DETAILS, params: { orderId: 'o1' } },
+    shows: 'Ordered Items',
   },
   {
     name: 'live status',
     screen: OrderStatus,
     place: { route: ROUTE_ORDER_STATUS, params: { orderId: 'o1' } },
+    shows: 'Preparing your Order',
   },
-  { name: 'profile', screen: Profile, place: { tab: ROUTE_NAV_PROFILE } },
-  { name: 'rewards', screen: Rewards, place: { tab: ROUTE_NAV_REWARDS } },
-  { name: 'notifications', screen: Notifications, place: { route: ROUTE_NOTIFICATIONS } },
-  { name: 'delivery addresses', screen: DeliveryAddresses, place: { route: ROUTE_DELIVERY_ADDRESSES } },
+  { name: 'profile', screen: Profile, place: { tab: ROUTE_NAV_PROFILE }, shows: 'Ada Lovelace' },
+  { name: 'rewards', screen: Rewards, place: { tab: ROUTE_NAV_REWARDS }, shows: '$12.40 Available' },
+  {
+    name: 'notifications',
+    screen: Notifications,
+    place: { route: ROUTE_NOTIFICATIONS },
+    shows: 'Your order is ready',
+  },
+  {
+    name: 'delivery addresses',
+    screen: DeliveryAddresses,
+    place: { route: ROUTE_DELIVERY_ADDRESSES },
+    shows: '39 George Street, Fitzroy',
+  },
 ];
 
 /** Every endpoint's reply shape for one run; the holders' values arrive the same way. */
@@ -153,6 +170,10 @@ function renderCase({ screen: Screen, place }: ScreenCase, shapes: Record<string
   );
 }
 
+/** A wait for a reply, or the view that says none came. */
+const inLoadingView = () =>
+  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0 || renderedText().includes(UNREACHABLE_TEXT);
+
 /** Each check names what it found, so that a shrunk counterexample reads as the fault. */
 async function expectSoundScreen(): Promise<void> {
   const text = renderedText();
@@ -161,14 +182,14 @@ async function expectSoundScreen(): Promise<void> {
     return `"${bad}" in "…${text.slice(Math.max(0, at - 30), at + 30)}…"`;
   });
   expect(shown).toEqual([]);
-  if (screen.UNSAFE_queryAllByType(ActivityIndicator).length === 0) return;
+  if (!inLoadingView()) return;
   // A loading view: a tab to move to, or a back control that takes the screen away.
   if (screen.queryByTestId('tab-other')) return;
   const back = screen.queryAllByRole('button', { name: 'Back' });
   expect({ loading: true, backControls: back.length }).toEqual({ loading: true, backControls: 1 });
   fireEvent.press(back[0]);
   await settle();
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(inLoadingView()).toBe(false);
 }
 
 const uncaught: unknown[] = [];
@@ -184,29 +205,56 @@ afterEach(() => {
   stopFakeClock();
 });
 
+const caseNamed = (name: string) => CASES.find((c) => c.name === name) as ScreenCase;
+
+const typicalShapes = (): Record<string, EnvelopeShape> =>
+  Object.fromEntries(Object.keys(TYPICAL_REPLIES).map((e) => [e, { kind: 'ok', message: 0, manglings: [] }]));
+
+/** Opens the screen on these replies, lets them land and runs the check while it is shown. */
+async function visitWith(
+  c: ScreenCase,
+  shapes: Record<string, EnvelopeShape>,
+  check: () => void | Promise<void>,
+): Promise<void> {
+  backend.current.reset();
+  backend.current.otherwise(({ path }) => {
+    const endpoint = Object.keys(TYPICAL_REPLIES).find((e) => path.startsWith(e.replace(/^\//, '')));
+    const shape = endpoint ? shapes[endpoint] : undefined;
+    return { body: shape ? envelopeText(typicalReplyFor(path), shape) : '{}' };
+  });
+  uncaught.length = 0;
+  const view = renderCase(c, shapes);
+  try {
+    await settle(60);
+    await advance(1500);
+    await check();
+    expect(uncaught).toEqual([]);
+  } finally {
+    view.unmount();
+  }
+}
+
+it.each(CASES)('$name draws what the typical replies hold', async (c) => {
+  await visitWith(c, typicalShapes(), () => expect(renderedText()).toContain(c.shows));
+});
+
+// Found by the fuzzer: a success written as the text "true" left the product screen waiting with
+// no way back.
+it('leaves the product screen by its back control when the item never arrives readable', async () => {
+  const shapes = typicalShapes();
+  shapes[GET_ITEM_DETAILS] = { kind: 'ok as text', message: 0, manglings: [] };
+  await visitWith(caseNamed('product'), shapes, async () => {
+    expect(inLoadingView()).toBe(true);
+    await expectSoundScreen();
+  });
+});
+
 describe('every screen that reads a reply, given mangled replies', () => {
   it.each(CASES)(
     '$name shows no broken text, throws nothing and never traps in a loading view',
     async (c) => {
       await fc.assert(
-        fc.asyncProperty(repliesArb, async (shapes) => {
-          backend.current.reset();
-          backend.current.otherwise(({ path }) => {
-            const endpoint = Object.keys(TYPICAL_REPLIES).find((e) => path.startsWith(e.replace(/^\//, '')));
-            const shape = endpoint ? shapes[endpoint] : undefined;
-            return { body: shape ? envelopeText(typicalReplyFor(path), shape) : '{}' };
-          });
-          uncaught.length = 0;
-          const view = renderCase(c, shapes);
-          try {
-            await settle(60);
-            await advance(1500);
-            await expectSoundScreen();
-            expect(uncaught).toEqual([]);
-          } finally {
-            view.unmount();
-          }
-        }),
+        fc.asyncProperty(repliesArb, (shapes) => visitWith(c, shapes, expectSoundScreen)),
         { seed: SEED, numRuns: RUNS },
       );
     },

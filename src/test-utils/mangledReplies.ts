@@ -23,7 +23,7 @@ const ODD_VALUES: readonly (readonly [string, unknown])[] = [
   ['overflowing number', OVERFLOW],
 ];
 
-export interface Mangling {
+interface Mangling {
   /** Which node of the reply, counted in document order (wrapping round). */
   at: number;
   /** Index into the odd values. */
@@ -40,7 +40,7 @@ function pathsOf(value: unknown, at: Path = []): Path[] {
   return here;
 }
 
-/** The value with the node at `path` replaced (or removed, for undefined). */
+/** The value with the node at that path replaced (or removed, for undefined). */
 function replaced(value: unknown, path: Path, by: unknown): unknown {
   if (path.length === 0) return by;
   const [head, ...rest] = path;
@@ -57,7 +57,7 @@ function replaced(value: unknown, path: Path, by: unknown): unknown {
 }
 
 /** The typical data with each mangling applied in turn. */
-export function mangle(data: unknown, manglings: readonly Mangling[]): unknown {
+function mangle(data: unknown, manglings: readonly Mangling[]): unknown {
   let out = data;
   for (const { at, value } of manglings) {
     const paths = pathsOf(out);

@@ -3,4 +3,4 @@ export { fonts, typeScale } from './fonts';
 export { radii, spacing } from './spacing';
 export { mainColourOf, useMainColour } from './useMainColour';
 export { withAlpha } from './withAlpha';
-export { contrastRatio, textOn } from './textOn';
+export { textOn } from './textOn';

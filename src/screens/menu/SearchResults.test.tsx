@@ -69,6 +69,25 @@ it('sends an empty restaurant id without a restaurant and shows only the header 
   expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
 });
 
+// Found by the reply fuzzer: numbers in exponent form and a minus sign after the dollar sign.
+it('shows odd numbers in plain digits and money as a customer reads it', async () => {
+  backend.current.on('POST', 'popular/search', {
+    body: {
+      success: true,
+      data: [
+        { id: 'i1', name: 'Slow', category: { name: 'Pasta' }, preparationTime: 1e21, pickupPrice: -0.01 },
+        { id: 'i2', name: 'Dear', category: { name: 1e21 }, preparationTime: 5, pickupPrice: 2e6 },
+      ],
+    },
+  });
+  openSearch();
+  await waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), { timeout: 3000 });
+  expect(cardTexts()).toEqual([
+    'Slow | Pasta | 1000000000000000000000 mins | -$0.01',
+    'Dear | 1000000000000000000000 | 5 mins | $0.00',
+  ]);
+});
+
 it.each([
   ['a refusal', { body: { success: false, message: 'No' } }],
   ['an empty reply', { status: 401, body: {} }],

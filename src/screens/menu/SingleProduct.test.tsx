@@ -95,6 +95,14 @@ afterEach(() => {
 });
 
 describe('showing the item', () => {
+  // Found by the reply fuzzer: a group's limit written in exponent form.
+  it('writes an unlikely limit in plain digits', async () => {
+    const wide = { id: 'g', name: 'Toppings', selectionAmount: 1e21, options: [option('t')] };
+    serveItem({ ...item, modifiers: [{ id: 'e', group: wide }] });
+    await openProduct();
+    expect(screen.getByText('Select up to 1000000000000000000000')).toBeOnTheScreen();
+  });
+
   it('shows the loading view until the item arrives, then its details and option rows', async () => {
     serveItem();
     await openProduct();
