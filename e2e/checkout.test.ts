@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { policyViolations } from './pagePolicy';
 import { startStack, type Stack } from './stack';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -19,6 +20,7 @@ let context: BrowserContext;
 let page: Page;
 let token = '';
 const pageErrors: string[] = [];
+let violations: string[] = [];
 
 interface Envelope {
   success?: boolean;
@@ -149,10 +151,12 @@ before(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  violations = policyViolations(page);
   token = await signUp();
 });
 
 after(async () => {
+  assert.deepEqual(violations, []);
   await browser?.close();
   await stack?.stop();
 });

@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { customerOrder, customerOrders, orderJson } from './orders';
+import { customerOrder, customerOrders, ordersJson } from './orders';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -16,21 +16,19 @@ export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
-    return ok(
-      customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE).map((o) => orderJson(db, config, o)),
-    );
+    return ok(ordersJson(db, config, customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE)));
   });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.
   app.get('/api/orders/latest/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
-    const [latest] = customerOrders(db, customer.id, restaurant.id, 1);
-    return latest ? ok(orderJson(db, config, latest)) : ok();
+    const [latest] = ordersJson(db, config, customerOrders(db, customer.id, restaurant.id, 1));
+    return latest ? ok(latest) : ok();
   });
 
   // The customer's own order, whichever restaurant is loaded.
   app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req) => {
     const order = customerOrder(db, signedInAs(req).customer.id, req.params.orderId);
-    return order ? ok(orderJson(db, config, order)) : refuse(NOT_FOUND);
+    return order ? ok(ordersJson(db, config, [order])[0]) : refuse(NOT_FOUND);
   });
 };
