@@ -193,6 +193,7 @@ async function main(): Promise<void> {
     const tokens = menuServer.message.tokens as string[];
     const orderIds = menuServer.message.orderIds as string[];
     const heavyToken = menuServer.message.heavyToken as string;
+    const fullCartToken = menuServer.message.fullCartToken as string;
     const readers = tokens.slice(0, CONNECTIONS);
     const adders = tokens.slice(CONNECTIONS, CONNECTIONS * 2);
 
@@ -226,6 +227,12 @@ async function main(): Promise<void> {
         base: searchBase,
         path: '/api/popular/search',
         body: searchBody,
+      },
+      {
+        name: 'signed-in cart read (100 lines, 6 options and 250 characters of notes each)',
+        base: menuBase,
+        path: `/api/cart/get/${DEMO_RESTAURANT_ID}`,
+        tokens: [fullCartToken],
       },
       {
         name: 'orders list (5 orders of 3 lines)',
@@ -278,13 +285,14 @@ async function main(): Promise<void> {
         sameBytes,
       });
     }
-    // The same read on a server writing production's JSON line for every request.
+    // A small read (where a request's own cost shows most) on a server writing production's JSON
+    // line for every request.
     rows.push({
-      name: 'menu categories, with JSON request lines',
+      name: 'popular items, with JSON request lines',
       base: loggedBase,
-      requests: [{ method: 'GET', path: `/api/categories/get/${DEMO_RESTAURANT_ID}` }],
+      requests: [{ method: 'GET', path: `/api/popular/get/${DEMO_RESTAURANT_ID}` }],
       target: { against: 'unlogged', ratio: 0.85 },
-      unlogged: 'menu categories',
+      unlogged: 'popular items',
     });
     rows.push({
       name: `orders list, ${HEAVY_ORDERS} orders of ${HEAVY_LINES} lines, one connection`,

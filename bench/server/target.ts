@@ -18,7 +18,8 @@ import { seedDatabase } from '../../server/src/db/seed';
 import { createSession } from '../../server/src/http/auth';
 
 const ITEMS_PER_CATEGORY = 25;
-const CUSTOMERS = 100;
+/** Readers and adders (50 each), then one with a long order history and one with a full cart. */
+const CUSTOMERS = 102;
 /** Each of the first this many customers has this many past orders of three lines. */
 const CUSTOMERS_WITH_ORDERS = 50;
 const ORDERS_EACH = 5;
@@ -27,6 +28,35 @@ const HEAVY_ORDERS = 20;
 const HEAVY_LINES = 100;
 
 type Db = ReturnType<typeof openDatabase>;
+
+/** The fullest cart the server takes: 100 lines, each with six options and 250 characters of notes. */
+function fillCart(db: Db, customerId: string): void {
+  const options = db.prepare<[], { item_id: string; option_id: string; group_id: string }>(
+    `SELECT g.item_id, o.id AS option_id, o.group_id FROM modifier_options o
+     JOIN modifier_groups g ON g.id = o.group_id ORDER BY g.item_id, g.position, o.position`,
+  );
+  const byItem = new Map<string, { option_id: string; group_id: string }[]>();
+  for (const row of options.all()) byItem.set(row.item_id, [...(byItem.get(row.item_id) ?? []), row]);
+  const full = [...byItem.entries()].filter(([, list]) => list.length >= 6).slice(0, 100);
+  db.prepare('INSERT INTO carts (customer_id, restaurant_id) VALUES (?, ?)').run(
+    customerId,
+    DEMO_RESTAURANT_ID,
+  );
+  full.forEach(([itemId, list], position) => {
+    db.prepare(
+      `INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
+       VALUES (?, ?, ?, ?, 1, ?, ?)`,
+    ).run(customerId, position, randomUUID(), itemId, 'n'.repeat(250), new Date().toISOString());
+    list.slice(0, 6).forEach((o, i) =>
+      db
+        .prepare(
+          `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(customerId, position, o.option_id, o.group_id, i, i),
+    );
+  });
+}
 
 /** Writes an order of `lines` lines, each a dish with two of its options, as placing leaves one. */
 function insertOrder(db: Db, customerId: string, lines: number, n: number): string {
@@ -98,7 +128,8 @@ async function main(): Promise<void> {
       .slice(0, CUSTOMERS_WITH_ORDERS)
       .map(({ id }) => Array.from({ length: ORDERS_EACH }, (_, n) => insertOrder(db, id, 3, n)).at(-1)),
   )();
-  const heavy = tokens[CUSTOMERS - 1];
+  const [heavy, fullCart] = tokens.slice(CUSTOMERS - 2);
+  db.transaction(() => fillCart(db, fullCart.id))();
   db.transaction(() => {
     for (let n = 0; n < HEAVY_ORDERS; n += 1) insertOrder(db, heavy.id, HEAVY_LINES, n);
   })();
@@ -116,7 +147,7 @@ async function main(): Promise<void> {
   };
   process.once('SIGTERM', stop);
   process.stdout.write(
-    `${JSON.stringify({ ready: true, tokens: tokens.map((t) => t.token), orderIds, heavyToken: heavy.token })}\n`,
+    `${JSON.stringify({ ready: true, tokens: tokens.map((t) => t.token), orderIds, heavyToken: heavy.token, fullCartToken: fullCart.token })}\n`,
   );
 }
 

@@ -598,5 +598,16 @@ describe('the orders list', () => {
     }
     const latest = (await s.get(`/api//orders/latest/${R}`, c.token)).body.data as OrderShape;
     expect(latest).toEqual(list[0]);
+
+    // A read after a change shows it, however often the order was read before.
+    const [first] = placed;
+    expect((await s.post(`/dev/orders/${first.id}/status`, { status: 'preparing' })).body.success).toBe(true);
+    const status = async () =>
+      ((await s.get(`/api/orders/details/${first.id}`, c.token)).body.data as OrderShape).status;
+    expect(await status()).toBe('preparing');
+    s.ctx.db.prepare("UPDATE orders SET status = 'ready' WHERE id = ?").run(first.id);
+    expect(await status()).toBe('ready');
+    const relisted = (await s.get(`/api/orders/get/${R}`, c.token)).body.data as OrderShape[];
+    expect(relisted.find((o) => o.id === first.id)?.status).toBe('ready');
   });
 });

@@ -81,7 +81,7 @@ interface ReadLine {
  * one query per order and one per line (2,000 queries for 100-line orders), each taking and
  * dropping a lock on the WAL.
  */
-function linesOf(db: DB, orderIds: string[]): Map<string, ReadLine[]> {
+function linesOf(db: DB, orderIdsJson: string): Map<string, ReadLine[]> {
   const rows = db
     .prepare<[string], LineOptionRow>(
       `SELECT l.order_id, l.id, l.item_id, l.item_name, l.item_image, l.unit_price_cents, l.quantity,
@@ -91,7 +91,7 @@ function linesOf(db: DB, orderIds: string[]): Map<string, ReadLine[]> {
        WHERE l.order_id IN (SELECT value FROM json_each(?))
        ORDER BY l.order_id, l.position, o.group_position, o.position`,
     )
-    .all(JSON.stringify(orderIds));
+    .all(orderIdsJson);
   const byOrder = new Map<string, ReadLine[]>();
   let last: ReadLine | null = null;
   for (const row of rows) {
@@ -147,28 +147,39 @@ function orderJson(config: ServerConfig, order: OrderRow, lines: ReadLine[]): Or
   };
 }
 
-/** The orders with their lines, in the order given. */
-export function ordersJson(db: DB, config: ServerConfig, orders: OrderRow[]): OrderJson[] {
-  const lines = linesOf(
-    db,
-    orders.map((o) => o.id),
-  );
+/** The orders named, with their lines, in no particular order. */
+export function ordersJson(db: DB, config: ServerConfig, orderIds: string[]): OrderJson[] {
+  const ids = JSON.stringify(orderIds);
+  const orders = db
+    .prepare<[string], OrderRow>('SELECT * FROM orders WHERE id IN (SELECT value FROM json_each(?))')
+    .all(ids);
+  const lines = linesOf(db, ids);
   return orders.map((order) => orderJson(config, order, lines.get(order.id) ?? []));
 }
 
-/** One of the customer's orders, or null for an unknown id and another customer's alike. */
-export function customerOrder(db: DB, customerId: string, orderId: string): OrderRow | null {
-  return (
-    db
-      .prepare<[string, string], OrderRow>('SELECT * FROM orders WHERE id = ? AND customer_id = ?')
-      .get(orderId, customerId) ?? null
-  );
+/** An order's id beside its `version`, which moves with every change to it (triggers in the schema). */
+export interface OrderStamp {
+  id: string;
+  version: number;
 }
 
-export function customerOrders(db: DB, customerId: string, restaurantId: string, limit: number): OrderRow[] {
+/** One of the customer's orders, or undefined for an unknown id and another customer's alike. */
+export function customerOrder(db: DB, customerId: string, orderId: string): OrderStamp | undefined {
   return db
-    .prepare<[string, string, number], OrderRow>(
-      `SELECT * FROM orders WHERE customer_id = ? AND restaurant_id = ?
+    .prepare<[string, string], OrderStamp>('SELECT id, version FROM orders WHERE id = ? AND customer_id = ?')
+    .get(orderId, customerId);
+}
+
+/** The customer's newest orders at the restaurant, newest first. */
+export function customerOrders(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  limit: number,
+): OrderStamp[] {
+  return db
+    .prepare<[string, string, number], OrderStamp>(
+      `SELECT id, version FROM orders WHERE customer_id = ? AND restaurant_id = ?
        ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     )
     .all(customerId, restaurantId, limit);

@@ -21,7 +21,7 @@ function inlineScriptHashes(html: string): string[] {
  * its CDN, and no other site may frame it. Styles stay open: the UI toolkit writes them inline.
  * A tracking page opens in a frame: the platform's own or any https page.
  */
-export function pageSecurityHeaders(config: ServerConfig, html: string): Record<string, string> {
+function pageSecurityHeaders(config: ServerConfig, html: string): Record<string, string> {
   const urls = serviceUrls(config);
   const origin = (url: string) => new URL(url).origin;
   const services = [...new Set([urls.BASE_URL, urls.PLACES_BASE_URL, urls.PAY_GATEWAY_URL].map(origin))];
