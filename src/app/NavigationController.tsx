@@ -9,6 +9,7 @@ import { useRestaurant } from '@/state/holders';
 
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
+import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -22,6 +23,7 @@ export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
+  usePrefetchLazyComponents();
   const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
 
   return (

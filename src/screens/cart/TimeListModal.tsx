@@ -1,10 +1,11 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import type { Restaurant } from '@/state/records';
 
 import { generateTimeIntervals } from './timeSlots';
 
-const TimeListSheet = lazy(() => import('./TimeListSheet'));
+const TimeListSheet = lazyComponent(() => import('./TimeListSheet').then((m) => m.default));
 
 const SLOT_STEP_MINUTES = 15;
 
@@ -34,9 +35,5 @@ export function TimeListModal({
     [startTime, endTime],
   );
   if (!isOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <TimeListSheet slots={slots} onClose={onClose} restaurant={restaurant} onSelect={onSelect} />
-    </Suspense>
-  );
+  return <TimeListSheet slots={slots} onClose={onClose} restaurant={restaurant} onSelect={onSelect} />;
 }
