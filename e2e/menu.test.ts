@@ -188,22 +188,33 @@ test('the banner carousel advances by itself, snaps a swipe to a whole banner an
   );
   assert.equal(await scrolled(), 2);
 
-  // A swipe that stops half way comes to rest on a whole banner.
+  // A swipe that stops part way comes to rest on a whole banner.
   const box = await carousel.boundingBox();
   assert.ok(box);
+  const before = await carousel.evaluate((strip) => strip.scrollLeft);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width * 0.7, 0);
   await page.waitForFunction(
-    () => {
+    (from) => {
       const strip = document.querySelector('[data-testid="promotion-carousel"]');
-      return !!strip && strip.scrollLeft % strip.clientWidth === 0;
+      return !!strip && strip.scrollLeft !== from && strip.scrollLeft % strip.clientWidth === 0;
     },
-    null,
+    before,
     { timeout: 5_000 },
   );
+  // At rest, the dot follows the banner shown.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="promotion-carousel"]');
+    const dots = document.querySelector('[data-testid="page-dots"]');
+    if (!strip || !dots) return false;
+    const active = Array.from(dots.children).findIndex(
+      (d) => d.getAttribute('data-testid') === 'page-dot-active',
+    );
+    return strip.scrollLeft === (active + 1) * strip.clientWidth;
+  });
   const rested = await scrolled();
   assert.ok(Number.isInteger(rested) && rested >= 1 && rested <= count, `rested at page ${rested}`);
-  assert.equal(await activeDot(), rested - 1);
+  assert.notEqual(rested, before / box.width);
 
   // Swiping back past the first banner shows the last one.
   await carousel.evaluate((strip) => strip.scrollTo({ left: 0 }));
