@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { policyViolations } from './pagePolicy';
+import { openNow } from './restaurantHours';
 import { startStack, type Stack } from './stack';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -153,6 +154,7 @@ before(async () => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   violations = policyViolations(page);
   token = await signUp();
+  await openNow(stack.baseUrl);
 });
 
 after(async () => {
@@ -170,7 +172,7 @@ test('a pickup order for a chosen time, paid with the approved test card', async
 
   await page.getByTestId('order-time').click();
   await page.getByText('Select an order time').waitFor();
-  const slots = page.getByTestId(/^time-slot-/);
+  const slots = page.getByTestId(/^time-slot-\d/);
   await shoot('cart-time-list.png');
   let label: string | null = null;
   if ((await slots.count()) > 0) {

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -70,7 +72,7 @@ const ORDER: Order = {
   total: 4.8,
 };
 
-it('shows the order type, the four rows, the lines without controls and all four totals', async () => {
+it('shows the order type, the four rows, the lines without controls and the totals above 0', async () => {
   await renderDetails({ body: { success: true, data: ORDER } });
   expect(await screen.findByText('Pickup Order')).toBeOnTheScreen();
   expect(rows()).toEqual([
@@ -83,9 +85,8 @@ it('shows the order type, the four rows, the lines without controls and all four
   expect(screen.getByText('Flat White')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /delete|increase|decrease|plus|minus/i })).toBeNull();
   expect(amounts()).toEqual([
-    ['Subtotal (1 items)', '$4.50'],
+    ['Subtotal (1 item)', '$4.50'],
     ['Transaction Fee', '$0.30'],
-    ['Delivery Fee', '$0.00'],
     ['Total', '$4.80'],
   ]);
   expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
@@ -104,20 +105,70 @@ it('falls back for an order without type, times, device, lines or amounts', asyn
     ['Placed at', true],
     ['Placed on', 'Unknown'],
   ]);
-  expect(amounts().map(([, amount]) => amount)).toEqual(['$0.00', '$0.00', '$0.00', '$0.00']);
-  expect(screen.getByText('Subtotal (0 items)')).toBeOnTheScreen();
+  expect(amounts()).toEqual([
+    ['Subtotal (0 items)', '$0.00'],
+    ['Total', '$0.00'],
+  ]);
   expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
+});
+
+it.each<[string, Order, string[][]]>([
+  [
+    'a pickup with its discount and points taken off',
+    {
+      ...ORDER,
+      items: [
+        { id: 'l1', item: { name: 'Burger' }, quantity: 2, price: '52.00' },
+        { id: 'l2', item: { name: 'Fries' }, quantity: 1, price: '26.00' },
+      ],
+      subtotal: '78.00',
+      transactionFee: '0.50',
+      discount: '12.80',
+      discountCode: 'LOYALTY',
+      autoDiscountCode: 'WELCOME10',
+      pointsSpent: '5.00',
+      deliveryFee: '9.00',
+      total: '65.70',
+    },
+    [
+      ['Subtotal (2 items)', '$78.00'],
+      ['Transaction Fee', '$0.50'],
+      ['Discount (WELCOME10)', '-$7.80'],
+      ['Rewards Points', '-$5.00'],
+      ['Total', '$65.70'],
+    ],
+  ],
+  [
+    'a delivery from a back end that sends the discount alone',
+    { ...ORDER, orderType: 'delivery', discount: 2, discountCode: 'SAVE10', deliveryFee: 9, total: 11.8 },
+    [
+      ['Subtotal (1 item)', '$4.50'],
+      ['Transaction Fee', '$0.30'],
+      ['Discount (SAVE10)', '-$2.00'],
+      ['Delivery Fee', '$9.00'],
+      ['Total', '$11.80'],
+    ],
+  ],
+])('adds up: %s', async (_, order, expected) => {
+  await renderDetails({ body: { success: true, data: order } });
+  expect(await screen.findByText(/Order$/)).toBeOnTheScreen();
+  expect(amounts()).toEqual(expected);
+  const quantities = (order.items ?? []).map((l) => screen.getByTestId(`cart-item-${l.id}-quantity`));
+  expect(quantities.map((q) => q.props.children)).toEqual(order.items?.map((l) => `${l.quantity} ×`));
 });
 
 it.each([
   ['success false', { body: { success: false, message: 'Order not found' } }, [['Order not found']]],
-  ['success false without a message', { body: { success: false } }, [['']]],
+  ['success false without a message', { body: { success: false } }, [[PLAIN_REFUSAL]]],
   ['success absent', { body: { data: ORDER } }, []],
   ['a server error', { status: 500, body: {} }, []],
   ['an empty 401 reply', { status: 401, body: {} }, []],
-])('keeps the loading view after %s', async (_, reply, alerts) => {
+])('says so after %s, tells a refusal once, and keeps its way back', async (_, reply, alerts) => {
   await renderDetails(reply);
-  expect(screen.getByText('Updating Order Details')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  await advance(2000);
+  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(2));
+  await advance(50);
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByText('orders list')).toBeOnTheScreen();

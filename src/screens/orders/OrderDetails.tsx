@@ -1,23 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant } from '@/state/holders';
+import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
+import { usableZone } from '@/state/zonedTime';
 import { colours, typeScale, useMainColour } from '@/theme';
 
-import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
+import { OrderTotals } from './OrderTotals';
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
-function detailRows(order: Order): [string, string][] {
+function detailRows(order: Order, zone?: string): [string, string][] {
   return [
-    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon'],
+    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon'],
     ['Order ID', `#${textOf(order.bookingId).toUpperCase()}`],
-    ['Placed at', formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date())],
+    [
+      'Placed at',
+      formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), zone),
+    ],
     ['Placed on', getDeviceType(order.deviceType)],
   ];
 }
@@ -26,23 +32,26 @@ function detailRows(order: Order): [string, string][] {
 export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
+  const { details, order } = useOrderDetails(textOf(route.params?.orderId));
   const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
 
   return (
     <View style={styles.screen}>
       <CommonHeader title="Order Details" navigation={navigation} />
-      {loading ? (
-        <View testID="order-details-loading" style={styles.centred}>
-          <ActivityIndicator color={mainColor} />
-          <Text style={styles.loadingText}>Updating Order Details</Text>
-        </View>
+      {details.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="order-details-loading"
+          text="Updating Order Details"
+          phase={details.phase}
+          onRetry={details.retry}
+          colour={mainColor}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
           <View style={styles.box}>
-            {detailRows(order).map(([label, value], index) => (
+            {detailRows(order, usableZone(restaurant.timeZone)).map(([label, value], index) => (
               <View key={label} testID="order-details-row" style={[styles.row, index > 0 && styles.ruled]}>
                 <Text style={styles.label}>{label}</Text>
                 <Text style={styles.value}>{value}</Text>
@@ -51,27 +60,13 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
           </View>
           <Text style={styles.heading}>Ordered Items</Text>
           <OrderLines lines={lines} restaurant={restaurant} />
-          <View style={styles.totals}>
-            <OrderAmountRow
-              testID="order-details-amount"
-              label={`Subtotal (${lines.length} items)`}
-              amount={order.subtotal}
-            />
-            <OrderAmountRow
-              testID="order-details-amount"
-              label="Transaction Fee"
-              amount={order.transactionFee}
-            />
-            <OrderAmountRow testID="order-details-amount" label="Delivery Fee" amount={order.deliveryFee} />
-            <View style={styles.rule} />
-            <OrderAmountRow
-              testID="order-details-amount"
-              label="Total"
-              amount={order.total}
-              colour={mainColor}
-              bold
-            />
-          </View>
+          <OrderTotals
+            order={order}
+            colour={mainColor}
+            testID="order-details-amount"
+            subtotalLabel={`Subtotal (${countOf(lines.length, 'item')})`}
+            boldTotal
+          />
         </ScrollView>
       )}
     </View>
@@ -80,8 +75,6 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
   title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
   box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },
@@ -90,6 +83,4 @@ const styles = StyleSheet.create({
   label: { ...typeScale.regular14, color: colours.black },
   value: { ...typeScale.bold14, color: colours.black },
   heading: { ...typeScale.bold16, color: colours.black, marginTop: 20, marginBottom: 4 },
-  totals: { marginTop: 16, gap: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginVertical: 4 },
 });

@@ -13,6 +13,7 @@ import {
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Order, Profile } from '@/state/records';
@@ -138,7 +139,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     return {
       pictures: within(card).queryAllByTestId('order-picture').length,
       badge: within(card).queryByTestId('order-more')?.props.children?.props?.children ?? null,
-      count: within(card).queryByText(/^\d+ Items?$/)?.props.children,
+      count: within(card).queryByText(/^\d+ items?$/)?.props.children,
       total: within(card).getByTestId('order-total').props.children,
       eta: within(card).queryByTestId('order-eta')?.props.children ?? null,
     };
@@ -146,16 +147,16 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
   expect(await read('six')).toEqual({
     pictures: 4,
     badge: '+2',
-    count: '6 Items',
+    count: '6 items',
     total: '$12.50',
     eta: `ETA: ${formatOrderDT('2026-02-05T19:15:00+10:30')}`,
   });
   // No order time, no ETA; a missing total reads 0.00.
-  expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 Item', total: '$0.00', eta: null });
+  expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 item', total: '$0.00', eta: null });
   expect(await read('four')).toEqual({
     pictures: 4,
     badge: null,
-    count: '4 Items',
+    count: '4 items',
     total: '$7.00',
     eta: null,
   });
@@ -181,13 +182,36 @@ it.each([
   ['success false', { body: { success: false, message: 'Nope', data: [] } }],
   ['a server error', { status: 500, body: {} }],
   ['an empty 401 reply', { status: 401, body: {} }],
-])('keeps the loading view after %s', async (_, reply) => {
+  ['a lost connection', { drop: true }],
+])('says so after %s and shows the orders by itself once the back end answers', async (_, reply) => {
   backend.current.on('GET', 'orders/get/r1', reply);
   renderOrders();
   await advance(50);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
-  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(screen.getByTestId('orders-loading-unreachable')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
+  answerOrders([]);
+  await advance(2000);
+  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+});
+
+it('waits out of view and asks at once when the tab comes back, then "Try again" asks at once too', async () => {
+  backend.current.on('GET', 'orders/get/r1', { status: 500, body: {} });
+  renderOrders();
+  await advance(50);
+  fireEvent.press(screen.getByTestId('tab-home'));
+  await advance(30000);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('tab-orders'));
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  answerOrders([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(3);
 });
 
 it('asks a guest to log in and fetches nothing', async () => {
@@ -226,4 +250,6 @@ it('loads at once when the customer signs in on the tab, and shows the prompt ag
   fireEvent.press(screen.getByText('sign out'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   expect(screen.queryByTestId('order-item-o1')).toBeNull();
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
 });
