@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { assertAccessible } from './accessibility';
+import { policyViolations } from './pagePolicy';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -103,6 +104,7 @@ test('the login sheet opens over a pushed screen', async () => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   session.logs.watch(page);
+  const violations = policyViolations(page);
   // The test runner names the functions it compiles through a helper the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(stack.baseUrl);
@@ -153,5 +155,6 @@ test('the login sheet opens over a pushed screen', async () => {
   await sheet.waitFor({ state: 'detached' });
   assert.ok(await pushed.isVisible());
   assert.deepEqual(errors, []);
+  assert.deepEqual(violations, []);
   await page.close();
 });

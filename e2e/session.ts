@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { LogWatch } from './logWatch';
+import { policyViolations } from './pagePolicy';
 import { startStack, type Stack, type StackOptions } from './stack';
 
 export interface BrowserSession {
@@ -15,6 +16,8 @@ export interface BrowserSession {
   pageErrors: string[];
   /** The file's log lines and the secrets it handled; checked for leaks after the last test. */
   logs: LogWatch;
+  /** What the page's Content-Security-Policy refused; checked after the file's tests. */
+  policyViolations: string[];
 }
 
 export interface SessionOptions extends StackOptions {
@@ -36,18 +39,19 @@ export function browserSessionForFile({ timezoneId, ...options }: SessionOptions
     session.page = await context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error.message));
     session.logs.watch(session.page);
+    session.policyViolations = policyViolations(session.page);
   });
   after(async () => {
     await session.browser?.close();
-    if (session.stack) {
-      // Every code the server texted, including those read by a test itself.
-      const outbox = (await (await fetch(`${session.stack.baseUrl}/dev/sms.json`)).json()) as {
-        text: string;
-      }[];
-      for (const { text } of outbox) session.logs.secrets.keep(/\b(\d{6})\b/.exec(text)?.[1]);
-      await session.stack.stop();
-      session.logs.assertNoSecretIn(session.stack.output());
-    }
+    if (!session.stack) return;
+    // Every code the server texted, including those read by a test itself.
+    const outbox = (await (await fetch(`${session.stack.baseUrl}/dev/sms.json`)).json()) as {
+      text: string;
+    }[];
+    for (const { text } of outbox) session.logs.secrets.keep(/\b(\d{6})\b/.exec(text)?.[1]);
+    await session.stack.stop();
+    assert.deepEqual(session.policyViolations, []);
+    session.logs.assertNoSecretIn(session.stack.output());
   });
   return session;
 }
