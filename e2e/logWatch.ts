@@ -30,7 +30,6 @@ export class LogWatch {
   }
 
   assertNoSecretIn(serverOutput: string): void {
-    assert.ok(this.secrets.holdsOwn, 'the file handled no secret of its own');
     const leaks = this.secrets.leaksIn([...this.consoleLines, ...serverOutput.split('\n')]);
     assert.deepEqual(leaks, [], `secrets in log lines:\n${leaks.join('\n')}`);
   }

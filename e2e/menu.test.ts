@@ -29,7 +29,10 @@ const option = (name: string): Locator =>
   session.page.getByRole('checkbox', { name: new RegExp(`^${name} \$`) });
 
 async function openBigBrekkie(): Promise<void> {
-  await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await session.page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .click();
   await session.page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
 }
 
@@ -46,7 +49,10 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await chips.first().waitFor({ timeout: 15_000 });
   const chipCount = await chips.count();
   assert.ok(chipCount >= 5, `only ${chipCount} categories`);
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-home.png') });
   await assertNoBrokenText(page);

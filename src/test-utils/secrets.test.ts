@@ -29,9 +29,8 @@ describe('SecretSet', () => {
 
   it('forgets what a test handled, but not the test cards', () => {
     const own = new SecretSet();
-    expect(own.holdsOwn).toBe(false);
     own.keep('tok-abcdef');
-    expect(own.holdsOwn).toBe(true);
+    expect(own.leaksIn(['tok-abcdef'])).toEqual(['[secret]']);
     own.clear();
     expect(own.leaksIn(['tok-abcdef', '5555555555554444'])).toEqual(['[secret]']);
   });

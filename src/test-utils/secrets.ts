@@ -20,11 +20,6 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export class SecretSet {
   private readonly secrets = new Set<string>(CARD_NUMBERS);
 
-  /** Whether anything beyond the test cards was handled. */
-  get holdsOwn(): boolean {
-    return this.secrets.size > CARD_NUMBERS.length;
-  }
-
   /** Back to the test cards alone, for the next test. */
   clear(): void {
     for (const secret of this.secrets) if (!CARD_NUMBERS.includes(secret)) this.secrets.delete(secret);

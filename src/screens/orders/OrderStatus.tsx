@@ -93,7 +93,8 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
           <Icon name="chevron-left" family="FA-Regular" size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.name}>{textOf(restaurant.name)}</Text>
-        <Text testID="order-status-title" style={styles.title}>
+        {/* A live region: a screen reader reads each new status as the screen re-reads the order. */}
+        <Text testID="order-status-title" accessibilityLiveRegion="polite" style={styles.title}>
           {getFullOrderStatus(order.status)}
         </Text>
         {animation ? (
