@@ -26,7 +26,7 @@ async function answerPopup(title: string, button: string, description?: string):
 
 // An option's name is all its row shows: the option's name, then its price.
 const option = (name: string): Locator =>
-  session.page.getByRole('checkbox', { name: new RegExp(`^${name} \$`) });
+  session.page.getByRole('checkbox', { name: new RegExp(`^${name} \\$`) });
 
 async function openBigBrekkie(): Promise<void> {
   await session.page
