@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mainColourOf } from '@/api/replyFields';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { DeliveryMap } from '@/platform/DeliveryMap';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
@@ -14,6 +15,8 @@ import { MAP_HEIGHT, MAP_MIN_ZOOM, mapView } from './addresses/mapRegion';
 import { PlaceSearchField } from './addresses/PlaceSearchField';
 import { useAddNewAddress } from './addresses/useAddNewAddress';
 
+/** Space under the save button, above the home indicator. */
+const FORM_END = 40;
 const TYPE_LINE = 'Select the type of address this is.';
 
 /** Finds a place, shows it on the map, takes the optional details and saves the address. */
@@ -23,11 +26,12 @@ export function AddNewAddress() {
   const form = useAddNewAddress();
   const mainColor = mainColourOf(restaurant, '#000000');
   const { region, marker } = mapView(form.mapPoint);
+  const insets = useScreenInsets();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Add New Delivery Address" navigation={navigation} />
-      <KeyboardAwareScroll contentContainerStyle={styles.form}>
+      <KeyboardAwareScroll contentContainerStyle={{ paddingBottom: insets.bottom + FORM_END }}>
         <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
         <View style={styles.fields}>
           <Text style={styles.heading}>Delivery Address</Text>
@@ -80,8 +84,7 @@ export function AddNewAddress() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
-  form: { paddingBottom: 40 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   fields: { paddingHorizontal: 16 },
   heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20 },
   line: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#969696', marginTop: 2, marginBottom: 10 },

@@ -5,10 +5,14 @@ import { mainColourOf, textOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { CommonAddress } from '@/screens/cart/CommonAddress';
 import { useRestaurant } from '@/state/holders';
 
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
+
+/** Space under the last row, above the home indicator. */
+const LIST_END = 32;
 
 /** The customer's saved delivery addresses: delete one, or add another. */
 export function DeliveryAddresses() {
@@ -16,14 +20,18 @@ export function DeliveryAddresses() {
   const { restaurant } = useRestaurant();
   const { addresses, deleteAddress } = useDeliveryAddresses();
   const mainColor = mainColourOf(restaurant, '#000000');
+  const insets = useScreenInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="Delivery Addresses"
         subtitle="Manage the Delivery Addresses you've used on our app."
         navigation={navigation}
       />
-      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + LIST_END }]}
+        showsVerticalScrollIndicator={false}
+      >
         {addresses.map((address, index) => (
           <CommonAddress
             key={textOf(address.id) || String(index)}
@@ -46,6 +54,6 @@ export function DeliveryAddresses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
-  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { paddingHorizontal: 16, gap: 12 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 
@@ -39,13 +40,16 @@ describe('order time', () => {
     await settle();
   });
 
-  it('offers no slots without hours and still shows ASAP; a tap outside closes the sheet', async () => {
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('time-list-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('offers no slots without hours and still shows ASAP; %s closes the sheet', async (_, close) => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
     expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^time-slot-/)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('time-list-backdrop'));
+    close();
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     await settle();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
@@ -40,6 +41,17 @@ function fillCard(number: string, expiry = '12/40', cvc = '123') {
   fireEvent.changeText(screen.getByTestId('pay-form-expiry'), expiry);
   fireEvent.changeText(screen.getByTestId('pay-form-cvc'), cvc);
   fireEvent.changeText(screen.getByTestId('pay-form-name'), 'Ada Lovelace');
+}
+
+/**
+ * The kit's refusal closes the sheet; its popup opens only once the sheet has gone, which iOS
+ * reports after the sheet has animated away (a dialog presented before that never shows).
+ */
+async function sheetGoneThenPopup(title: string) {
+  await waitFor(() => expect(screen.queryByText('Complete your Payment')).toBeNull());
+  if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
+  finishModalDismissals();
+  expect(await screen.findByText(title)).toBeOnTheScreen();
 }
 
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
@@ -223,8 +235,7 @@ describe('payment sheet', () => {
         expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
         answer();
       }
-      expect(await screen.findByText(title)).toBeOnTheScreen();
-      expect(screen.queryByText('Complete your Payment')).toBeNull();
+      await sheetGoneThenPopup(title);
       expect(sent('order/place')).toHaveLength(0);
 
       fireEvent.press(screen.getByLabelText('Okay'));
@@ -239,7 +250,21 @@ describe('payment sheet', () => {
     await openPaymentForm();
     fillCard('4242 4242 4242 4241');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
+    await sheetGoneThenPopup('Invalid Card Details');
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
+    await settle();
+  });
+
+  it.each<[string, () => void]>([
+    ['its close control', () => fireEvent.press(screen.getByTestId('payment-sheet-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('payment-sheet-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('%s closes the sheet without paying', async (_, close) => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    close();
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    expect(screen.getByLabelText('Pay & Place Order')).toBeOnTheScreen();
     expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
     await settle();
   });

@@ -14,11 +14,11 @@ interface Props {
   onSelect: (label: string) => void;
 }
 
-/** The list of slots; a tap outside closes it, the back button does nothing. */
+/** The list of slots; a tap outside or the back button closes it. */
 export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: Props) {
   const colour = mainColourOf(restaurant, '#000000');
   return (
-    <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
+    <BottomSheet visible testID="time-list" onBackdropPress={onClose} onBackButtonPress={onClose}>
       <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { colourOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
 
@@ -18,8 +19,9 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const { restaurant } = useRestaurant();
   const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
   const { loading, results } = useSearchResults(textOf(route.params?.query));
+  const insets = useScreenInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Search Results" navigation={navigation} />
       {loading ? (
         <View testID="search-loading" style={styles.loading}>
@@ -40,7 +42,7 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },

@@ -6,6 +6,7 @@ import { colourOf, isRecord, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
 
@@ -14,11 +15,14 @@ import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
 import { useSingleProduct } from './useSingleProduct';
 
+const BAR_PADDING = 12;
+
 /** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const product = useSingleProduct(textOf(route.params?.itemId));
+  const insets = useScreenInsets();
   const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
   // The pill's faint tint: the colour with alpha 25 appended.
   const tint = isRecord(restaurant.appSettings) ? `${mainColor}25` : '#00000025';
@@ -34,7 +38,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
 
   const { item } = product;
   return (
-    <View style={styles.screen}>
+    <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +94,10 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         />
         <View style={styles.endSpace} />
       </KeyboardAwareScroll>
-      <View style={styles.bottomBar}>
+      <View
+        testID="product-bottom-bar"
+        style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_PADDING }]}
+      >
         <View style={[styles.pill, { backgroundColor: tint }]}>
           <QuantityButton
             label="Decrease quantity"
@@ -152,7 +159,7 @@ function QuantityButton({
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
   content: { paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
@@ -171,7 +178,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
     backgroundColor: '#ffffff',

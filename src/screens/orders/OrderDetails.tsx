@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
 
@@ -28,9 +29,10 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
   const mainColor = mainColourOf(restaurant, '#000000');
   const lines = listOf(order.items).filter(isRecord);
+  const insets = useScreenInsets();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Order Details" navigation={navigation} />
       {loading ? (
         <View testID="order-details-loading" style={styles.centred}>
@@ -78,7 +80,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },

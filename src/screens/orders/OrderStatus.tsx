@@ -1,11 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
@@ -20,12 +29,15 @@ import preparingAnimation from '../../../assets/animations/orderPreparing.json';
 
 const ORDER_NOT_FOUND = "We couldn't find your order details";
 const ANIMATION_HEIGHT = 512;
+/** The status page's back chevron sits a little lower than a header's. */
+const BELOW_HEADER = 12;
 
 /** Follows one order under way: its status with the order sheet, or the courier's tracking page. */
 export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
   const { width } = useWindowDimensions();
+  const insets = useScreenInsets();
 
   // Right after placing an order this is the only screen: there is nothing below to go back to.
   const resetToShell = useCallback(
@@ -36,6 +48,17 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     if (navigation.canGoBack()) navigation.goBack();
     else resetToShell();
   }, [navigation, resetToShell]);
+  // Android's back button would leave the app from the only screen: it goes to the shell instead.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        resetToShell();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, resetToShell]),
+  );
   const onNotFound = useCallback(() => {
     goBack();
     showAlert(ORDER_NOT_FOUND);
@@ -47,7 +70,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   if (view === 'tracking') {
     const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
     return (
-      <View testID="order-tracking" style={styles.tracking}>
+      <View testID="order-tracking" style={[styles.tracking, { paddingTop: insets.top }]}>
         <CommonHeader title="Track Delivery Order" navigation={{ goBack }} />
         <PageView testID="order-tracking-page" url={deliveryURL} />
       </View>
@@ -72,7 +95,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
   return (
     <View style={styles.screen}>
-      <View testID="order-status" style={styles.body}>
+      <View testID="order-status" style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}>
         <Pressable
           testID="order-status-back"
           accessibilityRole="button"
@@ -105,8 +128,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F3F3' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
-  tracking: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
-  body: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
+  tracking: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, paddingHorizontal: 16 },
   back: { alignSelf: 'flex-start', marginBottom: 16 },
   name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#989898' },
   title: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#000000', marginTop: 4 },

@@ -5,6 +5,7 @@ import { mainColourOf, textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
 
@@ -19,6 +20,7 @@ export function Orders() {
   const { restaurant } = useRestaurant();
   const { loading, orders } = useOrders();
   const mainColor = mainColourOf(restaurant, '#000000');
+  const insets = useScreenInsets();
 
   if (!profile) {
     return (
@@ -47,7 +49,7 @@ export function Orders() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="My Orders"
         subtitle="View your current and past orders on our app."
@@ -76,7 +78,7 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   centred: {
     flex: 1,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import { formatMoney } from '@/state/money';
 
@@ -12,12 +13,16 @@ import type { RewardActivity } from './rewardsAccount';
 import { rewardsExplanation } from './rewardsExplanation';
 import { useRewardsAccount } from './useRewardsAccount';
 
+/** The colour band's room above the restaurant's name, below the status bar. */
+const BAND_TOP = 44;
+
 /** The fourth tab: the rewards balance and activity for a signed-in customer, a login prompt for a guest. */
 export function Rewards() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const account = useRewardsAccount();
   const { height } = useWindowDimensions();
+  const insets = useScreenInsets();
   const mainColor = mainColourOf(restaurant, '#000000');
   const name = textOf(restaurant.name);
 
@@ -35,7 +40,7 @@ export function Rewards() {
   const uses = listOf(account.uses).filter((entry): entry is RewardActivity => isRecord(entry));
   return (
     <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.band, { backgroundColor: mainColor }]}>
+      <View style={[styles.band, { backgroundColor: mainColor, paddingTop: insets.top + BAND_TOP }]}>
         <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
         <Text style={styles.bandTitle}>My Rewards</Text>
       </View>
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   // Grows to the screen on a tall phone; scrolls on a small one.
   content: { flexGrow: 1, paddingBottom: 16 },
-  band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: 16 },
+  band: { paddingBottom: 56, paddingHorizontal: 16 },
   bandName: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
   bandTitle: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#ffffff', marginTop: 4 },
   card: {
