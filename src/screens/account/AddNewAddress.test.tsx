@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -122,6 +122,7 @@ it.each([
       address: expected,
       instructions: 'Knock twice',
     });
+    await until(() => screen.queryByText('Add New Delivery Address') === null);
   },
 );
 
@@ -168,6 +169,7 @@ it('saves the second of two picks, never sends the address type, then refreshes 
     expect(query).toMatchObject({ language: 'en-AU', key: KEY });
     expect(query).not.toHaveProperty('fields');
   }
+  await settle();
 });
 
 it('asks for suggestions once typing pauses and drops what an earlier text found', async () => {
@@ -215,4 +217,5 @@ it('saves a place whose details carry no coordinates, without a marker, and keep
     address: '9 Flinders St',
     instructions: '',
   });
+  await until(() => screen.queryByText('Add New Delivery Address') === null);
 });
