@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { useRestaurant } from '@/state/holders';
+import { useMainColour } from '@/theme';
 
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
@@ -22,7 +23,7 @@ export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
-  const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
+  const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSheetGone } from '@/platform/sheetGone';
+import { colours } from '@/theme';
 
 export interface BottomSheetProps {
   children: ReactNode;
@@ -63,6 +64,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   sheet: { width: '100%' },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { CommonAddress } from '@/screens/cart/CommonAddress';
 import { useRestaurant } from '@/state/holders';
+import { colours, spacing, useMainColour } from '@/theme';
 
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
 
@@ -19,7 +20,7 @@ export function DeliveryAddresses() {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
   const { addresses, deleteAddress } = useDeliveryAddresses();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const insets = useScreenInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -43,7 +44,7 @@ export function DeliveryAddresses() {
         <View testID="add-delivery-address">
           <FilledButton
             text="Add Delivery Address"
-            textColor="#ffffff"
+            textColor={colours.white}
             backgroundColor={mainColor}
             onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
           />
@@ -54,6 +55,6 @@ export function DeliveryAddresses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  list: { paddingHorizontal: 16, gap: 12 },
+  screen: { flex: 1, backgroundColor: colours.white },
+  list: { paddingHorizontal: spacing.screenEdge, gap: 12 },
 });

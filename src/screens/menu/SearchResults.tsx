@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useScreenInsets } from '@/components/useScreenInsets';
-import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
+import { colours, spacing, typeScale, useMainColour } from '@/theme';
 
 import { ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
@@ -16,8 +16,7 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 /** The menu items the back end matched to the home screen's search text. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = useMainColour();
   const { loading, results } = useSearchResults(textOf(route.params?.query));
   const insets = useScreenInsets();
   return (
@@ -25,7 +24,7 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
       <CommonHeader title="Search Results" navigation={navigation} />
       {loading ? (
         <View testID="search-loading" style={styles.loading}>
-          <ActivityIndicator color="#a0a0a0" />
+          <ActivityIndicator color={colours.loadingText} />
           <Text style={styles.loadingText}>Fetching Search Results</Text>
         </View>
       ) : (
@@ -42,8 +41,8 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
+  list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
 });

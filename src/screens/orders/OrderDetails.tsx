@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
+import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
@@ -27,7 +28,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
   const insets = useScreenInsets();
 
@@ -80,17 +81,17 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000', marginBottom: 12 },
-  box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },
+  title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
-  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000' },
-  value: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 4 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.divider },
+  label: { ...typeScale.regular14, color: colours.black },
+  value: { ...typeScale.bold14, color: colours.black },
+  heading: { ...typeScale.bold16, color: colours.black, marginTop: 20, marginBottom: 4 },
   totals: { marginTop: 16, gap: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginVertical: 4 },
 });

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { mainColourOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { LoginStepLayout } from './LoginStepLayout';
 
 /** The length of the codes the back end texts. */
 const CODE_LENGTH = 6;
-const FOCUSED_CELL_COLOUR = '#966E5A';
+const FOCUSED_CELL_COLOUR = colours.otpFocus;
 
 export interface LoginStep2Props {
   restaurant: Restaurant;
@@ -18,7 +18,7 @@ export interface LoginStep2Props {
 
 /** Code entry. The input keeps what was typed while this step stays up, a refused code included. */
 export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2Props) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   return (
     <LoginStepLayout
       title="Enter the verification code that was sent to your phone"
@@ -54,5 +54,5 @@ export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2P
 const styles = StyleSheet.create({
   cells: { width: '80%' },
   cell: { borderWidth: 0, borderBottomWidth: 2, borderRadius: 0 },
-  digit: { fontFamily: 'Uber-Medium', fontSize: 24 },
+  digit: { ...typeScale.medium24 },
 });
