@@ -22,7 +22,7 @@ const esm = [
  * sibling, the sheets, the map, the payment kit): they run once as each phone, so a file only a
  * phone loads is rendered at least once.
  */
-const phoneSeams = [
+const phoneSeamFiles = [
   'src/app/App.test.tsx',
   'src/app/NavigationController.test.tsx',
   'src/app/Splash.test.tsx',
@@ -40,7 +40,8 @@ const phoneSeams = [
   'src/screens/menu/Home.test.tsx',
   'src/screens/menu/SingleProduct.test.tsx',
   'src/screens/orders/OrderStatus.test.tsx',
-].map((glob) => `<rootDir>/${glob}`);
+];
+const phoneSeams = phoneSeamFiles.map((glob) => `<rootDir>/${glob}`);
 
 /** The app's tests under one jest-expo preset. */
 function appProject(displayName, preset, testMatch) {
@@ -65,7 +66,7 @@ module.exports = {
     // Every other app test: the default preset, which resolves files as iOS does.
     appProject('app', 'jest-expo', [
       '<rootDir>/src/**/*.test.{ts,tsx}',
-      ...phoneSeams.map((glob) => `!${glob}`),
+      ...phoneSeamFiles.map((glob) => `!**/${glob}`),
     ]),
     appProject('ios', 'jest-expo/ios', phoneSeams),
     appProject('android', 'jest-expo/android', phoneSeams),

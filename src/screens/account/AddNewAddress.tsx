@@ -30,7 +30,13 @@ export function AddNewAddress() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Add New Delivery Address" navigation={navigation} />
       <KeyboardAwareScroll contentContainerStyle={{ paddingBottom: insets.bottom + FORM_END }}>
-        <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
+        <DeliveryMap
+          region={region}
+          minZoomLevel={MAP_MIN_ZOOM}
+          marker={marker}
+          height={MAP_HEIGHT}
+          onMarkerMoved={form.moveMarker}
+        />
         <View style={styles.fields}>
           <Text style={styles.heading}>Delivery Address</Text>
           <Text style={styles.line}>{TYPE_LINE}</Text>

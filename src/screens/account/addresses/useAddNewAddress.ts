@@ -24,6 +24,8 @@ export interface AddNewAddressForm {
   setInstructions: (text: string) => void;
   mapPoint: MapPoint | undefined;
   pickPlace: (place: PlaceDetails) => void;
+  /** The marker dragged to where the door is; the address text stays the place's. */
+  moveMarker: (point: MapPoint) => void;
   saveAddress: () => Promise<void>;
 }
 
@@ -65,6 +67,7 @@ export function useAddNewAddress(): AddNewAddressForm {
     setInstructions,
     mapPoint,
     pickPlace,
+    moveMarker: setMapPoint,
     saveAddress,
   };
 }
