@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 
-import type { DeliveryMapProps } from './deliveryMap.types';
 import { DeliveryMap as GoogleMap } from './DeliveryMap.native';
+import type { DeliveryMapProps } from './deliveryMap.types';
 
 /**
  * Android draws the map with Google Maps, which ends the app at once when the build carries no
