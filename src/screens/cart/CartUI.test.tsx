@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -67,6 +68,8 @@ describe('display states', () => {
     expect(screen.getByText("Today's Order")).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Head back to menu'));
     expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    // The tab bar finishes its switch on a timer of its own.
+    await settle(80);
   });
 
   it('shows the full cart with the line count, not the units, and the header with its fallbacks', () => {
