@@ -5,11 +5,12 @@ import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { hoursAround } from '@/test-utils/hoursAround';
 import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
-import { convertToISODateTime } from '../orders/orderVocabulary';
+import { formatOrderDT } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 
@@ -17,7 +18,8 @@ const restaurant: Restaurant = {
   id: 'r1',
   appSettings: { mainColor: '#336699' },
   orderOptions: { pickup: true, delivery: true, table: true },
-  hours: { openTime: '00:00', closeTime: '23:59' },
+  // Open from an hour ago for three hours: slots and ASAP whatever the time of day.
+  hours: hoursAround(new Date(), -60, 180),
 };
 const customer: Profile = {
   id: 'c1',
@@ -41,6 +43,12 @@ function fillCard(number: string, expiry = '12/40', cvc = '123') {
   fireEvent.changeText(screen.getByTestId('pay-form-expiry'), expiry);
   fireEvent.changeText(screen.getByTestId('pay-form-cvc'), cvc);
   fireEvent.changeText(screen.getByTestId('pay-form-name'), 'Ada Lovelace');
+}
+
+/** The cart in its shell; the tab bar finishes its first layout on a timer of its own. */
+async function showCart(values: Parameters<typeof renderCart>[0]) {
+  renderCart(values);
+  await settle();
 }
 
 /**
@@ -88,7 +96,7 @@ describe('place-order checks', () => {
     ],
     ['a table order', { ...pickup, orderType: 'instore' }, null],
   ])('%s: no payment sheet', async (_, cart, title) => {
-    renderCart({ restaurant, profile: customer, cart });
+    await showCart({ restaurant, profile: customer, cart });
     pay();
     await wait(50);
     if (title) expect(screen.getByTestId('popup-title')).toHaveTextContent(title);
@@ -97,14 +105,14 @@ describe('place-order checks', () => {
   });
 
   it('opens the payment sheet for a pickup total of 0.50', async () => {
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
-    renderCart({
+    await showCart({
       restaurant,
       profile: customer,
       cart: { ...pickup, orderType: 'delivery', total: 0, discountCode: 'LOYALTY' },
@@ -131,7 +139,7 @@ describe('place-order checks', () => {
     };
     backend.current.on('POST', 'cart/delivery/quote', ok(quote));
     backend.current.on('POST', 'cart/delivery/select', ok(null));
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
     fireEvent.press(screen.getByTestId('address-a1'));
     pay();
     expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
@@ -150,10 +158,10 @@ describe('place-order checks', () => {
 describe('payment sheet', () => {
   it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
-    const slot = (await screen.findAllByTestId(/^time-slot-/))[0];
+    const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
     const label = String(slot.props.testID).replace('time-slot-', '');
     fireEvent.press(slot);
     await openPaymentForm();
@@ -172,7 +180,8 @@ describe('payment sheet', () => {
         name: 'Ada Lovelace',
       },
     });
-    const time = convertToISODateTime(label);
+    const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
+    expect(formatOrderDT(time)).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',
@@ -196,7 +205,7 @@ describe('payment sheet', () => {
 
   it('places an already approved payment with its request id, showing no form', async () => {
     backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
     expect(await screen.findByText('order status o1')).toBeOnTheScreen();
     expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
@@ -227,7 +236,7 @@ describe('payment sheet', () => {
       backend.current.on('POST', '/pay/challenges/ch1', {
         body: { status: 'declined', code: 'THREED_SECURE_FAILED' },
       });
-      renderCart({ restaurant, profile: customer, cart: pickup });
+      await showCart({ restaurant, profile: customer, cart: pickup });
       await openPaymentForm();
       fillCard('4000 0000 0000 0002');
       fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -246,7 +255,7 @@ describe('payment sheet', () => {
   );
 
   it('reports invalid card fields before anything reaches the gateway', async () => {
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
     fillCard('4242 4242 4242 4241');
     fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -260,7 +269,7 @@ describe('payment sheet', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('payment-sheet-backdrop'))],
     ['the back button', pressSystemBack],
   ])('%s closes the sheet without paying', async (_, close) => {
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
     close();
     expect(screen.queryByText('Complete your Payment')).toBeNull();
@@ -271,7 +280,7 @@ describe('payment sheet', () => {
 
   it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
     backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     // The session could not start: the form shows all the same, and submitting changes nothing.
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
@@ -297,7 +306,7 @@ describe('placing', () => {
 
   it('shows a refused order in the alert and stays on the cart with its notes', async () => {
     backend.current.on('POST', 'order/place', { body: { success: false, message: 'Kitchen closed' } });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
@@ -308,7 +317,7 @@ describe('placing', () => {
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
     backend.current.on('POST', 'order/place', { status: 500 });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
     expect(screen.queryByText('order status o1')).toBeNull();
