@@ -109,6 +109,7 @@ describe('place-order checks', () => {
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
+    expect(await screen.findByTestId('pay-form')).toBeOnTheScreen();
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
