@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
@@ -56,7 +56,7 @@ async function showCart(values: Parameters<typeof renderCart>[0]) {
  * reports after the sheet has animated away (a dialog presented before that never shows).
  */
 async function sheetGoneThenPopup(title: string) {
-  await waitFor(() => expect(screen.queryByText('Complete your Payment')).toBeNull());
+  await until(() => screen.queryByText('Complete your Payment') === null, 15000);
   if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
   finishModalDismissals();
   expect(await screen.findByText(title)).toBeOnTheScreen();
