@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 24,
     minHeight: 24,
-    paddingHorizontal: 4,
     borderRadius: radii.card,
     backgroundColor: colours.countBadge,
     alignItems: 'center',
