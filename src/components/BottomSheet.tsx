@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
+import { useSheetGone } from '@/platform/sheetGone';
 import { colours } from '@/theme';
 
 import { DialogModal } from './DialogModal';
+import { useScreenInsets } from './useScreenInsets';
+
+/** Backdrop left above a sheet that would reach the top, for a tap outside it. */
+const ROOM_ABOVE = 36;
 
 export interface BottomSheetProps {
   children: ReactNode;
@@ -12,12 +18,16 @@ export interface BottomSheetProps {
   visible?: boolean;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
+  /** Called once the sheet has left the screen after closing (see `useAfterSheetCloses`). */
+  onGone?: () => void;
   testID?: string;
 }
 
 /**
- * A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off; the back
- * button and Escape ask as a backdrop tap does unless given their own handler.
+ * A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off. It stays
+ * above the keyboard, and a sheet taller than the room left gives way from the bottom (its panel
+ * shrinks), so its title and close control stay on screen. The back button and Escape ask as a
+ * backdrop tap does unless given their own handler.
  */
 export function BottomSheet({
   children,
@@ -25,8 +35,24 @@ export function BottomSheet({
   visible = false,
   onBackdropPress,
   onBackButtonPress,
+  onGone,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
+  const insets = useScreenInsets();
+  const latest = useRef({ onGone, visible });
+  useEffect(() => {
+    latest.current = { onGone, visible };
+  });
+  const gone = () => latest.current.onGone?.();
+  const { onDismiss } = useSheetGone(visible, gone);
+  // Taken away while showing (its screen or its owner went): it has gone with them.
+  useEffect(
+    () => () => {
+      if (latest.current.visible) latest.current.onGone?.();
+    },
+    [],
+  );
+
   return (
     <DialogModal
       label={label}
@@ -34,9 +60,10 @@ export function BottomSheet({
       animationType="slide"
       visible={visible}
       onRequestClose={() => (onBackButtonPress ?? onBackdropPress)?.()}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
-      <View style={styles.screen}>
+      <KeyboardAvoidingArea style={[styles.screen, { paddingTop: insets.top + ROOM_ABOVE }]}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
@@ -46,8 +73,10 @@ export function BottomSheet({
         />
         <View testID={testID} style={styles.sheet}>
           {children}
+          {/* The panel's white goes on under the home indicator. */}
+          <View style={[styles.underIndicator, { height: insets.bottom }]} />
         </View>
-      </View>
+      </KeyboardAvoidingArea>
     </DialogModal>
   );
 }
@@ -55,5 +84,6 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', flexShrink: 1 },
+  underIndicator: { backgroundColor: colours.white },
 });
