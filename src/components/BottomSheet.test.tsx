@@ -78,7 +78,7 @@ describe('what waits for a sheet to go', () => {
         />
         <Pressable testID="open" onPress={() => setOpen(true)} />
         <Pressable testID="later" onPress={() => afterClose(action)} />
-        <BottomSheet visible={open} onGone={onGone}>
+        <BottomSheet label="Order time" visible={open} onGone={onGone}>
           <Text>Complete your Payment</Text>
         </BottomSheet>
       </>
@@ -126,7 +126,7 @@ describe('what waits for a sheet to go', () => {
   it('reports a sheet unmounted while showing as gone', () => {
     const onGone = jest.fn();
     const view = render(
-      <BottomSheet visible onGone={onGone}>
+      <BottomSheet label="Order time" visible onGone={onGone}>
         <Text>Select an order time</Text>
       </BottomSheet>,
     );
