@@ -53,6 +53,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               <View style={styles.provider}>
                 <Text style={styles.small}>Payments processed securely by</Text>
                 <Image
+                  accessibilityLabel=""
                   source={require('../../../assets/images/ic_tyro.png')}
                   style={styles.logo}
                   contentFit="contain"
