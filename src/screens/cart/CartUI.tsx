@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { CartItem } from '@/components/CartItem';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
@@ -13,7 +14,6 @@ import type { CartLine } from '@/state/records';
 import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
 
 import { CartHeader } from './CartHeader';
-import { CartItem } from './CartItem';
 import { CartSummary } from './CartSummary';
 import { DeliverySection } from './DeliverySection';
 import { DiscountBanner } from './DiscountBanner';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { convertToISODateTime } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
-import { convertToISODateTime } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 

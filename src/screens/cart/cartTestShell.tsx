@@ -19,9 +19,9 @@ import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant } from '@/state/holders';
 import type { Cart } from '@/state/records';
+import { requestCart } from '@/state/sharedRequests';
 import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
-import { requestCart } from './cartRequests';
 import { CartUI } from './CartUI';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -7,8 +7,8 @@ import { ROUTE_ORDER_STATUS } from '@/app/routes';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { convertToISODateTime } from '@/screens/orders/orderVocabulary';
 import { useCart, useRestaurant } from '@/state/holders';
+import { convertToISODateTime } from '@/state/orderVocabulary';
 import type { DeliveryAddress } from '@/state/records';
 
 import { amountOf } from './amountOf';

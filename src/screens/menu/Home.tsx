@@ -12,9 +12,9 @@ import {
   ROUTE_SINGLE_PRODUCT,
   type RootNavigation,
 } from '@/app/routes';
-import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
+import { useNotificationCount } from '@/state/useNotificationCount';
 import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
 
 import { CategoryItems } from './home/CategoryItems';

@@ -6,12 +6,17 @@ import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
 import { formatMoney } from '@/state/money';
+import {
+  capitalizeFirstLetter,
+  formatOrderDT,
+  formatOrderSheetTime,
+  isDelayed,
+} from '@/state/orderVocabulary';
 import type { Order, Restaurant } from '@/state/records';
 import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
-import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
 const GREEN = colours.onTime;

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -10,7 +11,6 @@ import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { OrderDetails } from './OrderDetails';
-import { formatOrderDT, formatToLocalTime } from './orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 const Stack = createNativeStackNavigator<RootStackParamList & { [ROUTE_NAV_ORDERS]: undefined }>();

@@ -5,12 +5,17 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useRestaurant } from '@/state/holders';
+import {
+  capitalizeFirstLetter,
+  formatOrderDT,
+  formatToLocalTime,
+  getDeviceType,
+} from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
-import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order): [string, string][] {

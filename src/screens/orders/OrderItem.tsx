@@ -5,10 +5,9 @@ import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
+import { formatDateTime, formatOrderDT, getOrderStatus } from '@/state/orderVocabulary';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
-
-import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
 
 const PICTURES_SHOWN = 4;
 

@@ -7,6 +7,7 @@ import { Alert, Linking, Text } from 'react-native';
 
 import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
 import { settings } from '@/config/settings';
+import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import type { FakeReply } from '@/test-utils/fakeBackend';
@@ -15,7 +16,6 @@ import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { OrderStatus } from './OrderStatus';
-import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
 
 jest.mock('@gorhom/bottom-sheet', () => ({

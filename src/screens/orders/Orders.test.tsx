@@ -15,6 +15,7 @@ import {
 } from '@/app/routes';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
+import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
 import type { Order, Profile } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
@@ -23,7 +24,6 @@ import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Orders } from './Orders';
-import { formatDateTime, formatOrderDT } from './orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
