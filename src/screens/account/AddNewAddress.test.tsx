@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -82,15 +82,15 @@ function renderAddresses() {
 
 async function openForm() {
   renderAddresses();
-  fireEvent.press(await screen.findByRole('button', { name: 'Add Delivery Address' }));
-  await screen.findByText('Add New Delivery Address');
+  fireEvent.press(await until(() => screen.getByRole('button', { name: 'Add Delivery Address' })));
+  await until(() => screen.getByText('Add New Delivery Address'));
 }
 
 async function pickPlace(typed: string, description: string) {
   fireEvent.changeText(screen.getByTestId('place-search-input'), typed);
   await advance(PLACE_SEARCH_DEBOUNCE_MS);
-  fireEvent.press(await screen.findByRole('button', { name: description }));
-  await waitFor(() => expect(places.requests.at(-1)?.path).toBe('details/json'));
+  fireEvent.press(await until(() => screen.getByRole('button', { name: description })));
+  await until(() => expect(places.requests.at(-1)?.path).toBe('details/json'));
   await advance(10);
 }
 
@@ -117,7 +117,7 @@ it.each([
     fireEvent.changeText(screen.getByTestId('address-unit'), unit);
     fireEvent.changeText(screen.getByTestId('address-instructions'), 'Knock twice');
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-    await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
     expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
       address: expected,
       instructions: 'Knock twice',
@@ -158,7 +158,7 @@ it('saves the second of two picks, never sends the address type, then refreshes 
   expect(screen.getByRole('radio', { name: 'Home' })).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
 
-  expect(await screen.findByText(PIRIE_ST)).toBeOnTheScreen();
+  await until(() => screen.getByText(PIRIE_ST));
   expect(screen.queryByText('Add New Delivery Address')).toBeNull();
   expect(backend.current.sent('user/addresses/create').map((r) => r.body)).toEqual([
     { address: PIRIE_ST, instructions: '' },
@@ -180,7 +180,7 @@ it('asks for suggestions once typing pauses and drops what an earlier text found
   }
   expect(places.requests).toEqual([]);
   await advance(100);
-  await waitFor(() => expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1));
+  await until(() => expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1));
   expect(places.requests.map((r) => r.query.input)).toEqual(['25 Pi']);
   fireEvent.changeText(field, '');
   expect(screen.queryAllByTestId('place-suggestion')).toHaveLength(0);
@@ -192,7 +192,7 @@ it('keeps the form as typed and tells no one when the save fails', async () => {
   await openForm();
   fireEvent.changeText(screen.getByTestId('address-unit'), '7');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   await advance(50);
   expect(screen.getByText('Add New Delivery Address')).toBeOnTheScreen();
   expect(screen.getByTestId('address-unit').props.value).toBe('7');
@@ -210,7 +210,7 @@ it('saves a place whose details carry no coordinates, without a marker, and keep
   expect(screen.getByTestId('delivery-map').props.region.latitude).toBe(-34.919105224630194);
   await pickPlace('99 Gone', '99 Gone St, Adelaide');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: '9 Flinders St',
     instructions: '',

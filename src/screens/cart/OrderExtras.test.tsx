@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -31,7 +31,7 @@ describe('order time', () => {
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     jest.setSystemTime(new Date(2026, 2, 6, 14, 0, 0));
     fireEvent.press(screen.getByTestId('order-time'));
-    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    await until(() => screen.getByText('Select an order time'));
     expect(screen.getByText('Choose a specific time for this order')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('time-slot-10:15 AM'));
     expect(screen.queryByText('Select an order time')).toBeNull();
@@ -43,7 +43,7 @@ describe('order time', () => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
-    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    await until(() => screen.getByText('Select an order time'));
     expect(screen.queryAllByTestId(/^time-slot-/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('time-list-backdrop'));
     expect(screen.queryByText('Select an order time')).toBeNull();
@@ -62,7 +62,7 @@ describe('rewards points and discounts', () => {
     view.unmount();
 
     renderCart({ restaurant, profile: customer, cart });
-    await waitFor(() => expect(backend.current.requests).toHaveLength(2));
+    await until(() => expect(backend.current.requests).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('rewards-section')).toBeNull();
     expect(screen.queryByTestId('discount-banner')).toBeNull();
@@ -75,11 +75,11 @@ describe('rewards points and discounts', () => {
     backend.current.on('POST', 'cart/loyalty/disable', ok(null));
     backend.current.on('GET', 'cart/get/r1', ok(cart));
     renderCart({ restaurant, profile: customer, cart });
-    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$0.00');
+    expect(await until(() => screen.getByTestId('rewards-balance'))).toHaveTextContent('$0.00');
     fireEvent.press(screen.getByTestId('rewards-toggle'));
     fireEvent.press(screen.getByTestId('rewards-toggle'));
     expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: false });
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
     expect(
       backend.current.requests.filter((r) => r.path.startsWith('cart/loyalty')).map((r) => r.path),
     ).toEqual(['cart/loyalty/enable', 'cart/loyalty/disable']);
@@ -92,9 +92,9 @@ describe('rewards points and discounts', () => {
       body: { success: false, message: 'No points to spend' },
     });
     renderCart({ restaurant, profile: customer, cart });
-    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$12.50');
+    expect(await until(() => screen.getByTestId('rewards-balance'))).toHaveTextContent('$12.50');
     fireEvent.press(screen.getByTestId('rewards-toggle'));
-    expect(await screen.findByText('Error Applying Loyalty Points')).toBeOnTheScreen();
+    await until(() => screen.getByText('Error Applying Loyalty Points'));
     expect(screen.getByText('No points to spend')).toBeOnTheScreen();
     expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: true });
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
@@ -123,7 +123,7 @@ describe('rewards points and discounts', () => {
       }),
     );
     renderCart({ restaurant, profile: customer, cart });
-    expect(await screen.findByText('DISCOUNT AUTO APPLIED')).toBeOnTheScreen();
+    await until(() => screen.getByText('DISCOUNT AUTO APPLIED'));
     expect(screen.getByText("We've automatically applied WELCOME to your order.")).toBeOnTheScreen();
     expect(screen.getByText(`Enjoy ${shown}% off this order!`)).toBeOnTheScreen();
     await settle();

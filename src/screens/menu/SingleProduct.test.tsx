@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
+import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
@@ -62,8 +63,8 @@ function serveItem(data: unknown = item) {
 async function openProduct(profile: Profile | null = customer, values: { restaurant?: Restaurant } = {}) {
   renderMenuShell({ product: SingleProduct }, { restaurant, profile, ...values });
   fireEvent.press(screen.getByText('open item i1'));
-  expect(await screen.findByText('Updating Item Details')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull());
+  await until(() => screen.getByText('Updating Item Details'));
+  await until(() => expect(screen.queryByTestId('product-loading')).toBeNull());
 }
 
 const tap = (optionId: string) => fireEvent.press(screen.getByTestId(`option-${optionId}`));
@@ -81,11 +82,11 @@ async function pressPopup(label: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
@@ -122,7 +123,7 @@ describe('showing the item', () => {
     backend.current.on('GET', 'item/get/i1', reply);
     renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
-    await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Updating Item Details')).toBeOnTheScreen();
   });
@@ -280,7 +281,7 @@ describe('adding to the cart', () => {
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     fireEvent.changeText(screen.getByTestId('item-notes'), 'No onion');
     addToCart();
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await until(() => screen.getByText('home tab'));
     expect(backend.current.sent('cart/item/add').map((r) => r.body)).toEqual([
       {
         restaurantId: 'r1',
@@ -317,7 +318,7 @@ describe('adding to the cart', () => {
     tap('y');
     addToCart();
     expect(screen.getByTestId('adding')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    await until(() => expect(screen.queryByTestId('adding')).toBeNull());
     if (alerted) expect(Alert.alert).toHaveBeenCalledWith(...alerted);
     else expect(Alert.alert).not.toHaveBeenCalled();
     expect(chosen('size')).toEqual(['Option s']);
@@ -336,7 +337,7 @@ describe('adding to the cart', () => {
     tap('y');
     addToCart();
     addToCart();
-    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    await until(() => expect(screen.queryByTestId('adding')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(1);
   });
 });
@@ -357,8 +358,8 @@ describe('a guest', () => {
     expect(screen.getByText('Lasagne')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(logins).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Lasagne')).toBeNull());
+    await until(() => screen.getByText('home tab'));
+    await until(() => expect(screen.queryByText('Lasagne')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(0);
     off();
   });

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
 import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -29,7 +29,7 @@ async function renderDetails(reply: object) {
     { restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
   );
   fireEvent.press(screen.getByText('orders list'));
-  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
   await advance(50);
 }
 
@@ -72,7 +72,7 @@ const ORDER: Order = {
 
 it('shows the order type, the four rows, the lines without controls and all four totals', async () => {
   await renderDetails({ body: { success: true, data: ORDER } });
-  expect(await screen.findByText('Pickup Order')).toBeOnTheScreen();
+  await until(() => screen.getByText('Pickup Order'));
   expect(rows()).toEqual([
     ['Requested For', formatOrderDT('2026-02-05T19:00:00+10:30')],
     ['Order ID', '#AB12'],
@@ -95,7 +95,7 @@ it('shows the order type, the four rows, the lines without controls and all four
 
 it('falls back for an order without type, times, device, lines or amounts', async () => {
   await renderDetails({ body: { success: true, data: { id: 'o1', deviceType: 'kiosk', items: 'x' } } });
-  expect(await screen.findByText(' Order')).toBeOnTheScreen();
+  await until(() => screen.getByText(' Order'));
   expect(
     rows().map(([label, value]) => [label, label === 'Placed at' ? /^\d\d:\d\d [AP]M$/.test(value) : value]),
   ).toEqual([
@@ -120,5 +120,5 @@ it.each([
   expect(screen.getByText('Updating Order Details')).toBeOnTheScreen();
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText('orders list')).toBeOnTheScreen();
+  await until(() => screen.getByText('orders list'));
 });

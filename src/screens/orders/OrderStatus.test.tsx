@@ -131,7 +131,7 @@ it('shows the tracking page at once when the first reply finds the delivery on i
   await openStatus();
   expect(screen.getByText('Track Delivery Order')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/^tab shell/));
   await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(1);
 });
@@ -173,7 +173,7 @@ it.each([
   serve(...before, { body: { success: false, message: 'Not found' } });
   await openStatus();
   await advance(ORDER_REFRESH_MS * before.length);
-  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/^tab shell/));
   expect(jest.mocked(Alert.alert).mock.calls).toEqual([["We couldn't find your order details"]]);
   const seen = reads();
   await advance(ORDER_REFRESH_MS * 3);
@@ -185,7 +185,7 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   await openStatus(true);
   await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
-  expect(await screen.findByText('tab shell 1')).toBeOnTheScreen();
+  await until(() => screen.getByText('tab shell 1'));
   expect(screen.queryByTestId('order-status')).toBeNull();
   await advance(ORDER_REFRESH_MS * 2);
   expect(reads()).toBe(1);
@@ -298,6 +298,6 @@ it('the back chevron replaces the shell below with a new one', async () => {
   await openStatus();
   await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
-  expect(await screen.findByText('tab shell 2')).toBeOnTheScreen();
+  await until(() => screen.getByText('tab shell 2'));
   expect(screen.queryByText('tab shell 1')).toBeNull();
 });

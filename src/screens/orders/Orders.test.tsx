@@ -17,7 +17,7 @@ import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
 import type { Order, Profile } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
@@ -112,11 +112,11 @@ it.each([
 ])('an order in status %p reads %p and opens %s', async (status, label, route) => {
   answerOrders([{ id: 'o7', bookingId: 'ab12', status, items: lines(1), total: 5 }]);
   renderOrders();
-  const card = await screen.findByTestId('order-item-o7');
+  const card = await until(() => screen.getByTestId('order-item-o7'));
   expect(within(card).getByText('Order #AB12')).toBeOnTheScreen();
   expect(within(card).getByTestId('order-status')).toHaveTextContent(label, { exact: true });
   fireEvent.press(card);
-  expect(await screen.findByText(`${route} o7`)).toBeOnTheScreen();
+  await until(() => screen.getByText(`${route} o7`));
 });
 
 it('shows up to four pictures, a badge for the rest, the item count, total and the ETA of a preparing order', async () => {
@@ -134,7 +134,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
   ]);
   renderOrders();
   const read = async (id: string) => {
-    const card = await screen.findByTestId(`order-item-${id}`);
+    const card = await until(() => screen.getByTestId(`order-item-${id}`));
     return {
       pictures: within(card).queryAllByTestId('order-picture').length,
       badge: within(card).queryByTestId('order-more')?.props.children?.props?.children ?? null,
@@ -168,12 +168,14 @@ it('fetches again, behind the loading view, every time the tab comes back into v
   answerOrders([{ id: 'o1', status: 'awaiting', items: [] }]);
   renderOrders();
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
-  expect(await screen.findByText('My Orders')).toBeOnTheScreen();
+  await until(() => screen.getByText('My Orders'));
   fireEvent.press(screen.getByTestId('tab-home'));
   answerOrders([]);
   fireEvent.press(screen.getByTestId('tab-orders'));
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
-  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(
+    await until(() => screen.getByText("You haven't placed any orders on our app yet.")),
+  ).toBeOnTheScreen();
   expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
 });
 
@@ -211,7 +213,7 @@ it('draws orders with missing or odd fields without broken text', async () => {
     null,
   ]);
   renderOrders();
-  expect(await screen.findAllByTestId(/^order-item-/)).toHaveLength(3);
+  expect(await until(() => screen.getAllByTestId(/^order-item-/))).toHaveLength(3);
   expectNoBrokenText();
   expect(screen.getAllByText('$0.00')).toHaveLength(3);
 });
@@ -221,7 +223,7 @@ it('loads at once when the customer signs in on the tab, and shows the prompt ag
   renderOrders(null);
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('sign in'));
-  expect(await screen.findByTestId('order-item-o1')).toBeOnTheScreen();
+  await until(() => screen.getByTestId('order-item-o1'));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
   fireEvent.press(screen.getByText('sign out'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
