@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { recordOf, succeeded } from '@/api/outcome';
@@ -41,7 +41,7 @@ type TabRoute = keyof TabParamList;
 type AnyScreen = ComponentType<never>;
 
 /** The screens under test, by route; every other route shows a labelled stand-in. */
-export type ShellScreens = Partial<Record<StackRoute | TabRoute, AnyScreen>>;
+type ShellScreens = Partial<Record<StackRoute | TabRoute, AnyScreen>>;
 
 export interface ShellOptions extends ProviderValues {
   screens?: ShellScreens;
@@ -54,6 +54,8 @@ export interface ShellOptions extends ProviderValues {
    * into `CartContext`, as the tab shell does.
    */
   backend?: FakeBackend;
+  /** Drawn beside the navigator, under the holders: a host or a control the test drives from outside. */
+  beside?: ReactNode;
 }
 
 const TAB_LABELS: Record<TabRoute, string> = {
@@ -132,6 +134,7 @@ export function renderInShell({
   initialTab = ROUTE_NAV_HOME,
   initialRoute,
   backend,
+  beside,
   ...values
 }: ShellOptions = {}) {
   const screenFor = (route: StackRoute | TabRoute, standIn: ComponentType) =>
@@ -173,6 +176,7 @@ export function renderInShell({
         ))}
       </Stack.Navigator>
       <BasePopupModal />
+      {beside}
     </>,
     values,
   );

@@ -1,13 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { AddNewAddress } from './AddNewAddress';
 import { PLACE_SEARCH_DEBOUNCE_MS } from './addresses/usePlaceSearch';
@@ -68,16 +67,13 @@ afterEach(() => {
   stopFakeClock();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderAddresses() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
-      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddNewAddress} />
-    </Stack.Navigator>,
-    { profile: { id: 'c1' }, restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
-  );
+  return renderInShell({
+    screens: { [ROUTE_DELIVERY_ADDRESSES]: DeliveryAddresses, [ROUTE_ADD_NEW_ADDRESS]: AddNewAddress },
+    initialRoute: { name: ROUTE_DELIVERY_ADDRESSES },
+    profile: { id: 'c1' },
+    restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } },
+  });
 }
 
 async function openForm() {

@@ -1,13 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ROUTE_NAV_CART } from '@/app/routes';
 import { emit } from '@/state/eventBus';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
-import { renderCart } from './cartTestShell';
+import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
+
+/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
+const renderCart = (values: ProviderValues) =>
+  renderInShell({
+    screens: { [ROUTE_NAV_CART]: CartUI },
+    initialTab: ROUTE_NAV_CART,
+    backend: backend.current,
+    ...values,
+  });
 
 const restaurant: Restaurant = {
   id: 'r1',

@@ -2,15 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { APIController } from '@/api/APIController';
+import { ROUTE_NAV_HOME } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import type { Profile, Restaurant } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Home } from './Home';
-import { renderMenuShell } from './menuTestShell';
 
 const backend = fakeBackendForEachTest();
 
@@ -104,7 +105,7 @@ function serve(
 }
 
 async function renderHome(profile: Profile | null = customer, shop: Restaurant = restaurant) {
-  renderMenuShell({ home: Home }, { restaurant: shop, profile });
+  renderInShell({ screens: { [ROUTE_NAV_HOME]: Home }, restaurant: shop, profile });
   await until(() => expect(backend.current.requests.length).toBeGreaterThanOrEqual(profile ? 5 : 3));
   await act(() => jest.advanceTimersByTimeAsync(50));
 }

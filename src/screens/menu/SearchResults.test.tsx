@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import type { Restaurant } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 
-import { renderMenuShell } from './menuTestShell';
 import { SearchResults } from './SearchResults';
 
 const backend = fakeBackendForEachTest();
@@ -18,7 +19,7 @@ const results = [
 ];
 
 function openSearch(values: { restaurant?: Restaurant } = {}) {
-  renderMenuShell({ search: SearchResults }, { restaurant, ...values });
+  renderInShell({ screens: { [ROUTE_SEARCH_RESULTS]: SearchResults }, restaurant, ...values });
   fireEvent.press(screen.getByText('search pasta'));
 }
 

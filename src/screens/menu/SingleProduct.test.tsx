@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 
-import { renderMenuShell } from './menuTestShell';
 import { SingleProduct } from './SingleProduct';
 
 const backend = fakeBackendForEachTest();
@@ -61,7 +62,7 @@ function serveItem(data: unknown = item) {
 }
 
 async function openProduct(profile: Profile | null = customer, values: { restaurant?: Restaurant } = {}) {
-  renderMenuShell({ product: SingleProduct }, { restaurant, profile, ...values });
+  renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile, ...values });
   fireEvent.press(screen.getByText('open item i1'));
   await until(() => screen.getByText('Updating Item Details'));
   await until(() => expect(screen.queryByTestId('product-loading')).toBeNull());
@@ -121,7 +122,7 @@ describe('showing the item', () => {
     ['a transport failure', { status: 500, body: {} }],
   ])('keeps the loading view after %s', async (_case, reply) => {
     backend.current.on('GET', 'item/get/i1', reply);
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+    renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
     await until(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1000));

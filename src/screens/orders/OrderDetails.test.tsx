@@ -1,19 +1,17 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS } from '@/app/routes';
 import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { OrderDetails } from './OrderDetails';
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList & { [ROUTE_NAV_ORDERS]: undefined }>();
 
 function ListStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return <Text onPress={() => navigation.navigate(ROUTE_ORDER_DETAILS, { orderId: 'o1' })}>orders list</Text>;
@@ -21,13 +19,11 @@ function ListStandIn({ navigation }: { navigation: { navigate(name: string, para
 
 async function renderDetails(reply: object) {
   backend.current.on('GET', 'orders/details/o1', reply);
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_NAV_ORDERS} component={ListStandIn} />
-      <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
-    </Stack.Navigator>,
-    { restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
-  );
+  renderInShell({
+    screens: { [ROUTE_NAV_ORDERS]: ListStandIn, [ROUTE_ORDER_DETAILS]: OrderDetails },
+    initialTab: ROUTE_NAV_ORDERS,
+    restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } },
+  });
   fireEvent.press(screen.getByText('orders list'));
   await until(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
   await advance(50);

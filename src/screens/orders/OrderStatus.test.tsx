@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import BottomSheet from '@gorhom/bottom-sheet';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Linking, Text } from 'react-native';
 
-import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
@@ -13,7 +12,7 @@ import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/cloc
 import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { OrderStatus } from './OrderStatus';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
@@ -28,7 +27,6 @@ jest.mock('react-native-webview', () => ({
 }));
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant = {
   id: 'r1',
   name: 'Lantern & Rye',
@@ -37,7 +35,7 @@ const restaurant = {
 };
 
 let shellsMounted: number;
-/** Stands in for the tab shell; each new instance gets the next number. */
+/** The tab shell's first tab; each new shell mounts a new one, with the next number. */
 function ShellStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   const [instance] = useState(() => ++shellsMounted);
   return (
@@ -56,16 +54,12 @@ const ok = (order: Order): FakeReply => ({ body: { success: true, data: { id: 'o
 
 /** Opens the live status over the tab shell, or as the only screen after placing an order. */
 async function openStatus(only = false) {
-  renderWithProviders(
-    <Stack.Navigator
-      initialRouteName={only ? ROUTE_ORDER_STATUS : ROUTE_APPLICATION}
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name={ROUTE_APPLICATION} component={ShellStandIn} />
-      <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} initialParams={{ orderId: 'o1' }} />
-    </Stack.Navigator>,
-    { restaurant, profile: { id: 'c1' } },
-  );
+  renderInShell({
+    screens: { [ROUTE_NAV_HOME]: ShellStandIn, [ROUTE_ORDER_STATUS]: OrderStatus },
+    initialRoute: only ? { name: ROUTE_ORDER_STATUS, params: { orderId: 'o1' } } : undefined,
+    restaurant,
+    profile: { id: 'c1' },
+  });
   if (!only) fireEvent.press(screen.getByText(/^tab shell/));
   // On the real clock: waiting on the fake one would run the refresh timer and read again.
   await until(() => backend.current.sent('orders/details/o1').length === 1);

@@ -1,18 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  ROUTE_APPLICATION,
-  ROUTE_NAV_HOME,
-  ROUTE_NAV_ORDERS,
-  ROUTE_ORDER_DETAILS,
-  ROUTE_ORDER_STATUS,
-  type RootStackParamList,
-  type TabParamList,
-} from '@/app/routes';
+import { ROUTE_NAV_HOME, ROUTE_NAV_ORDERS } from '@/app/routes';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
@@ -21,38 +10,11 @@ import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/cloc
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Orders } from './Orders';
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-function Destination() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${(route.params as { orderId: string }).orderId}`}</Text>;
-}
-function HomeStandIn() {
-  return <Text>home tab</Text>;
-}
-function Shell() {
-  return (
-    <Tabs.Navigator initialRouteName={ROUTE_NAV_ORDERS} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name={ROUTE_NAV_HOME}
-        component={HomeStandIn}
-        options={{ tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tabs.Screen
-        name={ROUTE_NAV_ORDERS}
-        component={Orders}
-        options={{ tabBarButtonTestID: 'tab-orders' }}
-      />
-    </Tabs.Navigator>
-  );
-}
-
 const restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
 /** Signs in or out from outside the screen, as the login sheet and logout do. */
@@ -67,17 +29,13 @@ function ProfileSwitch() {
 }
 
 function renderOrders(profile: Profile | null = { id: 'c1' }) {
-  return renderWithProviders(
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
-        <Stack.Screen name={ROUTE_ORDER_DETAILS} component={Destination} />
-        <Stack.Screen name={ROUTE_ORDER_STATUS} component={Destination} />
-      </Stack.Navigator>
-      <ProfileSwitch />
-    </>,
-    { profile, restaurant },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NAV_ORDERS]: Orders },
+    initialTab: ROUTE_NAV_ORDERS,
+    beside: <ProfileSwitch />,
+    profile,
+    restaurant,
+  });
 }
 
 const line = (n: number) => ({
@@ -96,19 +54,19 @@ beforeEach(() => {
 afterEach(stopFakeClock);
 
 it.each([
-  ['scheduled', 'Scheduled', ROUTE_ORDER_STATUS],
-  ['awaiting', 'Waiting', ROUTE_ORDER_STATUS],
-  ['preparing', 'Preparing', ROUTE_ORDER_STATUS],
-  ['store_enroute', 'Picking Up', ROUTE_ORDER_STATUS],
-  ['customer_enroute', 'Delivering', ROUTE_ORDER_STATUS],
-  ['ready', 'Pickup Ready', ROUTE_ORDER_STATUS],
-  ['partial_refunded', 'Partially Refunded', ROUTE_ORDER_STATUS],
-  [undefined, 'Waiting', ROUTE_ORDER_STATUS],
-  ['DELIVERED', '', ROUTE_ORDER_STATUS],
-  ['picked_up', 'Picked Up', ROUTE_ORDER_DETAILS],
-  ['delivered', 'Delivered', ROUTE_ORDER_DETAILS],
-  ['declined', 'Declined', ROUTE_ORDER_DETAILS],
-  ['refunded', 'Refunded', ROUTE_ORDER_DETAILS],
+  ['scheduled', 'Scheduled', 'order status'],
+  ['awaiting', 'Waiting', 'order status'],
+  ['preparing', 'Preparing', 'order status'],
+  ['store_enroute', 'Picking Up', 'order status'],
+  ['customer_enroute', 'Delivering', 'order status'],
+  ['ready', 'Pickup Ready', 'order status'],
+  ['partial_refunded', 'Partially Refunded', 'order status'],
+  [undefined, 'Waiting', 'order status'],
+  ['DELIVERED', '', 'order status'],
+  ['picked_up', 'Picked Up', 'order details'],
+  ['delivered', 'Delivered', 'order details'],
+  ['declined', 'Declined', 'order details'],
+  ['refunded', 'Refunded', 'order details'],
 ])('an order in status %p reads %p and opens %s', async (status, label, route) => {
   answerOrders([{ id: 'o7', bookingId: 'ab12', status, items: lines(1), total: 5 }]);
   renderOrders();
@@ -169,9 +127,9 @@ it('fetches again, behind the loading view, every time the tab comes back into v
   renderOrders();
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
   await until(() => screen.getByText('My Orders'));
-  fireEvent.press(screen.getByTestId('tab-home'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
   answerOrders([]);
-  fireEvent.press(screen.getByTestId('tab-orders'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_ORDERS}`));
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
   expect(
     await until(() => screen.getByText("You haven't placed any orders on our app yet.")),

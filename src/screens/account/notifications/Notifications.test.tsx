@@ -1,7 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
-import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NOTIFICATIONS } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { on } from '@/state/eventBus';
 import type { Restaurant } from '@/state/records';
@@ -9,22 +8,22 @@ import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/cloc
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { Notifications } from './Notifications';
 
 const backend = fakeBackendForEachTest();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
 function renderNotifications(values: Omit<ProviderValues, 'navigation'> = { restaurant }) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
-    </Stack.Navigator>,
-    { profile: { id: 'c1' }, ...values },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NOTIFICATIONS]: Notifications },
+    initialRoute: { name: ROUTE_NOTIFICATIONS },
+    profile: { id: 'c1' },
+    ...values,
+  });
 }
 
 let refreshes: jest.Mock;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
+import { ROUTE_NAV_PROFILE } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
@@ -9,8 +10,8 @@ import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from 
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
-import { renderInShell } from '@/test-utils/testShell';
 
 import { Profile } from './Profile';
 
@@ -31,7 +32,13 @@ const customer: ProfileRecord = {
 };
 
 function renderProfile(values: Omit<ProviderValues, 'navigation'> = {}) {
-  return renderInShell({ profile: Profile }, { restaurant, profile: customer, ...values });
+  return renderInShell({
+    screens: { [ROUTE_NAV_PROFILE]: Profile },
+    initialTab: ROUTE_NAV_PROFILE,
+    restaurant,
+    profile: customer,
+    ...values,
+  });
 }
 
 async function signInKeys() {
@@ -229,7 +236,12 @@ describe('notification badge', () => {
         </>
       );
     }
-    renderInShell({ profile: ProfileThenSignIn }, { restaurant, profile: null });
+    renderInShell({
+      screens: { [ROUTE_NAV_PROFILE]: ProfileThenSignIn },
+      initialTab: ROUTE_NAV_PROFILE,
+      restaurant,
+      profile: null,
+    });
     await advance(50);
     expect(backend.current.requests).toHaveLength(0);
 

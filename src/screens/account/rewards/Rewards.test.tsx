@@ -10,7 +10,7 @@ import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/cloc
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderInShell } from '@/test-utils/testShell';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Rewards } from './Rewards';
 
@@ -26,10 +26,13 @@ const restaurant: Restaurant = {
 const customer: Profile = { id: 'c1', firstName: 'Ada' };
 
 function renderRewards(values: { restaurant?: Restaurant; profile?: Profile | null } = {}) {
-  return renderInShell(
-    { rewards: Rewards, initialTab: ROUTE_NAV_REWARDS },
-    { restaurant, profile: customer, ...values },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NAV_REWARDS]: Rewards },
+    initialTab: ROUTE_NAV_REWARDS,
+    restaurant,
+    profile: customer,
+    ...values,
+  });
 }
 
 const balance = () => screen.getByTestId('rewards-balance');
@@ -154,7 +157,12 @@ it('switches to the account view and loads it when the customer signs in on the 
       </>
     );
   }
-  renderInShell({ rewards: RewardsThenSignIn, initialTab: ROUTE_NAV_REWARDS }, { restaurant, profile: null });
+  renderInShell({
+    screens: { [ROUTE_NAV_REWARDS]: RewardsThenSignIn },
+    initialTab: ROUTE_NAV_REWARDS,
+    restaurant,
+    profile: null,
+  });
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('sign-in'));
   await until(() => expect(balance()).toHaveTextContent('$4.00 Available'));
