@@ -18,7 +18,7 @@ const RELEASED_BY_ORDER = 'another payment placed the order';
  * A pay request for the cart's current total. A request still open for exactly this cart and
  * total (not yet paid, or approved and unused) is handed back instead of making a second one that
  * could be charged as well: an approved one as such, an unpaid one with a fresh pay secret (only
- * the secret's hash is kept, so the old one cannot be handed out again).
+ * the secret's hash is kept, so the old one cannot be handed out again) and no open challenge.
  */
 export function createPaymentRequest(
   db: DB,
@@ -41,8 +41,10 @@ export function createPaymentRequest(
     if (open?.status === 'approved') return { type: 'approved', requestId: open.id };
     const paySecret = randomBytes(32).toString('base64url');
     if (open) {
+      // A challenge left open by an earlier session is dropped: this session starts afresh.
       db.prepare<[string, string, string]>(
-        'UPDATE pay_requests SET secret_hash = ?, updated_at = ? WHERE id = ?',
+        `UPDATE pay_requests SET secret_hash = ?, updated_at = ?, status = 'pending', challenge_id = NULL
+         WHERE id = ?`,
       ).run(hashSecret(paySecret), now.toISOString(), open.id);
       return { paymentData: { id: open.id, paySecret } };
     }
@@ -91,11 +93,22 @@ export function startPaymentSweeper(ctx: ServerContext): () => void {
  * they were made for has become this order, so none of them may be charged too.
  */
 export function releaseOtherPayments(db: DB, customerId: string, usedId: string | null, now: Date): void {
+  releaseOpenPayments(db, customerId, RELEASED_BY_ORDER, now, usedId);
+}
+
+/** Releases every open pay request of the customer (but `except`): none of them is charged. */
+export function releaseOpenPayments(
+  db: DB,
+  customerId: string,
+  reason: string,
+  now: Date,
+  except: string | null = null,
+): void {
   db.prepare<[string, string, string, string]>(
     `UPDATE pay_requests SET released_at = ?, released_reason = ?
      WHERE customer_id = ? AND id <> ? AND status IN ('pending', 'challenge', 'approved')
        AND order_id IS NULL AND released_at IS NULL`,
-  ).run(now.toISOString(), RELEASED_BY_ORDER, customerId, usedId ?? '');
+  ).run(now.toISOString(), reason, customerId, except ?? '');
 }
 
 export interface CustomerPayment {
