@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
@@ -58,18 +59,14 @@ it('sends the query once and shows the results at least 500 ms after the reply',
 it('opens the product screen from a card', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
   openSearch();
-  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
-  await advance(500);
-  fireEvent.press(screen.getByTestId('product-card-i2'));
+  fireEvent.press(await until(() => screen.getByTestId('product-card-i2', {}), 3000));
   await until(() => screen.getByText('product screen i2'));
 });
 
 it('sends an empty restaurant id without a restaurant and shows only the header for no results', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: [] } });
   openSearch({ restaurant: {} });
-  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
-  await advance(500);
-  expect(screen.queryByTestId('search-loading')).toBeNull();
+  await until(() => expect(screen.queryByTestId('search-loading')).toBeNull(), 3000);
   expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: '', query: 'pasta' });
   expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
 });
@@ -78,12 +75,14 @@ it.each([
   ['a refusal', { body: { success: false, message: 'No' } }],
   ['an empty reply', { status: 401, body: {} }],
   ['a transport failure', { status: 500, body: {} }],
-])('keeps the loading view after %s, and the back control still works', async (_case, reply) => {
+])('says so after %s, asks again by itself, and the back control still works', async (_case, reply) => {
   backend.current.on('POST', 'popular/search', reply);
   openSearch();
   await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  await until(() => expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen());
   await act(() => jest.advanceTimersByTimeAsync(2000));
-  expect(screen.getByText('Fetching Search Results')).toBeOnTheScreen();
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(2));
   fireEvent.press(screen.getByTestId('header-back'));
   await until(() => screen.getByText('home tab'));
 });

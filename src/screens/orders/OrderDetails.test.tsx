@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
@@ -145,7 +147,7 @@ it.each<[string, Order, string[][]]>([
   ],
 ])('adds up: %s', async (_, order, expected) => {
   await renderDetails({ body: { success: true, data: order } });
-  expect(await screen.findByText(/Order$/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/Order$/));
   expect(amounts()).toEqual(expected);
   const quantities = (order.items ?? []).map((l) => screen.getByTestId(`cart-item-${l.id}-quantity`));
   expect(quantities.map((q) => q.props.children)).toEqual(order.items?.map((l) => `${l.quantity} ×`));
@@ -153,13 +155,16 @@ it.each<[string, Order, string[][]]>([
 
 it.each([
   ['success false', { body: { success: false, message: 'Order not found' } }, [['Order not found']]],
-  ['success false without a message', { body: { success: false } }, [['']]],
+  ['success false without a message', { body: { success: false } }, [[PLAIN_REFUSAL]]],
   ['success absent', { body: { data: ORDER } }, []],
   ['a server error', { status: 500, body: {} }, []],
   ['an empty 401 reply', { status: 401, body: {} }, []],
-])('keeps the loading view after %s', async (_, reply, alerts) => {
+])('says so after %s, tells a refusal once, and keeps its way back', async (_, reply, alerts) => {
   await renderDetails(reply);
-  expect(screen.getByText('Updating Order Details')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  await advance(2000);
+  await until(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(2));
+  await advance(50);
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
   await until(() => screen.getByText('orders list'));

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_NAV_ORDERS } from '@/app/routes';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
@@ -131,9 +132,7 @@ it('fetches again, behind the loading view, every time the tab comes back into v
   answerOrders([]);
   fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_ORDERS}`));
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
-  expect(
-    await until(() => screen.getByText("You haven't placed any orders on our app yet.")),
-  ).toBeOnTheScreen();
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
 });
 
@@ -141,13 +140,36 @@ it.each([
   ['success false', { body: { success: false, message: 'Nope', data: [] } }],
   ['a server error', { status: 500, body: {} }],
   ['an empty 401 reply', { status: 401, body: {} }],
-])('keeps the loading view after %s', async (_, reply) => {
+  ['a lost connection', { drop: true }],
+])('says so after %s and shows the orders by itself once the back end answers', async (_, reply) => {
   backend.current.on('GET', 'orders/get/r1', reply);
   renderOrders();
   await advance(50);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
-  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(screen.getByTestId('orders-loading-unreachable')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
+  answerOrders([]);
+  await advance(2000);
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+});
+
+it('waits out of view and asks at once when the tab comes back, then "Try again" asks at once too', async () => {
+  backend.current.on('GET', 'orders/get/r1', { status: 500, body: {} });
+  renderOrders();
+  await advance(50);
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
+  await advance(30000);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_ORDERS}`));
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  answerOrders([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(3);
 });
 
 it('asks a guest to log in and fetches nothing', async () => {
@@ -186,4 +208,6 @@ it('loads at once when the customer signs in on the tab, and shows the prompt ag
   fireEvent.press(screen.getByText('sign out'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   expect(screen.queryByTestId('order-item-o1')).toBeNull();
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
 });
