@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
-import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
@@ -59,14 +59,18 @@ it('sends the query once and shows the results at least 500 ms after the reply',
 it('opens the product screen from a card', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
   openSearch();
-  fireEvent.press(await until(() => screen.getByTestId('product-card-i2', {}), 3000));
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(500);
+  fireEvent.press(screen.getByTestId('product-card-i2'));
   await until(() => screen.getByText('product screen i2'));
 });
 
 it('sends an empty restaurant id without a restaurant and shows only the header for no results', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: [] } });
   openSearch({ restaurant: {} });
-  await until(() => expect(screen.queryByTestId('search-loading')).toBeNull(), 3000);
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(500);
+  expect(screen.queryByTestId('search-loading')).toBeNull();
   expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: '', query: 'pasta' });
   expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
 });
