@@ -37,7 +37,8 @@ export async function advance(ms: number): Promise<void> {
  * Use it instead of `waitFor`/`findBy*`, which under fake timers move the app's clock while they
  * wait and so fire its timers early on a loaded machine.
  */
-export async function until<T>(check: () => T, limitMs = 5000): Promise<T> {
+// Generous: on a machine loaded by other suites a local reply can take seconds to be read.
+export async function until<T>(check: () => T, limitMs = 15000): Promise<T> {
   const end = performance.now() + limitMs;
   const holds = () => {
     try {
