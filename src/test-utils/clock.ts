@@ -38,7 +38,7 @@ export async function advance(ms: number): Promise<void> {
  * wait and so fire its timers early on a loaded machine.
  */
 // Generous: on a machine loaded by other suites a local reply can take seconds to be read.
-export async function until<T>(check: () => T, limitMs = 15000): Promise<T> {
+export async function until<T>(check: () => T, limitMs = 30000): Promise<T> {
   const end = performance.now() + limitMs;
   const holds = () => {
     try {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
@@ -78,7 +79,7 @@ describe('display states', () => {
     expect(screen.getByText('Empty Cart')).toBeOnTheScreen();
     expect(screen.getByText("Today's Order")).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Head back to menu'));
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await until(() => screen.getByText('home tab'));
   });
 
   it('shows the full cart with the line count, not the units, and the header with its fallbacks', () => {
@@ -109,7 +110,7 @@ describe('order type', () => {
 
     fireEvent.press(screen.getAllByRole('tab')[0]);
     expect(highlighted()).toBe(1);
-    await waitFor(() => expect(highlighted()).toBe(0));
+    await until(() => expect(highlighted()).toBe(0));
     expect(bodies('cart/type/change')).toEqual([{ orderType: 'delivery', restaurantId: 'r1' }]);
     expect(screen.getByTestId('delivery-section')).toBeOnTheScreen();
   });
@@ -129,7 +130,7 @@ describe('order type', () => {
     backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
     renderWith();
     fireEvent.press(screen.getAllByRole('tab')[1]);
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
     expect(highlighted()).toBe(0);
     expect(screen.getByText('Order Time')).toBeOnTheScreen();
   });
@@ -219,7 +220,7 @@ describe('lines', () => {
     fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
     fireEvent.press(screen.getByTestId('cart-item-l1-minus'));
     fireEvent.press(screen.getByTestId('remove-all'));
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(4));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(4));
     expect(bodies('cart/items/quantity/increase')).toEqual([
       { restaurantId: 'r1', cartItemId: 'l1' },
       { restaurantId: 'r1', cartItemId: 'l1' },
@@ -232,7 +233,7 @@ describe('lines', () => {
     backend.current.on('POST', 'cart/item/remove', { body: { success: false, message: 'Line is locked' } });
     renderWith();
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Line is locked'));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Line is locked'));
     expect(bodies('cart/item/remove')).toEqual([{ itemId: 'l1', restaurantId: 'r1' }]);
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
     expect(screen.getByText('Dish l1')).toBeOnTheScreen();
@@ -241,7 +242,7 @@ describe('lines', () => {
     backend.current.on('POST', 'cart/item/clear', { status: 500 });
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
     fireEvent.press(screen.getByTestId('remove-all'));
-    await waitFor(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);

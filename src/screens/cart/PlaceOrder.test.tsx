@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 import { renderInShell } from '@/test-utils/renderInShell';
@@ -59,8 +59,8 @@ function fillCard(number: string, expiry = '12/40', cvc = '123') {
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
 async function openPaymentForm() {
   pay();
-  expect(await screen.findByText('Preparing Payment Session')).toBeOnTheScreen();
-  expect(await screen.findByTestId('pay-form')).toBeOnTheScreen();
+  await until(() => screen.getByText('Preparing Payment Session'));
+  await until(() => screen.getByTestId('pay-form'));
 }
 
 beforeAll(() => {
@@ -101,7 +101,7 @@ describe('place-order checks', () => {
   it('opens the payment sheet for a pickup total of 0.50', async () => {
     renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
-    await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
+    await until(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
   });
 
@@ -113,7 +113,7 @@ describe('place-order checks', () => {
     });
     pay();
     pay();
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',
@@ -136,16 +136,16 @@ describe('place-order checks', () => {
     renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
     fireEvent.press(screen.getByTestId('address-a1'));
     pay();
-    expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByTestId('delivery-option-doordash'));
+    await until(() => screen.getByText('Missing Delivery Option'));
+    fireEvent.press(await until(() => screen.getByTestId('delivery-option-doordash')));
     fireEvent.press(screen.getByTestId('address-a2'));
-    await waitFor(() => expect(screen.getByTestId('delivery-option-doordash')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('delivery-option-doordash')).toBeOnTheScreen());
     pay();
     await wait(50);
     expect(sent('payment/request_verified')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('delivery-option-doordash'));
     pay();
-    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(1));
+    await until(() => expect(sent('payment/request_verified')).toHaveLength(1));
   });
 });
 
@@ -155,13 +155,13 @@ describe('payment sheet', () => {
     renderCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
-    const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
+    const slot = (await until(() => screen.getAllByTestId(/^time-slot-\d/)))[0];
     const label = String(slot.props.testID).replace('time-slot-', '');
     fireEvent.press(slot);
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
 
     const [confirm] = sent('/pay/requests/p1/confirm') as { paySecret: string; card: object }[];
     expect(confirm).toEqual({
@@ -201,7 +201,7 @@ describe('payment sheet', () => {
     backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
     renderCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
     expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
     expect(backend.current.sent('/pay/requests/p1')).toHaveLength(0);
   });
@@ -235,16 +235,16 @@ describe('payment sheet', () => {
       fillCard('4000 0000 0000 0002');
       fireEvent.press(screen.getByLabelText('Process Payment'));
       if (challenge) {
-        expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
+        await until(() => screen.getByTestId('three-d-secure'));
         answer();
       }
-      expect(await screen.findByText(title)).toBeOnTheScreen();
+      await until(() => screen.getByText(title));
       expect(screen.queryByText('Complete your Payment')).toBeNull();
       expect(sent('order/place')).toHaveLength(0);
 
       fireEvent.press(screen.getByLabelText('Okay'));
       pay();
-      await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+      await until(() => expect(sent('payment/request_verified')).toHaveLength(2));
       await settle();
     },
   );
@@ -254,7 +254,7 @@ describe('payment sheet', () => {
     await openPaymentForm();
     fillCard('4242 4242 4242 4241');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
+    await until(() => screen.getByText('Invalid Card Details'));
     expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
     await settle();
   });
@@ -275,7 +275,7 @@ describe('payment sheet', () => {
       body: { success: false, message: 'Cart changed' },
     });
     pay();
-    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+    await until(() => expect(sent('payment/request_verified')).toHaveLength(2));
     await wait(450);
     expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
     expect(screen.queryByTestId('pay-form')).toBeNull();
@@ -290,17 +290,17 @@ describe('placing', () => {
     renderCart({ restaurant, profile: customer, cart: pointsCart });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
     pay();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
-    await waitFor(() => expect(sent('order/place')).toHaveLength(2));
+    await until(() => expect(sent('order/place')).toHaveLength(2));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
     backend.current.on('POST', 'order/place', { status: 500 });
     renderCart({ restaurant, profile: customer, cart: pointsCart });
     pay();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
     expect(screen.queryByText('order status o1')).toBeNull();
   });
 });
