@@ -6,6 +6,7 @@ import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-ut
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
+import { pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { CartUI } from './CartUI';
 
@@ -58,13 +59,16 @@ describe('order time', () => {
     await settle();
   });
 
-  it('offers only ASAP without hours; a tap outside closes the sheet', async () => {
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('time-list-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('offers only ASAP without hours; %s closes the sheet', async (_, close) => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
     await until(() => screen.getByText('Select an order time'));
     expect(screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID)).toEqual(['time-slot-asap']);
-    fireEvent.press(screen.getByTestId('time-list-backdrop'));
+    close();
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     expect(screen.queryByTestId('cart-closed')).toBeNull();

@@ -10,6 +10,7 @@ import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { SingleProduct } from './SingleProduct';
 
@@ -63,7 +64,7 @@ function serveItem(data: unknown = item) {
   backend.current.on('GET', 'item/get/i1', { body: { success: true, data } });
 }
 
-async function openProduct(profile: Profile | null = customer, values: { restaurant?: Restaurant } = {}) {
+async function openProduct(profile: Profile | null = customer, values: Omit<ProviderValues, 'profile'> = {}) {
   renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile, ...values });
   fireEvent.press(screen.getByText('open item i1'));
   await until(() => screen.getByText('Updating Item Details'));
@@ -187,6 +188,18 @@ describe('showing the item', () => {
     await openProduct();
     expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
     expectNoBrokenText();
+  });
+});
+
+describe('on a phone with a notch and a home indicator', () => {
+  it.each([
+    ['no insets', { top: 0, bottom: 0, left: 0, right: 0 }, 12, 12],
+    ['a notch and a home indicator', { top: 59, bottom: 34, left: 0, right: 0 }, 71, 46],
+  ])('keeps the back control and the bottom bar clear with %s', async (_, insets, top, bottom) => {
+    serveItem();
+    await openProduct(customer, { insets });
+    expect(screen.getByTestId('product-screen')).toHaveStyle({ paddingTop: top });
+    expect(screen.getByTestId('product-bottom-bar')).toHaveStyle({ paddingBottom: bottom, paddingTop: 12 });
   });
 });
 
