@@ -6,7 +6,7 @@ import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { RewardActivity } from '@/state/records';
 import { colours, fonts, radii, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
@@ -48,7 +48,7 @@ export function Rewards() {
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Current Points</Text>
         <Text testID="rewards-balance" style={styles.balance}>
-          {`$${formatMoney(account.balance)} Available`}
+          {`${dollars(account.balance)} Available`}
         </Text>
       </View>
       <View style={styles.body}>
