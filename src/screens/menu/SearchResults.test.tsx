@@ -84,3 +84,39 @@ it.each([
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
 });
+
+it('draws a long result list a window at a time, down to its last card', async () => {
+  const many = Array.from({ length: 78 }, (_, i) => ({
+    id: `m${i}`,
+    name: `Dish ${i}`,
+    pickupPrice: '5.00',
+  }));
+  backend.current.on('POST', 'popular/search', { body: { success: true, data: many } });
+  openSearch();
+  await screen.findByTestId('search-loading');
+  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  const list = screen.getByTestId('search-results');
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 78 * 106 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+  };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 78 * 106);
+  // Long enough for the list to fill all of its window.
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  const drawn = () => screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
+  expect(drawn()).toContain('product-card-m0');
+  expect(drawn().length).toBeLessThan(40);
+  await scrollTo(78 * 106 - 700);
+  expect(drawn()).toContain('product-card-m77');
+  // The middle of the list is not kept (the first screenful is, for a quick way back up).
+  expect(drawn()).not.toContain('product-card-m30');
+  expect(drawn().length).toBeLessThan(40);
+});

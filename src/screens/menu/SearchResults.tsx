@@ -8,10 +8,16 @@ import { ScreenLoading } from '@/components/ScreenLoading';
 import type { MenuItem } from '@/state/records';
 import { colours, spacing, useMainColour } from '@/theme';
 
-import { ProductCard } from './ProductCard';
+import { PRODUCT_CARD_PITCH, ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
 
 const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);
+// Every card has the same height: the list places any card without measuring those before it.
+const layoutOf = (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
+  length: PRODUCT_CARD_PITCH,
+  offset: PRODUCT_CARD_PITCH * index,
+  index,
+});
 
 /** The menu items the back end matched to the home screen's search text. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
@@ -35,6 +41,13 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           data={results}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ProductCard item={item} mainColor={mainColor} />}
+          getItemLayout={layoutOf}
+          // Windowed like the home screen's sections: about a screen of cards beyond what is
+          // shown on either side, drawn a few at a time.
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
           contentContainerStyle={styles.list}
         />
       )}
