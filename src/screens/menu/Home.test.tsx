@@ -325,6 +325,14 @@ describe('the pinned block and chip scrolling', () => {
     serve({ categories: ok(many) });
     await renderHome();
     const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
+    const cardsIn = (key: string) =>
+      within(screen.getByTestId(`section-${key}`)).queryAllByTestId(/^product-card-/);
+    const frames = async (count: number) => {
+      for (let frame = 0; frame < count; frame++) await act(() => jest.advanceTimersByTimeAsync(17));
+    };
+    // The first two sections, a few cards per frame rather than all 50 in one.
+    expect(drawn()).toBeLessThanOrEqual(10);
+    await frames(6);
     expect(drawn()).toBe(50);
     const pitch = 44 + 25 * 106 + 8;
     many.forEach((category, c) =>
@@ -337,8 +345,12 @@ describe('the pinned block and chip scrolling', () => {
     fireEvent.scroll(screen.getByTestId('home-scroll'), {
       nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
     });
-    expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
-    expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
+    expect(cardsIn('c0')).toHaveLength(0);
+    expect(cardsIn('c19').length).toBeLessThanOrEqual(5);
+    await frames(6);
+    expect(cardsIn('c19').map((card) => card.props.testID)).toEqual(
+      many[19].items.map((entry) => `product-card-${entry.id}`),
+    );
     expect(drawn()).toBeLessThanOrEqual(50);
   });
 });
