@@ -83,10 +83,15 @@ export async function step(
 ): Promise<StepFigures> {
   await page.evaluate(`(${ARM})(${JSON.stringify(target)})`);
   await act();
-  const finished = target.then
-    ? 'window.__step.end !== null && window.__step.thenEnd !== null'
-    : 'window.__step.end !== null';
-  await page.waitForFunction(finished, null, { timeout, polling: 50 });
+  // A function, not a text: the page's content security policy refuses evaluating text.
+  await page.waitForFunction(
+    (withThen) => {
+      const state = (window as unknown as { __step: { end: number | null; thenEnd: number | null } }).__step;
+      return state.end !== null && (!withThen || state.thenEnd !== null);
+    },
+    Boolean(target.then),
+    { timeout, polling: 50 },
+  );
   // Long tasks are reported a moment after they end.
   await page.waitForTimeout(100);
   const found = (await page.evaluate(`(() => {
