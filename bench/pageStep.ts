@@ -142,10 +142,15 @@ export async function scrollThrough(
     requestAnimationFrame(frame);
   })()`);
   const atEnd = () =>
-    scroller.evaluate((el) => {
-      const node = el as HTMLElement;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-    });
+    scroller.evaluate(
+      (el) => {
+        const node = el as HTMLElement;
+        return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+        // A slowed page on a busy machine can take long to answer.
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
   for (let i = 0; i < 5000; i++) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(16);

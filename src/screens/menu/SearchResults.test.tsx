@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
@@ -6,6 +7,7 @@ import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
 import { renderMenuShell } from './menuTestShell';
+import { productCardPitch } from './ProductCard';
 import { SearchResults } from './SearchResults';
 
 const backend = fakeBackendForEachTest();
@@ -86,6 +88,7 @@ it.each([
 });
 
 it('draws a long result list a window at a time, down to its last card', async () => {
+  const pitch = productCardPitch(Dimensions.get('window').fontScale);
   const many = Array.from({ length: 78 }, (_, i) => ({
     id: `m${i}`,
     name: `Dish ${i}`,
@@ -101,20 +104,20 @@ it('draws a long result list a window at a time, down to its last card', async (
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: 78 * 106 },
+        contentSize: { width: 390, height: 78 * pitch },
         layoutMeasurement: { width: 390, height: 700 },
       },
     });
     await act(() => jest.advanceTimersByTimeAsync(3000));
   };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-  fireEvent(list, 'contentSizeChange', 390, 78 * 106);
+  fireEvent(list, 'contentSizeChange', 390, 78 * pitch);
   // Long enough for the list to fill all of its window.
   await act(() => jest.advanceTimersByTimeAsync(3000));
   const drawn = () => screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
   expect(drawn()).toContain('product-card-m0');
   expect(drawn().length).toBeLessThan(40);
-  await scrollTo(78 * 106 - 700);
+  await scrollTo(78 * pitch - 700);
   expect(drawn()).toContain('product-card-m77');
   // The middle of the list is not kept (the first screenful is, for a quick way back up).
   expect(drawn()).not.toContain('product-card-m30');

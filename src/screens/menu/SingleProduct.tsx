@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
 
@@ -16,6 +17,7 @@ import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
 import { useSingleProduct } from './useSingleProduct';
 
+const BAR_PADDING = 12;
 /** Option groups drawn with the screen: about what shows under the picture and the details. */
 const GROUPS_DRAWN_FIRST = 2;
 
@@ -23,6 +25,7 @@ const GROUPS_DRAWN_FIRST = 2;
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
   const product = useSingleProduct(textOf(route.params?.itemId));
+  const insets = useScreenInsets();
   const mainColor = useMainColour();
   const notesColour = useMainColour(colours.fieldBorder);
   // The pill's faint tint.
@@ -47,7 +50,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
 
   const { item } = product;
   return (
-    <View style={styles.screen}>
+    <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
@@ -103,7 +106,10 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         />
         <View style={styles.endSpace} />
       </KeyboardAwareScroll>
-      <View style={styles.bottomBar}>
+      <View
+        testID="product-bottom-bar"
+        style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_PADDING }]}
+      >
         <View style={[styles.pill, { backgroundColor: tint }]}>
           <QuantityButton
             label="Decrease quantity"
@@ -163,7 +169,7 @@ function QuantityButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   topBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,7 +199,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.screenEdge,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.fieldBorder,
     backgroundColor: colours.white,

@@ -47,7 +47,8 @@ export const CategoryItems = memo(function CategoryItems({
 
 const styles = StyleSheet.create({
   chip: {
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 6,
     paddingHorizontal: spacing.screenEdge,
     borderRadius: radii.pill,
     borderWidth: 1,
