@@ -2,13 +2,15 @@ import { ordersJson, type OrderStamp } from './orders';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 
-/** Room for kept orders (a 100-line order is about 60 KB), and for kept lists. */
+/** Room for kept orders' JSON (a 100-line order is about 60 KB; with the replies made from it, about twice that), and for kept lists. */
 const KEPT_BYTES = 32 * 1024 * 1024;
 const KEPT_LIST_BYTES = 32 * 1024 * 1024;
 
 interface KeptOrder {
   version: number;
   json: string;
+  /** The reply for this order alone, made when first asked for. */
+  reply?: Buffer;
 }
 
 interface KeptList {
@@ -78,7 +80,11 @@ const okWith = (dataJson: string) => Buffer.from(`{"success":true,"data":${dataJ
 /** The reply for one order, or null when it is not there. */
 export function orderReply(db: DB, config: ServerConfig, stamp: OrderStamp): Buffer | null {
   const [text] = orderTexts(db, config, [stamp]);
-  return text === undefined ? null : okWith(text);
+  if (text === undefined) return null;
+  const order = keptOf(db).orders.get(stamp.id);
+  if (!order) return okWith(text);
+  order.reply ??= okWith(text);
+  return order.reply;
 }
 
 /**
