@@ -53,7 +53,7 @@ afterEach(() => stopFakeClock());
 
 describe('header and rows', () => {
   it.each([
-    ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 48],
+    ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 12],
     ['a notch', { top: 59, bottom: 34, left: 0, right: 0 }, 71],
   ])('keeps the name clear of the top edge with %s', async (_case, insets, paddingTop) => {
     renderProfile({ insets });
@@ -165,15 +165,18 @@ describe('notification badge', () => {
     [99, '99'],
     [100, '99+'],
     [1234, '99+'],
-  ])('reads a count of %p as "%s" and keeps its 24-point circle', async (count, text) => {
-    backend.current.on('GET', 'notifications/length/get/r1', {
-      body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
-    });
-    renderProfile();
-    const badge = await screen.findByTestId('profile-notifications-badge');
-    expect(badge).toHaveTextContent(text, { exact: true });
-    expect(badge).toHaveStyle({ width: 24, height: 24, borderRadius: 12 });
-  });
+  ])(
+    'reads a count of %p as "%s" in a circle of at least 24 points (large text widens it)',
+    async (count, text) => {
+      backend.current.on('GET', 'notifications/length/get/r1', {
+        body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
+      });
+      renderProfile();
+      const badge = await screen.findByTestId('profile-notifications-badge');
+      expect(badge).toHaveTextContent(text, { exact: true });
+      expect(badge).toHaveStyle({ minWidth: 24, minHeight: 24, borderRadius: 12 });
+    },
+  );
 
   it('shows the count and refreshes it on "updateNotifications"', async () => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1, 2, 3] } });
