@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { assertAccessible } from './accessibility';
 import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile } from './session';
@@ -257,6 +259,18 @@ test('an order paid in full with rewards points', async () => {
 /** A 667-point-high phone with its keyboard up: 291 points of keyboard and suggestion bar. */
 const BESIDE_KEYBOARD = { width: 375, height: 667 - 291 };
 
+/** Where an element comes to rest: its box once two reads a frame apart agree (a sheet slides in). */
+async function restingBox(locator: Locator): Promise<{ y: number; height: number } | null> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 100; i++) {
+    await session.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+  return last;
+}
+
 async function assertOnScreen(name: string, box: { y: number; height: number } | null): Promise<void> {
   assert.ok(box, `${name} is not drawn`);
   assert.ok(box.y >= 0 && box.y + box.height <= BESIDE_KEYBOARD.height, `${name} is off screen at ${box.y}`);
@@ -272,7 +286,7 @@ test('beside a keyboard on a small phone, the time list and the payment sheet ke
     await session.page.getByTestId('order-time').click();
     await assertOnScreen(
       'the time list title',
-      await session.page.getByText('Select an order time').boundingBox(),
+      await restingBox(session.page.getByText('Select an order time')),
     );
     // The backdrop left above the sheet closes it.
     await session.page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 10 } });
