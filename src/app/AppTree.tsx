@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
@@ -9,6 +8,7 @@ import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { Navigator } from './Navigator';
 
 /**
@@ -21,7 +21,7 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
       <RestaurantProvider initial={restaurant}>
         <CartProvider>
           <UserProvider>
-            <NavigationContainer>
+            <AppNavigationContainer>
               {/* The launch screen hides only once the application has been laid out. */}
               <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
                 <BasePopupModal />
@@ -29,7 +29,7 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
                 <LoginSheetHost />
                 <AlertHost />
               </View>
-            </NavigationContainer>
+            </AppNavigationContainer>
           </UserProvider>
         </CartProvider>
       </RestaurantProvider>
