@@ -12,12 +12,14 @@ const STAMP = '.build-stamp.json';
 /** Build settings that differ from the app's defaults (which point at http://localhost:8080). */
 export function webBuildSettings(config: ServerConfig): Record<string, string> {
   const settings: Record<string, string> = {};
-  if (config.publicUrl !== 'http://localhost:8080') {
-    settings.BASE_URL = `${config.publicUrl}/api/`;
-    settings.CDN_BASE_URL = `${config.publicUrl}/cdn/`;
-    settings.PLACES_BASE_URL = `${config.publicUrl}/places/`;
-    settings.PAY_GATEWAY_URL = `${config.publicUrl}/pay/`;
-    settings.SITE_BASE_URL = `${config.publicUrl}/site/`;
+  // The page's own origin is taken when the app starts (src/config/settings.ts).
+  const origin = config.webSameOrigin ? '' : config.publicUrl;
+  if (config.webSameOrigin || config.publicUrl !== 'http://localhost:8080') {
+    settings.BASE_URL = `${origin}/api/`;
+    settings.CDN_BASE_URL = `${origin}/cdn/`;
+    settings.PLACES_BASE_URL = `${origin}/places/`;
+    settings.PAY_GATEWAY_URL = `${origin}/pay/`;
+    settings.SITE_BASE_URL = `${origin}/site/`;
   }
   if (config.placesApiKey !== DEV_PLACES_API_KEY) settings.GOOGLE_API_KEY = config.placesApiKey;
   return settings;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
@@ -244,7 +246,7 @@ describe('payment sheet', () => {
     await settle();
   });
 
-  it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
+  it('keeps the sheet as it is for a code outside the table; without a session it closes and says why', async () => {
     backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
     renderCart({ restaurant, profile: customer, cart: pickup });
     // The session could not start: the form shows all the same, and submitting changes nothing.
@@ -261,9 +263,34 @@ describe('payment sheet', () => {
     });
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
-    await wait(450);
-    expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Cart changed'));
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
     expect(screen.queryByTestId('pay-form')).toBeNull();
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`],
+    ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
+    ['a reply with neither a session nor an approval', ok({}), PLAIN_REFUSAL],
+  ])('closes the sheet and says why after %s to the pay request', async (_, reply, said) => {
+    backend.current.on('POST', 'payment/request_verified', reply);
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(said));
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
+  });
+
+  it('says the gateway cannot be reached when the card cannot be sent', async () => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    settings.payGatewayUrl = 'http://127.0.0.1:9/pay/';
+    try {
+      fillCard('4242 4242 4242 4242');
+      fireEvent.press(screen.getByLabelText('Process Payment'));
+      expect(await screen.findByText('Payment Service Unreachable', {}, { timeout: 3000 })).toBeOnTheScreen();
+    } finally {
+      settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+    }
   });
 });
 
@@ -279,6 +306,13 @@ describe('placing', () => {
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
     await waitFor(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('says a refusal without a message in a plain sentence', async () => {
+    backend.current.on('POST', 'order/place', { body: { success: false } });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    pay();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(PLAIN_REFUSAL));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
