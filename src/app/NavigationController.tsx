@@ -31,6 +31,8 @@ export function NavigationController() {
     <View style={styles.fill}>
       <PaymentKitProvider restaurant={restaurant}>
         <Tab.Navigator
+          // Back (the browser's, or a phone's) returns to the tab the customer came from.
+          backBehavior="history"
           screenOptions={{
             headerShown: false,
             tabBarShowLabel: false,

@@ -189,3 +189,32 @@ it('keeps the selection across order-type switches and clears it when the cart e
   expect(isSelected('address-a1')).toBe(false);
   expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
 });
+
+it('drops the selection when the selected address is deleted elsewhere, and keeps it for another deletion', async () => {
+  backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+  backend.current.on('POST', 'cart/delivery/select', quotes(null));
+  backend.current.on('GET', 'cart/get/r1', quotes(deliveryCart));
+  let saved = customer.addresses as unknown[];
+  backend.current.on('GET', 'customer/profile', () => quotes({ ...customer, addresses: saved }));
+  renderDelivery();
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  fireEvent.press(row('doordash'));
+
+  // The other address goes: the choice stays.
+  saved = [customer.addresses![0]];
+  act(() => emit('updateProfile'));
+  await waitFor(() => expect(backend.current.sent('customer/profile')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('address-a2')).toBeNull());
+  expect(isSelected('address-a1')).toBe(true);
+  expect(isSelected('delivery-option-doordash')).toBe(true);
+
+  // The chosen one goes: nothing is selected, and no quote is left to place with.
+  saved = [{ id: 'a3', fullAddress: '3 New St' }];
+  act(() => emit('updateProfile'));
+  await waitFor(() => expect(backend.current.sent('customer/profile')).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByTestId('address-a1')).toBeNull());
+  expect(isSelected('address-a3')).toBe(false);
+  expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+  await settle();
+});

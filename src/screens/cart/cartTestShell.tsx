@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { APIController } from '@/api/APIController';
+import { GET_CUSTOMER_PROFILE } from '@/api/endpoints';
 import { recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import {
@@ -17,8 +19,8 @@ import {
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { on } from '@/state/eventBus';
-import { useCart, useRestaurant } from '@/state/holders';
-import type { Cart } from '@/state/records';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
+import type { Cart, Profile } from '@/state/records';
 import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { requestCart } from './cartRequests';
@@ -53,6 +55,23 @@ function CartRefresher() {
   return null;
 }
 
+/** As the tab shell does: "updateProfile" fetches the Profile into the holder. */
+function ProfileRefresher() {
+  const { setProfile } = useUser();
+  useEffect(
+    () =>
+      on('updateProfile', () => {
+        void (async () => {
+          const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
+          const data = recordOf(outcome);
+          if (succeeded(outcome) && data) setProfile(data as Profile);
+        })();
+      }),
+    [setProfile],
+  );
+  return null;
+}
+
 function TabShell() {
   const { restaurant } = useRestaurant();
   return (
@@ -62,6 +81,7 @@ function TabShell() {
         <Tabs.Screen name={ROUTE_NAV_CART} component={CartUI} />
       </Tabs.Navigator>
       <CartRefresher />
+      <ProfileRefresher />
     </PaymentKitProvider>
   );
 }

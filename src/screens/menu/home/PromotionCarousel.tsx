@@ -6,6 +6,8 @@ import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT, PromotionCard } from './PromotionCard';
 
 export interface PromotionCarouselProps {
+  /** Off while the home screen is out of sight: the banners stop advancing. */
+  playing: boolean;
   banners: PromoBanner[];
   width: number;
   onSnap: (banner: PromoBanner) => void;
@@ -18,7 +20,13 @@ const keyOf = (banner: PromoBanner, index: number) => String(banner.id ?? `banne
  * The endless banner carousel. Loaded lazily: the carousel brings the animation library with it,
  * which the first paint of the tab shell must not wait for.
  */
-export default function PromotionCarousel({ banners, width, onSnap, onPress }: PromotionCarouselProps) {
+export default function PromotionCarousel({
+  playing,
+  banners,
+  width,
+  onSnap,
+  onPress,
+}: PromotionCarouselProps) {
   return (
     // Its own gesture root, so it works whatever the app's root provides on this platform.
     <GestureHandlerRootView style={styles.root}>
@@ -28,7 +36,7 @@ export default function PromotionCarousel({ banners, width, onSnap, onPress }: P
         data={banners}
         keyExtractor={keyOf}
         loop
-        autoplay={banners.length >= 2}
+        autoplay={playing && banners.length >= 2}
         autoplayInterval={5000}
         animation={{ type: 'timing', duration: 750 }}
         layout={{ type: 'parallax', scale: 0.85, offset: 80 }}
