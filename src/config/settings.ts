@@ -9,6 +9,8 @@ export interface Settings {
   walletMerchantId: string;
   walletMerchantName: string;
   googleApiKey: string;
+  /** The Android map view's key; empty when the build has none. */
+  googleMapsAndroidKey: string;
   placesBaseUrl: string;
   /** The development payment kit's card gateway. */
   payGatewayUrl: string;
@@ -35,6 +37,7 @@ function read(): Settings {
     walletMerchantId: s.WALLET_MERCHANT_ID ?? '',
     walletMerchantName: s.WALLET_MERCHANT_NAME ?? '',
     googleApiKey: s.GOOGLE_API_KEY ?? '',
+    googleMapsAndroidKey: s.GOOGLE_MAPS_ANDROID_KEY ?? '',
     placesBaseUrl: onThisOrigin(s.PLACES_BASE_URL ?? ''),
     payGatewayUrl: onThisOrigin(s.PAY_GATEWAY_URL ?? ''),
     cdnBaseUrl: onThisOrigin(s.CDN_BASE_URL ?? ''),

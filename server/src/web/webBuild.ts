@@ -9,18 +9,27 @@ import { precompress } from './precompress';
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'index.ts'];
 const STAMP = '.build-stamp.json';
 
+/** Where the web app built by this server finds the services it uses. */
+export function serviceUrls(config: ServerConfig) {
+  return {
+    BASE_URL: `${config.publicUrl}/api/`,
+    CDN_BASE_URL: `${config.publicUrl}/cdn/`,
+    PLACES_BASE_URL: `${config.publicUrl}/places/`,
+    PAY_GATEWAY_URL: `${config.publicUrl}/pay/`,
+    SITE_BASE_URL: `${config.publicUrl}/site/`,
+  };
+}
+
 /** Build settings that differ from the app's defaults (which point at http://localhost:8080). */
 export function webBuildSettings(config: ServerConfig): Record<string, string> {
-  const settings: Record<string, string> = {};
-  // The page's own origin is taken when the app starts (src/config/settings.ts).
-  const origin = config.webSameOrigin ? '' : config.publicUrl;
-  if (config.webSameOrigin || config.publicUrl !== 'http://localhost:8080') {
-    settings.BASE_URL = `${origin}/api/`;
-    settings.CDN_BASE_URL = `${origin}/cdn/`;
-    settings.PLACES_BASE_URL = `${origin}/places/`;
-    settings.PAY_GATEWAY_URL = `${origin}/pay/`;
-    settings.SITE_BASE_URL = `${origin}/site/`;
-  }
+  // A same-origin build names its addresses from the page's root ("/api/"); the app adds the
+  // page's origin when it starts (src/config/settings.ts), so one build serves on any port.
+  const urls = serviceUrls(config);
+  const settings: Record<string, string> = config.webSameOrigin
+    ? Object.fromEntries(Object.entries(urls).map(([key, url]) => [key, url.slice(config.publicUrl.length)]))
+    : config.publicUrl === 'http://localhost:8080'
+      ? {}
+      : { ...urls };
   if (config.placesApiKey !== DEV_PLACES_API_KEY) settings.GOOGLE_API_KEY = config.placesApiKey;
   return settings;
 }

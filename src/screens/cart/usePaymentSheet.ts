@@ -4,6 +4,7 @@ import { dataOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
@@ -37,6 +38,7 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
   const [preparing, setPreparing] = useState(true);
   const payRequestId = useRef<string | null>(null);
   const opening = useRef(0);
+  const { afterClose, onGone } = useAfterSheetCloses(isOpen);
   const latest = useRef({ kit, onClose, onPlace, restaurantId: textOf(restaurant.id) });
   useEffect(() => {
     latest.current = { kit, onClose, onPlace, restaurantId: textOf(restaurant.id) };
@@ -101,14 +103,13 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
     const shown = error ? paymentErrorFor(error.errorCode) : undefined;
     if (!shown) return;
     latest.current.onClose();
-    setTimeout(() => {
-      openPopup({ ...shown, positiveButtonText: 'Okay', positiveButtonTap: closePopup });
-    }, PAYMENT_SHEET_DELAY_MS);
-  }, [error]);
+    afterClose(() => openPopup({ ...shown, positiveButtonText: 'Okay', positiveButtonTap: closePopup }));
+  }, [error, afterClose]);
 
   return {
     preparing,
     isSubmitting: kit?.isSubmitting ?? false,
     processPayment: () => void latest.current.kit?.submitPayForm(),
+    onGone,
   };
 }

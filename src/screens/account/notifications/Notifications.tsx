@@ -5,7 +5,7 @@ import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
-import { useScreenTopPadding } from '@/components/useScreenTopPadding';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import { colours, spacing, useMainColour } from '@/theme';
 
@@ -18,9 +18,9 @@ export function Notifications() {
   const { restaurant } = useRestaurant();
   const { list, notifications } = useNotifications();
   const mainColor = useMainColour();
-  const paddingTop = useScreenTopPadding();
+  const insets = useScreenInsets();
   return (
-    <View testID="notifications-screen" style={[styles.screen, { paddingTop }]}>
+    <View testID="notifications-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="Notifications"
         subtitle="View any information and order updates."
