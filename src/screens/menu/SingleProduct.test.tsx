@@ -6,7 +6,7 @@ import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { renderMenuShell } from './menuTestShell';
@@ -60,6 +60,13 @@ const item: MenuItem = {
 
 function serveItem(data: unknown = item) {
   backend.current.on('GET', 'item/get/i1', { body: { success: true, data } });
+}
+
+/** Opens the product screen with the item's read answered by `reply`. */
+function openWithItemReply(reply: FakeReply) {
+  backend.current.on('GET', 'item/get/i1', reply);
+  renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+  fireEvent.press(screen.getByText('open item i1'));
 }
 
 async function openProduct(profile: Profile | null = customer, values: Omit<ProviderValues, 'profile'> = {}) {
@@ -127,9 +134,7 @@ describe('showing the item', () => {
   ])(
     'says so after %s, keeps its way back, and shows the item once the back end answers',
     async (_case, reply) => {
-      backend.current.on('GET', 'item/get/i1', reply);
-      renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
-      fireEvent.press(screen.getByText('open item i1'));
+      openWithItemReply(reply);
       expect(await screen.findByTestId('product-loading-unreachable')).toBeOnTheScreen();
       expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
       expect(screen.getByTestId('product-loading-back')).toBeOnTheScreen();
@@ -143,10 +148,8 @@ describe('showing the item', () => {
     },
   );
 
-  it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
-    backend.current.on('GET', 'item/get/i1', { hang: true });
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
-    fireEvent.press(screen.getByText('open item i1'));
+  it('says so after 10 s without an answer, and "Try again" asks at once', async () => {
+    openWithItemReply({ hang: true });
     await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
     await advance(9900);
     expect(screen.getByText('Updating Item Details')).toBeOnTheScreen();
@@ -159,9 +162,7 @@ describe('showing the item', () => {
   });
 
   it('leaves by its back control while still loading', async () => {
-    backend.current.on('GET', 'item/get/i1', { hang: true });
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
-    fireEvent.press(screen.getByText('open item i1'));
+    openWithItemReply({ hang: true });
     fireEvent.press(await screen.findByTestId('product-loading-back'));
     expect(await screen.findByText('home tab')).toBeOnTheScreen();
   });
