@@ -40,7 +40,7 @@ export function lazyComponent<Props extends object>(
   let loading: Promise<ComponentType<Props>> | null = null;
   const fetchModule = (): Promise<ComponentType<Props>> => {
     unfetched.delete(fetchModule);
-    loading ??= loadUntilLoaded(load).then(
+    loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         // A later drawing asks again.
@@ -51,7 +51,8 @@ export function lazyComponent<Props extends object>(
     return loading;
   };
   if (prefetch) unfetched.add(fetchModule);
-  const Suspended = lazy(async () => ({ default: await fetchModule() }));
+  // Drawn, it waits for its code however long that takes; a prefetch gives up at once.
+  const Suspended = lazy(async () => ({ default: await loadUntilLoaded(fetchModule) }));
 
   function Lazy(props: Props) {
     // Chosen once per instance: turning a suspended instance into the direct form would remount it.

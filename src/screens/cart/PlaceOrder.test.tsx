@@ -322,7 +322,7 @@ describe('payment sheet', () => {
     try {
       fillCard('4242 4242 4242 4242');
       fireEvent.press(screen.getByLabelText('Process Payment'));
-      expect(await screen.findByText('Payment Service Unreachable', {}, { timeout: 3000 })).toBeOnTheScreen();
+      await sheetGoneThenPopup('Payment Service Unreachable');
     } finally {
       settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
     }
