@@ -13,10 +13,10 @@ import {
   type RootNavigation,
 } from '@/app/routes';
 import { useAppVisible } from '@/platform/appVisibility';
-import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
+import { useNotificationCount } from '@/state/useNotificationCount';
 import { useOpenState } from '@/state/useOpenState';
 import { usableZone } from '@/state/zonedTime';
 import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
