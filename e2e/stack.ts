@@ -54,6 +54,8 @@ export async function startStack({
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const baseUrl = `http://localhost:${chosenPort}`;
 
+  let everything = '';
+
   async function launch(reset: boolean) {
     const server: ChildProcess = spawn(
       process.execPath,
@@ -77,9 +79,14 @@ export async function startStack({
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
+    // This launch's lines decide when it is ready; every launch's lines are kept for output().
     let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const record = (chunk: Buffer) => {
+      output += chunk.toString();
+      everything += chunk.toString();
+    };
+    server.stdout?.on('data', record);
+    server.stderr?.on('data', record);
 
     const exited = new Promise<number | null>((resolve) => server.once('exit', resolve));
     const ready = (async () => {
@@ -102,7 +109,7 @@ export async function startStack({
   let kill: (() => Promise<void>) | undefined = await launch(true);
   return {
     baseUrl,
-    output: () => output,
+    output: () => everything,
     async stop() {
       await kill?.();
       fs.rmSync(dataDir, { recursive: true, force: true });
