@@ -101,6 +101,7 @@ test('a guest who opens a shared link to an order signs in first and then lands 
   if (cooldownLeft > 0) await new Promise((resolve) => setTimeout(resolve, cooldownLeft));
 
   const guest = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  session.logs.watch(guest);
   try {
     await guest.goto(`${stack.baseUrl}/orders/${orderId}/status`);
     const sheet = guest.getByTestId('login-sheet');
