@@ -125,7 +125,13 @@ export function CartUI() {
             ) : null}
             <View style={styles.itemsRow}>
               <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
-              {lines.changing ? <ActivityIndicator testID="cart-changing" color={colour} /> : null}
+              {lines.changing ? (
+                <ActivityIndicator
+                  testID="cart-changing"
+                  accessibilityLabel="Updating the cart"
+                  color={colour}
+                />
+              ) : null}
               <Pressable
                 testID="remove-all"
                 accessibilityRole="button"

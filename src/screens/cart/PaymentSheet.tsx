@@ -6,7 +6,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { PayForm } from '@/platform/payments/PayForm';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
@@ -64,7 +64,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               ) : (
                 <FilledButton
                   text="Process Payment"
-                  textColor={colours.white}
+                  textColor={textOn(colour)}
                   backgroundColor={colour}
                   fontSize={14}
                   onPress={processPayment}
