@@ -23,7 +23,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   await addPlainItem(customer);
   await openSignedIn(page, stack, customer.token);
 
-  const card = page.getByRole('button', { name: 'The Big Brekkie' }).first();
+  const card = page.getByRole('button', { name: /^The Big Brekkie/ }).first();
   const addToCart = page.getByRole('button', { name: 'Add to Cart' });
   await card.waitFor({ timeout: 30_000 });
   // Every screen of the journey once while the server is up, so that their code is in the page.
