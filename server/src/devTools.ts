@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { devMenuRoutes } from './catalog/devMenuRoutes';
 import type { ServerContext } from './context';
 import { devOrderRoutes } from './orders/devOrderRoutes';
 import { startOrderSimulator } from './orders/orderSimulator';
@@ -7,8 +8,8 @@ import { devSmsRoutes } from './sms/devSmsRoutes';
 import { allowLocalOrigins } from './web/devCors';
 
 /*
- * Development mode, in one place: local origins may call the API, the SMS outbox and an order
- * page can be read at /dev/, and orders move on by themselves. None of it exists in production.
+ * Development mode, in one place: local origins may call the API, the SMS outbox, an order page and
+ * a menu page (sold out and back) can be read at /dev/, and orders move on by themselves. None of it exists in production.
  */
 
 export async function registerDevTools(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -16,6 +17,7 @@ export async function registerDevTools(app: FastifyInstance, ctx: ServerContext)
   allowLocalOrigins(app);
   await app.register(devSmsRoutes, { ctx });
   await app.register(devOrderRoutes, { ctx });
+  await app.register(devMenuRoutes, { ctx });
 }
 
 /** Starts the development simulators; the returned function stops them. */

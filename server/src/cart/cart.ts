@@ -162,6 +162,45 @@ export function cartLine(
     .get(customerId, lineId);
 }
 
+/** The line's place and item, for changing it where it stands. */
+export function cartLinePlace(
+  db: DB,
+  customerId: string,
+  lineId: string,
+): { position: number; itemId: string; quantity: number } | undefined {
+  return db
+    .prepare<[string, string], { position: number; itemId: string; quantity: number }>(
+      'SELECT position, item_id AS itemId, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
+    )
+    .get(customerId, lineId);
+}
+
+/**
+ * Gives a line new options, quantity and notes where it stands: it keeps its id and its place in
+ * the cart. Runs inside the caller's transaction, the one that checked the new choices.
+ */
+export function replaceLine(
+  db: DB,
+  customerId: string,
+  position: number,
+  line: Omit<NewLine, 'itemId'>,
+): void {
+  if (!db.inTransaction) throw new Error('a cart line is changed inside the transaction that checked it');
+  db.prepare<[number, string, string, number]>(
+    'UPDATE cart_lines SET quantity = ?, item_notes = ? WHERE customer_id = ? AND position = ?',
+  ).run(line.quantity, line.itemNotes, customerId, position);
+  db.prepare<[string, number]>(
+    'DELETE FROM cart_line_options WHERE customer_id = ? AND line_position = ?',
+  ).run(customerId, position);
+  const insertOption = db.prepare<[string, number, string, string, number, number]>(
+    `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const o of line.options) {
+    insertOption.run(customerId, position, o.optionId, o.groupId, o.groupPosition, o.position);
+  }
+}
+
 /** Removing the last line also drops the delivery choice, as the app does on its side. */
 export function removeLine(db: DB, customerId: string, lineId: string): void {
   db.transaction(() => {

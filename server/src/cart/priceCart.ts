@@ -23,11 +23,14 @@ interface PricedLine {
   categoryName: string;
   itemImage: string;
   itemPriceCents: number;
+  itemAvailable: boolean;
   preparationTime: number;
   quantity: number;
   itemNotes: string;
   options: LineOption[];
   priceCents: number;
+  /** The name of what makes the line unorderable now (its item or an option sold out), or null. */
+  soldOut: string | null;
 }
 
 export interface PricedCart {
@@ -68,9 +71,12 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
     )
     .all(customerId);
   const optionsOf = new Map<number, LineOption[]>();
+  const soldOutOptionOf = new Map<number, string>();
   for (const { linePosition, optionId } of optionRows) {
     const option = menu.options.get(optionId);
     if (!option) continue;
+    if (!option.available && !soldOutOptionOf.has(linePosition))
+      soldOutOptionOf.set(linePosition, option.name);
     const chosen = {
       groupId: option.group.id,
       groupName: option.group.name,
@@ -96,11 +102,13 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
       categoryName: item.category_name,
       itemImage: item.image,
       itemPriceCents: item.price_cents,
+      itemAvailable: item.available === 1,
       preparationTime: item.preparation_time,
       quantity: l.quantity,
       itemNotes: l.item_notes,
       options,
       priceCents: linePriceCents(item.price_cents, options, l.quantity),
+      soldOut: item.available === 1 ? (soldOutOptionOf.get(l.position) ?? null) : item.name,
     });
   }
   return priced;
@@ -173,6 +181,8 @@ interface CartLineJson {
   itemNotes: string;
   quantity: number;
   price: string;
+  /** False while the line's item or one of its options is sold out: the cart cannot be paid for. */
+  available: boolean;
 }
 
 export interface CartJson {
@@ -200,11 +210,13 @@ export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
         preparation_time: l.preparationTime,
         category_id: l.categoryId,
         category_name: l.categoryName,
+        available: l.itemAvailable ? 1 : 0,
       }),
       modifierGroups: modifierGroupsJson(l.options),
       itemNotes: l.itemNotes,
       quantity: l.quantity,
       price: dollars(l.priceCents),
+      available: l.soldOut === null,
     })),
     orderType: priced.cart.order_type,
     subtotal: dollars(priced.subtotalCents),

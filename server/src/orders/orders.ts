@@ -9,6 +9,7 @@ interface OrderRow {
   id: string;
   booking_id: string;
   customer_id: string | null;
+  restaurant_id: string;
   order_type: OrderType;
   status: string;
   transaction_id: string;

@@ -108,6 +108,8 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 /** Why the cart can't be paid for and placed as it stands, or null. */
 export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
   if (priced.lines.length === 0) return 'Your cart is empty.';
+  const soldOut = priced.lines.find((l) => l.soldOut !== null)?.soldOut;
+  if (soldOut) return `Sorry, ${soldOut} is sold out. Please remove it from your cart.`;
   const type = priced.cart.order_type;
   if (!offersOrderType(restaurant, type)) return notOffered(type);
   if (type === 'delivery') {
