@@ -80,6 +80,8 @@ export interface MenuItem {
   preparationTime?: number | string;
   category?: { name?: string };
   modifiers?: ModifierEntry[];
+  /** False while the item is sold out; absent means available. */
+  available?: boolean;
 }
 
 interface ModifierEntry {
@@ -100,6 +102,8 @@ export interface ModifierOption {
   name?: string;
   icon?: string;
   pickupPrice?: number | string;
+  /** False while the option is sold out; absent means available. */
+  available?: boolean;
 }
 
 /** What the customer chose in one group, options in the order they were chosen. */
@@ -113,6 +117,7 @@ export interface OrderLine {
   id?: string;
   item?: MenuItem;
   modifierGroups?: {
+    /** The group's id, as the product screen sends it back as `groupId`. */
     id?: string;
     modifier?: { name?: string };
     option?: { id?: string; selectedOption?: { name?: string } }[];
@@ -120,6 +125,8 @@ export interface OrderLine {
   itemNotes?: string;
   quantity?: number;
   price?: number | string;
+  /** A cart line's: false while its item or one of its options is sold out. */
+  available?: boolean;
 }
 
 export interface Order {

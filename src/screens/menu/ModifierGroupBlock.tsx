@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
 
-import { groupHint } from './modifierSelection';
+import { groupHint, isAvailable, isSingleChoice } from './modifierSelection';
 
 export interface ModifierGroupBlockProps {
   group: ModifierGroup;
@@ -18,8 +18,15 @@ export interface ModifierGroupBlockProps {
 
 const SATISFIED = '#55B836';
 const GREY = '#787878';
+const UNCHOSEN = '#B9B9C2';
+const RADIO = { on: 'radio-checked', off: 'radio-unchecked' } as const;
+const CHECKBOX = { on: 'checkbox-checked', off: 'checkbox-unchecked' } as const;
 
-/** One option group: its name, the rule line, the Required/Optional tag and a row per option. */
+/**
+ * One option group: its name, the rule line, the Required/Optional tag and a row per option,
+ * drawn as radio buttons when the group takes one option and as check boxes when it takes more.
+ * A sold-out option is shown but cannot be picked.
+ */
 export function ModifierGroupBlock({
   group,
   chosen,
@@ -30,6 +37,8 @@ export function ModifierGroupBlock({
   const required = group.required === true;
   const tagColour = satisfied ? SATISFIED : required ? mainColor : GREY;
   const options = listOf(group.options).filter(isRecord) as ModifierOption[];
+  const single = isSingleChoice(group);
+  const marks = single ? RADIO : CHECKBOX;
   return (
     <View testID={`group-${textOf(group.id)}`} style={styles.block}>
       <View style={styles.heading}>
@@ -44,39 +53,33 @@ export function ModifierGroupBlock({
       {options.map((option, index) => {
         const optionId = textOf(option.id);
         const selected = chosen.includes(optionId);
+        const soldOut = !isAvailable(option);
         const icon = textOf(option.icon);
         return (
           <Pressable
             key={optionId || String(index)}
             testID={`option-${optionId}`}
-            accessibilityRole="checkbox"
-            aria-checked={selected}
+            accessibilityRole={single ? 'radio' : 'checkbox'}
+            accessibilityState={{ checked: selected, disabled: soldOut }}
             accessibilityLabel={textOf(option.name)}
+            disabled={soldOut}
             onPress={() => onSelect(group, optionId)}
-            style={styles.option}
+            style={[styles.option, soldOut && styles.soldOut]}
           >
             {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>
-              <Text style={styles.optionPrice}>{`$${formatMoney(option.pickupPrice)}`}</Text>
+              <Text style={styles.optionPrice}>
+                {soldOut ? 'Sold out' : `$${formatMoney(option.pickupPrice)}`}
+              </Text>
             </View>
-            {selected ? (
-              <Icon
-                name="checkbox-blank-circle"
-                family="FA-Regular"
-                size={22}
-                color={mainColor}
-                testID="option-chosen"
-              />
-            ) : (
-              <Icon
-                name="checkbox-blank-circle-outline"
-                family="FA-Regular"
-                size={22}
-                color="#B9B9C2"
-                testID="option-free"
-              />
-            )}
+            <Icon
+              name={marks[selected ? 'on' : 'off']}
+              family="FA-Regular"
+              size={22}
+              color={selected ? mainColor : UNCHOSEN}
+              testID={selected ? 'option-chosen' : 'option-free'}
+            />
           </Pressable>
         );
       })}
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  soldOut: { opacity: 0.45 },
   icon: { width: 24, height: 24, marginRight: 10 },
   optionText: { flex: 1 },
   optionName: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },

@@ -45,7 +45,13 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
         <View style={styles.footer}>
           <Icon name="clock" family="FA-Regular" size={14} color="#838383" />
           <Text style={styles.time}>{`${textOf(item.preparationTime)} mins`}</Text>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          {item.available === false ? (
+            <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
+          ) : (
+            <Text
+              style={[styles.price, { color: mainColor }]}
+            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          )}
         </View>
       </View>
     </Pressable>
@@ -71,4 +77,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 13, color: '#838383', marginLeft: 4 },
   price: { fontFamily: 'Uber-Bold', fontSize: 15 },
+  soldOut: { color: '#E30000' },
 });

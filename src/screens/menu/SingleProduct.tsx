@@ -8,17 +8,19 @@ import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { useRestaurant } from '@/state/holders';
+import { formatMoney } from '@/state/money';
 
 import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
+import { SoldOutTag } from './SoldOutTag';
 import { useSingleProduct } from './useSingleProduct';
 
-/** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
+/** One menu item: its details, option groups, notes and quantity, and "Add to Cart" (or "Update Cart" for a cart line). */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const product = useSingleProduct(textOf(route.params?.itemId));
+  const product = useSingleProduct(textOf(route.params?.itemId), route.params?.cartItemId);
   const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
   // The pill's faint tint: the colour with alpha 25 appended.
   const tint = isRecord(restaurant.appSettings) ? `${mainColor}25` : '#00000025';
@@ -33,6 +35,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   }
 
   const { item } = product;
+  const action = product.editing ? 'Update Cart' : 'Add to Cart';
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
@@ -58,6 +61,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           <Text style={styles.name}>{textOf(item.name)}</Text>
           <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
         </View>
+        {product.soldOut ? <SoldOutTag /> : null}
         <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
         <View style={styles.detailsRow}>
           <Text style={styles.heading}>Details</Text>
@@ -110,21 +114,27 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add to Cart"
+          accessibilityLabel={action}
+          accessibilityState={{ disabled: product.soldOut }}
+          disabled={product.soldOut}
           onPress={product.handleAddToCart}
-          style={[styles.add, { backgroundColor: mainColor }]}
+          style={[styles.add, { backgroundColor: product.soldOut ? SOLD_OUT_GREY : mainColor }]}
         >
           {product.adding ? (
             <ActivityIndicator testID="adding" color="#ffffff" />
           ) : (
             <Icon name="bag-shopping" family="FA-Regular" size={18} color="#ffffff" />
           )}
-          <Text style={styles.addText}>Add to Cart</Text>
+          <Text testID="add-button-text" style={styles.addText}>
+            {product.soldOut ? 'Sold out' : `${action} · $${formatMoney(product.total)}`}
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+const SOLD_OUT_GREY = '#a0a0a0';
 
 function QuantityButton({
   label,

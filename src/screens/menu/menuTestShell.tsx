@@ -31,6 +31,11 @@ function HomeStandIn() {
       <Pressable onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId: 'i1' })}>
         <Text>open item i1</Text>
       </Pressable>
+      <Pressable
+        onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId: 'i1', cartItemId: 'l1' })}
+      >
+        <Text>edit cart line l1</Text>
+      </Pressable>
       <Pressable onPress={() => navigation.navigate(ROUTE_SEARCH_RESULTS, { query: 'pasta' })}>
         <Text>search pasta</Text>
       </Pressable>

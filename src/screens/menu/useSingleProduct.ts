@@ -2,16 +2,24 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { messageOf, succeeded } from '@/api/outcome';
-import { isRecord, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
 import { openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { emit } from '@/state/eventBus';
-import { useRestaurant, useUser } from '@/state/holders';
-import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
+import type { CartLine, MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
 
-import { requestAddToCart, requestItemDetails } from './menuRequests';
-import { chooseOption, firstMissingGroup, groupSatisfaction, selectionLimit } from './modifierSelection';
+import { requestAddToCart, requestCartLineUpdate, requestItemDetails } from './menuRequests';
+import {
+  chooseOption,
+  firstMissingGroup,
+  groupSatisfaction,
+  isAvailable,
+  lineTotal,
+  selectionLimit,
+  selectionsOfLine,
+} from './modifierSelection';
 
 /** Lets the login popup finish closing before the screen goes and the sheet opens. */
 const LOGIN_DELAY_MS = 350;
@@ -32,16 +40,35 @@ function showMissingSelection(group: ModifierGroup) {
   });
 }
 
-/** One menu item with the customer's choices, notes and quantity, up to adding it to the cart. */
-export function useSingleProduct(itemId: string) {
+/** The cart line being edited, looked up once in the cart as it was when the screen opened. */
+function useEditedLine(cartItemId: string | undefined): CartLine | null {
+  const { cart } = useCart();
+  const [line] = useState(() =>
+    cartItemId === undefined
+      ? null
+      : (listOf<CartLine>(cart.items).find((l) => isRecord(l) && textOf(l.id) === cartItemId) ?? null),
+  );
+  return line;
+}
+
+/**
+ * One menu item with the customer's choices, notes and quantity, up to adding it to the cart;
+ * or, given a cart line's id, that line's choices, up to putting the new ones in its place.
+ */
+export function useSingleProduct(itemId: string, cartItemId?: string) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { profile } = useUser();
+  const editedLine = useEditedLine(cartItemId);
   const [loading, setLoading] = useState(true);
   const [item, setItem] = useState<MenuItem>({});
-  const [quantity, setQuantity] = useState(1);
-  const [itemNotes, setItemNotes] = useState('');
-  const [selections, setSelections] = useState<ModifierSelection[]>([]);
+  const [quantity, setQuantity] = useState(() =>
+    typeof editedLine?.quantity === 'number' && editedLine.quantity >= 1 ? editedLine.quantity : 1,
+  );
+  const [itemNotes, setItemNotes] = useState(() => textOf(editedLine?.itemNotes));
+  const [selections, setSelections] = useState<ModifierSelection[]>(() =>
+    editedLine ? selectionsOfLine(editedLine) : [],
+  );
   const [adding, setAdding] = useState(false);
   // Read inside the tap handler so that quick taps see each other's result.
   const latest = useRef(selections);
@@ -55,6 +82,9 @@ export function useSingleProduct(itemId: string) {
     };
     void getItemDetails();
   }, [itemId]);
+
+  const soldOut = !loading && !isAvailable(item);
+  const total = useMemo(() => lineTotal(item, selections, quantity), [item, selections, quantity]);
 
   const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
 
@@ -76,18 +106,21 @@ export function useSingleProduct(itemId: string) {
 
   async function addToCart() {
     setAdding(true);
-    const outcome = await requestAddToCart({
+    const choices = {
       restaurantId: textOf(restaurant.id),
-      productId: textOf(item.id),
       quantity,
       itemNotes,
       modifiers: latest.current.map(({ groupId, optionIDs }) => ({ groupId, optionIDs })),
-    });
+    };
+    const outcome = editedLine
+      ? await requestCartLineUpdate({ ...choices, cartItemId: textOf(editedLine.id) })
+      : await requestAddToCart({ ...choices, productId: textOf(item.id) });
     setAdding(false);
     // A transport failure or an empty reply shows nothing; a refusal shows the back end's words.
     if (outcome.kind !== 'reply') return;
     if (outcome.reply.success === true) {
       emit('updateCart');
+      if (!editedLine) emit('addedToCart');
       navigation.goBack();
     } else {
       showAlert(messageOf(outcome));
@@ -96,7 +129,7 @@ export function useSingleProduct(itemId: string) {
 
   function handleAddToCart() {
     // A second tap while the first add is on its way would put the line in twice.
-    if (adding) return;
+    if (adding || soldOut) return;
     if (profile === null) {
       openPopup({
         title: 'Login Required',
@@ -129,5 +162,8 @@ export function useSingleProduct(itemId: string) {
     handleSelectOption,
     handleAddToCart,
     adding,
+    soldOut,
+    total,
+    editing: editedLine !== null,
   };
 }

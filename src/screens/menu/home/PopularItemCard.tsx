@@ -37,7 +37,13 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
           <Text style={styles.timeText}>{`${textOf(item.preparationTime)} mins`}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          {item.available === false ? (
+            <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
+          ) : (
+            <Text
+              style={[styles.price, { color: mainColor }]}
+            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          )}
           <Icon name="circle-plus" family="FA-Regular" size={20} color={mainColor} />
         </View>
       </View>
@@ -55,4 +61,5 @@ const styles = StyleSheet.create({
   timeText: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#838383', marginLeft: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { fontFamily: 'Uber-Bold', fontSize: 15 },
+  soldOut: { color: '#E30000' },
 });
