@@ -5,9 +5,10 @@ import { mainColourOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
-import { useRestaurant } from '@/state/holders';
+import { useCart, useRestaurant } from '@/state/holders';
 
-import type { TabParamList } from './routes';
+import { cartBadge } from './cartBadge';
+import { ROUTE_NAV_CART, type TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
@@ -20,6 +21,9 @@ const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m)
 /** The main tab shell: the five tabs, and the what's-new overlay over them. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
+  const { cart } = useCart();
+  const badge = cartBadge(cart);
+  const badgeColour = mainColourOf(restaurant, '#000000');
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
   const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
@@ -43,6 +47,9 @@ export function NavigationController() {
               options={{
                 tabBarAccessibilityLabel: tab.label,
                 tabBarButtonTestID: `tab-${tab.route}`,
+                ...(tab.route === ROUTE_NAV_CART
+                  ? { tabBarBadge: badge, tabBarBadgeStyle: { backgroundColor: badgeColour } }
+                  : {}),
                 // Only the weight marks the selected tab; both share the restaurant colour.
                 tabBarIcon: ({ focused }) => (
                   <Icon

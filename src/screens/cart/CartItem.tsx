@@ -19,6 +19,8 @@ export interface CartItemProps {
   /** The delete control; on unless turned off. */
   allowDelete?: boolean;
   onDeletePress?: (id: LineId) => void;
+  /** A tap on the picture or the text; the line is not tappable without it. */
+  onPress?: (line: CartLine) => void;
 }
 
 interface ModifierLine {
@@ -55,6 +57,7 @@ export function CartItem({
   positiveTap,
   allowDelete = true,
   onDeletePress,
+  onPress,
 }: CartItemProps) {
   const line: CartLine = isRecord(item) ? item : {};
   const mainColor = isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined;
@@ -64,13 +67,25 @@ export function CartItem({
   const notes = textOf(line.itemNotes);
   const testID = `cart-item-${textOf(line.id)}`;
 
+  const soldOut = line.available === false;
   return (
     <View testID={testID} style={styles.row}>
-      <Image source={{ uri: textOf(product.image) }} style={styles.picture} contentFit="cover" />
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? `Edit ${textOf(product.name)}` : undefined}
+        disabled={!onPress}
+        onPress={() => onPress?.(line)}
+      >
+        <Image source={{ uri: textOf(product.image) }} style={styles.picture} contentFit="cover" />
+      </Pressable>
       <View style={styles.column}>
-        <Text numberOfLines={2} style={styles.name}>
-          {textOf(product.name)}
-        </Text>
+        <Pressable disabled={!onPress} onPress={() => onPress?.(line)}>
+          <Text numberOfLines={2} style={styles.name}>
+            {textOf(product.name)}
+          </Text>
+          {soldOut ? <Text style={styles.soldOut}>Sold out: remove it to place your order</Text> : null}
+        </Pressable>
         {modifierLines(line).map((group) => (
           <View key={group.key}>
             <Text style={[styles.heading, { color: colour }]}>{`${group.name}: `}</Text>
@@ -132,6 +147,7 @@ const styles = StyleSheet.create({
   picture: { width: 86, height: 86, borderRadius: 12, backgroundColor: '#f1f1f1' },
   column: { flex: 1, gap: 4 },
   name: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000' },
+  soldOut: { fontFamily: 'Uber-Bold', fontSize: 13, color: '#E30000' },
   heading: { fontFamily: 'Uber-Bold', fontSize: 13 },
   detail: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#5C5C5C' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },

@@ -44,6 +44,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('a line', () => {
+  it('opens the product screen to edit it when tapped, and says when it has sold out', async () => {
+    const soldOut: CartLine = { ...line('l2'), item: { id: 'i2', name: 'Dish l2' }, available: false };
+    renderWith({
+      cart: { ...pickupCart, items: [{ ...line('l1'), item: { id: 'i1', name: 'Dish l1' } }, soldOut] },
+    });
+    expect(within(screen.getByTestId('cart-item-l2')).getByText(/^Sold out/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cart-item-l1')).queryByText(/^Sold out/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit Dish l1'));
+    expect(await screen.findByText('product i1 editing l1')).toBeOnTheScreen();
+  });
+});
+
 describe('display states', () => {
   it('shows a guest "Login Required" even with lines held, and its button asks for the login sheet', () => {
     const logins = jest.fn();

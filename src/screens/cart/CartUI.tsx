@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
-import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
@@ -132,6 +132,12 @@ export function CartUI() {
                 negativeTap={(id) => void lines.decreaseItemQuantity(id)}
                 positiveTap={(id) => void lines.increaseItemQuantity(id)}
                 onDeletePress={(id) => void lines.removeLine(id)}
+                onPress={(line) =>
+                  navigation.navigate(ROUTE_SINGLE_PRODUCT, {
+                    itemId: textOf(line.item?.id),
+                    cartItemId: textOf(line.id),
+                  })
+                }
               />
             ))}
             {code === 1 ? (

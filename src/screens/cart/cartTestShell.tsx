@@ -11,6 +11,7 @@ import {
   ROUTE_NAV_CART,
   ROUTE_NAV_HOME,
   ROUTE_ORDER_STATUS,
+  ROUTE_SINGLE_PRODUCT,
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
@@ -33,6 +34,10 @@ function OrderStatusStandIn({
   route,
 }: NativeStackScreenProps<RootStackParamList, typeof ROUTE_ORDER_STATUS>) {
   return <Text>{`order status ${route.params.orderId}`}</Text>;
+}
+
+function ProductStandIn({ route }: NativeStackScreenProps<RootStackParamList, typeof ROUTE_SINGLE_PRODUCT>) {
+  return <Text>{`product ${route.params.itemId} editing ${route.params.cartItemId ?? 'nothing'}`}</Text>;
 }
 
 /** As the tab shell does: "updateCart" fetches the cart into the holder. */
@@ -74,6 +79,7 @@ export function renderCart(values: ProviderValues) {
         <Stack.Screen name={ROUTE_APPLICATION} component={TabShell} />
         <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddAddressStandIn} />
         <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatusStandIn} />
+        <Stack.Screen name={ROUTE_SINGLE_PRODUCT} component={ProductStandIn} />
       </Stack.Navigator>
       <BasePopupModal />
     </>,

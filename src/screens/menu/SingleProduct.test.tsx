@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
-import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { startFakeClock, until } from '@/test-utils/clock';
+import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
 import { renderMenuShell } from './menuTestShell';
