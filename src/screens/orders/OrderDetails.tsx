@@ -7,9 +7,11 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
 
+import { OrderAgainButton } from './OrderAgainButton';
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
+import { useOrderAgain } from './useOrderAgain';
 import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order): [string, string][] {
@@ -25,7 +27,9 @@ function detailRows(order: Order): [string, string][] {
 export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
+  const orderId = textOf(route.params?.orderId);
+  const { loading, order } = useOrderDetails(orderId);
+  const again = useOrderAgain();
   const mainColor = mainColourOf(restaurant, '#000000');
   const lines = listOf(order.items).filter(isRecord);
 
@@ -39,7 +43,14 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
-          <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+            <OrderAgainButton
+              colour={mainColor}
+              busy={again.busy}
+              onPress={() => void again.orderAgain(orderId)}
+            />
+          </View>
           <View style={styles.box}>
             {detailRows(order).map(([label, value], index) => (
               <View key={label} testID="order-details-row" style={[styles.row, index > 0 && styles.ruled]}>
@@ -82,7 +93,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000', marginBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
   box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },

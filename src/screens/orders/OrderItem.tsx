@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 
+import { OrderAgainButton } from './OrderAgainButton';
 import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
 
 const PICTURES_SHOWN = 4;
@@ -21,10 +22,13 @@ export function OrderItem({
   order,
   restaurant,
   onPress,
+  orderAgain,
 }: {
   order: Order;
   restaurant: Restaurant;
   onPress: () => void;
+  /** Given for a past order: its "Order again" control. */
+  orderAgain?: { busy: boolean; onPress: () => void };
 }) {
   const settings = isRecord(restaurant.appSettings) ? restaurant.appSettings : {};
   const mainColor = mainColourOf(restaurant, '#000000');
@@ -90,6 +94,11 @@ export function OrderItem({
         </View>
         <Text testID="order-total" style={styles.total}>{`$${formatMoney(order.total)}`}</Text>
       </View>
+      {orderAgain ? (
+        <View style={styles.again}>
+          <OrderAgainButton colour={mainColor} busy={orderAgain.busy} onPress={orderAgain.onPress} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -128,4 +137,5 @@ const styles = StyleSheet.create({
   moreText: { fontFamily: 'Uber-Medium', fontSize: 13, color: '#ffffff' },
   count: { marginLeft: 8 },
   total: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  again: { marginTop: 12, alignItems: 'flex-end' },
 });

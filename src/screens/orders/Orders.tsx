@@ -10,6 +10,7 @@ import type { Order } from '@/state/records';
 
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
+import { useOrderAgain } from './useOrderAgain';
 import { useOrders } from './useOrders';
 
 /** The second tab: the customer's orders, current and past; a login prompt for a guest. */
@@ -18,6 +19,7 @@ export function Orders() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const { loading, orders } = useOrders();
+  const again = useOrderAgain();
   const mainColor = mainColourOf(restaurant, '#000000');
 
   if (!profile) {
@@ -64,7 +66,16 @@ export function Orders() {
           data={orders}
           keyExtractor={(order, index) => `${textOf(order.id)}-${index}`}
           renderItem={({ item }) => (
-            <OrderItem order={item} restaurant={restaurant} onPress={() => open(item)} />
+            <OrderItem
+              order={item}
+              restaurant={restaurant}
+              onPress={() => open(item)}
+              orderAgain={
+                isPastStatus(item.status)
+                  ? { busy: again.busy, onPress: () => void again.orderAgain(textOf(item.id)) }
+                  : undefined
+              }
+            />
           )}
           contentContainerStyle={styles.list}
           ListFooterComponent={<View style={styles.footer} />}
