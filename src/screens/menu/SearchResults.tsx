@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colourOf, textOf } from '@/api/replyFields';
-import type { RootScreenProps } from '@/app/routes';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { FilledButton } from '@/components/FilledButton';
+import { Icon } from '@/components/Icon';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
 
@@ -12,15 +14,28 @@ import { useSearchResults } from './useSearchResults';
 
 const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);
 
-/** The menu items the back end matched to the home screen's search text. */
+/** The menu items the back end matched to the search text, searched again as the customer types. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
-  const { loading, results } = useSearchResults(textOf(route.params?.query));
+  const { loading, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
       <CommonHeader title="Search Results" navigation={navigation} />
+      <View style={[styles.field, { borderColor: mainColor }]}>
+        <Icon name="magnifying-glass" family="FA-Regular" size={18} color="#838383" />
+        <TextInput
+          testID="search-results-field"
+          accessibilityLabel="Search the menu"
+          value={text}
+          onChangeText={type}
+          returnKeyType="search"
+          placeholder="Let's find something to eat"
+          placeholderTextColor="#838383"
+          style={styles.input}
+        />
+      </View>
       {loading ? (
         <View testID="search-loading" style={styles.loading}>
           <ActivityIndicator color="#a0a0a0" />
@@ -33,6 +48,20 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           keyExtractor={keyOf}
           renderItem={({ item }) => <ProductCard item={item} mainColor={mainColor} />}
           contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <View testID="search-empty" style={styles.empty}>
+              <Text style={styles.emptyText}>
+                {shownFor.trim() === '' ? 'No dishes found' : `No dishes match "${shownFor}"`}
+              </Text>
+              <FilledButton
+                text="Back to menu"
+                textColor="#ffffff"
+                backgroundColor={mainColor}
+                onPress={() => navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME })}
+              />
+            </View>
+          }
         />
       )}
     </View>
@@ -44,4 +73,17 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 999,
+  },
+  input: { flex: 1, marginLeft: 10, fontFamily: 'Uber-Regular', fontSize: 15, color: '#000000' },
+  empty: { alignItems: 'center', paddingTop: 48, gap: 16, paddingHorizontal: 16 },
+  emptyText: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000', textAlign: 'center' },
 });
