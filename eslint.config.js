@@ -46,6 +46,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours and text families live in src/theme/; screens name a role from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/test-utils/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/app/fonts*.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour from src/theme (colours, useMainColour, withAlpha).',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'Use a colour from src/theme (colours, withAlpha).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3}|rgba?\\(/]',
+          message: 'Build colours with withAlpha() from src/theme, not by text.',
+        },
+        {
+          // Two hex digits appended to a colour: only right for "#rrggbb".
+          selector: 'TemplateElement[tail=true][value.raw=/^[0-9a-fA-F]{2}$/]',
+          message: "Use withAlpha() from src/theme to change a colour's opacity.",
+        },
+        {
+          selector: 'Literal[value=/^Uber-/]',
+          message: 'Use fonts or typeScale from src/theme.',
+        },
+      ],
+    },
+  },
+  {
     // The web fonts are WOFF2 assets (metro.config.js), required like the TTF files.
     files: ['src/app/fonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

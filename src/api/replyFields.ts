@@ -1,5 +1,3 @@
-import type { Restaurant } from '@/state/records';
-
 /**
  * Reply fields are outside input: these read them so that a wrong type shows the fallback
  * instead of "undefined", "NaN" or "[object Object]".
@@ -23,10 +21,4 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The restaurant's main colour, or the fallback the calling screen draws without one. */
-export function mainColourOf(restaurant: Restaurant | undefined, fallback: string): string {
-  const appSettings = restaurant?.appSettings;
-  return colourOf(isRecord(appSettings) ? appSettings.mainColor : undefined, fallback);
 }

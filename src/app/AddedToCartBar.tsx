@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { on } from '@/state/eventBus';
-import { useRestaurant } from '@/state/holders';
+import { colours, radii, typeScale, useMainColour } from '@/theme';
 
 import { ROUTE_APPLICATION, ROUTE_NAV_CART } from './routes';
 
@@ -17,7 +16,7 @@ export const ADDED_BAR_MS = 4000;
  */
 export function AddedToCartBar() {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
+  const colour = useMainColour();
   const [shownAt, setShownAt] = useState<number | null>(null);
 
   useEffect(() => on('addedToCart', () => setShownAt(Date.now())), []);
@@ -38,7 +37,7 @@ export function AddedToCartBar() {
         setShownAt(null);
         navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_CART });
       }}
-      style={[styles.bar, { backgroundColor: mainColourOf(restaurant, '#000000') }]}
+      style={[styles.bar, { backgroundColor: colour }]}
     >
       <Text style={styles.text}>Added to cart · View cart</Text>
     </Pressable>
@@ -51,15 +50,15 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 96,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 14,
     paddingHorizontal: 16,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#ffffff' },
+  text: { ...typeScale.medium15, color: colours.white },
 });

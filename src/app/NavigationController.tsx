@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { useCart, useRestaurant } from '@/state/holders';
+import { useMainColour } from '@/theme';
 
 import { cartBadge } from './cartBadge';
 import { ROUTE_NAV_CART, type TabParamList } from './routes';
@@ -23,10 +24,10 @@ export function NavigationController() {
   const { restaurant } = useRestaurant();
   const { cart } = useCart();
   const badge = cartBadge(cart);
-  const badgeColour = mainColourOf(restaurant, '#000000');
+  const badgeColour = useMainColour();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
-  const mainColor = mainColourOf(restaurant, TAB_ICON_FALLBACK_COLOUR);
+  const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>

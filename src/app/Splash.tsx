@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/api/replyFields';
 import { useRestaurant } from '@/state/holders';
+import { colours, fonts } from '@/theme';
 
 import { useSplashSession } from './useSplashSession';
 
@@ -24,7 +25,7 @@ export function Splash() {
         />
       ) : null}
       <View style={styles.status}>
-        <ActivityIndicator color="#ffffff" />
+        <ActivityIndicator color={colours.white} />
         <Text style={styles.text}>Preparing your session</Text>
         {unreachable ? (
           <Text style={styles.text}>We can&apos;t reach the restaurant right now. Retrying…</Text>
@@ -35,8 +36,8 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.black },
   picture: StyleSheet.absoluteFill,
   status: { position: 'absolute', left: 0, right: 0, bottom: 42, alignItems: 'center', gap: 8 },
-  text: { fontFamily: 'Uber-Medium', color: '#ffffff', textAlign: 'center' },
+  text: { fontFamily: fonts.medium, color: colours.white, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colours, typeScale } from '@/theme';
+
 /** Shown instead of the whole application while an over-the-air update downloads. */
 export function UpdateScreen() {
   return (
@@ -20,13 +22,13 @@ export function UpdateScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   logo: { width: 96, height: 96, marginBottom: 24 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  text: { fontFamily: 'Uber-Regular', fontSize: 16, textAlign: 'center' },
+  heading: { ...typeScale.bold18, textAlign: 'center', marginBottom: 8 },
+  text: { ...typeScale.regular16, textAlign: 'center' },
   busy: { marginTop: 32 },
 });

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { cdnUrl } from '@/config/settings';
+import { colours, typeScale } from '@/theme';
 
 interface Entry {
   glyph: IconName;
@@ -78,7 +79,13 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
         </Text>
         {ENTRIES.map((entry) => (
           <View key={entry.statement} style={styles.entry}>
-            <Icon name={entry.glyph} family={entry.family} size={32} color="#ffffff" style={styles.glyph} />
+            <Icon
+              name={entry.glyph}
+              family={entry.family}
+              size={32}
+              color={colours.white}
+              style={styles.glyph}
+            />
             <View style={styles.entryText}>
               <Text style={styles.label}>{entry.label}</Text>
               <Text style={styles.statement}>{entry.statement}</Text>
@@ -87,21 +94,26 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <FilledButton text="Continue" textColor="#000000" backgroundColor="#ffffff" onPress={onContinue} />
+        <FilledButton
+          text="Continue"
+          textColor={colours.black}
+          backgroundColor={colours.white}
+          onPress={onContinue}
+        />
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: '#000000', zIndex: 10 },
+  overlay: { backgroundColor: colours.black, zIndex: 10 },
   content: { paddingTop: 72, paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
-  restaurant: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#ffffff' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 20, color: '#ffffff', marginTop: -12 },
+  restaurant: { ...typeScale.medium16, color: colours.white },
+  title: { ...typeScale.bold20, color: colours.white, marginTop: -12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   glyph: { width: 40, textAlign: 'center' },
   entryText: { flex: 1, gap: 2 },
-  label: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#ffffff' },
-  statement: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#ffffff' },
+  label: { ...typeScale.regular13, color: colours.white },
+  statement: { ...typeScale.bold16, color: colours.white },
   footer: { paddingHorizontal: 24, paddingBottom: 40 },
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { Home } from '@/screens/menu/Home';
+import { colours } from '@/theme';
 
 import {
   ROUTE_NAV_CART,
@@ -36,4 +37,4 @@ export const TABS: TabEntry[] = [
   { route: ROUTE_NAV_PROFILE, screen: ProfileScreen, glyph: 'user', label: 'Profile' },
 ];
 
-export const TAB_ICON_FALLBACK_COLOUR = '#e8e8e8';
+export const TAB_ICON_FALLBACK_COLOUR = colours.tabIconIdle;

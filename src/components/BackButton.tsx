@@ -1,5 +1,7 @@
 import { Pressable } from 'react-native';
 
+import { colours } from '@/theme';
+
 import { Icon } from './Icon';
 
 export interface BackButtonProps {
@@ -18,7 +20,7 @@ export function BackButton({ testID, size, navigation }: BackButtonProps) {
       hitSlop={12}
       onPress={() => navigation.goBack()}
     >
-      <Icon name="chevron-left" family="FA-Regular" size={size} color="#000000" />
+      <Icon name="chevron-left" family="FA-Regular" size={size} color={colours.black} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 export interface BottomSheetProps {
   children: ReactNode;
   visible?: boolean;
@@ -43,6 +45,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   sheet: { width: '100%' },
 });

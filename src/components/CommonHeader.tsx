@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
@@ -29,7 +30,7 @@ export function CommonHeader({ title = '', backIcon = true, rightIcon, navigatio
       {rightIcon ?? (
         // Same size as the back chevron, white on the white page, so the title stays centred.
         <View testID="header-right-placeholder" style={styles.slot}>
-          <Icon name="chevron-left" family="FA-Regular" size={CHEVRON_SIZE} color="#ffffff" />
+          <Icon name="chevron-left" family="FA-Regular" size={CHEVRON_SIZE} color={colours.white} />
         </View>
       )}
     </View>
@@ -37,7 +38,12 @@ export function CommonHeader({ title = '', backIcon = true, rightIcon, navigatio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.screenEdge,
+    paddingVertical: 12,
+  },
   slot: { width: CHEVRON_SIZE, height: CHEVRON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', ...typeScale.bold18, color: colours.black },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { BackButton } from './BackButton';
 
@@ -35,8 +36,8 @@ export function CommonSecondaryHeader({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  block: { paddingHorizontal: spacing.screenEdge, paddingVertical: 12 },
   backRow: { flexDirection: 'row', marginBottom: 12 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  subtitle: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#969696', marginTop: 4 },
+  title: { ...typeScale.bold18, color: colours.black },
+  subtitle: { ...typeScale.regular14, color: colours.subtitle, marginTop: 4 },
 });

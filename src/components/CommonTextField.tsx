@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, fonts, radii } from '@/theme';
 
 export interface CommonTextFieldProps {
   value: string;
@@ -25,8 +26,8 @@ export function CommonTextField({
   inputMode = 'numeric',
   action = 'done',
   multiline = false,
-  borderColor = '#d8d8d8',
-  restaurantColour = '#d8d8d8',
+  borderColor = colours.fieldBorder,
+  restaurantColour = colours.fieldBorder,
   testID,
 }: CommonTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -38,7 +39,7 @@ export function CommonTextField({
       value={textOf(value)}
       onChangeText={onChanged}
       placeholder={hint}
-      placeholderTextColor="#9b9b9b"
+      placeholderTextColor={colours.placeholder}
       keyboardType={type}
       inputMode={inputMode}
       returnKeyType={action}
@@ -61,10 +62,10 @@ export function CommonTextField({
 const styles = StyleSheet.create({
   field: {
     width: '100%',
-    fontFamily: 'Uber-Medium',
+    fontFamily: fonts.medium,
     fontSize: 15,
-    color: '#000000',
-    borderRadius: 8,
+    color: colours.black,
+    borderRadius: radii.control,
     paddingHorizontal: 12,
   },
   singleLine: { height: 40, borderWidth: 0 },

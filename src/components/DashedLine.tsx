@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme';
+
 export interface DashedLineProps {
   axis?: 'horizontal' | 'vertical';
   dashLength?: number;
@@ -24,7 +26,7 @@ export function DashedLine({
   dashLength = 4,
   dashThickness = 2,
   dashGap = 2,
-  dashColor = '#000',
+  dashColor = colours.black,
   dashStyle,
   style,
   testID = 'dashed-line',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { emit } from '@/state/eventBus';
+import { colours, typeScale } from '@/theme';
 
 import { FilledButton } from './FilledButton';
 
@@ -23,7 +24,7 @@ export function LoginRequired({
       <View testID={buttonTestID} style={styles.button}>
         <FilledButton
           text="Login"
-          textColor="#ffffff"
+          textColor={colours.white}
           backgroundColor={colour}
           onPress={() => emit('showLogin')}
         />
@@ -33,8 +34,14 @@ export function LoginRequired({
 }
 
 const styles = StyleSheet.create({
-  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8, textAlign: 'center' },
+  guest: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.white,
+  },
+  title: { ...typeScale.bold18, color: colours.black },
+  text: { ...typeScale.regular14, color: colours.black, marginTop: 8, textAlign: 'center' },
   button: { width: '100%', marginTop: 8 },
 });

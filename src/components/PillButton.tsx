@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { fonts, radii } from '@/theme';
 
 export interface PillButtonProps {
   text: string;
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     marginTop: 12,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Uber-Medium', textAlign: 'center' },
+  text: { fontFamily: fonts.medium, textAlign: 'center' },
 });

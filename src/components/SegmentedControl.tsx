@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, radii } from '@/theme';
 
 // React Native's own spring: reanimated would add about 700 KB to the web bundle for one slide.
 // Driven from JavaScript: one short slide per tap, and its position stays readable in tests.
@@ -39,8 +40,8 @@ export function SegmentedControl({
   initialIndex = 0,
   onChange,
   gap = 2,
-  activeTabColor = '#fff',
-  activeTextColor = '#000',
+  activeTabColor = colours.white,
+  activeTextColor = colours.black,
   style,
   tabStyle,
   textStyle,
@@ -98,7 +99,7 @@ export function SegmentedControl({
             ) : (
               <Text
                 numberOfLines={1}
-                style={[styles.text, textStyle, { color: isSelected ? activeTextColor : '#000' }]}
+                style={[styles.text, textStyle, { color: isSelected ? activeTextColor : colours.black }]}
               >
                 {textOf(tab)}
               </Text>
@@ -115,13 +116,13 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: '#F3F5F6',
+    backgroundColor: colours.segmentTrack,
     borderRadius: 10,
   },
   indicator: {
     position: 'absolute',
-    borderRadius: 8,
-    shadowColor: '#000',
+    borderRadius: radii.control,
+    shadowColor: colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { colours, fonts, radii, typeScale } from '@/theme';
 
 import type { DeliveryMapProps } from './deliveryMap.types';
 
@@ -33,7 +34,7 @@ export function DeliveryMap({ region, marker, height }: DeliveryMapProps) {
           <View style={styles.callout}>
             <Text style={styles.calloutText}>{marker.title}</Text>
           </View>
-          <Icon name="location-dot" family="FA-Bold" size={34} color="#E30000" />
+          <Icon name="location-dot" family="FA-Bold" size={34} color={colours.danger} />
         </View>
       ) : null}
       <Text testID="delivery-map-centre" style={styles.centre}>
@@ -44,8 +45,8 @@ export function DeliveryMap({ region, marker, height }: DeliveryMapProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: '#e6ede3', overflow: 'hidden' },
-  street: { position: 'absolute', backgroundColor: '#ffffff' },
+  panel: { width: '100%', backgroundColor: colours.mapPanel, overflow: 'hidden' },
+  street: { position: 'absolute', backgroundColor: colours.white },
   across: { left: 0, right: 0 },
   down: { top: 0, bottom: 0 },
   marker: {
@@ -59,23 +60,23 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
   callout: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
+    backgroundColor: colours.white,
+    borderRadius: radii.control,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginBottom: 4,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  calloutText: { fontFamily: 'Uber-Medium', fontSize: 13, color: '#000000' },
+  calloutText: { ...typeScale.medium13, color: colours.black },
   centre: {
     position: 'absolute',
     right: 8,
     bottom: 6,
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 10,
-    color: '#6b776b',
+    color: colours.mapCaption,
   },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 import type { DraggableSheetProps } from './draggableSheet.types';
 import { SHEET_STYLES } from './sheetStyles';
 
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },

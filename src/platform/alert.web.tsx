@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, radii, spacing, typeScale } from '@/theme';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog.
 // Messages queue up like native alerts do: each OK shows the next one.
@@ -56,10 +57,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colours.alertScrim,
   },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  message: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#000000' },
-  ok: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
-  okText: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colours.white,
+    borderRadius: radii.card,
+    padding: 20,
+  },
+  message: { ...typeScale.regular15, color: colours.black },
+  ok: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: spacing.screenEdge },
+  okText: { ...typeScale.medium15, color: colours.black },
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { on } from '@/state/eventBus';
-import { useRestaurant } from '@/state/holders';
 import type { PopupContent } from '@/state/records';
+import { colours, typeScale, useMainColour } from '@/theme';
 
 import { DialogFrame } from './DialogFrame';
 
@@ -41,7 +41,6 @@ function shownOf(content: PopupContent | undefined): Shown {
 
 /** The app's one dialog, mounted once at the root and driven by "openModal" / "closeModal". */
 export function BasePopupModal() {
-  const { restaurant } = useRestaurant();
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState<Shown>(START);
 
@@ -65,7 +64,7 @@ export function BasePopupModal() {
     setTimeout(() => action?.(), ACTION_DELAY_MS);
   };
 
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const hasPositive = shown.positiveButtonText !== '';
   const hasNegative = shown.negativeButtonText !== '';
 
@@ -90,7 +89,7 @@ export function BasePopupModal() {
             <View testID="popup-positive" style={{ width: hasNegative ? '49%' : '100%' }}>
               <FilledButton
                 text={shown.positiveButtonText}
-                textColor="#ffffff"
+                textColor={colours.white}
                 backgroundColor={mainColor}
                 onPress={onPositive}
               />
@@ -100,8 +99,8 @@ export function BasePopupModal() {
             <View testID="popup-negative" style={{ width: '49%' }}>
               <OutlinedButton
                 text={shown.negativeButtonText}
-                textColor="#E5396F"
-                outlineColor="#E5396F"
+                textColor={colours.dismiss}
+                outlineColor={colours.dismiss}
                 onPress={hide}
               />
             </View>
@@ -114,7 +113,7 @@ export function BasePopupModal() {
 
 const styles = StyleSheet.create({
   card: { padding: 20 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8 },
+  title: { ...typeScale.bold16, color: colours.black },
+  description: { ...typeScale.regular14, color: colours.black, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

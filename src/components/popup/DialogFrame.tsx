@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme';
+
 export interface DialogFrameProps {
   visible: boolean;
   /** The back button, Escape and a tap on the dimmed backdrop all close the dialog. */
@@ -43,6 +45,6 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colours.white, borderRadius: 16 },
 });

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { colours } from '@/theme';
+
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
 import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
 
@@ -69,7 +71,7 @@ export function PayForm() {
             value={card[field.key]}
             onChangeText={(text) => change(field.key, text)}
             placeholder={field.placeholder}
-            placeholderTextColor="#9b9b9b"
+            placeholderTextColor={colours.placeholder}
             keyboardType={field.keyboard}
             autoComplete={field.autoComplete}
             secureTextEntry={field.key === 'cvc'}
@@ -83,7 +85,7 @@ export function PayForm() {
                 borderRadius: style.inputBorderRadius,
                 backgroundColor:
                   focused === field.key ? style.inputFocusedBackgroundColor : style.inputBackgroundColor,
-                borderColor: focused === field.key ? style.inputBorderFocusedColor : '#e3e3e3',
+                borderColor: focused === field.key ? style.inputBorderFocusedColor : colours.lineOutline,
               },
             ]}
           />
@@ -105,6 +107,6 @@ export function PayForm() {
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
-  label: { fontSize: 13, color: '#333333' },
-  input: { height: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: '#000000' },
+  label: { fontSize: 13, color: colours.payFormText },
+  input: { height: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
 });

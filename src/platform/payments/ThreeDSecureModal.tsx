@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours, radii } from '@/theme';
+
 interface Props {
   buttonColor: string;
   buttonTextColor: string;
@@ -57,14 +59,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.scrim,
   },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 16, padding: 20, gap: 12 },
-  title: { fontSize: 18, color: '#000000' },
-  text: { fontSize: 14, color: '#333333' },
-  button: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  outline: { borderWidth: 1, backgroundColor: '#ffffff' },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colours.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontSize: 18, color: colours.black },
+  text: { fontSize: 14, color: colours.payFormText },
+  button: { borderRadius: radii.card, paddingVertical: 12, alignItems: 'center' },
+  outline: { borderWidth: 1, backgroundColor: colours.white },
   buttonText: { fontSize: 15 },
   cancel: { alignItems: 'center', paddingVertical: 6 },
-  cancelText: { fontSize: 14, color: '#5C5C5C' },
+  cancelText: { fontSize: 14, color: colours.textSecondary },
 });

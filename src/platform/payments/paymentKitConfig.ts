@@ -1,5 +1,6 @@
-import { colourOf, isRecord, mainColourOf } from '@/api/replyFields';
+import { colourOf, isRecord } from '@/api/replyFields';
 import type { AppSettings, Restaurant } from '@/state/records';
+import { colours, fonts, mainColourOf } from '@/theme';
 
 type ApplePayNetwork = 'visa' | 'mastercard' | 'amex';
 type GooglePayNetwork = 'visa' | 'mastercard' | 'amex' | 'jcb';
@@ -64,17 +65,17 @@ export function buildPaymentKitConfig(restaurant: Restaurant, settings: WalletSe
       applePayButton: { buttonType: 'check-out', buttonStyle: 'black', buttonBorderRadius: 16 },
       walletPaymentsDividerEnabled: true,
       labelPosition: 'block',
-      buttonColor: mainColourOf(restaurant, '#000000'),
-      buttonTextColor: colourOf(appSettings.textColor, '#ffffff'),
-      inputBackgroundColor: '#ffffff',
-      inputFocusedBackgroundColor: '#ffffff',
-      inputBorderFocusedColor: mainColourOf(restaurant, '#e3e3e3'),
+      buttonColor: mainColourOf(restaurant, colours.black),
+      buttonTextColor: colourOf(appSettings.textColor, colours.white),
+      inputBackgroundColor: colours.white,
+      inputFocusedBackgroundColor: colours.white,
+      inputBorderFocusedColor: mainColourOf(restaurant, colours.lineOutline),
       inputBorderRadius: 8,
       inputSpacing: 4,
       inputFontWeight: '400',
       errorFontSize: 12,
-      errorFontColor: '#ff0000',
-      fontFamily: 'Uber-Medium',
+      errorFontColor: colours.alertRed,
+      fontFamily: fonts.medium,
     },
   };
 }

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { DeliveryMap } from '@/platform/DeliveryMap';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
-import { useRestaurant } from '@/state/holders';
+import { colours, spacing, typeScale, useMainColour } from '@/theme';
 
 import { AddressTextField } from './addresses/AddressTextField';
 import { AddressTypeToggles } from './addresses/AddressTypeToggles';
@@ -19,9 +18,8 @@ const TYPE_LINE = 'Select the type of address this is.';
 /** Finds a place, shows it on the map, takes the optional details and saves the address. */
 export function AddNewAddress() {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
   const form = useAddNewAddress();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const { region, marker } = mapView(form.mapPoint);
 
   return (
@@ -68,7 +66,7 @@ export function AddNewAddress() {
           <View testID="address-save">
             <FilledButton
               text="Add New Address"
-              textColor="#ffffff"
+              textColor={colours.white}
               backgroundColor={mainColor}
               onPress={() => void form.saveAddress()}
             />
@@ -80,10 +78,10 @@ export function AddNewAddress() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
   form: { paddingBottom: 40 },
-  fields: { paddingHorizontal: 16 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20 },
-  line: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#969696', marginTop: 2, marginBottom: 10 },
-  label: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 16, marginBottom: 8 },
+  fields: { paddingHorizontal: spacing.screenEdge },
+  heading: { ...typeScale.bold16, color: colours.black, marginTop: 20 },
+  line: { ...typeScale.regular13, color: colours.subtitle, marginTop: 2, marginBottom: 10 },
+  label: { ...typeScale.medium14, color: colours.black, marginTop: 16, marginBottom: 8 },
 });

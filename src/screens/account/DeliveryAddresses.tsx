@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { CommonAddress } from '@/screens/cart/CommonAddress';
 import { useRestaurant } from '@/state/holders';
+import { colours, spacing, useMainColour } from '@/theme';
 
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
 
@@ -15,7 +16,7 @@ export function DeliveryAddresses() {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
   const { addresses, deleteAddress } = useDeliveryAddresses();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   return (
     <View style={styles.screen}>
       <CommonSecondaryHeader
@@ -35,7 +36,7 @@ export function DeliveryAddresses() {
         <View testID="add-delivery-address">
           <FilledButton
             text="Add Delivery Address"
-            textColor="#ffffff"
+            textColor={colours.white}
             backgroundColor={mainColor}
             onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
           />
@@ -46,6 +47,6 @@ export function DeliveryAddresses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
-  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  list: { paddingHorizontal: spacing.screenEdge, paddingBottom: 32, gap: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf } from '@/api/replyFields';
 import { cdnUrl } from '@/config/settings';
 import type { Restaurant } from '@/state/records';
+import { colours, typeScale } from '@/theme';
 
 const PLACEHOLDER = 'user_icons/ic_blank_user.webp';
 
@@ -28,8 +29,8 @@ export function CartHeader({ restaurant }: { restaurant: Restaurant }) {
 
 const styles = StyleSheet.create({
   header: { height: 182, justifyContent: 'flex-end' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   texts: { paddingHorizontal: 20, paddingBottom: 36 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#ffffff' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 20, color: '#ffffff' },
+  name: { ...typeScale.medium15, color: colours.white },
+  title: { ...typeScale.bold20, color: colours.white },
 });

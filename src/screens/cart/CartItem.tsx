@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { CartLine, Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 import { DeleteButton } from './DeleteButton';
 
@@ -60,9 +61,8 @@ export function CartItem({
   onPress,
 }: CartItemProps) {
   const line: CartLine = isRecord(item) ? item : {};
-  const mainColor = isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined;
-  const colour = colourOf(mainColor, '#000000');
-  const borderColour = colourOf(mainColor, '#e3e3e3');
+  const colour = mainColourOf(restaurant, colours.black);
+  const borderColour = mainColourOf(restaurant, colours.lineOutline);
   const product = isRecord(line.item) ? line.item : {};
   const notes = textOf(line.itemNotes);
   const testID = `cart-item-${textOf(line.id)}`;
@@ -144,18 +144,18 @@ export function CartItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
-  picture: { width: 86, height: 86, borderRadius: 12, backgroundColor: '#f1f1f1' },
+  picture: { width: 86, height: 86, borderRadius: radii.card, backgroundColor: colours.lineImage },
   column: { flex: 1, gap: 4 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000' },
-  soldOut: { fontFamily: 'Uber-Bold', fontSize: 13, color: '#E30000' },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 13 },
-  detail: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#5C5C5C' },
+  name: { ...typeScale.medium16, color: colours.black },
+  soldOut: { ...typeScale.bold13, color: colours.danger },
+  heading: { ...typeScale.bold13 },
+  detail: { ...typeScale.regular13, color: colours.textSecondary },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   quantityButton: {
     width: 28,
     height: 28,
-    borderRadius: 8,
+    borderRadius: radii.control,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -163,12 +163,12 @@ const styles = StyleSheet.create({
   quantityBox: {
     minWidth: 32,
     height: 28,
-    borderRadius: 8,
+    borderRadius: radii.control,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  quantity: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
-  price: { flex: 1, textAlign: 'right', fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  quantity: { ...typeScale.medium14, color: colours.black },
+  price: { flex: 1, textAlign: 'right', ...typeScale.bold15, color: colours.black },
 });

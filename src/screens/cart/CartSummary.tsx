@@ -4,6 +4,7 @@ import { textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { formatMoney } from '@/state/money';
 import type { Cart } from '@/state/records';
+import { colours, radii, typeScale } from '@/theme';
 
 import { amountOf } from './amountOf';
 
@@ -15,7 +16,7 @@ interface Row {
 }
 
 function SummaryRow({ label, value, testID, red }: Row) {
-  const colour = red ? '#E41D25' : undefined;
+  const colour = red ? colours.amountRed : undefined;
   return (
     <View style={styles.row}>
       <Text style={[styles.label, colour ? { color: colour } : null]}>{label}</Text>
@@ -47,7 +48,13 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
         {amountOf(cart.deliveryFee) > 0 ? (
           <SummaryRow label="Delivery Fee" value={cart.deliveryFee} testID="summary-delivery-fee" />
         ) : null}
-        <DashedLine dashLength={7} dashThickness={1} dashGap={5} dashColor="#D2D2D2" style={styles.rule} />
+        <DashedLine
+          dashLength={7}
+          dashThickness={1}
+          dashGap={5}
+          dashColor={colours.summaryRule}
+          style={styles.rule}
+        />
         <View style={styles.row}>
           <Text style={[styles.totalLabel, { color: colour }]}>Total</Text>
           <Text testID="summary-total" style={[styles.total, { color: colour }]}>
@@ -60,12 +67,12 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginBottom: 8 },
-  box: { backgroundColor: '#F1F1F1', borderRadius: 12, padding: 14, gap: 8 },
+  heading: { ...typeScale.bold16, color: colours.black, marginBottom: 8 },
+  box: { backgroundColor: colours.summaryBox, borderRadius: radii.card, padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },
-  amount: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
+  label: { ...typeScale.regular14, color: colours.textSecondary },
+  amount: { ...typeScale.medium14, color: colours.black },
   rule: { marginVertical: 4 },
-  totalLabel: { fontFamily: 'Uber-Medium', fontSize: 16 },
-  total: { fontFamily: 'Uber-Bold', fontSize: 16 },
+  totalLabel: { ...typeScale.medium16 },
+  total: { ...typeScale.bold16 },
 });

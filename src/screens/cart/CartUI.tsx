@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
@@ -10,6 +10,7 @@ import { Icon } from '@/components/Icon';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { CartLine } from '@/state/records';
+import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
 
 import { CartHeader } from './CartHeader';
 import { CartItem } from './CartItem';
@@ -38,7 +39,7 @@ function Message({
     <View style={styles.message}>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
-      <FilledButton text={button} textColor="#ffffff" backgroundColor={colour} onPress={onPress} />
+      <FilledButton text={button} textColor={colours.white} backgroundColor={colour} onPress={onPress} />
     </View>
   );
 }
@@ -49,7 +50,7 @@ export function CartUI() {
   const { restaurant } = useRestaurant();
   const { profile } = useUser();
   const { cart } = useCart();
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = useMainColour();
   const lines = useCartLines();
   const delivery = useDeliverySelection();
   const extras = useRewardsAndDiscounts();
@@ -107,7 +108,7 @@ export function CartUI() {
             {code === 0 ? (
               <OrderTimeRow
                 chosenTime={chosenTime}
-                borderColour={mainColourOf(restaurant, '#e3e3e3')}
+                borderColour={mainColourOf(restaurant, colours.lineOutline)}
                 onPress={() => setTimeSheetOpen(true)}
               />
             ) : null}
@@ -119,7 +120,7 @@ export function CartUI() {
                 onPress={() => void lines.clearCart()}
                 style={styles.removeAll}
               >
-                <Icon name="trash-o" family="FA-Regular" size={16} color="#E30000" />
+                <Icon name="trash-o" family="FA-Regular" size={16} color={colours.danger} />
                 <Text style={styles.removeAllText}>Remove All</Text>
               </Pressable>
             </View>
@@ -171,7 +172,7 @@ export function CartUI() {
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
-              textColor="#ffffff"
+              textColor={colours.white}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
             />
@@ -200,14 +201,14 @@ export function CartUI() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  messageTitle: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  messageText: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C', textAlign: 'center' },
+  messageTitle: { ...typeScale.bold18, color: colours.black },
+  messageText: { ...typeScale.regular14, color: colours.textSecondary, textAlign: 'center' },
   panel: {
     flex: 1,
     marginTop: -20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 24,
@@ -215,10 +216,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   itemsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
-  itemsTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  itemsTitle: { ...typeScale.bold16, color: colours.black },
   removeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  removeAllText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#E30000' },
+  removeAllText: { ...typeScale.medium14, color: colours.danger },
   notes: { marginTop: 20, marginBottom: 20, gap: 6 },
-  sectionTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  sectionText: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },
+  sectionTitle: { ...typeScale.bold16, color: colours.black },
+  sectionText: { ...typeScale.regular14, color: colours.textSecondary },
 });

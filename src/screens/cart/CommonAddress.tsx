@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, textOf } from '@/api/replyFields';
+import { isRecord, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { DeleteButton } from './DeleteButton';
@@ -25,12 +26,9 @@ function isSelected(address: DeliveryAddress, selected: DeliveryAddress | null |
 /** One saved delivery address, selectable in the cart and deletable in the address list. */
 export function CommonAddress({ restaurant, address, selectedAddress, onTap, onDelete }: CommonAddressProps) {
   const shown: DeliveryAddress = isRecord(address) ? address : {};
-  const colour = colourOf(
-    isRecord(restaurant.appSettings) ? restaurant.appSettings.mainColor : undefined,
-    '#000000',
-  );
+  const colour = mainColourOf(restaurant, colours.black);
   const selected = isSelected(shown, selectedAddress);
-  const textColour = selected ? '#ffffff' : '#000000';
+  const textColour = selected ? colours.white : colours.black;
   const instructions = textOf(shown.instructions);
   const testID = `address-${textOf(shown.id)}`;
 
@@ -43,7 +41,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
       onPress={() => onTap?.(shown)}
       style={[cartStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
     >
-      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? '#ffffff' : colour} />
+      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? colours.white : colour} />
       <View style={styles.texts}>
         <Text style={[styles.address, { color: textColour }]}>{textOf(shown.fullAddress)}</Text>
         {instructions !== '' ? (
@@ -59,6 +57,6 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
 
 const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
-  address: { fontFamily: 'Uber-Medium', fontSize: 14 },
-  instructions: { fontFamily: 'Uber-Regular', fontSize: 13 },
+  address: { ...typeScale.medium14 },
+  instructions: { ...typeScale.regular13 },
 });

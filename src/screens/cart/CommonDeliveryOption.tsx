@@ -1,8 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
@@ -36,10 +37,10 @@ export function CommonDeliveryOption({
   available,
   testID,
 }: CommonDeliveryOptionProps) {
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   const quote = quoteOf(option);
   const selected = isSelectedQuote(quote, selectedOption);
-  const textColour = selected ? '#ffffff' : '#000000';
+  const textColour = selected ? colours.white : colours.black;
   return (
     <Pressable
       testID={testID}
@@ -50,7 +51,7 @@ export function CommonDeliveryOption({
       style={[
         cartStyles.borderedRow,
         styles.row,
-        { borderColor: colour, backgroundColor: selected ? colour : '#fff' },
+        { borderColor: colour, backgroundColor: selected ? colour : colours.white },
       ]}
     >
       <Image source={image} style={styles.logo} contentFit="contain" />
@@ -70,14 +71,14 @@ export function CommonDeliveryOption({
 const styles = StyleSheet.create({
   row: { paddingVertical: 14, overflow: 'hidden' },
   logo: { width: 96, height: 18 },
-  time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 14 },
-  price: { fontFamily: 'Uber-Bold', fontSize: 15 },
+  time: { flex: 1, ...typeScale.regular14 },
+  price: { ...typeScale.bold15 },
   unavailable: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colours.unavailableVeil,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  reason: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#ffffff', textAlign: 'center' },
+  reason: { ...typeScale.medium14, color: colours.white, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { colours, radii } from '@/theme';
 
 /** The red trash control of cart lines and address rows. */
 export function DeleteButton({
@@ -20,7 +21,7 @@ export function DeleteButton({
       onPress={onPress}
       style={styles.delete}
     >
-      <Icon name="trash-can" family="FA-Regular" size={18} color="#E30000" />
+      <Icon name="trash-can" family="FA-Regular" size={18} color={colours.danger} />
     </Pressable>
   );
 }
@@ -29,8 +30,8 @@ const styles = StyleSheet.create({
   delete: {
     width: 32,
     height: 32,
-    borderRadius: 8,
-    backgroundColor: '#FFDDDD',
+    borderRadius: radii.control,
+    backgroundColor: colours.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

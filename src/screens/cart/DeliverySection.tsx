@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf } from '@/api/replyFields';
+import { isRecord, listOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Profile, Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { CommonAddress } from './CommonAddress';
 import { CommonDeliveryOption, isSelectedQuote } from './CommonDeliveryOption';
@@ -31,7 +32,7 @@ interface Props {
 /** Saved addresses, the link to add one, and the couriers' quotes for the selected address. */
 export function DeliverySection({ restaurant, profile, delivery }: Props) {
   const navigation = useNavigation();
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   const addresses = listOf<DeliveryAddress>(profile.addresses).filter(isRecord);
   const { quotes, selectedOption } = delivery;
 
@@ -79,7 +80,7 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
       </Pressable>
       {delivery.quotesLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={mainColourOf(restaurant, '#d8d8d8')} />
+          <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
           <Text style={styles.text}>Finding Available Delivery Options</Text>
         </View>
       ) : null}
@@ -91,10 +92,10 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C', marginTop: 2 },
+  heading: { ...typeScale.bold16, color: colours.black },
+  text: { ...typeScale.regular14, color: colours.textSecondary, marginTop: 2 },
   addLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, alignSelf: 'flex-start' },
   centred: { alignSelf: 'center' },
-  addText: { fontFamily: 'Uber-Bold', fontSize: 14 },
+  addText: { ...typeScale.bold14 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, typeScale } from '@/theme';
 
 import { roundedDiscountValue, type AutoDiscount } from './useRewardsAndDiscounts';
 
@@ -20,7 +21,7 @@ export function DiscountBanner({ discount }: { discount: AutoDiscount }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#55B836', borderRadius: 10, padding: 14, marginTop: 20, gap: 4 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#ffffff' },
-  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
+  banner: { backgroundColor: colours.success, borderRadius: 10, padding: 14, marginTop: 20, gap: 4 },
+  title: { ...typeScale.bold18, color: colours.white },
+  text: { ...typeScale.regular14, color: colours.white },
 });

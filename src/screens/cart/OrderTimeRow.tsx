@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours, radii, typeScale } from '@/theme';
+
 interface Props {
   chosenTime: string | null;
   borderColour: string;
@@ -25,7 +27,7 @@ export function OrderTimeRow({ chosenTime, borderColour, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  button: { borderWidth: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
-  time: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
+  title: { ...typeScale.bold16, color: colours.black },
+  button: { borderWidth: 1, borderRadius: radii.control, paddingVertical: 8, paddingHorizontal: 14 },
+  time: { ...typeScale.bold14, color: colours.black },
 });

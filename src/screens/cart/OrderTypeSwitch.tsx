@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { SegmentedControl } from '@/components/SegmentedControl';
 import type { Restaurant } from '@/state/records';
+import { colours, typeScale } from '@/theme';
 
 import { offeredTabs, type OrderTypeCode } from './orderType';
 
@@ -28,7 +29,7 @@ export function OrderTypeSwitch({ restaurant, colour, code, onChange }: Props) {
       // Nothing to highlight when the cart's type is not offered.
       selectedTabStyle={[styles.marker, highlighted < 0 ? styles.hidden : null]}
       tabs={tabs.map((tab, index) => {
-        const tint = index === highlighted ? '#ffffff' : '#000000';
+        const tint = index === highlighted ? colours.white : colours.black;
         return (
           <View
             key={tab.name}
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   marker: { borderRadius: 48 },
   hidden: { opacity: 0 },
   tab: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 15 },
+  name: { ...typeScale.medium15 },
 });

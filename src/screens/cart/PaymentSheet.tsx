@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { PayForm } from '@/platform/payments/PayForm';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
@@ -22,7 +22,7 @@ import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
 export default function PaymentSheet(props: PaymentSheetInputs) {
   const { preparing, isSubmitting, processPayment } = usePaymentSheet(props);
   const { isOpen, onClose, restaurant } = props;
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   return (
     <BottomSheet visible={isOpen} testID="payment-sheet" onBackdropPress={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -35,7 +35,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               accessibilityLabel="Close"
               onPress={onClose}
             >
-              <Icon name="close" family="FA-Regular" size={22} color="#181818" />
+              <Icon name="close" family="FA-Regular" size={22} color={colours.closeGlyph} />
             </Pressable>
           </View>
           <Text style={styles.text}>
@@ -43,7 +43,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
           </Text>
           {preparing ? (
             <View style={styles.preparing}>
-              <ActivityIndicator color={mainColourOf(restaurant, '#d8d8d8')} />
+              <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
               <Text style={styles.text}>Preparing Payment Session</Text>
             </View>
           ) : (
@@ -62,7 +62,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               ) : (
                 <FilledButton
                   text="Process Payment"
-                  textColor="#ffffff"
+                  textColor={colours.white}
                   backgroundColor={colour}
                   fontSize={14}
                   onPress={processPayment}
@@ -79,12 +79,12 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
 const styles = StyleSheet.create({
   panel: { paddingBottom: 20, gap: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C' },
+  title: { ...typeScale.bold18, color: colours.black },
+  text: { ...typeScale.regular14, color: colours.textSecondary },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   form: { gap: 8 },
   provider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  small: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#5C5C5C' },
+  small: { ...typeScale.regular12, color: colours.textSecondary },
   logo: { width: 48, height: 20 },
   spinner: { marginTop: 16 },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
 import { formatMoney } from '@/state/money';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 interface Props {
   restaurant: Restaurant;
@@ -15,7 +15,7 @@ interface Props {
 
 /** The points toggle and the balance, whatever it is, 0 included. */
 export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle }: Props) {
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   return (
     <View testID="rewards-section" style={styles.section}>
       <Text style={styles.heading}>Rewards Points</Text>
@@ -34,7 +34,7 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
           name={useRewardsPoints ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
           family="FA-Regular"
           size={20}
-          color={useRewardsPoints ? colour : mainColourOf(restaurant, '#B9B9C2')}
+          color={useRewardsPoints ? colour : mainColourOf(restaurant, colours.unselected)}
         />
         <Text style={styles.label}>Use my rewards points</Text>
         <Text testID="rewards-balance" style={styles.balance}>{`$${formatMoney(account.balance)}`}</Text>
@@ -45,17 +45,17 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  text: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#5C5C5C', marginTop: 2 },
+  heading: { ...typeScale.bold16, color: colours.black },
+  text: { ...typeScale.regular14, color: colours.textSecondary, marginTop: 2 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 0.5,
-    borderRadius: 8,
+    borderRadius: radii.control,
     padding: 12,
     marginTop: 10,
   },
-  label: { flex: 1, fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
-  balance: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
+  label: { flex: 1, ...typeScale.medium14, color: colours.black },
+  balance: { ...typeScale.bold14, color: colours.black },
 });

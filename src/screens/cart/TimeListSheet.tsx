@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf } from '@/api/replyFields';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 
@@ -16,7 +16,7 @@ interface Props {
 
 /** The list of slots; a tap outside closes it, the back button does nothing. */
 export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: Props) {
-  const colour = mainColourOf(restaurant, '#000000');
+  const colour = mainColourOf(restaurant, colours.black);
   return (
     <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
       <View style={cartStyles.sheetPanel}>
@@ -34,7 +34,7 @@ export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: 
               style={[styles.slot, { borderColor: colour }]}
             >
               <Text style={styles.label}>{item}</Text>
-              <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+              <Icon name="chevron-right" family="FA-Regular" size={16} color={colours.black} />
             </Pressable>
           )}
         />
@@ -44,8 +44,8 @@ export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  subtitle: { fontFamily: 'Uber-Regular', fontSize: 15, color: '#5C5C5C', marginTop: 4 },
+  title: { ...typeScale.bold16, color: colours.black },
+  subtitle: { ...typeScale.regular15, color: colours.textSecondary, marginTop: 4 },
   list: { gap: 8, paddingVertical: 16 },
   slot: {
     flexDirection: 'row',
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 14,
   },
-  label: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  label: { ...typeScale.bold15, color: colours.black },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colours, radii } from '@/theme';
+
 /** Shapes the cart's rows and sheets share. */
 export const cartStyles = StyleSheet.create({
   /** An address or courier row: a bordered box, its border in the restaurant colour. */
@@ -8,7 +10,7 @@ export const cartStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 12,
     paddingHorizontal: 14,
     marginTop: 8,
@@ -16,7 +18,7 @@ export const cartStyles = StyleSheet.create({
   /** The white panel of the time and payment sheets. */
   sheetPanel: {
     height: 596,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 24,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import {
   ROUTE_APPLICATION,
   ROUTE_NAV_PROFILE,
@@ -15,6 +15,7 @@ import {
 import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
+import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
 
 import { CategoryItems } from './home/CategoryItems';
 import { CategorySection, sectionHeight } from './home/CategorySection';
@@ -42,7 +43,7 @@ export function Home() {
     useCategoryScroll();
   const { width } = useWindowDimensions();
   const [shownBanner, setShownBanner] = useState<PromoBanner | null>(null);
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = useMainColour();
   const restaurantName = textOf(restaurant.name);
   const openItem = (itemId: string) => navigation.push(ROUTE_SINGLE_PRODUCT, { itemId });
   const hasBanners = menu.banners.length > 0;
@@ -165,17 +166,22 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1, marginTop: 8 },
   carouselFallback: { marginTop: 16, height: 196, alignItems: 'center' },
-  block: { paddingHorizontal: 16, marginTop: 16 },
-  categories: { height: 88, paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#ffffff' },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000', marginBottom: 8 },
+  block: { paddingHorizontal: spacing.screenEdge, marginTop: 16 },
+  categories: {
+    height: 88,
+    paddingHorizontal: spacing.screenEdge,
+    paddingTop: 8,
+    backgroundColor: colours.white,
+  },
+  heading: { ...typeScale.bold18, color: colours.black, marginBottom: 8 },
   row: { paddingRight: 16 },
   empty: {
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#616161',
+    color: colours.textMuted,
     textAlign: 'center',
     marginVertical: 12,
   },

@@ -5,6 +5,7 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
+import { colours, fonts, radii, typeScale } from '@/theme';
 
 import { groupHint, isAvailable, isSingleChoice } from './modifierSelection';
 
@@ -16,9 +17,9 @@ export interface ModifierGroupBlockProps {
   onSelect: (group: ModifierGroup, optionId: string) => void;
 }
 
-const SATISFIED = '#55B836';
-const GREY = '#787878';
-const UNCHOSEN = '#B9B9C2';
+const SATISFIED = colours.success;
+const GREY = colours.modifierHint;
+const UNCHOSEN = colours.unselected;
 const RADIO = { on: 'radio-checked', off: 'radio-unchecked' } as const;
 const CHECKBOX = { on: 'checkbox-checked', off: 'checkbox-unchecked' } as const;
 
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
   block: { marginTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   headingText: { flex: 1 },
-  name: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
-  hint: { fontFamily: 'Uber-Regular', fontSize: 13, color: GREY, marginTop: 2 },
+  name: { ...typeScale.bold16, color: colours.black },
+  hint: { ...typeScale.regular13, color: GREY, marginTop: 2 },
   tag: {
-    fontFamily: 'Uber-Medium',
+    fontFamily: fonts.medium,
     fontSize: 12,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
   soldOut: { opacity: 0.45 },
   icon: { width: 24, height: 24, marginRight: 10 },
   optionText: { flex: 1 },
-  optionName: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },
-  optionPrice: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#686868', marginTop: 2 },
+  optionName: { ...typeScale.medium15, color: colours.black },
+  optionPrice: { ...typeScale.regular13, color: colours.optionPrice, marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import type { MenuItem } from '@/state/records';
+import { colours, radii, typeScale } from '@/theme';
 
 import { priceAsReceived } from './itemText';
 
@@ -43,7 +44,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
           {textOf(item.category?.name)}
         </Text>
         <View style={styles.footer}>
-          <Icon name="clock" family="FA-Regular" size={14} color="#838383" />
+          <Icon name="clock" family="FA-Regular" size={14} color={colours.textFaint} />
           <Text style={styles.time}>{`${textOf(item.preparationTime)} mins`}</Text>
           {item.available === false ? (
             <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
@@ -66,16 +67,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 98,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     marginBottom: 8,
     overflow: 'hidden',
   },
-  image: { width: '30%', height: 96, borderRadius: 11, backgroundColor: '#f2f2f2' },
+  image: { width: '30%', height: 96, borderRadius: 11, backgroundColor: colours.imageLoading },
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
-  name: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  category: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#838383', marginTop: 2 },
+  name: { ...typeScale.bold15, color: colours.black },
+  category: { ...typeScale.regular13, color: colours.textFaint, marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
-  time: { flex: 1, fontFamily: 'Uber-Regular', fontSize: 13, color: '#838383', marginLeft: 4 },
-  price: { fontFamily: 'Uber-Bold', fontSize: 15 },
-  soldOut: { color: '#E30000' },
+  time: { flex: 1, ...typeScale.regular13, color: colours.textFaint, marginLeft: 4 },
+  price: { ...typeScale.bold15 },
+  soldOut: { color: colours.danger },
 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
-import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
+import { colours, radii, spacing, typeScale, useMainColour } from '@/theme';
 
 import { ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
@@ -17,14 +17,13 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 /** The menu items the back end matched to the search text, searched again as the customer types. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
+  const mainColor = useMainColour();
   const { loading, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
       <CommonHeader title="Search Results" navigation={navigation} />
       <View style={[styles.field, { borderColor: mainColor }]}>
-        <Icon name="magnifying-glass" family="FA-Regular" size={18} color="#838383" />
+        <Icon name="magnifying-glass" family="FA-Regular" size={18} color={colours.textFaint} />
         <TextInput
           testID="search-results-field"
           accessibilityLabel="Search the menu"
@@ -32,13 +31,13 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           onChangeText={type}
           returnKeyType="search"
           placeholder="Let's find something to eat"
-          placeholderTextColor="#838383"
+          placeholderTextColor={colours.textFaint}
           style={styles.input}
         />
       </View>
       {loading ? (
         <View testID="search-loading" style={styles.loading}>
-          <ActivityIndicator color="#a0a0a0" />
+          <ActivityIndicator color={colours.loadingText} />
           <Text style={styles.loadingText}>Fetching Search Results</Text>
         </View>
       ) : (
@@ -56,7 +55,7 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
               </Text>
               <FilledButton
                 text="Back to menu"
-                textColor="#ffffff"
+                textColor={colours.white}
                 backgroundColor={mainColor}
                 onPress={() => navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_HOME })}
               />
@@ -69,21 +68,21 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
+  list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.screenEdge,
     marginTop: 8,
     paddingHorizontal: 14,
     height: 44,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  input: { flex: 1, marginLeft: 10, fontFamily: 'Uber-Regular', fontSize: 15, color: '#000000' },
-  empty: { alignItems: 'center', paddingTop: 48, gap: 16, paddingHorizontal: 16 },
-  emptyText: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000', textAlign: 'center' },
+  input: { flex: 1, marginLeft: 10, ...typeScale.regular15, color: colours.black },
+  empty: { alignItems: 'center', paddingTop: 48, gap: 16, paddingHorizontal: spacing.screenEdge },
+  emptyText: { ...typeScale.medium16, color: colours.black, textAlign: 'center' },
 });

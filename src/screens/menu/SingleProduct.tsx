@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
-import { useRestaurant } from '@/state/holders';
 import { formatMoney } from '@/state/money';
+import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
 
 import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
@@ -19,16 +19,16 @@ import { useSingleProduct } from './useSingleProduct';
 /** One menu item: its details, option groups, notes and quantity, and "Add to Cart" (or "Update Cart" for a cart line). */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
-  const { restaurant } = useRestaurant();
   const product = useSingleProduct(textOf(route.params?.itemId), route.params?.cartItemId);
-  const mainColor = colourOf(restaurant.appSettings?.mainColor, '#000000');
-  // The pill's faint tint: the colour with alpha 25 appended.
-  const tint = isRecord(restaurant.appSettings) ? `${mainColor}25` : '#00000025';
+  const mainColor = useMainColour();
+  const notesColour = useMainColour(colours.fieldBorder);
+  // The pill's faint tint.
+  const tint = withAlpha(mainColor, 0x25 / 255);
 
   if (product.loading) {
     return (
       <View testID="product-loading" style={styles.loading}>
-        <ActivityIndicator color="#a0a0a0" />
+        <ActivityIndicator color={colours.loadingText} />
         <Text style={styles.loadingText}>Updating Item Details</Text>
       </View>
     );
@@ -66,7 +66,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         <View style={styles.detailsRow}>
           <Text style={styles.heading}>Details</Text>
           <View style={styles.time}>
-            <Icon name="clock" family="FA-Regular" size={16} color="#616161" />
+            <Icon name="clock" family="FA-Regular" size={16} color={colours.textMuted} />
             <Text style={styles.timeText}>{`${textOf(item.preparationTime) || '10'} mins`}</Text>
           </View>
         </View>
@@ -90,7 +90,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           placeholder="Enter any item notes here"
           inputMode="text"
           multiline
-          restaurantColour={colourOf(restaurant.appSettings?.mainColor, '#d8d8d8')}
+          restaurantColour={notesColour}
         />
         <View style={styles.endSpace} />
       </KeyboardAwareScroll>
@@ -118,12 +118,12 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           accessibilityState={{ disabled: product.soldOut }}
           disabled={product.soldOut}
           onPress={product.handleAddToCart}
-          style={[styles.add, { backgroundColor: product.soldOut ? SOLD_OUT_GREY : mainColor }]}
+          style={[styles.add, { backgroundColor: product.soldOut ? colours.disabledFill : mainColor }]}
         >
           {product.adding ? (
-            <ActivityIndicator testID="adding" color="#ffffff" />
+            <ActivityIndicator testID="adding" color={colours.white} />
           ) : (
-            <Icon name="bag-shopping" family="FA-Regular" size={18} color="#ffffff" />
+            <Icon name="bag-shopping" family="FA-Regular" size={18} color={colours.white} />
           )}
           <Text testID="add-button-text" style={styles.addText}>
             {product.soldOut ? 'Sold out' : `${action} · $${formatMoney(product.total)}`}
@@ -133,8 +133,6 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
     </View>
   );
 }
-
-const SOLD_OUT_GREY = '#a0a0a0';
 
 function QuantityButton({
   label,
@@ -160,50 +158,61 @@ function QuantityButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#a0a0a0', marginTop: 8 },
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
-  content: { paddingHorizontal: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.screenEdge,
+    paddingBottom: 8,
+  },
+  content: { paddingHorizontal: spacing.screenEdge },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  name: { width: '75%', fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
-  price: { flex: 1, textAlign: 'right', fontFamily: 'Uber-Bold', fontSize: 20 },
-  image: { width: '100%', height: 325, borderRadius: 24, marginTop: 12, backgroundColor: '#f2f2f2' },
+  name: { width: '75%', ...typeScale.bold22, color: colours.black },
+  price: { flex: 1, textAlign: 'right', ...typeScale.bold20 },
+  image: {
+    width: '100%',
+    height: 325,
+    borderRadius: 24,
+    marginTop: 12,
+    backgroundColor: colours.imageLoading,
+  },
   detailsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
+  heading: { ...typeScale.bold18, color: colours.black },
   time: { flexDirection: 'row', alignItems: 'center' },
-  timeText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#616161', marginLeft: 4 },
-  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#616161', marginTop: 6 },
+  timeText: { ...typeScale.medium14, color: colours.textMuted, marginLeft: 4 },
+  description: { ...typeScale.regular14, color: colours.textMuted, marginTop: 6 },
   notesHeading: { marginTop: 24 },
-  notesHint: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#616161', marginVertical: 6 },
+  notesHint: { ...typeScale.regular13, color: colours.textMuted, marginVertical: 6 },
   endSpace: { height: 48 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d8d8d8',
-    backgroundColor: '#ffffff',
+    borderTopColor: colours.fieldBorder,
+    backgroundColor: colours.white,
   },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, padding: 6, marginRight: 12 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, padding: 6, marginRight: 12 },
   round: {
     width: 32,
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { width: 64, textAlign: 'center', fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000' },
+  quantity: { width: 64, textAlign: 'center', ...typeScale.bold16, color: colours.black },
   add: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingVertical: 14,
   },
-  addText: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#ffffff', marginLeft: 8 },
+  addText: { ...typeScale.medium15, color: colours.white, marginLeft: 8 },
 });

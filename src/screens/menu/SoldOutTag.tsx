@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours, radii, typeScale } from '@/theme';
+
 /** Said on the card and the product screen of an item that cannot be ordered now. */
 export function SoldOutTag() {
   return (
@@ -12,11 +14,11 @@ export function SoldOutTag() {
 const styles = StyleSheet.create({
   tag: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFDDDD',
-    borderRadius: 999,
+    backgroundColor: colours.dangerFill,
+    borderRadius: radii.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginTop: 6,
   },
-  text: { fontFamily: 'Uber-Bold', fontSize: 12, color: '#E30000' },
+  text: { ...typeScale.bold12, color: colours.danger },
 });

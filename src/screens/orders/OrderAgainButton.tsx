@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { radii, typeScale } from '@/theme';
+
 /** The small "Order again" pill on a past order's card and details. */
 export function OrderAgainButton({
   colour,
@@ -32,11 +34,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 14,
     paddingVertical: 6,
     minWidth: 110,
     alignItems: 'center',
   },
-  text: { fontFamily: 'Uber-Medium', fontSize: 14 },
+  text: { ...typeScale.medium14 },
 });

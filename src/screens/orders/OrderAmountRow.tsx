@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '@/state/money';
+import { colours, typeScale } from '@/theme';
 
 /** One total of an order: its label at the left, "$" and the amount with two decimals at the right. */
 export function OrderAmountRow({
   label,
   amount,
-  colour = '#000000',
+  colour = colours.black,
   bold = false,
   testID,
 }: {
@@ -27,6 +28,6 @@ export function OrderAmountRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  regular: { fontFamily: 'Uber-Regular', fontSize: 14 },
-  bold: { fontFamily: 'Uber-Bold', fontSize: 16 },
+  regular: { ...typeScale.regular14 },
+  bold: { ...typeScale.bold16 },
 });

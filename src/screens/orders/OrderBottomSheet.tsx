@@ -1,21 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
 import { formatMoney } from '@/state/money';
 import type { Order, Restaurant } from '@/state/records';
+import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
 import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
 import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
-const GREEN = '#038000';
-const ORANGE = '#D55900';
-const GREY = '#989898';
+const GREEN = colours.onTime;
+const ORANGE = colours.late;
+const GREY = colours.customerName;
 
 const timeText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -38,7 +39,7 @@ const aboveZero = (amount: unknown) => Number(formatMoney(amount)) > 0;
 
 /** The live status screen's sheet: times, lines, totals and a call to the store. */
 export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   const lines = listOf(order.items).filter(isRecord);
   const time = timeRow(order);
   const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon';
@@ -85,7 +86,7 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
         <View testID="order-contact-store">
           <FilledButton
             text="Contact Store"
-            textColor="#ffffff"
+            textColor={colours.white}
             backgroundColor={mainColor}
             onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
           />
@@ -96,10 +97,10 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
+  content: { paddingHorizontal: spacing.screenEdge, paddingBottom: 40, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  grey: { fontFamily: 'Uber-Regular', fontSize: 14, color: GREY },
+  bold: { ...typeScale.bold15, color: colours.black },
+  grey: { ...typeScale.regular14, color: GREY },
   totals: { gap: 8, marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider },
 });

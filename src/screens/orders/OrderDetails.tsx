@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useRestaurant } from '@/state/holders';
 import type { Order } from '@/state/records';
+import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderAgainButton } from './OrderAgainButton';
 import { OrderAmountRow } from './OrderAmountRow';
@@ -30,7 +31,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const orderId = textOf(route.params?.orderId);
   const { loading, order } = useOrderDetails(orderId);
   const again = useOrderAgain();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
 
   return (
@@ -89,9 +90,9 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
+  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
   titleRow: {
     flexDirection: 'row',
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  title: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
-  box: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 10, paddingHorizontal: 12 },
+  title: { ...typeScale.bold22, color: colours.black },
+  box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
-  label: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000' },
-  value: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000' },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 4 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.divider },
+  label: { ...typeScale.regular14, color: colours.black },
+  value: { ...typeScale.bold14, color: colours.black },
+  heading: { ...typeScale.bold16, color: colours.black, marginTop: 20, marginBottom: 4 },
   totals: { marginTop: 16, gap: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginVertical: 4 },
 });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 import { OrderAgainButton } from './OrderAgainButton';
 import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
@@ -31,9 +32,9 @@ export function OrderItem({
   orderAgain?: { busy: boolean; onPress: () => void };
 }) {
   const settings = isRecord(restaurant.appSettings) ? restaurant.appSettings : {};
-  const mainColor = mainColourOf(restaurant, '#000000');
-  const outline = mainColourOf(restaurant, '#e3e3e3');
-  const ring = colourOf(settings.accentColor, '#ffffff');
+  const mainColor = mainColourOf(restaurant, colours.black);
+  const outline = mainColourOf(restaurant, colours.lineOutline);
+  const ring = colourOf(settings.accentColor, colours.white);
   const lines = listOf(order.items).filter(isRecord) as OrderLine[];
   const more = lines.length - PICTURES_SHOWN;
   // An order that has no status yet is waiting to be accepted.
@@ -50,7 +51,7 @@ export function OrderItem({
     >
       <View style={styles.top}>
         <View style={[styles.tile, { backgroundColor: mainColor }]}>
-          <Icon name="basket-shopping" family="FA-Regular" size={22} color="#ffffff" />
+          <Icon name="basket-shopping" family="FA-Regular" size={22} color={colours.white} />
         </View>
         <View style={styles.heading}>
           <View style={styles.row}>
@@ -71,7 +72,13 @@ export function OrderItem({
           </View>
         </View>
       </View>
-      <DashedLine dashLength={7} dashThickness={1} dashGap={5} dashColor="#969696" style={styles.rule} />
+      <DashedLine
+        dashLength={7}
+        dashThickness={1}
+        dashGap={5}
+        dashColor={colours.subtitle}
+        style={styles.rule}
+      />
       <View style={styles.row}>
         <View style={styles.pictures}>
           {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
@@ -104,14 +111,26 @@ export function OrderItem({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 12, backgroundColor: '#ffffff' },
+  card: {
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 12,
+    marginBottom: 12,
+    backgroundColor: colours.white,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tile: { width: 42, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: radii.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heading: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  grey: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#969696' },
-  eta: { fontFamily: 'Uber-Medium', fontSize: 13, color: '#000000' },
+  code: { ...typeScale.bold15, color: colours.black },
+  grey: { ...typeScale.regular13, color: colours.subtitle },
+  eta: { ...typeScale.medium13, color: colours.black },
   rule: { marginVertical: 12 },
   pictures: { flexDirection: 'row', alignItems: 'center' },
   picture: {
@@ -119,7 +138,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colours.white,
     overflow: 'hidden',
   },
   overlap: { marginLeft: -10 },
@@ -132,10 +151,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colours.white,
   },
-  moreText: { fontFamily: 'Uber-Medium', fontSize: 13, color: '#ffffff' },
+  moreText: { ...typeScale.medium13, color: colours.white },
   count: { marginLeft: 8 },
-  total: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
+  total: { ...typeScale.bold15, color: colours.black },
   again: { marginTop: 12, alignItems: 'flex-end' },
 });

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
 import { useRestaurant } from '@/state/holders';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
 import { orderStatusView } from './orderStatusView';
@@ -57,7 +58,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   if (view === 'loading') {
     return (
       <View testID="order-status-loading" style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={colours.black} />
         <Text style={styles.loadingText}>Fetching Order Details</Text>
       </View>
     );
@@ -81,7 +82,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
           onPress={resetToShell}
           style={styles.back}
         >
-          <Icon name="chevron-left" family="FA-Regular" size={24} color="#000000" />
+          <Icon name="chevron-left" family="FA-Regular" size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.name}>{textOf(restaurant.name)}</Text>
         <Text testID="order-status-title" style={styles.title}>
@@ -102,12 +103,12 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  screen: { flex: 1, backgroundColor: colours.statusScreen },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
-  tracking: { flex: 1, backgroundColor: '#ffffff', paddingTop: 36 },
-  body: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
+  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
+  tracking: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
+  body: { flex: 1, paddingTop: 48, paddingHorizontal: spacing.screenEdge },
   back: { alignSelf: 'flex-start', marginBottom: 16 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#989898' },
-  title: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#000000', marginTop: 4 },
+  name: { ...typeScale.medium15, color: colours.customerName },
+  title: { ...typeScale.bold24, color: colours.black, marginTop: 4 },
 });

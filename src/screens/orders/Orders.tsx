@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
+import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
@@ -20,7 +21,7 @@ export function Orders() {
   const { restaurant } = useRestaurant();
   const { loading, orders } = useOrders();
   const again = useOrderAgain();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
 
   if (!profile) {
     return (
@@ -87,22 +88,22 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
   },
   emptyText: {
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: colours.black,
     marginTop: 8,
     textAlign: 'center',
   },
-  loadingText: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000', marginTop: 12 },
-  list: { paddingHorizontal: 16 },
+  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
+  list: { paddingHorizontal: spacing.screenEdge },
   footer: { height: 86 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { colours, fonts, radii } from '@/theme';
+
 export interface AddressTextFieldProps {
   placeholder: string;
   value: string;
@@ -27,7 +29,7 @@ export function AddressTextField({
       testID={testID}
       accessibilityLabel={placeholder}
       placeholder={placeholder}
-      placeholderTextColor="#9b9b9b"
+      placeholderTextColor={colours.placeholder}
       value={value}
       onChangeText={onChanged}
       keyboardType={type}
@@ -46,12 +48,12 @@ const styles = StyleSheet.create({
   field: {
     width: '100%',
     borderWidth: 1,
-    borderColor: '#C4C4C4',
-    borderRadius: 8,
+    borderColor: colours.addressFieldBorder,
+    borderRadius: radii.control,
     paddingHorizontal: 12,
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#000000',
+    color: colours.black,
   },
   singleLine: { height: 42 },
   multiline: { height: 100, paddingTop: 10 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { colours, typeScale } from '@/theme';
 
 import type { AddressType } from './useAddNewAddress';
 
@@ -37,7 +38,7 @@ export function AddressTypeToggles({
             <View
               style={[styles.circle, { borderColor: colour, backgroundColor: on ? colour : 'transparent' }]}
             >
-              <Icon name={glyph} family="FA-Regular" size={22} color={on ? '#ffffff' : colour} />
+              <Icon name={glyph} family="FA-Regular" size={22} color={on ? colours.white : colour} />
             </View>
             <Text style={styles.name}>{name}</Text>
           </Pressable>
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: 'Uber-Medium', fontSize: 13, color: '#000000', marginTop: 6 },
+  name: { ...typeScale.medium13, color: colours.black, marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceDetails } from '@/platform/placeSearch';
+import { colours, typeScale } from '@/theme';
 
 import { AddressTextField } from './AddressTextField';
 import { usePlaceSearch } from './usePlaceSearch';
@@ -39,7 +40,12 @@ export function PlaceSearchField({ onPicked }: { onPicked: (place: PlaceDetails)
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  main: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
-  secondary: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#969696', marginTop: 2 },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colours.listDivider,
+  },
+  main: { ...typeScale.medium14, color: colours.black },
+  secondary: { ...typeScale.regular12, color: colours.subtitle, marginTop: 2 },
 });

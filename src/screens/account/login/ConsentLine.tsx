@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colours, fonts } from '@/theme';
+
 interface ConsentLineProps {
   mainColor: string;
 }
@@ -17,11 +19,11 @@ export function ConsentLine({ mainColor }: ConsentLineProps) {
 
 const styles = StyleSheet.create({
   line: {
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
-    color: '#969696',
+    color: colours.subtitle,
     textAlign: 'center',
     marginTop: 16,
   },
-  name: { fontFamily: 'Uber-Bold' },
+  name: { fontFamily: fonts.bold },
 });

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
+import { colours, spacing, typeScale } from '@/theme';
 
 import { LoginStep1 } from './LoginStep1';
 import { LoginStep2 } from './LoginStep2';
@@ -91,7 +92,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalP
               style={styles.headerSide}
               onPress={flow.resetAndClose}
             >
-              <Icon name="xmark" family="FA-Regular" size={20} color="#000000" />
+              <Icon name="xmark" family="FA-Regular" size={20} color={colours.black} />
             </Pressable>
           </View>
           {body}
@@ -103,7 +104,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalP
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingTop: 16,
     paddingBottom: 8,
   },
   headerSide: { width: 24, alignItems: 'flex-end' },
-  title: { flex: 1, fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', textAlign: 'center' },
+  title: { flex: 1, ...typeScale.bold16, color: colours.black, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf } from '@/theme';
 
 import { LoginStepLayout } from './LoginStepLayout';
 import { PhoneNumberRow } from './PhoneNumberRow';
@@ -20,7 +21,7 @@ export function LoginStep1({
   onPhoneNumberChanged,
   onSendCode,
 }: LoginStep1Props) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   return (
     <LoginStepLayout
       title={`Login to order from ${textOf(restaurant.name)}`}

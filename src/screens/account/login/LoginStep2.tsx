@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { mainColourOf } from '@/api/replyFields';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { LoginStepLayout } from './LoginStepLayout';
 
@@ -11,7 +11,7 @@ import { LoginStepLayout } from './LoginStepLayout';
 const CODE_LENGTH = 6;
 /** The back end takes a new code for the same number after this long. */
 export const RESEND_AFTER_S = 30;
-const FOCUSED_CELL_COLOUR = '#966E5A';
+const FOCUSED_CELL_COLOUR = colours.otpFocus;
 
 export interface LoginStep2Props {
   restaurant: Restaurant;
@@ -57,7 +57,7 @@ export function LoginStep2({
   onResend,
   onChangeNumber,
 }: LoginStep2Props) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   const input = useRef<OtpInputRef>(null);
   const secondsLeft = useSecondsLeft(sentAt);
   const [firstClear] = useState(cleared);
@@ -123,12 +123,12 @@ export function LoginStep2({
   );
 }
 
-const WAITING_GREY = '#969696';
+const WAITING_GREY = colours.subtitle;
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', width: '80%', marginBottom: 8 },
-  link: { fontFamily: 'Uber-Medium', fontSize: 14 },
+  link: { ...typeScale.medium14 },
   cells: { width: '80%' },
   cell: { borderWidth: 0, borderBottomWidth: 2, borderRadius: 0 },
-  digit: { fontFamily: 'Uber-Medium', fontSize: 24 },
+  digit: { ...typeScale.medium24 },
 });

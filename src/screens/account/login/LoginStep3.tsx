@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { getTimeOfDayGreeting } from '@/state/greeting';
 import type { Profile, Restaurant } from '@/state/records';
+import { colours, mainColourOf } from '@/theme';
 
 import { loginStyles } from './loginStyles';
 
@@ -23,7 +24,7 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
       <Text style={[loginStyles.title, styles.greeting]}>
         {getTimeOfDayGreeting()} {textOf(profile?.firstName)}!
       </Text>
-      <ActivityIndicator color={mainColourOf(restaurant, '#000000')} style={styles.spinner} />
+      <ActivityIndicator color={mainColourOf(restaurant, colours.black)} style={styles.spinner} />
       <Text style={loginStyles.subtitle}>Updating your session</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
+import { colours } from '@/theme';
 
 import { ConsentLine } from './ConsentLine';
 import { loginStyles } from './loginStyles';
@@ -36,7 +37,12 @@ export function LoginStepLayout({
       <Text style={loginStyles.subtitle}>{subtitle}</Text>
       {children}
       <View testID={buttonTestID} style={styles.button}>
-        <FilledButton text={buttonText} textColor="#ffffff" backgroundColor={mainColor} onPress={onPress} />
+        <FilledButton
+          text={buttonText}
+          textColor={colours.white}
+          backgroundColor={mainColor}
+          onPress={onPress}
+        />
       </View>
       <ConsentLine mainColor={mainColor} />
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextField } from '@/components/CommonTextField';
+import { colours, radii, typeScale } from '@/theme';
 
 import { formatPhoneNumber } from './formatPhoneNumber';
 
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: '#d8d8d8',
+    borderColor: colours.fieldBorder,
     paddingLeft: 12,
   },
-  country: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#000000' },
+  country: { ...typeScale.medium15, color: colours.black },
   field: { flex: 1 },
 });

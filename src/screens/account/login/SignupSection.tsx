@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { CommonTextField } from '@/components/CommonTextField';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii } from '@/theme';
 
 import { LoginStepLayout } from './LoginStepLayout';
 import { PhoneNumberRow } from './PhoneNumberRow';
@@ -26,7 +27,7 @@ export function SignupSection({
 }: SignupSectionProps) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   return (
     <LoginStepLayout
       title={`Enter some details to order from ${textOf(restaurant.name)}`}
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
   names: { width: '100%', flexDirection: 'row', gap: 8, marginBottom: 8 },
   name: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: '#d8d8d8',
+    borderColor: colours.fieldBorder,
   },
 });

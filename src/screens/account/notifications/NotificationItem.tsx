@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, mainColourOf, textOf } from '@/api/replyFields';
+import { colourOf, textOf } from '@/api/replyFields';
 import { Icon, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 import type { AppNotification } from './appNotification';
 
@@ -21,8 +22,8 @@ export function NotificationItem({
   notification: AppNotification;
   restaurant: Restaurant;
 }) {
-  const mainColor = mainColourOf(restaurant, '#000000');
-  const accentColor = colourOf(restaurant.appSettings?.accentColor, '#ffffff');
+  const mainColor = mainColourOf(restaurant, colours.black);
+  const accentColor = colourOf(restaurant.appSettings?.accentColor, colours.white);
   return (
     <View testID="notification-item" style={[styles.card, { borderColor: mainColor }]}>
       <View style={[styles.tile, { backgroundColor: accentColor }]}>
@@ -31,7 +32,7 @@ export function NotificationItem({
           name={notificationGlyph(notification.contentType)}
           family="FA-Light"
           size={22}
-          color="#ffffff"
+          color={colours.white}
         />
       </View>
       <View style={styles.text}>
@@ -47,13 +48,19 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
+    borderRadius: radii.card,
     padding: 12,
     marginBottom: 10,
   },
-  tile: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, marginLeft: 12 },
-  heading: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#000000' },
-  content: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#000000', marginTop: 2 },
-  time: { fontFamily: 'Uber-Regular', fontSize: 11, color: '#9B9797', marginTop: 4 },
+  heading: { ...typeScale.bold15, color: colours.black },
+  content: { ...typeScale.regular13, color: colours.black, marginTop: 2 },
+  time: { ...typeScale.regular11, color: colours.timestamp, marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { textOf } from '@/api/replyFields';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { useRestaurant } from '@/state/holders';
+import { colours, spacing } from '@/theme';
 
 import { NotificationItem } from './NotificationItem';
 import { useNotifications } from './useNotifications';
@@ -36,6 +37,6 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colours.white },
+  list: { paddingHorizontal: spacing.screenEdge, paddingBottom: 24 },
 });

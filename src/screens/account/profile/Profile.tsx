@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import type { RootNavigation } from '@/app/routes';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
@@ -11,6 +11,7 @@ import { useScreenTopPadding } from '@/components/useScreenTopPadding';
 import { settings } from '@/config/settings';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
+import { colours, spacing, typeScale, useMainColour } from '@/theme';
 
 import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
@@ -20,7 +21,7 @@ import { useLogout } from './useLogout';
 import { useNotificationCount } from './useNotificationCount';
 
 function glyph(name: IconName, family: IconFamily, size = 20) {
-  return <Icon name={name} family={family} size={size} color="#ffffff" />;
+  return <Icon name={name} family={family} size={size} color={colours.white} />;
 }
 
 function loginRequired(what: string) {
@@ -38,6 +39,7 @@ export function Profile() {
   const navigation = useNavigation<RootNavigation>();
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
+  const deleteColour = useMainColour(colours.alertRed);
   const notificationCount = useNotificationCount();
   const logout = useLogout();
   const { confirmDeletion, deleting } = useDeleteAccount();
@@ -93,14 +95,19 @@ export function Profile() {
         </Text>
         {signedIn ? (
           <View testID="profile-logout" style={styles.button}>
-            <OutlinedButton text="Logout" textColor="#FF4A49" outlineColor="#FF4A49" onPress={logout} />
+            <OutlinedButton
+              text="Logout"
+              textColor={colours.logout}
+              outlineColor={colours.logout}
+              onPress={logout}
+            />
           </View>
         ) : (
           <View testID="profile-login" style={styles.button}>
             <FilledButton
               text="Login"
-              textColor="#ffffff"
-              backgroundColor={mainColourOf(restaurant, '#FF0000')}
+              textColor={colours.white}
+              backgroundColor={deleteColour}
               onPress={() => emit('showLogin')}
             />
           </View>
@@ -111,12 +118,12 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { paddingHorizontal: 16, paddingBottom: 16 },
-  name: { fontFamily: 'Uber-Bold', fontSize: 22, color: '#000000' },
-  contact: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#8a8a8a', marginTop: 4 },
+  screen: { flex: 1, backgroundColor: colours.white },
+  header: { paddingHorizontal: spacing.screenEdge, paddingBottom: 16 },
+  name: { ...typeScale.bold22, color: colours.black },
+  contact: { ...typeScale.regular14, color: colours.caption, marginTop: 4 },
   list: { flex: 1 },
-  footer: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  footerText: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#8a8a8a', textAlign: 'center' },
+  footer: { alignItems: 'center', paddingHorizontal: spacing.screenEdge, paddingVertical: 16 },
+  footerText: { ...typeScale.regular12, color: colours.caption, textAlign: 'center' },
   button: { width: '100%' },
 });

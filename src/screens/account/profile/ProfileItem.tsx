@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { colours, radii, spacing, typeScale } from '@/theme';
 
 export interface ProfileItemProps {
   name: string;
@@ -23,7 +24,7 @@ const MAX_BADGE = 99;
 export function ProfileItem({
   name,
   icon,
-  backgroundColor = '#F0461C',
+  backgroundColor = colours.tileDefault,
   onPress,
   badge,
   busy = false,
@@ -49,28 +50,43 @@ export function ProfileItem({
         </View>
       ) : null}
       {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} size="small" color="#000000" />
+        <ActivityIndicator
+          testID={testID ? `${testID}-busy` : undefined}
+          size="small"
+          color={colours.black}
+        />
       ) : (
-        <Icon name="chevron-right" family="FA-Regular" size={16} color="#000000" />
+        <Icon name="chevron-right" family="FA-Regular" size={16} color={colours.black} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  tile: { width: 38, height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Uber-Medium', fontSize: 16, color: '#000000', marginLeft: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: spacing.screenEdge,
+  },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: radii.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { ...typeScale.medium16, color: colours.black, marginLeft: 12 },
   gap: { flex: 1 },
   badge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: '#006400',
+    borderRadius: radii.card,
+    backgroundColor: colours.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  badgeText: { fontFamily: 'Uber-Bold', fontSize: 12, color: '#ffffff' },
+  badgeText: { ...typeScale.bold12, color: colours.white },
   badgeTextLong: { fontSize: 9 },
 });

@@ -10,6 +10,7 @@ import type { IconFamily, IconName } from '@/components/Icon';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/openLink';
 import type { Restaurant } from '@/state/records';
+import { colours } from '@/theme';
 
 /**
  * Who may use a row:
@@ -51,7 +52,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Delivery Addresses',
     glyph: 'bicycle',
     family: 'FA-Regular',
-    backgroundColor: '#55B836',
+    backgroundColor: colours.tileAddresses,
     signIn: 'signInToOpen',
     open: ({ navigation }) => navigation.push(ROUTE_DELIVERY_ADDRESSES),
   },
@@ -60,7 +61,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Notifications',
     glyph: 'message',
     family: 'FA-Regular',
-    backgroundColor: '#FF9491',
+    backgroundColor: colours.tileNotifications,
     signIn: 'signInToOpen',
     badge: ({ notificationCount }) => notificationCount,
     open: ({ navigation }) => navigation.push(ROUTE_NOTIFICATIONS),
@@ -70,7 +71,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Rewards',
     glyph: 'gift',
     family: 'FA-Regular',
-    backgroundColor: '#82CBAD',
+    backgroundColor: colours.tileRewards,
     signIn: 'anyone',
     open: ({ navigation }) => navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_REWARDS }),
   },
@@ -79,7 +80,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Facebook',
     glyph: 'facebook-f',
     family: 'FA-Brands',
-    backgroundColor: '#1877F2',
+    backgroundColor: colours.tileFacebook,
     signIn: 'anyone',
     shown: ({ restaurant }) => textOf(restaurant.facebookUrl) !== '',
     open: ({ restaurant }) => openLink(textOf(restaurant.facebookUrl)),
@@ -90,7 +91,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     glyph: 'instagram',
     family: 'FA-Brands',
     glyphSize: 24,
-    backgroundColor: '#bc2a8d',
+    backgroundColor: colours.tileInstagram,
     signIn: 'anyone',
     shown: ({ restaurant }) => textOf(restaurant.instagramUrl) !== '',
     open: ({ restaurant }) => openLink(textOf(restaurant.instagramUrl)),
@@ -100,7 +101,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Terms of Use',
     glyph: 'book',
     family: 'FA-Regular',
-    backgroundColor: '#FFAE2D',
+    backgroundColor: colours.tilePolicies,
     signIn: 'anyone',
     open: () => openLink(`${settings.siteBaseUrl}terms-service`),
   },
@@ -109,7 +110,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Refund Policy',
     glyph: 'book',
     family: 'FA-Regular',
-    backgroundColor: '#FFAE2D',
+    backgroundColor: colours.tilePolicies,
     signIn: 'anyone',
     open: () => openLink(`${settings.siteBaseUrl}returns-refunds`),
   },
@@ -118,7 +119,7 @@ export const PROFILE_ROWS: ProfileRow[] = [
     name: 'Delete My Account',
     glyph: 'user',
     family: 'FA-Regular',
-    backgroundColor: '#FF0000',
+    backgroundColor: colours.tileDelete,
     signIn: 'signedInOnly',
     busy: ({ deleting }) => deleting,
     open: ({ confirmDeletion }) => confirmDeletion(),

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mainColourOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
 import { formatMoney } from '@/state/money';
 import type { Restaurant } from '@/state/records';
+import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 import type { RewardActivity } from './rewardsAccount';
 
@@ -22,7 +23,7 @@ export function RewardActivityItem({
   activity: RewardActivity;
   restaurant: Restaurant;
 }) {
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = mainColourOf(restaurant, colours.black);
   const useType = textOf(activity.useType);
   const kind = Object.prototype.hasOwnProperty.call(KINDS, useType) ? KINDS[useType] : MIGRATED;
   return (
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
   },
-  label: { flex: 1, marginLeft: 10, fontFamily: 'Uber-Medium', fontSize: 14, color: '#000000' },
-  time: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#9B9797' },
+  label: { flex: 1, marginLeft: 10, ...typeScale.medium14, color: colours.black },
+  time: { ...typeScale.regular12, color: colours.timestamp },
 });

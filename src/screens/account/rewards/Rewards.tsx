@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isRecord, listOf, mainColourOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
 import { useRestaurant, useUser } from '@/state/holders';
 import { formatMoney } from '@/state/money';
+import { colours, fonts, radii, spacing, typeScale, useMainColour } from '@/theme';
 
 import { RewardActivityItem } from './RewardActivityItem';
 import type { RewardActivity } from './rewardsAccount';
@@ -18,7 +19,7 @@ export function Rewards() {
   const { restaurant } = useRestaurant();
   const account = useRewardsAccount();
   const { height } = useWindowDimensions();
-  const mainColor = mainColourOf(restaurant, '#000000');
+  const mainColor = useMainColour();
   const name = textOf(restaurant.name);
 
   if (!profile) {
@@ -86,32 +87,32 @@ export function Rewards() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colours.white },
   // Grows to the screen on a tall phone; scrolls on a small one.
   content: { flexGrow: 1, paddingBottom: 16 },
-  band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: 16 },
-  bandName: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff' },
-  bandTitle: { fontFamily: 'Uber-Bold', fontSize: 24, color: '#ffffff', marginTop: 4 },
+  band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: spacing.screenEdge },
+  bandName: { ...typeScale.regular14, color: colours.white },
+  bandTitle: { ...typeScale.bold24, color: colours.white, marginTop: 4 },
   card: {
     marginHorizontal: 16,
     marginTop: -36,
     padding: 16,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    borderRadius: radii.card,
+    backgroundColor: colours.white,
+    shadowColor: colours.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardLabel: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#8a8a8a' },
-  balance: { fontFamily: 'Uber-Bold', fontSize: 28, color: '#000000', marginTop: 4 },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { fontFamily: 'Uber-Bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  cardLabel: { ...typeScale.regular14, color: colours.caption },
+  balance: { ...typeScale.bold28, color: colours.black, marginTop: 4 },
+  body: { flex: 1, paddingHorizontal: spacing.screenEdge, paddingTop: 16 },
+  sectionTitle: { ...typeScale.bold16, color: colours.black, marginBottom: 8 },
   terms: {
-    fontFamily: 'Uber-Regular',
+    fontFamily: fonts.regular,
     fontSize: 11,
-    color: '#8a8a8a',
+    color: colours.caption,
     textAlign: 'center',
     marginTop: 12,
   },
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e0e0e0',
-    borderRadius: 12,
+    borderColor: colours.cardOutline,
+    borderRadius: radii.card,
     padding: 12,
     marginTop: 12,
   },
   howText: { flex: 1, marginHorizontal: 12 },
-  howTitle: { fontFamily: 'Uber-Bold', fontSize: 15 },
-  howLine: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  howTitle: { ...typeScale.bold15 },
+  howLine: { ...typeScale.regular12, color: colours.caption, marginTop: 2 },
 });

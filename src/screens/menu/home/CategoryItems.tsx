@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, radii, spacing, typeScale } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
 
@@ -27,14 +28,22 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
         index > 0 && styles.gap,
       ]}
     >
-      <Text style={[styles.text, { color: selected ? '#ffffff' : '#A0A0A0' }]}>{textOf(category.name)}</Text>
+      <Text style={[styles.text, { color: selected ? colours.white : colours.chipOutline }]}>
+        {textOf(category.name)}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { height: 36, paddingHorizontal: 16, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
-  idle: { borderColor: '#A0A0A0' },
+  chip: {
+    height: 36,
+    paddingHorizontal: spacing.screenEdge,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  idle: { borderColor: colours.chipOutline },
   gap: { marginLeft: 8 },
-  text: { fontFamily: 'Uber-Medium', fontSize: 14 },
+  text: { ...typeScale.medium14 },
 });

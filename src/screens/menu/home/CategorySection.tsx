@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { PRODUCT_CARD_PITCH, ProductCard } from '@/screens/menu/ProductCard';
 import type { MenuItem } from '@/state/records';
+import { colours, fonts, spacing } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
 
@@ -59,12 +60,12 @@ export const CategorySection = memo(function CategorySection({
 });
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, overflow: 'hidden' },
+  section: { paddingHorizontal: spacing.screenEdge, overflow: 'hidden' },
   heading: {
     height: HEADING_HEIGHT,
     lineHeight: HEADING_HEIGHT,
-    fontFamily: 'Uber-Bold',
+    fontFamily: fonts.bold,
     fontSize: 18,
-    color: '#000000',
+    color: colours.black,
   },
 });

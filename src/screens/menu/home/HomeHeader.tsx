@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { cdnUrl } from '@/config/settings';
 import { getTimeOfDayGreeting } from '@/state/greeting';
 import type { Profile, Restaurant } from '@/state/records';
+import { colours, typeScale } from '@/theme';
 
 const HeaderVideo = lazy(() => import('./HeaderVideo'));
 
@@ -51,7 +52,7 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={8} onPress={onBell}>
-          <Icon name="bell" family="FA-Regular" size={26} color="#ffffff" />
+          <Icon name="bell" family="FA-Regular" size={26} color={colours.white} />
           {hasNotifications ? <View testID="bell-dot" style={styles.dot} /> : null}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" hitSlop={8} onPress={onAvatar}>
@@ -63,9 +64,9 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
-  videoFallback: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  header: { height: HEADER_HEIGHT, backgroundColor: colours.black, overflow: 'hidden' },
+  videoFallback: { ...StyleSheet.absoluteFill, backgroundColor: colours.black },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   bottomRow: {
     position: 'absolute',
     left: 16,
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   names: { flex: 1, marginRight: 12 },
-  name: { fontFamily: 'Uber-Medium', fontSize: 15, color: '#ffffff' },
-  greeting: { fontFamily: 'Uber-Bold', fontSize: 20, color: '#ffffff', marginTop: 2 },
+  name: { ...typeScale.medium15, color: colours.white },
+  greeting: { ...typeScale.bold20, color: colours.white, marginTop: 2 },
   dot: {
     position: 'absolute',
     top: 0,
@@ -84,7 +85,13 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#FF4A49',
+    backgroundColor: colours.notificationDot,
   },
-  avatar: { width: 38, height: 38, borderRadius: 19, marginLeft: 14, backgroundColor: '#d8d8d8' },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    marginLeft: 14,
+    backgroundColor: colours.pictureLoading,
+  },
 });

@@ -4,6 +4,7 @@ import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/screens/orders/orderVocabulary';
 import type { Order } from '@/state/records';
+import { colours, radii, typeScale } from '@/theme';
 
 export interface LatestOrderCardProps {
   order: Order;
@@ -28,7 +29,7 @@ export function LatestOrderCard({ order, onPress }: LatestOrderCardProps) {
         </Text>
       </View>
       <Text style={styles.time}>{orderTime ? formatOrderDT(orderTime) : ''}</Text>
-      <Icon name="chevron-right" family="FA-Regular" size={18} color="#ffffff" />
+      <Icon name="chevron-right" family="FA-Regular" size={18} color={colours.white} />
     </Pressable>
   );
 }
@@ -37,15 +38,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#55B836',
-    borderRadius: 12,
+    backgroundColor: colours.success,
+    borderRadius: radii.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginHorizontal: 16,
     marginTop: 16,
   },
   texts: { flex: 1 },
-  status: { fontFamily: 'Uber-Bold', fontSize: 15, color: '#ffffff' },
-  line: { fontFamily: 'Uber-Regular', fontSize: 13, color: '#ffffff', marginTop: 2 },
-  time: { fontFamily: 'Uber-Medium', fontSize: 14, color: '#ffffff', marginHorizontal: 8 },
+  status: { ...typeScale.bold15, color: colours.white },
+  line: { ...typeScale.regular13, color: colours.white, marginTop: 2 },
+  time: { ...typeScale.medium14, color: colours.white, marginHorizontal: 8 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 import type { PromoBanner } from './homeRecords';
 
 export interface PageDotsProps {
@@ -29,5 +31,5 @@ export function PageDots({ banners, activeBannerId, mainColor }: PageDotsProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 10, minHeight: 10 },
   dot: { height: 10, borderRadius: 5 },
-  idle: { width: 10, backgroundColor: '#d8d8d8' },
+  idle: { width: 10, backgroundColor: colours.fieldBorder },
 });

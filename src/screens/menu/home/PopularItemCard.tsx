@@ -5,6 +5,7 @@ import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { priceAsReceived } from '@/screens/menu/itemText';
 import type { MenuItem } from '@/state/records';
+import { colours, radii, typeScale } from '@/theme';
 
 export interface SpecialsCardProps {
   item: MenuItem;
@@ -33,7 +34,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
           {textOf(item.category?.name)}
         </Text>
         <View style={styles.time}>
-          <Icon name="clock" family="FA-Regular" size={13} color="#838383" />
+          <Icon name="clock" family="FA-Regular" size={13} color={colours.textFaint} />
           <Text style={styles.timeText}>{`${textOf(item.preparationTime)} mins`}</Text>
         </View>
         <View style={styles.footer}>
@@ -52,14 +53,20 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
 }
 
 const styles = StyleSheet.create({
-  card: { width: 156, borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff' },
-  image: { width: '100%', height: 96, backgroundColor: '#f2f2f2' },
+  card: {
+    width: 156,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    overflow: 'hidden',
+    backgroundColor: colours.white,
+  },
+  image: { width: '100%', height: 96, backgroundColor: colours.imageLoading },
   body: { padding: 8 },
-  name: { fontFamily: 'Uber-Bold', fontSize: 14, color: '#000000', minHeight: 34 },
-  category: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#838383', minHeight: 30, marginTop: 2 },
+  name: { ...typeScale.bold14, color: colours.black, minHeight: 34 },
+  category: { ...typeScale.regular12, color: colours.textFaint, minHeight: 30, marginTop: 2 },
   time: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  timeText: { fontFamily: 'Uber-Regular', fontSize: 12, color: '#838383', marginLeft: 4 },
+  timeText: { ...typeScale.regular12, color: colours.textFaint, marginLeft: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  price: { fontFamily: 'Uber-Bold', fontSize: 15 },
-  soldOut: { color: '#E30000' },
+  price: { ...typeScale.bold15 },
+  soldOut: { color: colours.danger },
 });

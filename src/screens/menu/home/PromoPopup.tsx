@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DialogFrame } from '@/components/popup/DialogFrame';
+import { colours, typeScale } from '@/theme';
 
 import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT } from './PromotionCard';
@@ -30,7 +31,7 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
       <View style={styles.body}>
         <Text style={styles.title}>{textOf(banner.title)}</Text>
         <Text style={styles.description}>{textOf(banner.description)}</Text>
-        <FilledButton text="Close" textColor="#ffffff" backgroundColor={mainColor} onPress={onClose} />
+        <FilledButton text="Close" textColor={colours.white} backgroundColor={mainColor} onPress={onClose} />
       </View>
     </DialogFrame>
   );
@@ -38,8 +39,8 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  image: { width: '100%', height: BANNER_HEIGHT, backgroundColor: '#d8d8d8' },
+  image: { width: '100%', height: BANNER_HEIGHT, backgroundColor: colours.pictureLoading },
   body: { padding: 20 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#000000' },
-  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#000000', marginTop: 8 },
+  title: { ...typeScale.bold18, color: colours.black },
+  description: { ...typeScale.regular14, color: colours.black, marginTop: 8 },
 });

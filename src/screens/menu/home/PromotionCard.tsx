@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { colours, typeScale } from '@/theme';
 
 import type { PromoBanner } from './homeRecords';
 
@@ -34,9 +35,9 @@ export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: '#d8d8d8' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  card: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: colours.pictureLoading },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colours.pictureShade },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  title: { fontFamily: 'Uber-Bold', fontSize: 18, color: '#ffffff' },
-  description: { fontFamily: 'Uber-Regular', fontSize: 14, color: '#ffffff', marginTop: 4 },
+  title: { ...typeScale.bold18, color: colours.white },
+  description: { ...typeScale.regular14, color: colours.white, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { colours, radii, typeScale } from '@/theme';
 
 export interface SearchBarProps {
   /** Called with the typed text, possibly empty, each time editing ends. */
@@ -18,7 +19,7 @@ export function SearchBar({ onSearch }: SearchBarProps) {
   };
   return (
     <View style={styles.bar}>
-      <Icon name="magnifying-glass" family="FA-Regular" size={18} color="#838383" />
+      <Icon name="magnifying-glass" family="FA-Regular" size={18} color={colours.textFaint} />
       <TextInput
         testID="search-field"
         accessibilityLabel="Search the menu"
@@ -29,7 +30,7 @@ export function SearchBar({ onSearch }: SearchBarProps) {
         blurOnSubmit
         returnKeyType="search"
         placeholder="Let's find something to eat"
-        placeholderTextColor="#838383"
+        placeholderTextColor={colours.textFaint}
         style={styles.field}
       />
     </View>
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    borderRadius: radii.pill,
+    backgroundColor: colours.white,
+    shadowColor: colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  field: { flex: 1, marginLeft: 10, fontFamily: 'Uber-Regular', fontSize: 15, color: '#000000' },
+  field: { flex: 1, marginLeft: 10, ...typeScale.regular15, color: colours.black },
 });
