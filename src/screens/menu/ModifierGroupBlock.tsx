@@ -62,6 +62,9 @@ export function ModifierGroupBlock({
             testID={`option-${optionId}`}
             accessibilityRole={single ? 'radio' : 'checkbox'}
             accessibilityState={{ checked: selected, disabled: soldOut }}
+            // The web reads the state from these.
+            aria-checked={selected}
+            aria-disabled={soldOut}
             accessibilityLabel={textOf(option.name)}
             disabled={soldOut}
             onPress={() => onSelect(group, optionId)}
