@@ -1,7 +1,11 @@
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { capConnections, connectionOptions } from './http/connectionLimits';
+import { isInstant } from './http/instant';
 import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
+import { answerLoopbackHostsOnly } from './http/loopbackHost';
+import { allTextWellFormed } from './http/wellFormedText';
 import { registerRoutes } from './routes';
 import { createSmsSender, type SmsSender } from './sms/smsSender';
 import { neverCacheApi } from './web/cachePolicy';
@@ -23,8 +27,8 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     routerOptions: { ignoreDuplicateSlashes: true },
     // A number must arrive as a JSON number and a text as a JSON string: "2", true, [3] and "1e2"
     // are not quantities.
-    ajv: { customOptions: { coerceTypes: false } },
-    logController: new LogController({ disableRequestLogging: true }),
+    ajv: { customOptions: { coerceTypes: false, formats: { instant: isInstant } } },
+    ...connectionOptions(ctx.config.connections),
     // Always on: turning off the request lines must not silence the errors.
     logger: {
       level: 'info',
@@ -32,6 +36,8 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
       stream: logDestination(ctx.config, options.logStream),
     },
   });
+
+  capConnections(app.server, ctx.config.connections, app.log);
 
   // One line per request: method, path (no query string: it may hold a key), status and time.
   if (ctx.config.logRequests) {
@@ -60,10 +66,23 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
-    if (text === '') done(null, undefined);
-    else void parseJson(request, text, done);
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    void parseJson(request, text, (error, parsed) => {
+      // Only an escape can spell a lone surrogate: bytes that are not UTF-8 arrive as U+FFFD.
+      if (!error && text.includes('\\u') && !allTextWellFormed(parsed)) {
+        done(
+          Object.assign(new Error('the body holds text that is not well-formed Unicode'), {
+            statusCode: 400,
+          }),
+        );
+      } else done(error, parsed);
+    });
   });
 
+  if (ctx.config.dev && !ctx.config.devPagesOnNetwork) answerLoopbackHostsOnly(app);
   neverCacheApi(app);
   await registerRoutes(app, ctx, sms);
   return app;

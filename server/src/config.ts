@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { ConnectionLimits } from './http/connectionLimits';
+
 /** The place-search key the app is built with by default; a real deployment sets PLACES_API_KEY. */
 export const DEV_PLACES_API_KEY = 'DEVKEY-local-place-search-0000000000000';
 
@@ -18,6 +20,7 @@ export interface ServerConfig {
   orderStepMs: number;
   sessionTtlMs: number;
   bodyLimitBytes: number;
+  connections: ConnectionLimits;
   logRequests: boolean;
   /** Key the place-search stand-in accepts. */
   placesApiKey: string;
@@ -53,6 +56,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     orderStepMs: Number(env.ORDER_STEP_MS ?? 20000),
     sessionTtlMs: Number(env.SESSION_TTL_DAYS ?? 30) * 24 * 60 * 60 * 1000,
     bodyLimitBytes: 256 * 1024,
+    // A 5 MB picture over a slow mobile link fits in the request time.
+    connections: {
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 60_000,
+      maxConnections: Number(env.MAX_CONNECTIONS ?? 2000),
+    },
     logRequests: env.LOG_REQUESTS !== 'false',
     placesApiKey: env.PLACES_API_KEY ?? DEV_PLACES_API_KEY,
     smsProvider: env.SMS_PROVIDER || null,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PROFILE_IMAGE_DIR } from './accounts/profileImage';
+import { PROFILE_IMAGE_DIR, sweepOrphanImages } from './accounts/profileImage';
 import { buildApp } from './app';
 import { loadConfig, networkWarning } from './config';
 import type { ServerContext } from './context';
@@ -43,6 +43,8 @@ async function main(): Promise<void> {
   // Settings are checked before the slow web build.
   const sms = createSmsSender(config, db, ctx.now);
   seedDatabase(db, seed.menu());
+  const orphans = sweepOrphanImages(db, config.dataDir);
+  if (orphans > 0) console.log(`Removed ${orphans} uploaded picture(s) that no customer uses`);
   ensureWebBuild(config, ROOT);
 
   const app = await buildApp(ctx, { sms });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -5,6 +6,7 @@ import Database from 'better-sqlite3';
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { OTP_MESSAGES } from '../src/accounts/otp';
+import { PROFILE_IMAGE_DIR, sweepOrphanImages } from '../src/accounts/profileImage';
 import { buildApp } from '../src/app';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
@@ -37,8 +39,8 @@ function nextMobile(): string {
   numberSeq += 1;
   return `+6141${String(numberSeq).padStart(7, '0')}`;
 }
-const register = (mobile: string, firstName = 'Ada', lastName = 'Lovelace') =>
-  post('user/register', { restaurantId: DEMO_RESTAURANT_ID, firstName, lastName, mobile });
+const register = (mobile: string, firstName = 'Ada', lastName = 'Lovelace', remoteAddress?: string) =>
+  post('user/register', { restaurantId: DEMO_RESTAURANT_ID, firstName, lastName, mobile }, {}, remoteAddress);
 const sendCode = (mobile: string, remoteAddress?: string) =>
   post('user/sendLoginOTP', { restaurantId: DEMO_RESTAURANT_ID, mobile }, {}, remoteAddress);
 const verify = (mobile: string, otp: string) => post('user/verifyOTP', { mobile, otp });
@@ -234,7 +236,8 @@ describe('sign-up and sign-in by SMS code', () => {
 
     // Twenty numbers from one address, then the twenty-first is refused while another address still works.
     const numbers = Array.from({ length: 21 }, nextMobile);
-    for (const n of numbers) await register(n);
+    // Signed up from addresses of their own: sign-ups have a limit per address too.
+    for (const [i, n] of numbers.entries()) await register(n, 'Ada', 'Lovelace', `198.18.0.${i}`);
     for (const n of numbers.slice(0, 20))
       expect((await sendCode(n, '203.0.113.7')).json().success).toBe(true);
     expect((await sendCode(numbers[20], '203.0.113.7')).json()).toEqual({
@@ -365,6 +368,61 @@ describe('profile image', () => {
     });
     expect(anonymous.statusCode).toBe(401);
   });
+
+  const pictures = () => fs.readdirSync(path.join(server.ctx.config.dataDir, PROFILE_IMAGE_DIR)).sort();
+  const upload = (token: string, payload: Buffer | string, contentType: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/customer/image/update',
+      payload,
+      headers: { 'content-type': contentType, authorization: token },
+    });
+
+  it('keeps one file per customer however many uploads overlap, and deleting the account removes it', async () => {
+    const { token } = server.signUp();
+    const form = multipart(PNG, 'a.png', 'image/png');
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => upload(token, form.payload, form.headers['content-type'])),
+    );
+    expect(replies.every((r) => r.json().success === true)).toBe(true);
+    const url: string = (await profile(token)).json().data.profileImage;
+    expect(pictures()).toEqual([path.basename(url)]);
+
+    const deleted = await post('customer/delete', {}, { authorization: token });
+    expect(deleted.json()).toEqual({ success: true });
+    expect(pictures()).toEqual([]);
+  });
+
+  it('sweeps at start the pictures no customer names, and keeps the ones named', async () => {
+    const { token } = server.signUp();
+    const form = multipart(PNG, 'a.png', 'image/png');
+    await upload(token, form.payload, form.headers['content-type']);
+    const kept = pictures();
+    const folder = path.join(server.ctx.config.dataDir, PROFILE_IMAGE_DIR);
+    fs.writeFileSync(path.join(folder, 'left-by-a-crash.png'), PNG);
+    expect(sweepOrphanImages(server.ctx.db, server.ctx.config.dataDir)).toBe(1);
+    expect(pictures()).toEqual(kept);
+  });
+
+  const BOUNDARY = '----test-boundary';
+  const whole = multipart(PNG, 'a.png', 'image/png').payload;
+  it.each([
+    ['no boundary', whole, 'multipart/form-data'],
+    ['garbage', Buffer.from('this is no form at all'), `multipart/form-data; boundary=${BOUNDARY}`],
+    ['a form cut short', whole.subarray(0, whole.length - 40), `multipart/form-data; boundary=${BOUNDARY}`],
+  ])(
+    'answers 400 with a message for a form with %s, and keeps the picture it had',
+    async (_, payload, type) => {
+      const { token } = server.signUp();
+      const form = multipart(PNG, 'a.png', 'image/png');
+      await upload(token, form.payload, form.headers['content-type']);
+      const before = pictures();
+      const res = await upload(token, payload, type);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(pictures()).toEqual(before);
+    },
+  );
 });
 
 describe('account deletion', () => {

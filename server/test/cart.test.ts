@@ -1,4 +1,10 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { burger, MENU, NEAR, R, startCommerceServer, type CommerceServer } from './commerceFixture';
+import { cartJson, priceCart } from '../src/cart/priceCart';
+import { restaurantById } from '../src/catalog/restaurants';
 
 let s: CommerceServer;
 beforeEach(async () => {
@@ -335,6 +341,101 @@ describe('cart limits', () => {
     expect((await increase(token, first.id)).body).toEqual(full);
     expect((await cart(token)).items.map((l) => l.quantity)).toEqual([500, 499]);
   });
+
+  it('takes notes of 250 characters and refuses longer ones with a message', async () => {
+    const { token } = s.signUp();
+    const withNotes = (itemNotes: string) =>
+      s.post('/api/cart/item/add', { ...burger(1, MENU.regular), itemNotes }, token);
+    expect((await withNotes('n'.repeat(250))).body.success).toBe(true);
+    expect((await withNotes('n'.repeat(251))).body).toEqual({
+      success: false,
+      message: 'Please keep your item notes to 250 characters or fewer.',
+    });
+    expect((await cart(token)).items.map((l) => l.itemNotes.length)).toEqual([250]);
+  });
+});
+
+describe('the kept cart reply', () => {
+  /** The cart as pricing it afresh gives it, without anything kept. */
+  const fresh = (customerId: string) =>
+    JSON.parse(
+      JSON.stringify(cartJson(s.ctx.config, priceCart(s.ctx.db, restaurantById(s.ctx.db, R)!, customerId))),
+    );
+
+  const sql = (statement: string, customerId: string) => () => s.ctx.db.prepare(statement).run(customerId);
+  const changes: [string, (c: { customerId: string; token: string; lineId: string }) => unknown][] = [
+    ['a line added', (c) => s.post('/api/cart/item/add', burger(1, MENU.large), c.token)],
+    [
+      'a quantity raised',
+      (c) => s.post('/api/cart/items/quantity/increase', { restaurantId: R, cartItemId: c.lineId }, c.token),
+    ],
+    [
+      'a line removed',
+      (c) => s.post('/api/cart/item/remove', { restaurantId: R, itemId: c.lineId }, c.token),
+    ],
+    [
+      'the order type',
+      (c) => s.post('/api/cart/type/change', { restaurantId: R, orderType: 'delivery' }, c.token),
+    ],
+    ['points turned on', (c) => s.post('/api/cart/loyalty/enable', { restaurantId: R }, c.token)],
+    [
+      'the points balance, with points on',
+      (c) => sql('UPDATE rewards_accounts SET balance_points = 75 WHERE customer_id = ?', c.customerId)(),
+    ],
+    [
+      'a price on the menu',
+      () => s.ctx.db.prepare("UPDATE items SET price_cents = 1234 WHERE id = 'fx-burger'").run(),
+    ],
+    [
+      'an option price',
+      () => s.ctx.db.prepare("UPDATE modifier_options SET price_cents = 999 WHERE id = 'fx-bacon'").run(),
+    ],
+    [
+      'the discount',
+      () => s.ctx.db.prepare('UPDATE discounts SET percent_off = 50, minimum_subtotal_cents = 0').run(),
+    ],
+    [
+      'a line changed through another connection',
+      (c) => {
+        const other = new Database(path.join(s.ctx.config.dataDir, 'platform.sqlite'));
+        try {
+          other.prepare('UPDATE cart_lines SET quantity = 7 WHERE customer_id = ?').run(c.customerId);
+        } finally {
+          other.close();
+        }
+      },
+    ],
+  ];
+
+  it.each(changes)(
+    'shows %s on the next read, and until then answers the same bytes',
+    async (name, change) => {
+      const c = s.signUp();
+      s.givePoints(c.customerId, 300);
+      await s.post('/api/cart/item/add', burger(2, MENU.regular, [MENU.bacon]), c.token);
+      await s.post('/api/cart/item/add', { ...burger(1, MENU.large), itemNotes: 'well done' }, c.token);
+      if (name.endsWith('with points on'))
+        await s.post('/api/cart/loyalty/enable', { restaurantId: R }, c.token);
+      const first = await s.app.inject({
+        method: 'GET',
+        url: `/api/cart/get/${R}`,
+        headers: { authorization: c.token },
+      });
+      const again = await s.app.inject({
+        method: 'GET',
+        url: `/api/cart/get/${R}`,
+        headers: { authorization: c.token },
+      });
+      expect(again.body).toBe(first.body);
+      expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
+      const lineId = (first.json().data as CartShape).items[0].id;
+
+      await change({ ...c, lineId });
+      const after = (await cart(c.token)) as unknown;
+      expect(after).toEqual(fresh(c.customerId));
+      expect(after).not.toEqual(first.json().data);
+    },
+  );
 });
 
 describe('loyalty points', () => {

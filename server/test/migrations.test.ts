@@ -115,7 +115,14 @@ describe('the cart tables keyed by customer', () => {
         ['ann-m', plain, 1, '', []],
       ]);
       expect(linesOf(bob)).toEqual([['bob-only', item, 3, '', [options[0]]]]);
-      expect(db.prepare('SELECT * FROM carts WHERE customer_id = ?').get(ann)).toEqual({
+      expect(
+        db
+          .prepare(
+            `SELECT customer_id, restaurant_id, order_type, selected_quote_id, loyalty_enabled, last_order_id,
+               last_transaction_id FROM carts WHERE customer_id = ?`,
+          )
+          .get(ann),
+      ).toEqual({
         customer_id: ann,
         restaurant_id: R,
         order_type: 'delivery',

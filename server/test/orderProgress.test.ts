@@ -187,7 +187,7 @@ describe('forgetting a customer', () => {
       db.prepare("SELECT COUNT(*) AS n FROM order_lines WHERE item_notes = 'my note'").get();
     expect(notes()).toEqual({ n: 2 });
 
-    forgetCustomer(db, c.customerId);
+    forgetCustomer(db, c.customerId, new Date());
 
     expect(tables.filter((t) => count(t) > 0)).toEqual([]);
     expect(

@@ -150,6 +150,48 @@ describe('pay requests for one cart', () => {
   });
 });
 
+describe('payments when the account is deleted', () => {
+  it('releases the open approval, keeps the order\'s payment without the customer, and answers "released"', async () => {
+    const c = s.signUp();
+    await s.post('/api/cart/item/add', burger(1, MENU.regular), c.token);
+    const used = await approvedRequest(c.token);
+    const placed = await s.post('/api/order/place', placeBody(used.id), c.token);
+    const { orderId } = placed.body.data as { orderId: string };
+    await s.post('/api/cart/item/add', burger(2, MENU.large), c.token);
+    const open = await approvedRequest(c.token);
+
+    expect((await s.post('/api/customer/delete', {}, c.token)).body).toEqual({ success: true });
+
+    const rows = s.ctx.db
+      .prepare(
+        `SELECT p.id, p.customer_id, p.last4, p.order_id, p.released_reason, o.transaction_id
+         FROM pay_requests p LEFT JOIN orders o ON o.id = p.order_id ORDER BY p.created_at, p.rowid`,
+      )
+      .all();
+    expect(rows).toEqual([
+      {
+        id: used.id,
+        customer_id: null,
+        last4: null,
+        order_id: orderId,
+        released_reason: null,
+        transaction_id: used.id,
+      },
+      {
+        id: open.id,
+        customer_id: null,
+        last4: null,
+        order_id: null,
+        released_reason: 'the account was deleted',
+        transaction_id: null,
+      },
+    ]);
+    expect(unusedApprovals()).toBe(0);
+    expect(await gatewayStatus(open.id, open.paySecret)).toEqual({ status: 'released' });
+    expect(await gatewayStatus(used.id, used.paySecret)).toEqual({ status: 'approved' });
+  });
+});
+
 describe('points when an order is declined or refunded', () => {
   async function paidWithPoints(points: number) {
     const c = s.signUp();
@@ -189,7 +231,7 @@ describe('points when an order is declined or refunded', () => {
     },
   );
 
-  it('takes back no more than the balance still holds', async () => {
+  it('takes back what the balance still holds and owes the rest', async () => {
     // Paid in full by card: 10.50 earns 53 points, of which 43 were spent elsewhere since.
     const c = await paidWithPoints(0);
     expect((await account(c.token)).balance).toBe('0.53');
@@ -199,6 +241,11 @@ describe('points when an order is declined or refunded', () => {
     expect((await setStatus(c.orderId, 'refunded')).body.success).toBe(true);
     const after = await account(c.token);
     expect(after.balance).toBe('0.00');
-    expect(after.uses[0]).toMatchObject({ useType: 'use', amount: '0.10' });
+    expect(after.uses[0]).toMatchObject({ useType: 'use', amount: '0.53' });
+    expect(
+      s.ctx.db.prepare('SELECT owed_points FROM rewards_accounts WHERE customer_id = ?').get(c.customerId),
+    ).toEqual({
+      owed_points: 43,
+    });
   });
 });

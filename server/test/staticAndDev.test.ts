@@ -156,6 +156,57 @@ describe('development pages and settings', () => {
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  describe('Host names in dev mode', () => {
+    const paths = ['/dev/sms.json', '/api/restaurant/get/none', '/'];
+    const foreign = [
+      'attacker.example:8080',
+      'attacker.example',
+      '127.0.0.1.attacker.example',
+      '192.168.1.5:8080',
+      'localhost.evil',
+    ];
+    const loopback = ['localhost', 'localhost:8080', '127.0.0.1:8221', '[::1]:8080', 'LOCALHOST:1'];
+
+    it.each(foreign)('refuses Host %s on every path, the dev pages and the API alike', async (host) => {
+      for (const url of paths) {
+        const res = await get(url, { host });
+        expect(res.statusCode).toBe(421);
+        expect(res.body).not.toContain('+614');
+      }
+    });
+
+    it.each(loopback)('answers Host %s', async (host) => {
+      expect((await get('/dev/sms.json', { host })).statusCode).toBe(200);
+    });
+
+    it('answers any Host when the network flag is set, and in production', async () => {
+      const configs = [
+        { ...server.ctx.config, devPagesOnNetwork: true },
+        {
+          ...loadConfig({
+            NODE_ENV: 'production',
+            PUBLIC_URL: 'https://food.example',
+            DATA_DIR: server.ctx.config.dataDir,
+          }),
+          logRequests: false,
+        },
+      ];
+      for (const config of configs) {
+        const app = await buildApp({ ...server.ctx, config }, { sms: { send: () => undefined } });
+        try {
+          const res = await app.inject({
+            method: 'GET',
+            url: '/api/restaurant/get/none',
+            headers: { host: 'food.example' },
+          });
+          expect(res.statusCode).toBe(200);
+        } finally {
+          await app.close();
+        }
+      }
+    });
+  });
+
   it('in production: no /dev/ pages, no CORS, and no start without an SMS provider', async () => {
     const config = loadConfig({
       NODE_ENV: 'production',

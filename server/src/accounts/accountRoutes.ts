@@ -8,6 +8,8 @@ import type { Customer } from '../http/auth';
 import { ok, refuse } from '../http/envelope';
 import { signedInAs } from '../http/signedIn';
 
+const TOO_BIG = `Please choose a picture of ${MAX_IMAGE_BYTES / 1024 / 1024} MB or less.`;
+
 /** The signed-in customer's profile, picture and the account itself. */
 export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
@@ -34,16 +36,27 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     upload.post('/api/customer/image/update', async (req, reply) => {
       const { customer } = signedInAs(req);
       if (!req.isMultipart()) return reply.code(400).send({ success: false, message: 'Bad request' });
-      const file = await req.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
-      if (!file) return refuse('Please choose a picture.');
-      const stored = saveProfileImage(db, config.dataDir, customer, await file.toBuffer());
+      let bytes: Buffer;
+      try {
+        const file = await req.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
+        if (!file) return refuse('Please choose a picture.');
+        bytes = await file.toBuffer();
+      } catch (error) {
+        // A form without a boundary, cut short or garbled is the client's fault, as is one too big.
+        const status = (error as { statusCode?: number }).statusCode;
+        return reply.code(status === 413 ? 413 : 400).send({
+          success: false,
+          message: status === 413 ? TOO_BIG : "We couldn't read that picture. Please try again.",
+        });
+      }
+      const stored = saveProfileImage(db, config.dataDir, customer, bytes);
       if (!stored) return refuse('Please choose a JPEG, PNG, WebP or GIF picture.');
       return ok({ profileImage: `${config.publicUrl}/${stored}` });
     });
   });
 
   app.post('/api/customer/delete', async (req) => {
-    deleteAccount(db, config.dataDir, signedInAs(req).customer);
+    deleteAccount(db, config.dataDir, signedInAs(req).customer, ctx.now());
     return ok();
   });
 };

@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { addressesOf, createAddress, deleteAddress } from './addresses';
+import { addressCount, addressesOf, createAddress, deleteAddress, MAX_ADDRESSES } from './addresses';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -23,6 +23,11 @@ export const addressRoutes: RoutePlugin = async (app, { ctx }) => {
     // The app saves without checking; an address with no place in it cannot be delivered to.
     if (fullAddress === '') return refuse('Please choose a delivery location.');
     const { customer } = signedInAs(req);
+    if (addressCount(db, customer.id) >= MAX_ADDRESSES) {
+      return refuse(
+        `You can save up to ${MAX_ADDRESSES} addresses. Please delete one you no longer use first.`,
+      );
+    }
     return ok(createAddress(db, customer.id, fullAddress, req.body.instructions.trim(), ctx.now()));
   });
 

@@ -10,6 +10,17 @@ export interface DeliveryAddressJson {
   instructions: string;
 }
 
+/** Saved addresses a customer may keep: every profile read sends them all. */
+export const MAX_ADDRESSES = 20;
+
+export function addressCount(db: DB, customerId: string): number {
+  return (
+    db
+      .prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?')
+      .get(customerId)?.n ?? 0
+  );
+}
+
 export function addressesOf(db: DB, customerId: string): DeliveryAddressJson[] {
   return db
     .prepare<[string], DeliveryAddressJson>(

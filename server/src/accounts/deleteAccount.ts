@@ -1,20 +1,28 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
+import { removeProfileImage, storedProfileImage } from './profileImage';
 import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
+import { releaseOpenPayments } from '../payments/payRequests';
 
 /**
- * Removes the customer's cart, quotes, pay requests, rewards, notifications, addresses, devices,
- * sessions, codes and the account itself, and strips personal data from their past orders (which
- * the restaurant keeps). One transaction.
+ * Removes the customer's cart, quotes, rewards, notifications, addresses, devices, sessions, codes
+ * and the account itself, and strips personal data from their past orders and their payments
+ * (which the restaurant keeps). A payment not used by an order is released, never charged, and
+ * kept so that the gateway answers "released" for it. One transaction; answers the picture the
+ * account had.
  */
-export function forgetCustomer(db: DB, customerId: string): void {
-  db.transaction(() => {
+export function forgetCustomer(db: DB, customerId: string, now: Date): string | null {
+  return db.transaction(() => {
+    const picture = storedProfileImage(db, customerId);
+    releaseOpenPayments(db, customerId, 'the account was deleted', now);
+    db.prepare<[string]>(
+      'DELETE FROM pay_requests WHERE customer_id = ? AND order_id IS NULL AND released_at IS NULL',
+    ).run(customerId);
+    db.prepare<[string]>(
+      'UPDATE pay_requests SET customer_id = NULL, last4 = NULL WHERE customer_id = ?',
+    ).run(customerId);
     for (const table of [
       'carts',
       'delivery_quotes',
-      'pay_requests',
       'reward_activity',
       'rewards_accounts',
       'notifications',
@@ -33,11 +41,11 @@ export function forgetCustomer(db: DB, customerId: string): void {
        WHERE customer_id = ?`,
     ).run(customerId);
     db.prepare<[string]>('DELETE FROM customers WHERE id = ?').run(customerId);
+    return picture;
   })();
 }
 
 /** Deletes the account and everything it owns, then its uploaded picture. */
-export function deleteAccount(db: DB, dataDir: string, customer: Customer): void {
-  forgetCustomer(db, customer.id);
-  if (customer.profileImage) fs.rmSync(path.join(dataDir, customer.profileImage), { force: true });
+export function deleteAccount(db: DB, dataDir: string, customer: Customer, now: Date): void {
+  removeProfileImage(dataDir, forgetCustomer(db, customer.id, now));
 }

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { PER_CLIENT_PER_HOUR } from './clientLimit';
 import type { DB } from '../db/database';
 import { createSession, hashSecret } from '../http/auth';
 import type { SmsSender } from '../sms/smsSender';
@@ -8,7 +9,6 @@ const OTP_TTL_MS = 5 * 60 * 1000;
 const OTP_MAX_WRONG_TRIES = 5;
 const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 const OTP_PER_NUMBER_PER_HOUR = 5;
-const OTP_PER_ADDRESS_PER_HOUR = 20;
 const HOUR_MS = 60 * 60 * 1000;
 
 export const OTP_MESSAGES = {
@@ -60,7 +60,7 @@ export function sendLoginCode(
     'SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?',
     clientAddress,
   );
-  if (forAddress >= OTP_PER_ADDRESS_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
+  if (forAddress >= PER_CLIENT_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = randomUUID();

@@ -23,9 +23,23 @@ function imageExtension(head: Buffer): string | null {
   return null;
 }
 
+/** The customer's picture as the database holds it now (a session's copy may be older). */
+export function storedProfileImage(db: DB, customerId: string): string | null {
+  return (
+    db
+      .prepare<[string], { profile_image: string | null }>('SELECT profile_image FROM customers WHERE id = ?')
+      .get(customerId)?.profile_image ?? null
+  );
+}
+
+export function removeProfileImage(dataDir: string, stored: string | null): void {
+  if (stored) fs.rmSync(path.join(dataDir, stored), { force: true });
+}
+
 /**
- * Stores the picture as the customer's profile image and removes the one it replaces. Answers
- * its path under the data folder, or null when the bytes are no picture we take.
+ * Stores the picture as the customer's profile image and removes the one it replaces, the one
+ * the update itself found: uploads that overlap each replace the one before, and one file is left.
+ * Answers its path under the data folder, or null when the bytes are no picture we take.
  */
 export function saveProfileImage(db: DB, dataDir: string, customer: Customer, bytes: Buffer): string | null {
   const ext = imageExtension(bytes);
@@ -33,11 +47,37 @@ export function saveProfileImage(db: DB, dataDir: string, customer: Customer, by
   // The stored name is ours alone: nothing of the client's file name reaches the path.
   const stored = `${PROFILE_IMAGE_DIR}/${customer.id}-${randomBytes(8).toString('hex')}.${ext}`;
   fs.mkdirSync(path.join(dataDir, PROFILE_IMAGE_DIR), { recursive: true });
+  // Written before it is named: a crash in between leaves a file that the start-up sweep removes.
   fs.writeFileSync(path.join(dataDir, stored), bytes);
-  db.prepare<[string, string]>('UPDATE customers SET profile_image = ? WHERE id = ?').run(
-    stored,
-    customer.id,
-  );
-  if (customer.profileImage) fs.rmSync(path.join(dataDir, customer.profileImage), { force: true });
+  const replaced = db.transaction(() => {
+    const before = storedProfileImage(db, customer.id);
+    db.prepare<[string, string]>('UPDATE customers SET profile_image = ? WHERE id = ?').run(
+      stored,
+      customer.id,
+    );
+    return before;
+  })();
+  removeProfileImage(dataDir, replaced);
   return stored;
+}
+
+/** Removes uploaded pictures that no customer names (left by a crash); answers how many. */
+export function sweepOrphanImages(db: DB, dataDir: string): number {
+  const folder = path.join(dataDir, PROFILE_IMAGE_DIR);
+  if (!fs.existsSync(folder)) return 0;
+  const named = new Set(
+    db
+      .prepare<[], { profile_image: string }>(
+        'SELECT profile_image FROM customers WHERE profile_image IS NOT NULL',
+      )
+      .all()
+      .map((row) => row.profile_image),
+  );
+  let removed = 0;
+  for (const name of fs.readdirSync(folder)) {
+    if (named.has(`${PROFILE_IMAGE_DIR}/${name}`)) continue;
+    fs.rmSync(path.join(folder, name), { force: true, recursive: true });
+    removed += 1;
+  }
+  return removed;
 }

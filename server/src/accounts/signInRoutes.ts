@@ -2,6 +2,7 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { restaurantById } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
+import { countClientAction } from './clientLimit';
 import { createCustomer, customerIdAt } from './customers';
 import { sendLoginCode, verifyLoginCode } from './otp';
 import { INVALID_MOBILE, isAustralianMobile } from './phone';
@@ -12,6 +13,7 @@ import type { SmsSender } from '../sms/smsSender';
 // The login sheet sends the number as typed: a wrong one gets a message to show, not a 400.
 const Mobile = Type.String();
 const MAX_NAME = 100;
+const SIGN_UP_LIMIT = 'Too many accounts have been created from your network. Please try again later.';
 
 const RegisterBody = Type.Object({
   restaurantId: Id,
@@ -45,8 +47,13 @@ export const signInRoutes: RoutePlugin<{ sms: SmsSender }> = async (app, { ctx, 
       return refuse('An account with this number already exists. Please sign in instead.');
     }
     // The app asks for the first code itself right after a successful sign-up.
-    createCustomer(db, restaurantId, { firstName, lastName }, mobile, ctx.now());
-    return ok();
+    const now = ctx.now();
+    const made = db.transaction(() => {
+      if (!countClientAction(db, req.ip, 'sign_up', now)) return false;
+      createCustomer(db, restaurantId, { firstName, lastName }, mobile, now);
+      return true;
+    })();
+    return made ? ok() : refuse(SIGN_UP_LIMIT);
   });
 
   app.post('/api/user/sendLoginOTP', { schema: { body: SendCodeBody } }, async (req) => {

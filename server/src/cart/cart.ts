@@ -12,6 +12,8 @@ export interface CartRow {
   loyalty_enabled: number;
   last_order_id: string | null;
   last_transaction_id: string | null;
+  /** Moves with every change to what the cart's reply shows (triggers in the schema). */
+  version: number;
 }
 
 /** What the customer picks for the whole cart; anything left out stays as it is. */

@@ -1,4 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 
 import {
   addLine,
@@ -16,6 +17,7 @@ import {
 } from './cart';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
+import { keptCartReply } from './keptCartReplies';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
 import { reorderLines } from './reorder';
@@ -26,7 +28,8 @@ import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantPara
 import { signedInAs } from '../http/signedIn';
 import { customerOrder } from '../orders/orders';
 
-const MAX_ITEM_NOTES = 500;
+const MAX_ITEM_NOTES = 250;
+const JSON_TYPE = 'application/json; charset=utf-8';
 const TOO_MANY_OF_ONE = `You can order up to ${MAX_LINE_QUANTITY} of an item.`;
 
 const Modifiers = Type.Optional(
@@ -155,9 +158,17 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/api/cart/get/:restaurantId?',
     { schema: { params: RestaurantParams, response: { 200: CartReply } } },
-    async (req) => {
+    async (req, reply) => {
       const { customer, restaurant } = signedInAs(req);
-      return ok(cartJson(config, priceCart(db, restaurant, customer.id)));
+      const bytes = keptCartReply(db, customer.id, () => {
+        const priced = priceCart(db, restaurant, customer.id);
+        // Written by the serialiser compiled from CartReply, as a reply of the route would be.
+        const text = reply.serialize(ok(cartJson(config, priced)));
+        const built = typeof text === 'string' ? Buffer.from(text) : Buffer.from(new Uint8Array(text));
+        return { cartVersion: priced.cart.version, bytes: built };
+      });
+      // Bytes go out as they are; the schema's type is for replies still to be written.
+      return (reply as FastifyReply).type(JSON_TYPE).send(bytes);
     },
   );
 

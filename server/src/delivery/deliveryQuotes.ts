@@ -29,8 +29,8 @@ export function quoteById(db: DB, id: string): QuoteRow | null {
 }
 
 /**
- * Asks every courier for an offer to the address and keeps each as a quote; the customer's
- * expired quotes go, except the one the cart still holds. Call inside a transaction.
+ * Asks every courier for an offer to the address and keeps each as a quote. They replace the
+ * customer's earlier quotes, all but the one the cart still holds. Call inside a transaction.
  */
 export function issueQuotes(
   db: DB,
@@ -40,10 +40,10 @@ export function issueQuotes(
   restaurant: ShopRestaurant,
   now: Date,
 ): Record<Courier, { available: boolean; quote: QuoteJson }> {
-  db.prepare<[string, string, string]>(
-    `DELETE FROM delivery_quotes WHERE customer_id = ? AND expires_at <= ?
+  db.prepare<[string, string]>(
+    `DELETE FROM delivery_quotes WHERE customer_id = ?
        AND id NOT IN (SELECT selected_quote_id FROM carts WHERE customer_id = ? AND selected_quote_id IS NOT NULL)`,
-  ).run(customerId, now.toISOString(), customerId);
+  ).run(customerId, customerId);
   const insert = db.prepare<
     [string, string, string, string, Courier, string, number, string | null, number, number, string, string]
   >(

@@ -9,6 +9,8 @@ export const Id = Type.String({ maxLength: 100 });
 export const RestaurantIdField = Type.Optional(Type.Union([Id, Type.Null()]));
 export const RestaurantParams = Type.Object({ restaurantId: Type.Optional(Id) });
 export const RestaurantBody = Type.Object({ restaurantId: RestaurantIdField });
+/** A date-time naming one instant of the calendar (the "instant" format is registered in app.ts). */
+export const Instant = Type.String({ format: 'instant' });
 /** A payment request, order or delivery named in the path. */
 export const IdParams = Type.Object({ id: Id });
 

@@ -61,6 +61,10 @@ export function unseenNotifications(db: DB, customerId: string): { id: string }[
     .all(customerId);
 }
 
+export function pushTokenKnown(db: DB, token: string): boolean {
+  return db.prepare<[string]>('SELECT 1 FROM push_tokens WHERE token = ?').get(token) !== undefined;
+}
+
 /** Keeps a device's push token; a token moves with its device to whoever signs in on it. */
 export function savePushToken(
   db: DB,

@@ -2,10 +2,13 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import { restaurantExists } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
-import { savePushToken } from './notifications';
+import { pushTokenKnown, savePushToken } from './notifications';
+import { countClientAction } from '../accounts/clientLimit';
 import { customerFromRequest } from '../http/auth';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
+
+const DEVICE_LIMIT = 'Too many devices have been registered from your network. Please try again later.';
 
 const PushTokenBody = Type.Object({
   pushToken: Type.String({ minLength: 1, maxLength: 512 }),
@@ -24,7 +27,13 @@ export const pushTokenRoutes: RoutePlugin = async (app, { ctx }) => {
     const customer = customerFromRequest(db, req, ctx.now());
     // A body userId is only believed when the session says the same customer.
     if (userId !== null && userId !== customer?.id) return refuse(NOT_FOUND);
-    savePushToken(db, { token: pushToken, restaurantId, customerId: customer?.id ?? null }, ctx.now());
-    return ok();
+    const now = ctx.now();
+    const saved = db.transaction(() => {
+      // Only a token not seen before makes a row.
+      if (!pushTokenKnown(db, pushToken) && !countClientAction(db, req.ip, 'push_token', now)) return false;
+      savePushToken(db, { token: pushToken, restaurantId, customerId: customer?.id ?? null }, now);
+      return true;
+    })();
+    return saved ? ok() : refuse(DEVICE_LIMIT);
   });
 };

@@ -4,13 +4,13 @@ import { priceCart } from '../cart/priceCart';
 import type { RoutePlugin } from '../context';
 import { cartProblem, placeOrder } from './placeOrder';
 import { ok, refuse } from '../http/envelope';
-import { Id, RestaurantBody, RestaurantIdField } from '../http/schemas';
+import { Id, Instant, RestaurantBody, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 import { createPaymentRequest } from '../payments/payRequests';
 
 const MAX_ORDER_NOTES = 1000;
 
-const OrderTime = Type.Optional(Type.Union([Type.String({ format: 'date-time' }), Type.Null()]));
+const OrderTime = Type.Optional(Type.Union([Instant, Type.Null()]));
 const PlaceBody = Type.Object({
   restaurantId: RestaurantIdField,
   addressId: Type.Optional(Type.Union([Id, Type.Null()])),

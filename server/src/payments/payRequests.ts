@@ -91,11 +91,22 @@ export function startPaymentSweeper(ctx: ServerContext): () => void {
  * they were made for has become this order, so none of them may be charged too.
  */
 export function releaseOtherPayments(db: DB, customerId: string, usedId: string | null, now: Date): void {
+  releaseOpenPayments(db, customerId, RELEASED_BY_ORDER, now, usedId);
+}
+
+/** Releases every open pay request of the customer (but `except`): none of them is charged. */
+export function releaseOpenPayments(
+  db: DB,
+  customerId: string,
+  reason: string,
+  now: Date,
+  except: string | null = null,
+): void {
   db.prepare<[string, string, string, string]>(
     `UPDATE pay_requests SET released_at = ?, released_reason = ?
      WHERE customer_id = ? AND id <> ? AND status IN ('pending', 'challenge', 'approved')
        AND order_id IS NULL AND released_at IS NULL`,
-  ).run(now.toISOString(), RELEASED_BY_ORDER, customerId, usedId ?? '');
+  ).run(now.toISOString(), reason, customerId, except ?? '');
 }
 
 export interface CustomerPayment {

@@ -22,7 +22,23 @@ export function pointsEarned(rewardsPercentage: number, paidCents: number): numb
   return Math.max(0, Math.floor(paidCents * rewardsPercentage + 0.5));
 }
 
-/** Adds (positive) or takes (negative) points and records the activity; call inside a transaction. */
+/**
+ * Moves the customer's points by `delta` (credit above 0, debit below). What a debit finds
+ * missing from the balance is owed, and a credit pays what is owed before it adds to the
+ * balance. So the balance is always max(0, sum of every move) and the debt max(0, -sum), in
+ * whatever order the moves come: reversals can no longer leave points that were never earned.
+ */
+function movePoints(db: DB, customerId: string, delta: number): void {
+  db.prepare<{ customerId: string; delta: number }>(
+    `INSERT INTO rewards_accounts (customer_id, balance_points, owed_points)
+     VALUES (@customerId, MAX(0, @delta), MAX(0, -@delta))
+     ON CONFLICT (customer_id) DO UPDATE SET
+       balance_points = MAX(0, balance_points - owed_points + excluded.balance_points - excluded.owed_points),
+       owed_points = MAX(0, owed_points - balance_points - excluded.balance_points + excluded.owed_points)`,
+  ).run({ customerId, delta });
+}
+
+/** Credits (`earn`) or debits (`use`) points and records the activity; call inside a transaction. */
 export function recordPoints(
   db: DB,
   customerId: string,
@@ -32,16 +48,7 @@ export function recordPoints(
   now: Date,
 ): void {
   if (points <= 0) return;
-  if (useType === 'earn') {
-    db.prepare<[string, number]>(
-      `INSERT INTO rewards_accounts (customer_id, balance_points) VALUES (?, ?)
-       ON CONFLICT (customer_id) DO UPDATE SET balance_points = balance_points + excluded.balance_points`,
-    ).run(customerId, points);
-  } else {
-    db.prepare<[number, string]>(
-      'UPDATE rewards_accounts SET balance_points = balance_points - ? WHERE customer_id = ?',
-    ).run(points, customerId);
-  }
+  movePoints(db, customerId, useType === 'earn' ? points : -points);
   db.prepare<[string, string, 'earn' | 'use', number, string, string]>(
     'INSERT INTO reward_activity (id, customer_id, use_type, points, order_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
@@ -49,8 +56,8 @@ export function recordPoints(
 
 /**
  * A declined or refunded order gives back the points it spent and takes back the points it
- * earned, as far as the balance still holds them (points already spent on a later order stay
- * spent). The activity shows the first as earned and the second as used, beside the order's own
+ * earned; those of them already spent on a later order are owed and come off later credits.
+ * The activity shows the first as earned and the second as used, beside the order's own
  * entries. Once per order; call inside the transaction that changes the order's status.
  */
 export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
@@ -71,8 +78,7 @@ export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
     orderId,
   );
   recordPoints(db, order.customer_id, 'earn', order.points_spent, orderId, now);
-  const takeBack = Math.min(order.points_earned, pointsBalance(db, order.customer_id));
-  recordPoints(db, order.customer_id, 'use', takeBack, orderId, now);
+  recordPoints(db, order.customer_id, 'use', order.points_earned, orderId, now);
 }
 
 interface RewardActivityJson {
