@@ -14,7 +14,7 @@ export interface ChosenOption {
   position: number;
 }
 
-export const soldOut = (name: string) => `Sorry, ${name} is sold out. Please choose something else.`;
+const soldOut = (name: string) => `Sorry, ${name} is sold out. Please choose something else.`;
 
 /**
  * Checks the item and the selections against the item's option groups: a refusal text for the

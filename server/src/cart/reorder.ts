@@ -4,7 +4,7 @@ import { menuIndex } from '../catalog/menuIndex';
 import type { DB } from '../db/database';
 
 /** An order's line that could not go back into the cart, and why, in a few words. */
-export interface SkippedLine {
+interface SkippedLine {
   name: string;
   reason: string;
 }

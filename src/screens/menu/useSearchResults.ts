@@ -10,7 +10,7 @@ import { requestSearch } from './menuRequests';
 /** The loading view stays at least this long after the reply, so results never flash in. */
 const MIN_LOADING_MS = 500;
 /** Typing searches again once the customer has paused this long. */
-export const TYPING_PAUSE_MS = 300;
+const TYPING_PAUSE_MS = 300;
 
 /**
  * The search the screen opened with, then one more after each pause in typing. Only the reply to

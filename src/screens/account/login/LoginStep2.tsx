@@ -10,7 +10,7 @@ import { LoginStepLayout } from './LoginStepLayout';
 /** The length of the codes the back end texts. */
 const CODE_LENGTH = 6;
 /** The back end takes a new code for the same number after this long. */
-export const RESEND_AFTER_S = 30;
+const RESEND_AFTER_S = 30;
 const FOCUSED_CELL_COLOUR = colours.otpFocus;
 
 export interface LoginStep2Props {
