@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { openNow } from './restaurantHours';
 import { startStack, type Stack } from './stack';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -150,6 +151,7 @@ before(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   token = await signUp();
+  await openNow(stack.baseUrl);
 });
 
 after(async () => {
@@ -166,7 +168,7 @@ test('a pickup order for a chosen time, paid with the approved test card', async
 
   await page.getByTestId('order-time').click();
   await page.getByText('Select an order time').waitFor();
-  const slots = page.getByTestId(/^time-slot-/);
+  const slots = page.getByTestId(/^time-slot-\d/);
   await shoot('cart-time-list.png');
   let label: string | null = null;
   if ((await slots.count()) > 0) {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -86,6 +87,7 @@ interface Quote {
 
 /** Places a paid delivery order through the API and the card-gateway stand-in; answers its id. */
 async function placeDeliveryOrder(): Promise<string> {
+  await openNow(session.stack.baseUrl);
   await fillCart(6);
   await api('POST', 'user/addresses/create', { address: HOME_ADDRESS, instructions: 'Leave at the door' });
   const [address] = await api<{ id: string }[]>('GET', 'user/addresses/get');

@@ -577,4 +577,5 @@ export const demoDiscount: SeedDiscount = {
   discountCode: 'WELCOME10',
   percentOff: 10,
   minimumSubtotalCents: 3000,
+  firstOrderOnly: true,
 };

@@ -45,6 +45,8 @@ export interface SeedDiscount {
   percentOff: number;
   /** The discount applies from this subtotal up. */
   minimumSubtotalCents: number;
+  /** Only a customer's first order gets it. */
+  firstOrderOnly: boolean;
 }
 
 export interface SeedRestaurant {

@@ -140,7 +140,7 @@ describe('sign-up and sign-in by SMS code', () => {
       .prepare(
         `INSERT INTO restaurants SELECT ?, 'Second Kitchen', phone, facebook_url, instagram_url, rewards_percentage,
            transaction_fee_cents, time_zone, latitude, longitude, address, app_settings, web_settings,
-           order_options, open_time, close_time FROM restaurants WHERE id = ?`,
+           order_options, open_time, close_time, closed FROM restaurants WHERE id = ?`,
       )
       .run(other, DEMO_RESTAURANT_ID);
     const mobile = nextMobile();

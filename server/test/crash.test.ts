@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { APPROVED_CARD } from './commerceFixture';
 import { startServerProcess } from './harness';
+import { hoursAround } from '../../src/test-utils/hoursAround';
 import { DEMO_RESTAURANT_ID as R } from '../seed/restaurant';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
@@ -28,6 +29,11 @@ interface Json {
 function prepare(file: string): { tokens: string[]; itemId: string } {
   const db = openDatabase(file);
   seedDatabase(db);
+  // Open for the whole run: orders as soon as possible are taken only within the hours.
+  const hours = hoursAround(new Date(), -120, 120, 'Australia/Melbourne');
+  db.prepare(
+    "UPDATE restaurants SET time_zone = 'Australia/Melbourne', open_time = ?, close_time = ? WHERE id = ?",
+  ).run(hours.openTime, hours.closeTime, R);
   const { id: itemId } = db
     .prepare(
       'SELECT id FROM items WHERE id NOT IN (SELECT item_id FROM modifier_groups WHERE required = 1) LIMIT 1',

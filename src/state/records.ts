@@ -22,7 +22,10 @@ export interface Restaurant {
   appSettings?: AppSettings;
   webSettings?: { webLogo?: string; coverPhoto?: string };
   orderOptions?: { pickup?: boolean; delivery?: boolean; table?: boolean };
-  hours?: { openTime?: string; closeTime?: string };
+  /** Today's hours on the restaurant's clock; `closed` when it takes no orders for the rest of today. */
+  hours?: { openTime?: string; closeTime?: string; closed?: boolean };
+  /** IANA zone of the restaurant's clock; absent: the phone's. */
+  timeZone?: string;
 }
 
 export interface DeliveryAddress {
@@ -54,10 +57,16 @@ export interface Cart {
   orderType?: string;
   subtotal?: Amount;
   transactionFee?: Amount;
+  /** The automatic discount and the points spent together. */
   discount?: Amount;
+  /** "LOYALTY" when points are spent, else the automatic discount's code. */
   discountCode?: string;
+  autoDiscountCode?: string;
+  pointsSpent?: Amount;
   deliveryFee?: Amount;
   total?: Amount;
+  /** Moves with every change of the cart; sent when paying, so the cart shown is the cart paid. */
+  version?: string;
   [field: string]: unknown;
 }
 
@@ -142,6 +151,13 @@ export interface Order {
   subtotal?: number | string;
   transactionFee?: number | string;
   deliveryFee?: number | string;
+  discount?: number | string;
+  discountCode?: string;
+  autoDiscountCode?: string;
+  pointsSpent?: number | string;
+  /** Points given back when the order was declined or refunded. */
+  pointsReturned?: number | string;
   total?: number | string;
+  tableNumber?: string;
   delivery?: { id?: string; deliveryURL?: string };
 }

@@ -101,8 +101,11 @@ const CartReply = ReplyWith(
     transactionFee: Text,
     discount: Text,
     discountCode: Text,
+    autoDiscountCode: Text,
+    pointsSpent: Text,
     deliveryFee: Text,
     total: Text,
+    version: Text,
   }),
 );
 

@@ -39,9 +39,14 @@ export interface PricedCart {
   subtotalCents: number;
   transactionFeeCents: number;
   deliveryFeeCents: number;
+  /** The automatic discount and the points spent together. */
   discountCents: number;
+  /** LOYALTY when points are spent, else the automatic discount's code. */
   discountCode: string;
+  autoDiscountCode: string;
   pointsSpent: number;
+  /** Lines whose item has left the menu: they are not priced and cannot be ordered. */
+  unavailableLines: number;
   totalCents: number;
   /** The selected quote, when the cart is a delivery and has one. */
   quote: QuoteRow | null;
@@ -55,8 +60,11 @@ interface LineRow {
   item_notes: string;
 }
 
-/** The cart's lines in order, priced from the live menu; a line keeps its options in the order chosen. */
-function cartLines(db: DB, customerId: string): PricedLine[] {
+/**
+ * The cart's lines in order, priced from the live menu; a line keeps its options in the order
+ * chosen. A line whose item has left the menu is counted apart.
+ */
+function cartLines(db: DB, customerId: string): { priced: PricedLine[]; unavailable: number } {
   const menu = menuIndex(db);
   const lines = db
     .prepare<[string], LineRow>(
@@ -89,9 +97,13 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
     else optionsOf.set(linePosition, [chosen]);
   }
   const priced: PricedLine[] = [];
+  let unavailable = 0;
   for (const l of lines) {
     const item = menu.items.get(l.item_id)?.row;
-    if (!item) continue;
+    if (!item) {
+      unavailable += 1;
+      continue;
+    }
     const options = optionsOf.get(l.position) ?? [];
     priced.push({
       id: l.id,
@@ -111,7 +123,7 @@ function cartLines(db: DB, customerId: string): PricedLine[] {
       soldOut: item.available === 1 ? (soldOutOptionOf.get(l.position) ?? null) : item.name,
     });
   }
-  return priced;
+  return { priced, unavailable };
 }
 
 const pricing = reusedTransaction(pricedCart);
@@ -126,13 +138,13 @@ export function priceCart(db: DB, restaurant: ShopRestaurant, customerId: string
 
 function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): PricedCart {
   const cart = ensureCart(db, customerId, restaurant.id);
-  const lines = cartLines(db, customerId);
+  const { priced: lines, unavailable } = cartLines(db, customerId);
   const subtotalCents = lines.reduce((sum, l) => sum + l.priceCents, 0);
   const transactionFeeCents = lines.length > 0 ? restaurant.transaction_fee_cents : 0;
   const quote =
     cart.order_type === 'delivery' && cart.selected_quote_id ? quoteById(db, cart.selected_quote_id) : null;
   const deliveryFeeCents = quote && lines.length > 0 ? quote.fee_cents : 0;
-  const auto = autoDiscount(db, restaurant.id, subtotalCents);
+  const auto = autoDiscount(db, restaurant.id, customerId, subtotalCents);
   const beforePoints = Math.max(
     0,
     subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0),
@@ -148,25 +160,35 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     deliveryFeeCents,
     discountCents,
     discountCode: pointsSpent > 0 ? LOYALTY_CODE : (auto?.code ?? ''),
+    autoDiscountCode: auto?.code ?? '',
     pointsSpent,
+    unavailableLines: unavailable,
     totalCents,
     quote,
   };
 }
 
-/** Changes whenever anything that is paid for changes; only paying needs it. */
+/**
+ * Changes whenever anything the customer sees in the cart changes: its lines, their notes, the
+ * order type, the quote and every amount. The cart's `version`, and what a payment is bound to.
+ */
 export function cartFingerprint(priced: PricedCart): string {
   return createHash('sha256')
     .update(
       JSON.stringify({
         lines: priced.lines.map((l) => [
+          l.id,
           l.itemId,
           l.quantity,
           l.options.map((o) => o.optionId),
+          l.itemNotes,
           l.priceCents,
         ]),
+        unavailable: priced.unavailableLines,
         orderType: priced.cart.order_type,
         quote: priced.quote?.id ?? null,
+        fees: [priced.transactionFeeCents, priced.deliveryFeeCents],
+        discount: [priced.discountCents, priced.autoDiscountCode],
         pointsSpent: priced.pointsSpent,
         totalCents: priced.totalCents,
       }),
@@ -192,8 +214,11 @@ export interface CartJson {
   transactionFee: string;
   discount: string;
   discountCode: string;
+  autoDiscountCode: string;
+  pointsSpent: string;
   deliveryFee: string;
   total: string;
+  version: string;
 }
 
 export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
@@ -223,7 +248,10 @@ export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
     transactionFee: dollars(priced.transactionFeeCents),
     discount: dollars(priced.discountCents),
     discountCode: priced.discountCode,
+    autoDiscountCode: priced.autoDiscountCode,
+    pointsSpent: dollars(priced.pointsSpent),
     deliveryFee: dollars(priced.deliveryFeeCents),
     total: dollars(priced.totalCents),
+    version: cartFingerprint(priced),
   };
 }

@@ -30,7 +30,8 @@ export function restaurantJson(config: ServerConfig, row: RestaurantRow) {
     appSettings: absolutePictures(config, JSON.parse(row.app_settings), ['headerImage', 'splashImage']),
     webSettings: absolutePictures(config, JSON.parse(row.web_settings), ['webLogo', 'coverPhoto']),
     orderOptions: JSON.parse(row.order_options),
-    hours: { openTime: row.open_time, closeTime: row.close_time },
+    hours: { openTime: row.open_time, closeTime: row.close_time, ...(row.closed ? { closed: true } : {}) },
+    timeZone: row.time_zone,
   };
 }
 

@@ -17,6 +17,8 @@ export interface RestaurantRow {
   order_options: string;
   open_time: string;
   close_time: string;
+  /** 1 while closed for the rest of the day by hand. */
+  closed: number;
 }
 
 /** What ordering needs of a restaurant: its rules, without its display settings. */

@@ -4,6 +4,7 @@ import type { DB } from './database';
 import { demoBanners, demoDiscount, demoMenu } from '../../seed/menu';
 import { demoRestaurant } from '../../seed/restaurant';
 import type { SeedCategory } from '../../seed/types';
+import { AUTO_APPLY_ALWAYS, AUTO_APPLY_FIRST_ORDER } from '../cart/discounts';
 
 /**
  * A UUID-shaped id derived from the record's place in the demo data, so a reseeded database
@@ -107,13 +108,14 @@ export function seedDatabase(db: DB, menu: SeedCategory[] = demoMenu): void {
 
     db.prepare(
       `INSERT INTO discounts (id, restaurant_id, discount_code, percent_off, minimum_subtotal_cents, auto_apply)
-       VALUES (?, ?, ?, ?, ?, 1)`,
+       VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
       stableId(r.id, 'discount', demoDiscount.discountCode),
       r.id,
       demoDiscount.discountCode,
       demoDiscount.percentOff,
       demoDiscount.minimumSubtotalCents,
+      demoDiscount.firstOrderOnly ? AUTO_APPLY_FIRST_ORDER : AUTO_APPLY_ALWAYS,
     );
   })();
 }

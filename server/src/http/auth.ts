@@ -83,7 +83,7 @@ export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Da
   const row = db
     .prepare<[string, string], SessionRow>(
       `SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
-         r.order_options, r.open_time, r.close_time, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
+         r.order_options, r.open_time, r.close_time, r.closed, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
          c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image,
          s.expires_at AS session_expires_at
        FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id

@@ -1,36 +1,62 @@
 import { Type } from '@fastify/type-provider-typebox';
 
-import { priceCart } from '../cart/priceCart';
+import { cartFingerprint, priceCart } from '../cart/priceCart';
 import type { RoutePlugin } from '../context';
-import { cartProblem, placeOrder } from './placeOrder';
+import { orderProblem, placeOrder } from './placeOrder';
 import { ok, refuse } from '../http/envelope';
-import { Id, Instant, RestaurantBody, RestaurantIdField } from '../http/schemas';
+import { Id, Instant, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 import { createPaymentRequest } from '../payments/payRequests';
 
 const MAX_ORDER_NOTES = 1000;
+const CART_CHANGED = 'Your cart has changed. Please check it and pay again.';
 
 const OrderTime = Type.Optional(Type.Union([Instant, Type.Null()]));
+// Checked by the handlers, so that the customer reads why.
+const TableNumber = Type.Optional(Type.Union([Type.String({ maxLength: 100 }), Type.Null()]));
+const AddressId = Type.Optional(Type.Union([Id, Type.Null()]));
+const PaymentBody = Type.Object({
+  restaurantId: RestaurantIdField,
+  /** The cart's `version` the app shows; without it the cart as it stands is paid for. */
+  cartVersion: Type.Optional(Type.String({ maxLength: 200 })),
+  addressId: AddressId,
+  orderTime: OrderTime,
+  tableNumber: TableNumber,
+});
 const PlaceBody = Type.Object({
   restaurantId: RestaurantIdField,
-  addressId: Type.Optional(Type.Union([Id, Type.Null()])),
+  addressId: AddressId,
   transactionId: Id,
   // Checked by the handler: a 400 after the payment was approved would leave the customer no message.
   orderNotes: Type.Optional(Type.String()),
   orderTime: OrderTime,
   requestedTime: OrderTime,
+  tableNumber: TableNumber,
 });
 
 /** Asking the card gateway for a payment request, then placing the paid order. */
 export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.post('/api/payment/request_verified', { schema: { body: RestaurantBody } }, async (req) => {
+  // Every refusal placing would make is made here first: no payment is approved for an order
+  // that cannot be placed.
+  app.post('/api/payment/request_verified', { schema: { body: PaymentBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
+    const { body } = req;
     const now = ctx.now();
     const priced = priceCart(db, restaurant, customer.id);
-    const problem = cartProblem(priced, restaurant, now);
-    if (problem) return refuse(problem);
+    if (body.cartVersion !== undefined && body.cartVersion !== cartFingerprint(priced)) {
+      return refuse(CART_CHANGED);
+    }
+    const checked = orderProblem(
+      db,
+      customer.id,
+      restaurant,
+      priced,
+      { ...body, orderTime: body.orderTime ?? null },
+      now,
+    );
+    if ('refusal' in checked) return refuse(checked.refusal);
     if (priced.totalCents <= 0) return refuse('There is nothing to pay for this order.');
     return ok(createPaymentRequest(db, priced, restaurant.id, now));
   });
@@ -46,6 +72,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
       transactionId: body.transactionId,
       orderNotes: body.orderNotes ?? '',
       orderTime: body.orderTime ?? null,
+      tableNumber: body.tableNumber ?? null,
     });
     return 'refusal' in result ? refuse(result.refusal) : ok({ orderId: result.orderId });
   });

@@ -68,9 +68,10 @@ export function devOrdersPage(db: DB): string {
         status: string;
         total_cents: number;
         created_at: string;
+        table_number: string | null;
       }
     >(
-      `SELECT id, booking_id, order_type, status, total_cents, created_at FROM orders
+      `SELECT id, booking_id, order_type, status, total_cents, created_at, table_number FROM orders
        ORDER BY created_at DESC, rowid DESC LIMIT 100`,
     )
     .all();
@@ -79,7 +80,8 @@ export function devOrdersPage(db: DB): string {
       const next = nextStatus(o.order_type, o.status);
       const button = (status: string, label: string) =>
         `<button data-id="${escapeHtml(o.id)}" data-status="${status}">${label}</button>`;
-      return `<tr><td>#${escapeHtml(o.booking_id.toUpperCase())}</td><td>${escapeHtml(o.order_type)}</td>
+      const table = o.table_number ? ` · table ${escapeHtml(o.table_number)}` : '';
+      return `<tr><td>#${escapeHtml(o.booking_id.toUpperCase())}</td><td>${escapeHtml(o.order_type)}${table}</td>
 <td>${escapeHtml(o.status)}</td><td>$${dollars(o.total_cents)}</td><td>${escapeHtml(o.created_at)}</td>
 <td>${next ? button(next, `→ ${next}`) : ''}${button('declined', 'Decline')}${button('refunded', 'Refund')}</td></tr>`;
     })

@@ -21,7 +21,13 @@ interface OrderRow {
   subtotal_cents: number;
   transaction_fee_cents: number;
   delivery_fee_cents: number;
+  discount_cents: number;
+  discount_code: string | null;
+  auto_discount_code: string | null;
+  points_spent: number;
+  points_returned_at: string | null;
   total_cents: number;
+  table_number: string | null;
 }
 
 interface OrderLineJson {
@@ -46,7 +52,15 @@ export interface OrderJson {
   subtotal: string;
   transactionFee: string;
   deliveryFee: string;
+  /** The automatic discount and the points spent together, as the cart shows it. */
+  discount: string;
+  discountCode: string;
+  autoDiscountCode: string;
+  pointsSpent: string;
+  /** Points given back when the order was declined or refunded. */
+  pointsReturned: string;
   total: string;
+  tableNumber?: string;
   delivery?: { id: string; deliveryURL: string };
 }
 
@@ -98,7 +112,15 @@ export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJ
     subtotal: dollars(order.subtotal_cents),
     transactionFee: dollars(order.transaction_fee_cents),
     deliveryFee: dollars(order.delivery_fee_cents),
+    discount: dollars(order.discount_cents),
+    discountCode: order.discount_code ?? '',
+    // Orders placed before the code was kept apart had only LOYALTY or the discount's code.
+    autoDiscountCode:
+      order.auto_discount_code ?? (order.discount_code === 'LOYALTY' ? '' : (order.discount_code ?? '')),
+    pointsSpent: dollars(order.points_spent),
+    pointsReturned: dollars(order.points_returned_at ? order.points_spent : 0),
     total: dollars(order.total_cents),
+    ...(order.table_number ? { tableNumber: order.table_number } : {}),
     ...(order.delivery_id
       ? { delivery: { id: order.delivery_id, deliveryURL: trackingUrl(config, order.delivery_id) } }
       : {}),

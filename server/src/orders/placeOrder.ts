@@ -10,6 +10,7 @@ import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
 import { NOT_FOUND } from '../http/envelope';
 import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
+import { validTableNumber } from './tableNumber';
 import {
   customerPayment,
   markPaymentUsed,
@@ -25,11 +26,18 @@ const ORDER_TIME_SLACK_MS = 60_000;
 /** The shortest time a kitchen is given, whatever the items say. */
 const MIN_PREP_MINUTES = 10;
 
-export interface PlaceOrderInput {
+/** What the customer asks for beside the cart: checked before paying and again when placing. */
+export interface OrderIntent {
+  /** null: none selected; undefined: not said (the delivery quote's address is taken). */
+  addressId?: string | null;
+  orderTime: string | null;
+  tableNumber?: string | null;
+}
+
+export interface PlaceOrderInput extends OrderIntent {
   addressId: string | null;
   transactionId: string;
   orderNotes: string;
-  orderTime: string | null;
 }
 
 export type PlaceOrderResult = { orderId: string } | { refusal: string };
@@ -74,6 +82,7 @@ export function placeOrder(
       priced,
       input,
       address: checked.address,
+      tableNumber: checked.tableNumber,
       times,
       earned,
       now,
@@ -106,7 +115,10 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 }
 
 /** Why the cart can't be paid for and placed as it stands, or null. */
-export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
+function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
+  if (priced.unavailableLines > 0) {
+    return 'Some items in your cart are no longer on the menu. Please remove them and try again.';
+  }
   if (priced.lines.length === 0) return 'Your cart is empty.';
   const soldOut = priced.lines.find((l) => l.soldOut !== null)?.soldOut;
   if (soldOut) return `Sorry, ${soldOut} is sold out. Please remove it from your cart.`;
@@ -122,8 +134,19 @@ export function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now:
   return null;
 }
 
+const CLOSED_TODAY = "We're closed for the rest of today. Please come back tomorrow.";
+const CLOSED_NOW = "We're closed right now. Please choose a later order time within our opening hours.";
+
 function orderTimeProblem(restaurant: ShopRestaurant, orderTime: Date | null, now: Date): string | null {
-  if (!orderTime) return null;
+  if (restaurant.closed) return CLOSED_TODAY;
+  if (!orderTime) {
+    const open = withinHours(
+      localSecondsOfDay(now, restaurant.time_zone),
+      restaurant.open_time,
+      restaurant.close_time,
+    );
+    return open ? null : CLOSED_NOW;
+  }
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return 'That order time has already passed. Please choose another time.';
   }
@@ -163,7 +186,47 @@ function paymentProblem(
   return null;
 }
 
-/** Validations: the cart, the order time, the delivery address and the payment, in that order. */
+type Checked = { refusal: string } | { address: DeliveryAddress | null; tableNumber: string | null };
+
+/**
+ * Everything that would refuse the order, bar its payment: the cart, the table, the opening
+ * hours and order time, the delivery address. Made when the payment request is created, so that
+ * no payment is approved for an order that cannot be placed, and again when placing.
+ */
+export function orderProblem(
+  db: DB,
+  customerId: string,
+  restaurant: ShopRestaurant,
+  priced: PricedCart,
+  intent: OrderIntent,
+  now: Date,
+): Checked {
+  const problem =
+    cartProblem(priced, restaurant, now) ??
+    orderTimeProblem(restaurant, intent.orderTime ? new Date(intent.orderTime) : null, now);
+  if (problem) return { refusal: problem };
+  let tableNumber: string | null = null;
+  if (priced.cart.order_type === 'instore') {
+    tableNumber = validTableNumber(intent.tableNumber);
+    if (!tableNumber) return { refusal: 'Please enter your table number.' };
+  }
+  let address: DeliveryAddress | null = null;
+  if (priced.cart.order_type === 'delivery') {
+    const addressId = intent.addressId === undefined ? priced.quote?.address_id : intent.addressId;
+    if (!addressId) return { refusal: 'Please select a Delivery Address that is serviceable' };
+    if (addressId !== priced.quote?.address_id) {
+      return {
+        refusal:
+          'Your delivery option was quoted for another address. Please choose a delivery option again.',
+      };
+    }
+    address = deliveryAddress(db, customerId, addressId) ?? null;
+    if (!address) return { refusal: NOT_FOUND };
+  }
+  return { address, tableNumber };
+}
+
+/** Validations: the order as a whole, then its payment. */
 function checkOrder(
   db: DB,
   customer: Customer,
@@ -171,25 +234,11 @@ function checkOrder(
   priced: PricedCart,
   input: PlaceOrderInput,
   now: Date,
-): { refusal: string } | { address: DeliveryAddress | null } {
-  const problem =
-    cartProblem(priced, restaurant, now) ??
-    orderTimeProblem(restaurant, input.orderTime ? new Date(input.orderTime) : null, now);
-  if (problem) return { refusal: problem };
-  let address: DeliveryAddress | null = null;
-  if (priced.cart.order_type === 'delivery') {
-    if (!input.addressId) return { refusal: 'Please select a Delivery Address that is serviceable' };
-    if (input.addressId !== priced.quote?.address_id) {
-      return {
-        refusal:
-          'Your delivery option was quoted for another address. Please choose a delivery option again.',
-      };
-    }
-    address = deliveryAddress(db, customer.id, input.addressId) ?? null;
-    if (!address) return { refusal: NOT_FOUND };
-  }
+): Checked {
+  const checked = orderProblem(db, customer.id, restaurant, priced, input, now);
+  if ('refusal' in checked) return checked;
   const unpaid = paymentProblem(db, customer.id, priced, input.transactionId);
-  return unpaid ? { refusal: unpaid } : { address };
+  return unpaid ? { refusal: unpaid } : checked;
 }
 
 /** The soonest the kitchen (and the courier) can have it, or the asked-for time when later. */
@@ -220,6 +269,7 @@ interface NewOrder {
   priced: PricedCart;
   input: PlaceOrderInput;
   address: DeliveryAddress | null;
+  tableNumber: string | null;
   times: OrderTimes;
   earned: number;
   now: Date;
@@ -231,7 +281,7 @@ interface PlacedOrder {
 }
 
 function insertOrder(db: DB, order: NewOrder): PlacedOrder {
-  const { customer, restaurant, priced, input, address, times, now } = order;
+  const { customer, restaurant, priced, input, address, tableNumber, times, now } = order;
   const id = randomUUID();
   const bookingId = newBookingId(db);
   const quote = priced.quote;
@@ -239,8 +289,9 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
     `INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
        transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
        address_instructions, courier, delivery_id, external_delivery_id, subtotal_cents, transaction_fee_cents,
-       delivery_fee_cents, discount_cents, discount_code, points_spent, points_earned, total_cents)
-     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       delivery_fee_cents, discount_cents, discount_code, auto_discount_code, points_spent, points_earned,
+       total_cents, table_number)
+     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     bookingId,
@@ -263,9 +314,11 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
     priced.deliveryFeeCents,
     priced.discountCents,
     priced.discountCode || null,
+    priced.autoDiscountCode || null,
     priced.pointsSpent,
     order.earned,
     priced.totalCents,
+    tableNumber,
   );
   return { id, bookingId };
 }

@@ -18,7 +18,7 @@ const RELEASED_BY_ORDER = 'another payment placed the order';
  * A pay request for the cart's current total. A request still open for exactly this cart and
  * total (not yet paid, or approved and unused) is handed back instead of making a second one that
  * could be charged as well: an approved one as such, an unpaid one with a fresh pay secret (only
- * the secret's hash is kept, so the old one cannot be handed out again).
+ * the secret's hash is kept, so the old one cannot be handed out again) and no open challenge.
  */
 export function createPaymentRequest(
   db: DB,
@@ -41,8 +41,10 @@ export function createPaymentRequest(
     if (open?.status === 'approved') return { type: 'approved', requestId: open.id };
     const paySecret = randomBytes(32).toString('base64url');
     if (open) {
+      // A challenge left open by an earlier session is dropped: this session starts afresh.
       db.prepare<[string, string, string]>(
-        'UPDATE pay_requests SET secret_hash = ?, updated_at = ? WHERE id = ?',
+        `UPDATE pay_requests SET secret_hash = ?, updated_at = ?, status = 'pending', challenge_id = NULL
+         WHERE id = ?`,
       ).run(hashSecret(paySecret), now.toISOString(), open.id);
       return { paymentData: { id: open.id, paySecret } };
     }

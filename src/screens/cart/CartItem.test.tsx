@@ -64,11 +64,12 @@ it('draws the line and runs each control with its id, minus at quantity 1 includ
   expect(onDeletePress.mock.calls).toEqual([['l1']]);
 });
 
-it('draws an order line without quantity controls or delete when they are turned off', () => {
+it('draws an order line with its quantity, without controls or delete when they are turned off', () => {
   render(<CartItem restaurant={restaurant} item={burger} allowDelete={false} />);
   expect(screen.getByText('Double Smash')).toBeOnTheScreen();
   expect(screen.queryByTestId('cart-item-l1-minus')).toBeNull();
-  expect(screen.queryByTestId('cart-item-l1-quantity')).toBeNull();
+  expect(screen.queryByTestId('cart-item-l1-plus')).toBeNull();
+  expect(screen.getByTestId('cart-item-l1-quantity')).toHaveTextContent(`${burger.quantity} ×`);
   expect(screen.queryByTestId('cart-item-l1-delete')).toBeNull();
 });
 

@@ -125,7 +125,11 @@ export function CartItem({
                 <Icon name="plus" family="FA-Bold" size={14} color={colour} />
               </Pressable>
             </View>
-          ) : null}
+          ) : (
+            <Text testID={`${testID}-quantity`} style={styles.quantity}>
+              {`${quantityOf(line.quantity)} ×`}
+            </Text>
+          )}
           <Text testID={`${testID}-price`} style={styles.price}>
             {`$${textOf(line.price, '0.00')}`}
           </Text>

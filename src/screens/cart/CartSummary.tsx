@@ -1,53 +1,42 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
-import { formatMoney } from '@/state/money';
+import { totalRows, type TotalRow } from '@/state/orderTotals';
 import type { Cart } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 
-import { amountOf } from './amountOf';
+const TEST_IDS: Record<TotalRow['kind'], string> = {
+  subtotal: 'summary-subtotal',
+  transactionFee: 'summary-transaction-fee',
+  discount: 'summary-discount',
+  points: 'summary-points',
+  deliveryFee: 'summary-delivery-fee',
+  total: 'summary-total',
+};
 
-interface Row {
-  label: string;
-  value: unknown;
-  testID: string;
-  red?: boolean;
-}
-
-function SummaryRow({ label, value, testID, red }: Row) {
-  const colour = red ? colours.amountRed : undefined;
+function SummaryRow({ row }: { row: TotalRow }) {
+  const colour = row.takenOff ? { color: colours.amountRed } : null;
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, colour ? { color: colour } : null]}>{label}</Text>
-      <Text testID={testID} style={[styles.amount, colour ? { color: colour } : null]}>
-        {`$${formatMoney(value)}`}
+      <Text style={[styles.label, colour]}>{row.label}</Text>
+      <Text testID={TEST_IDS[row.kind]} style={[styles.amount, colour]}>
+        {row.amount}
       </Text>
     </View>
   );
 }
 
-/** The back end's amounts; fees and the discount only when above 0. */
+/** The back end's amounts, every one that makes the total; those taken off in red. */
 export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
+  const rows = totalRows(cart);
+  const total = rows[rows.length - 1];
   return (
     <View>
       <Text style={styles.heading}>Order Summary</Text>
       <View testID="order-summary" style={styles.box}>
-        <SummaryRow label="Subtotal" value={cart.subtotal} testID="summary-subtotal" />
-        {amountOf(cart.transactionFee) > 0 ? (
-          <SummaryRow label="Transaction Fee" value={cart.transactionFee} testID="summary-transaction-fee" />
-        ) : null}
-        {amountOf(cart.discount) > 0 ? (
-          <SummaryRow
-            label={`Discount (${textOf(cart.discountCode)})`}
-            value={cart.discount}
-            testID="summary-discount"
-            red
-          />
-        ) : null}
-        {amountOf(cart.deliveryFee) > 0 ? (
-          <SummaryRow label="Delivery Fee" value={cart.deliveryFee} testID="summary-delivery-fee" />
-        ) : null}
+        {rows.slice(0, -1).map((row) => (
+          <SummaryRow key={row.kind} row={row} />
+        ))}
         <DashedLine
           dashLength={7}
           dashThickness={1}
@@ -56,9 +45,9 @@ export function CartSummary({ cart, colour }: { cart: Cart; colour: string }) {
           style={styles.rule}
         />
         <View style={styles.row}>
-          <Text style={[styles.totalLabel, { color: colour }]}>Total</Text>
-          <Text testID="summary-total" style={[styles.total, { color: colour }]}>
-            {`$${formatMoney(cart.total)}`}
+          <Text style={[styles.totalLabel, { color: colour }]}>{total.label}</Text>
+          <Text testID={TEST_IDS.total} style={[styles.total, { color: colour }]}>
+            {total.amount}
           </Text>
         </View>
       </View>

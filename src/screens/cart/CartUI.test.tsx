@@ -139,8 +139,9 @@ describe('order type', () => {
 describe('summary', () => {
   it.each<[string, Cart, Record<string, string | null>]>([
     [
-      'amounts as text, fees and discount above 0',
+      'amounts as text, fees and the discount taken off, for a delivery',
       {
+        orderType: 'delivery',
         subtotal: '12.5',
         transactionFee: '0.3',
         discount: 2,
@@ -151,9 +152,30 @@ describe('summary', () => {
       {
         'summary-subtotal': '$12.50',
         'summary-transaction-fee': '$0.30',
-        'summary-discount': '$2.00',
+        'summary-discount': '-$2.00',
+        'summary-points': null,
         'summary-delivery-fee': '$8.50',
         'summary-total': '$19.30',
+      },
+    ],
+    [
+      'the discount and the points spent apart; no delivery fee on a pickup',
+      {
+        subtotal: '78.00',
+        transactionFee: '0.50',
+        discount: '12.80',
+        discountCode: 'LOYALTY',
+        autoDiscountCode: 'SAVE10',
+        pointsSpent: '5.00',
+        deliveryFee: '8.50',
+        total: '65.70',
+      },
+      {
+        'summary-subtotal': '$78.00',
+        'summary-discount': '-$7.80',
+        'summary-points': '-$5.00',
+        'summary-delivery-fee': null,
+        'summary-total': '$65.70',
       },
     ],
     [

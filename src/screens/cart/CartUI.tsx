@@ -9,9 +9,12 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
+import { closedLine } from '@/state/openingHours';
 import type { CartLine } from '@/state/records';
+import { useOpenState } from '@/state/useOpenState';
 import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
 
+import { appliedDiscount } from './appliedDiscount';
 import { CartHeader } from './CartHeader';
 import { CartItem } from './CartItem';
 import { CartSummary } from './CartSummary';
@@ -23,6 +26,7 @@ import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
 import { TimeListModal } from './TimeListModal';
+import type { TimeSlot } from './timeSlots';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -56,19 +60,22 @@ export function CartUI() {
   const extras = useRewardsAndDiscounts();
   const [orderNotes, setOrderNotes] = useState('');
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
-  const [chosenTime, setChosenTime] = useState<string | null>(null);
-  // Missing hours fall back to the moment the screen was made, which gives no slots.
-  const [madeAt] = useState(() => new Date().toISOString());
+  const [chosenTime, setChosenTime] = useState<TimeSlot | null>(null);
+  const openNow = useOpenState(restaurant);
+  // With hours that cannot be read the back end decides, as before.
+  const asapOffered = openNow.kind === 'open' || openNow.kind === 'unknown';
+  const closed = closedLine(openNow, restaurant);
   const order = usePlaceOrder({
     selectedAddress: delivery.selectedAddress,
     selectedOption: delivery.selectedOption,
     orderNotes,
     chosenTime,
+    closed,
   });
 
   const code = orderTypeCode(cart);
+  const applied = appliedDiscount(extras.autoApply, cart);
   const items = listOf<CartLine>(cart.items).filter(isRecord);
-  const hours = isRecord(restaurant.hours) ? restaurant.hours : {};
 
   const full = profile !== null && items.length > 0;
   return (
@@ -105,9 +112,14 @@ export function CartUI() {
             keyboardShouldPersistTaps="handled"
             automaticallyAdjustKeyboardInsets
           >
+            {closed ? (
+              <Text testID="cart-closed" style={styles.closed}>
+                {closed}
+              </Text>
+            ) : null}
             {code === 0 ? (
               <OrderTimeRow
-                chosenTime={chosenTime}
+                label={chosenTime?.label ?? (asapOffered ? 'ASAP' : 'Choose a time')}
                 borderColour={mainColourOf(restaurant, colours.lineOutline)}
                 onPress={() => setTimeSheetOpen(true)}
               />
@@ -152,7 +164,7 @@ export function CartUI() {
                 onToggle={extras.toggleRewardsPoints}
               />
             ) : null}
-            {extras.autoApply.length > 0 ? <DiscountBanner discount={extras.autoApply[0]} /> : null}
+            {applied ? <DiscountBanner discount={applied} /> : null}
             <View style={styles.notes}>
               <Text style={styles.sectionTitle}>Order Notes</Text>
               <Text style={styles.sectionText}>
@@ -182,12 +194,11 @@ export function CartUI() {
       <TimeListModal
         isOpen={timeSheetOpen}
         onClose={() => setTimeSheetOpen(false)}
-        startTime={textOf(hours.openTime) || madeAt}
-        endTime={textOf(hours.closeTime) || madeAt}
         restaurant={restaurant}
-        onSelect={(label) => {
+        offerAsap={asapOffered}
+        onSelect={(slot) => {
           setTimeSheetOpen(false);
-          setChosenTime(label);
+          setChosenTime(slot);
         }}
       />
       <PaymentModal
@@ -220,6 +231,7 @@ const styles = StyleSheet.create({
   removeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   removeAllText: { ...typeScale.medium14, color: colours.danger },
   notes: { marginTop: 20, marginBottom: 20, gap: 6 },
+  closed: { ...typeScale.bold14, color: colours.danger, marginTop: 16 },
   sectionTitle: { ...typeScale.bold16, color: colours.black },
   sectionText: { ...typeScale.regular14, color: colours.textSecondary },
 });

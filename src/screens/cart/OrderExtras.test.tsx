@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('order time', () => {
-  it('keeps the slots built with the screen at 10:00 when the sheet opens at 14:00, and shows the choice', async () => {
+  it('builds the slots when the list opens, never a past one, and lets the customer go back to ASAP', async () => {
     startFakeClock(new Date(2026, 2, 6, 10, 0, 0).getTime());
     renderCart({ restaurant, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
@@ -33,22 +33,66 @@ describe('order time', () => {
     fireEvent.press(screen.getByTestId('order-time'));
     expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
     expect(screen.getByText('Choose a specific time for this order')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('time-slot-10:15 AM'));
+    expect(screen.queryByTestId('time-slot-10:15 AM')).toBeNull();
+    const slots = screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID);
+    expect(slots.slice(0, 3)).toEqual(['time-slot-asap', 'time-slot-2:00 PM', 'time-slot-2:15 PM']);
+    fireEvent.press(screen.getByTestId('time-slot-2:15 PM'));
     expect(screen.queryByText('Select an order time')).toBeNull();
-    expect(screen.getByTestId('order-time')).toHaveTextContent('10:15 AM');
+    expect(screen.getByTestId('order-time')).toHaveTextContent('2:15 PM');
+
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(await screen.findByTestId('time-slot-asap'));
+    expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     await settle();
   });
 
-  it('offers no slots without hours and still shows ASAP; a tap outside closes the sheet', async () => {
+  it('offers only ASAP without hours; a tap outside closes the sheet', async () => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
     expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^time-slot-/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID)).toEqual(['time-slot-asap']);
     fireEvent.press(screen.getByTestId('time-list-backdrop'));
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
+    expect(screen.queryByTestId('cart-closed')).toBeNull();
     await settle();
+  });
+
+  it.each<[string, Restaurant, string, string]>([
+    ['before opening', restaurant, 'Closed now · opens at 9:00 AM', '9:00 AM'],
+    [
+      'closed for the day by hand',
+      { ...restaurant, hours: { ...restaurant.hours, closed: true } },
+      'Closed today',
+      '',
+    ],
+  ])('while closed (%s) says so, offers no ASAP and asks for a later time', async (_, shop, line, first) => {
+    startFakeClock(new Date(2026, 2, 6, 7, 40, 0).getTime());
+    renderCart({ restaurant: shop, profile: customer, cart });
+    expect(screen.getByTestId('cart-closed')).toHaveTextContent(line);
+    expect(screen.getByTestId('order-time')).toHaveTextContent('Choose a time');
+    fireEvent.press(screen.getByLabelText('Pay & Place Order'));
+    expect(await screen.findByText('Closed Now')).toBeOnTheScreen();
+    expect(screen.getByText(`${line}. Please choose a later order time.`)).toBeOnTheScreen();
+    expect(backend.current.sent('payment/request_verified')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await advance(600);
+
+    fireEvent.press(screen.getByTestId('order-time'));
+    await screen.findByText('Select an order time');
+    const slots = screen.queryAllByTestId(/^time-slot-/).map((slot) => slot.props.testID);
+    expect(slots[0]).toBe(first ? `time-slot-${first}` : undefined);
+    await settle();
+  });
+
+  it('opens by itself when the opening time comes', async () => {
+    startFakeClock(new Date(2026, 2, 6, 8, 59, 0).getTime());
+    renderCart({ restaurant, profile: customer, cart });
+    expect(screen.getByTestId('cart-closed')).toHaveTextContent('Closed now · opens at 9:00 AM');
+    await advance(62_000);
+    expect(screen.queryByTestId('cart-closed')).toBeNull();
+    expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
   });
 });
 
@@ -111,7 +155,7 @@ describe('rewards points and discounts', () => {
     [0, '0.00'],
     [undefined, '0.00'],
     ['abc', '0.00'],
-  ])('shows the first automatic discount with the value %p as %s', async (discountValue, shown) => {
+  ])('shows the applied automatic discount with the value %p as %s', async (discountValue, shown) => {
     backend.current.on(
       'GET',
       'discounts/find/r1',
@@ -122,10 +166,41 @@ describe('rewards points and discounts', () => {
         ],
       }),
     );
-    renderCart({ restaurant, profile: customer, cart });
+    renderCart({ restaurant, profile: customer, cart: { ...cart, discount: 2, discountCode: 'WELCOME' } });
     expect(await screen.findByText('DISCOUNT AUTO APPLIED')).toBeOnTheScreen();
     expect(screen.getByText("We've automatically applied WELCOME to your order.")).toBeOnTheScreen();
     expect(screen.getByText(`Enjoy ${shown}% off this order!`)).toBeOnTheScreen();
     await settle();
+  });
+
+  it.each<[string, Cart, string | null]>([
+    ['no discount on the cart', { ...cart, discount: '0.00', discountCode: '' }, null],
+    [
+      'only points spent',
+      { ...cart, discount: 3, discountCode: 'LOYALTY', autoDiscountCode: '', pointsSpent: 3 },
+      null,
+    ],
+    [
+      'points and the second discount',
+      { ...cart, discount: 8, discountCode: 'LOYALTY', autoDiscountCode: 'OTHER', pointsSpent: 3 },
+      'OTHER',
+    ],
+  ])('with %s, tells of the discount the cart carries', async (_, shown, code) => {
+    backend.current.on(
+      'GET',
+      'discounts/find/r1',
+      ok({
+        autoApply: [
+          { discountCode: 'WELCOME', discountValue: 10 },
+          { discountCode: 'OTHER', discountValue: 50 },
+        ],
+      }),
+    );
+    renderCart({ restaurant, profile: customer, cart: shown });
+    await waitFor(() => expect(backend.current.sent('discounts/find/r1')).toHaveLength(1));
+    await settle(100);
+    if (code)
+      expect(screen.getByText(`We've automatically applied ${code} to your order.`)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('discount-banner')).toBeNull();
   });
 });

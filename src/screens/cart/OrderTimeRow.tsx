@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours, radii, typeScale } from '@/theme';
 
 interface Props {
-  chosenTime: string | null;
+  /** The chosen slot's label, or what stands for none. */
+  label: string;
   borderColour: string;
   onPress: () => void;
 }
 
-/** "Order Time" and the chosen slot, "ASAP" until one is chosen. */
-export function OrderTimeRow({ chosenTime, borderColour, onPress }: Props) {
+/** "Order Time" and the chosen slot. */
+export function OrderTimeRow({ label, borderColour, onPress }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>Order Time</Text>
@@ -19,7 +20,7 @@ export function OrderTimeRow({ chosenTime, borderColour, onPress }: Props) {
         onPress={onPress}
         style={[styles.button, { borderColor: borderColour }]}
       >
-        <Text style={styles.time}>{chosenTime ?? 'ASAP'}</Text>
+        <Text style={styles.time}>{label}</Text>
       </Pressable>
     </View>
   );

@@ -5,10 +5,11 @@ import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { hoursAround } from '@/test-utils/hoursAround';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
-import { convertToISODateTime } from '../orders/orderVocabulary';
+import { formatOrderDT } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 
@@ -16,7 +17,8 @@ const restaurant: Restaurant = {
   id: 'r1',
   appSettings: { mainColor: '#336699' },
   orderOptions: { pickup: true, delivery: true, table: true },
-  hours: { openTime: '00:00', closeTime: '23:59' },
+  // Open from an hour ago for three hours: slots and ASAP whatever the time of day.
+  hours: hoursAround(new Date(), -60, 180),
 };
 const customer: Profile = {
   id: 'c1',
@@ -141,7 +143,7 @@ describe('payment sheet', () => {
     renderCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
-    const slot = (await screen.findAllByTestId(/^time-slot-/))[0];
+    const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
     const label = String(slot.props.testID).replace('time-slot-', '');
     fireEvent.press(slot);
     await openPaymentForm();
@@ -160,7 +162,8 @@ describe('payment sheet', () => {
         name: 'Ada Lovelace',
       },
     });
-    const time = convertToISODateTime(label);
+    const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
+    expect(formatOrderDT(time)).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',

@@ -1,42 +1,42 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import type { Restaurant } from '@/state/records';
 
-import { generateTimeIntervals } from './timeSlots';
+import { orderTimeSlots, type TimeSlot } from './timeSlots';
 
 const TimeListSheet = lazy(() => import('./TimeListSheet'));
-
-const SLOT_STEP_MINUTES = 15;
 
 export interface TimeListModalProps {
   isOpen: boolean;
   onClose: () => void;
-  startTime: string;
-  endTime: string;
   restaurant: Restaurant;
-  onSelect: (label: string) => void;
+  /** Offer "ASAP" above the slots: the restaurant is open now. */
+  offerAsap: boolean;
+  /** The tapped slot, or null for as soon as possible. */
+  onSelect: (slot: TimeSlot | null) => void;
 }
 
 /**
- * The order-time sheet. Its slots are built with the cart screen and again only when the hours
- * change, so a slot that has passed since stays offered; the sheet itself loads when first opened.
+ * The order-time sheet. Its slots are built each time it opens, from the clock of that moment,
+ * so none that has passed is offered; the sheet itself loads when first opened.
  */
-export function TimeListModal({
-  isOpen,
-  onClose,
-  startTime,
-  endTime,
-  restaurant,
-  onSelect,
-}: TimeListModalProps) {
-  const slots = useMemo(
-    () => generateTimeIntervals(startTime, endTime, SLOT_STEP_MINUTES),
-    [startTime, endTime],
-  );
+export function TimeListModal({ isOpen, onClose, restaurant, offerAsap, onSelect }: TimeListModalProps) {
+  const [slots, setSlots] = useState<TimeSlot[]>([]);
+  const [wasOpen, setWasOpen] = useState(false);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setSlots(orderTimeSlots(restaurant, new Date()));
+  }
   if (!isOpen) return null;
   return (
     <Suspense fallback={null}>
-      <TimeListSheet slots={slots} onClose={onClose} restaurant={restaurant} onSelect={onSelect} />
+      <TimeListSheet
+        slots={slots}
+        offerAsap={offerAsap}
+        onClose={onClose}
+        restaurant={restaurant}
+        onSelect={onSelect}
+      />
     </Suspense>
   );
 }

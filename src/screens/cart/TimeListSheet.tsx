@@ -6,34 +6,39 @@ import type { Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
+import type { TimeSlot } from './timeSlots';
 
 interface Props {
-  slots: string[];
+  slots: TimeSlot[];
+  offerAsap: boolean;
   onClose: () => void;
   restaurant: Restaurant;
-  onSelect: (label: string) => void;
+  onSelect: (slot: TimeSlot | null) => void;
 }
 
-/** The list of slots; a tap outside closes it, the back button does nothing. */
-export default function TimeListSheet({ slots, onClose, restaurant, onSelect }: Props) {
+const ASAP = 'ASAP';
+
+/** "ASAP" (while open) and the slots; a tap outside closes it, the back button does nothing. */
+export default function TimeListSheet({ slots, offerAsap, onClose, restaurant, onSelect }: Props) {
   const colour = mainColourOf(restaurant, colours.black);
+  const rows: (TimeSlot | null)[] = offerAsap ? [null, ...slots] : slots;
   return (
     <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
       <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>
         <FlatList
-          data={slots}
-          keyExtractor={(label, index) => `${label}-${index}`}
+          data={rows}
+          keyExtractor={(slot) => slot?.at ?? ASAP}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <Pressable
-              testID={`time-slot-${item}`}
+              testID={item ? `time-slot-${item.label}` : 'time-slot-asap'}
               accessibilityRole="button"
               onPress={() => onSelect(item)}
               style={[styles.slot, { borderColor: colour }]}
             >
-              <Text style={styles.label}>{item}</Text>
+              <Text style={styles.label}>{item?.label ?? ASAP}</Text>
               <Icon name="chevron-right" family="FA-Regular" size={16} color={colours.black} />
             </Pressable>
           )}

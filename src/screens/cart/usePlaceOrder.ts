@@ -7,13 +7,13 @@ import { ROUTE_ORDER_STATUS } from '@/app/routes';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { convertToISODateTime } from '@/screens/orders/orderVocabulary';
 import { useCart, useRestaurant } from '@/state/holders';
 import type { DeliveryAddress } from '@/state/records';
 
 import { amountOf } from './amountOf';
 import { requestOrderPlacement } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';
+import type { TimeSlot } from './timeSlots';
 
 const PLACE_ORDER_DELAY_MS = 350;
 const LOYALTY_SPEND = 'LOYALTYSPEND';
@@ -24,8 +24,10 @@ export interface PlaceOrderInputs {
   selectedAddress: DeliveryAddress | null;
   selectedOption: DeliveryQuote | null;
   orderNotes: string;
-  /** A time label from the time list, or null for as soon as possible. */
-  chosenTime: string | null;
+  /** A slot from the time list, or null for as soon as possible. */
+  chosenTime: TimeSlot | null;
+  /** What the cart says while the restaurant is closed now, or null while it is open. */
+  closed: string | null;
 }
 
 function popup(title: string, description: string) {
@@ -33,7 +35,13 @@ function popup(title: string, description: string) {
 }
 
 /** The place-order checks, the payment sheet's open flag and placing the order. */
-export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, chosenTime }: PlaceOrderInputs) {
+export function usePlaceOrder({
+  selectedAddress,
+  selectedOption,
+  orderNotes,
+  chosenTime,
+  closed,
+}: PlaceOrderInputs) {
   const { cart } = useCart();
   const { restaurant } = useRestaurant();
   const navigation = useNavigation();
@@ -46,7 +54,7 @@ export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, cho
       if (placing.current) return;
       placing.current = true;
       setPaymentOpen(false);
-      const orderTime = chosenTime === null ? null : (convertToISODateTime(chosenTime) ?? null);
+      const orderTime = chosenTime?.at ?? null;
       const body = {
         restaurantId: textOf(restaurant.id),
         addressId: selectedAddress?.id ?? null,
@@ -93,6 +101,10 @@ export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, cho
       popup('Minimum Spend Not Met', 'You must spend at least $1.00 AUD to place an order with us');
       return;
     }
+    if (closed && chosenTime === null) {
+      popup('Closed Now', `${closed}. Please choose a later order time.`);
+      return;
+    }
     if (cart.orderType === 'pickup') {
       log('Order is Pickup - Allow the Payment');
       setPaymentOpen(true);
@@ -107,7 +119,7 @@ export function usePlaceOrder({ selectedAddress, selectedOption, orderNotes, cho
     } else {
       popup('Missing Delivery Option', 'Please select an available Delivery Option');
     }
-  }, [cart, placeOrder, selectedAddress, selectedOption]);
+  }, [cart, chosenTime, closed, placeOrder, selectedAddress, selectedOption]);
 
   const closePayment = useCallback(() => setPaymentOpen(false), []);
 

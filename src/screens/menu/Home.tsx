@@ -15,6 +15,9 @@ import {
 import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
+import { closedLine } from '@/state/openingHours';
+import { useOpenState } from '@/state/useOpenState';
+import { usableZone } from '@/state/zonedTime';
 import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
 
 import { CategoryItems } from './home/CategoryItems';
@@ -48,6 +51,7 @@ export function Home() {
   const openItem = (itemId: string) => navigation.push(ROUTE_SINGLE_PRODUCT, { itemId });
   const hasBanners = menu.banners.length > 0;
   const { latestOrder } = menu;
+  const closed = closedLine(useOpenState(restaurant), restaurant);
   // The optional blocks go first, with no empty slots: every platform then counts the blocks
   // alike, and the pinned index always lands on the Categories block.
   const leading: ReactElement[] = [];
@@ -56,6 +60,7 @@ export function Home() {
       <LatestOrderCard
         key="latest-order"
         order={latestOrder}
+        timeZone={usableZone(restaurant.timeZone)}
         onPress={() => navigation.navigate(ROUTE_ORDER_STATUS, { orderId: textOf(latestOrder.id) })}
       />,
     );
@@ -93,6 +98,11 @@ export function Home() {
         }
       />
       <SearchBar onSearch={(query) => navigation.push(ROUTE_SEARCH_RESULTS, { query })} />
+      {closed ? (
+        <Text testID="home-closed" style={styles.closed}>
+          {closed}
+        </Text>
+      ) : null}
       <ScrollView
         testID="home-scroll"
         ref={scrollRef}
@@ -168,6 +178,7 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1, marginTop: 8 },
+  closed: { ...typeScale.bold14, color: colours.danger, paddingHorizontal: 16, marginTop: 8 },
   carouselFallback: { marginTop: 16, height: 196, alignItems: 'center' },
   block: { paddingHorizontal: spacing.screenEdge, marginTop: 16 },
   categories: {

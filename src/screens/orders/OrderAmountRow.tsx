@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '@/state/money';
 import { colours, typeScale } from '@/theme';
 
-/** One total of an order: its label at the left, "$" and the amount with two decimals at the right. */
+/** One total of an order: its label at the left, the amount as written ("$7.80", "-$7.80") at the right. */
 export function OrderAmountRow({
   label,
   amount,
@@ -12,7 +11,7 @@ export function OrderAmountRow({
   testID,
 }: {
   label: string;
-  amount: unknown;
+  amount: string;
   colour?: string;
   bold?: boolean;
   testID?: string;
@@ -21,7 +20,7 @@ export function OrderAmountRow({
   return (
     <View testID={testID} style={styles.row}>
       <Text style={style}>{label}</Text>
-      <Text style={style}>{`$${formatMoney(amount)}`}</Text>
+      <Text style={style}>{amount}</Text>
     </View>
   );
 }

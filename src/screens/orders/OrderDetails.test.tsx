@@ -70,7 +70,7 @@ const ORDER: Order = {
   total: 4.8,
 };
 
-it('shows the order type, the four rows, the lines without controls and all four totals', async () => {
+it('shows the order type, the four rows, the lines without controls and the totals above 0', async () => {
   await renderDetails({ body: { success: true, data: ORDER } });
   expect(await screen.findByText('Pickup Order')).toBeOnTheScreen();
   expect(rows()).toEqual([
@@ -83,9 +83,8 @@ it('shows the order type, the four rows, the lines without controls and all four
   expect(screen.getByText('Flat White')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /delete|increase|decrease|plus|minus/i })).toBeNull();
   expect(amounts()).toEqual([
-    ['Subtotal (1 items)', '$4.50'],
+    ['Subtotal (1 item)', '$4.50'],
     ['Transaction Fee', '$0.30'],
-    ['Delivery Fee', '$0.00'],
     ['Total', '$4.80'],
   ]);
   expect(backend.current.sent('orders/details/o1')).toHaveLength(1);
@@ -104,9 +103,56 @@ it('falls back for an order without type, times, device, lines or amounts', asyn
     ['Placed at', true],
     ['Placed on', 'Unknown'],
   ]);
-  expect(amounts().map(([, amount]) => amount)).toEqual(['$0.00', '$0.00', '$0.00', '$0.00']);
-  expect(screen.getByText('Subtotal (0 items)')).toBeOnTheScreen();
+  expect(amounts()).toEqual([
+    ['Subtotal (0 items)', '$0.00'],
+    ['Total', '$0.00'],
+  ]);
   expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
+});
+
+it.each<[string, Order, string[][]]>([
+  [
+    'a pickup with its discount and points taken off',
+    {
+      ...ORDER,
+      items: [
+        { id: 'l1', item: { name: 'Burger' }, quantity: 2, price: '52.00' },
+        { id: 'l2', item: { name: 'Fries' }, quantity: 1, price: '26.00' },
+      ],
+      subtotal: '78.00',
+      transactionFee: '0.50',
+      discount: '12.80',
+      discountCode: 'LOYALTY',
+      autoDiscountCode: 'WELCOME10',
+      pointsSpent: '5.00',
+      deliveryFee: '9.00',
+      total: '65.70',
+    },
+    [
+      ['Subtotal (2 items)', '$78.00'],
+      ['Transaction Fee', '$0.50'],
+      ['Discount (WELCOME10)', '-$7.80'],
+      ['Rewards Points', '-$5.00'],
+      ['Total', '$65.70'],
+    ],
+  ],
+  [
+    'a delivery from a back end that sends the discount alone',
+    { ...ORDER, orderType: 'delivery', discount: 2, discountCode: 'SAVE10', deliveryFee: 9, total: 11.8 },
+    [
+      ['Subtotal (1 item)', '$4.50'],
+      ['Transaction Fee', '$0.30'],
+      ['Discount (SAVE10)', '-$2.00'],
+      ['Delivery Fee', '$9.00'],
+      ['Total', '$11.80'],
+    ],
+  ],
+])('adds up: %s', async (_, order, expected) => {
+  await renderDetails({ body: { success: true, data: order } });
+  expect(await screen.findByText(/Order$/)).toBeOnTheScreen();
+  expect(amounts()).toEqual(expected);
+  const quantities = (order.items ?? []).map((l) => screen.getByTestId(`cart-item-${l.id}-quantity`));
+  expect(quantities.map((q) => q.props.children)).toEqual(order.items?.map((l) => `${l.quantity} ×`));
 });
 
 it.each([

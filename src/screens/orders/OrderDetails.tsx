@@ -5,21 +5,26 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { useRestaurant } from '@/state/holders';
+import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
+import { usableZone } from '@/state/zonedTime';
 import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderAgainButton } from './OrderAgainButton';
-import { OrderAmountRow } from './OrderAmountRow';
 import { OrderLines } from './OrderLines';
+import { OrderTotals } from './OrderTotals';
 import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderAgain } from './useOrderAgain';
 import { useOrderDetails } from './useOrderDetails';
 
-function detailRows(order: Order): [string, string][] {
+function detailRows(order: Order, zone?: string): [string, string][] {
   return [
-    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime)) : 'Soon'],
+    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon'],
     ['Order ID', `#${textOf(order.bookingId).toUpperCase()}`],
-    ['Placed at', formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date())],
+    [
+      'Placed at',
+      formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), zone),
+    ],
     ['Placed on', getDeviceType(order.deviceType)],
   ];
 }
@@ -53,7 +58,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
             />
           </View>
           <View style={styles.box}>
-            {detailRows(order).map(([label, value], index) => (
+            {detailRows(order, usableZone(restaurant.timeZone)).map(([label, value], index) => (
               <View key={label} testID="order-details-row" style={[styles.row, index > 0 && styles.ruled]}>
                 <Text style={styles.label}>{label}</Text>
                 <Text style={styles.value}>{value}</Text>
@@ -62,27 +67,13 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
           </View>
           <Text style={styles.heading}>Ordered Items</Text>
           <OrderLines lines={lines} restaurant={restaurant} />
-          <View style={styles.totals}>
-            <OrderAmountRow
-              testID="order-details-amount"
-              label={`Subtotal (${lines.length} items)`}
-              amount={order.subtotal}
-            />
-            <OrderAmountRow
-              testID="order-details-amount"
-              label="Transaction Fee"
-              amount={order.transactionFee}
-            />
-            <OrderAmountRow testID="order-details-amount" label="Delivery Fee" amount={order.deliveryFee} />
-            <View style={styles.rule} />
-            <OrderAmountRow
-              testID="order-details-amount"
-              label="Total"
-              amount={order.total}
-              colour={mainColor}
-              bold
-            />
-          </View>
+          <OrderTotals
+            order={order}
+            colour={mainColor}
+            testID="order-details-amount"
+            subtotalLabel={`Subtotal (${countOf(lines.length, 'item')})`}
+            boldTotal
+          />
         </ScrollView>
       )}
     </View>
@@ -107,6 +98,4 @@ const styles = StyleSheet.create({
   label: { ...typeScale.regular14, color: colours.black },
   value: { ...typeScale.bold14, color: colours.black },
   heading: { ...typeScale.bold16, color: colours.black, marginTop: 20, marginBottom: 4 },
-  totals: { marginTop: 16, gap: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginVertical: 4 },
 });

@@ -5,7 +5,9 @@ import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
+import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
+import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 import { OrderAgainButton } from './OrderAgainButton';
@@ -40,7 +42,9 @@ export function OrderItem({
   // An order that has no status yet is waiting to be accepted.
   const status = getOrderStatus(order.status ?? 'awaiting');
   const eta =
-    order.status === 'preparing' && typeof order.orderTime === 'string' ? formatOrderDT(order.orderTime) : '';
+    order.status === 'preparing' && typeof order.orderTime === 'string'
+      ? formatOrderDT(order.orderTime, usableZone(restaurant.timeZone))
+      : '';
 
   return (
     <Pressable
@@ -62,7 +66,10 @@ export function OrderItem({
           </View>
           <View style={styles.row}>
             <Text style={styles.grey}>
-              {formatDateTime(typeof order.createdAt === 'string' ? order.createdAt : new Date())}
+              {formatDateTime(
+                typeof order.createdAt === 'string' ? order.createdAt : new Date(),
+                usableZone(restaurant.timeZone),
+              )}
             </Text>
             {eta ? (
               <Text testID="order-eta" style={styles.eta}>
@@ -95,9 +102,7 @@ export function OrderItem({
               <Text style={styles.moreText}>{`+${more}`}</Text>
             </View>
           ) : null}
-          <Text
-            style={[styles.grey, styles.count]}
-          >{`${lines.length} ${lines.length > 1 ? 'Items' : 'Item'}`}</Text>
+          <Text style={[styles.grey, styles.count]}>{countOf(lines.length, 'item')}</Text>
         </View>
         <Text testID="order-total" style={styles.total}>{`$${formatMoney(order.total)}`}</Text>
       </View>

@@ -13,6 +13,7 @@ import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { runInTimeZone } from '@/test-utils/timeZone';
 
 import { OrderStatus } from './OrderStatus';
 import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
@@ -242,7 +243,7 @@ it.each([
   expect(screen.getByTestId('order-sheet-time-value')).toHaveStyle({ color: colour });
 });
 
-it('hides zero fees, always shows subtotal and total, counts lines as "Items", calls the store and logs sheet moves', async () => {
+it('hides zero fees, always shows subtotal and total, counts lines, calls the store and logs sheet moves', async () => {
   serve(
     ok({
       status: 'awaiting',
@@ -261,7 +262,7 @@ it('hides zero fees, always shows subtotal and total, counts lines as "Items", c
   await advance(LOADING_HOLD_MS);
   expect(screen.getByText('Pickup Order')).toBeOnTheScreen();
   expect(screen.getByText('AB12')).toBeOnTheScreen();
-  expect(screen.getByText('1 Items')).toBeOnTheScreen();
+  expect(screen.getByText('1 item')).toBeOnTheScreen();
   expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent('Soon');
   expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('Soon');
   expect(
@@ -284,12 +285,52 @@ it('hides zero fees, always shows subtotal and total, counts lines as "Items", c
   expect(lines).toHaveBeenCalledWith('handleSheetChanges', 2);
 });
 
+const sheetAmounts = () =>
+  screen.getAllByTestId('order-sheet-amount').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+
+it('shows every amount that makes the total, each line with its quantity', async () => {
+  serve(
+    ok({
+      status: 'preparing',
+      orderType: 'delivery',
+      items: [
+        { id: 'l1', item: { name: 'Burger' }, quantity: 2, price: '52.00' },
+        { id: 'l2', item: { name: 'Fries' }, quantity: 1, price: '26.00' },
+      ],
+      subtotal: '78.00',
+      transactionFee: '0.50',
+      discount: '7.80',
+      discountCode: 'WELCOME10',
+      autoDiscountCode: 'WELCOME10',
+      pointsSpent: '0.00',
+      deliveryFee: '9.00',
+      total: '79.70',
+    }),
+  );
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(sheetAmounts()).toEqual([
+    ['Subtotal', '$78.00'],
+    ['Transaction Fee', '$0.50'],
+    ['Discount (WELCOME10)', '-$7.80'],
+    ['Delivery Fee', '$9.00'],
+    ['Total', '$79.70'],
+  ]);
+  expect(screen.getByText('2 items')).toBeOnTheScreen();
+  expect(screen.getByTestId('cart-item-l1-quantity')).toHaveTextContent('2 ×');
+  expect(screen.getByTestId('cart-item-l2-quantity')).toHaveTextContent('1 ×');
+});
+
 it('draws an order with missing or odd fields without broken text', async () => {
   serve(ok({ status: 'awaiting', items: 'x', total: 'lots', bookingId: 7 } as unknown as Order));
   await openStatus();
   await advance(LOADING_HOLD_MS);
   expect(screen.getByText(' Order')).toBeOnTheScreen();
-  expect(screen.getByText('0 Items')).toBeOnTheScreen();
+  expect(screen.getByText('0 items')).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/undefined|NaN|\[object Object\]|Invalid Date/);
 });
 
@@ -300,4 +341,30 @@ it('the back chevron replaces the shell below with a new one', async () => {
   fireEvent.press(screen.getByTestId('order-status-back'));
   expect(await screen.findByText('tab shell 2')).toBeOnTheScreen();
   expect(screen.queryByText('tab shell 1')).toBeNull();
+});
+
+describe('on a phone in Los Angeles, for a restaurant in Melbourne', () => {
+  runInTimeZone('America/Los_Angeles');
+
+  it("shows the order's times on the restaurant's clock, saying so", async () => {
+    // 9:00 on 10 March in Melbourne (AEDT, UTC+11) is 3:00 PM the day before in Los Angeles.
+    serve(
+      ok({
+        status: 'awaiting',
+        orderType: 'pickup',
+        orderTime: '2026-03-09T22:15:00Z',
+        requestedTime: '2026-03-09T22:00:00Z',
+      }),
+    );
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} initialParams={{ orderId: 'o1' }} />
+      </Stack.Navigator>,
+      { restaurant: { ...restaurant, timeZone: 'Australia/Melbourne' }, profile: { id: 'c1' } },
+    );
+    await until(() => reads() === 1);
+    await advance(LOADING_HOLD_MS + 10);
+    expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent('9:00 am Melbourne time');
+    expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('9:00 AM Melbourne time');
+  });
 });

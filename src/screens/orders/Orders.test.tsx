@@ -138,7 +138,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     return {
       pictures: within(card).queryAllByTestId('order-picture').length,
       badge: within(card).queryByTestId('order-more')?.props.children?.props?.children ?? null,
-      count: within(card).queryByText(/^\d+ Items?$/)?.props.children,
+      count: within(card).queryByText(/^\d+ items?$/)?.props.children,
       total: within(card).getByTestId('order-total').props.children,
       eta: within(card).queryByTestId('order-eta')?.props.children ?? null,
     };
@@ -146,16 +146,16 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
   expect(await read('six')).toEqual({
     pictures: 4,
     badge: '+2',
-    count: '6 Items',
+    count: '6 items',
     total: '$12.50',
     eta: `ETA: ${formatOrderDT('2026-02-05T19:15:00+10:30')}`,
   });
   // No order time, no ETA; a missing total reads 0.00.
-  expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 Item', total: '$0.00', eta: null });
+  expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 item', total: '$0.00', eta: null });
   expect(await read('four')).toEqual({
     pictures: 4,
     badge: null,
-    count: '4 Items',
+    count: '4 items',
     total: '$7.00',
     eta: null,
   });

@@ -2,7 +2,6 @@ import { runInTimeZone } from '@/test-utils/timeZone';
 
 import {
   capitalizeFirstLetter,
-  convertToISODateTime,
   formatDateTime,
   formatOrderDT,
   formatOrderSheetTime,
@@ -90,22 +89,19 @@ describe.each([
     zone: 'Australia/Adelaide',
     evening: ['Monday 05 Feb - 6:46 PM', '6:46 PM', '06:46 PM', '6:46 pm'],
     nextDay: ['Tuesday 06 Feb - 12:30 AM', '12:30 AM', '12:30 AM', '12:30 am'],
-    nineFifteen: '2026-03-05T22:45:00.000Z',
   },
   {
     zone: 'America/New_York',
     evening: ['Monday 05 Feb - 3:16 AM', '3:16 AM', '03:16 AM', '3:16 am'],
     nextDay: ['Monday 05 Feb - 9:00 AM', '9:00 AM', '09:00 AM', '9:00 am'],
-    nineFifteen: '2026-03-06T14:15:00.000Z',
   },
   {
     // Ten hours ahead of UTC all year: a morning time falls on the previous UTC date.
     zone: 'Australia/Brisbane',
     evening: ['Monday 05 Feb - 6:16 PM', '6:16 PM', '06:16 PM', '6:16 pm'],
     nextDay: ['Tuesday 06 Feb - 12:00 AM', '12:00 AM', '12:00 AM', '12:00 am'],
-    nineFifteen: '2026-03-05T23:15:00.000Z',
   },
-])('in $zone', ({ zone, evening, nextDay, nineFifteen }) => {
+])('in $zone', ({ zone, evening, nextDay }) => {
   runInTimeZone(zone);
 
   const formatters = [formatDateTime, formatOrderDT, formatToLocalTime, formatOrderSheetTime];
@@ -135,32 +131,24 @@ describe.each([
     expect(formatters.map((format) => format('not a date'))).toEqual(['', '', '', '']);
   });
 
-  it('turns 9:15 AM into that local moment today, in UTC', () => {
-    expect(convertToISODateTime('Today 9:15 AM', new Date(2026, 2, 6, 7, 40))).toBe(nineFifteen);
+  it("formats on the restaurant's clock, saying so, when the phone's differs", () => {
+    // 9:00 on Tuesday 6 February in Melbourne (AEDT, UTC+11)
+    expect(formatters.map((format) => format('2024-02-05T22:00:00Z', 'Australia/Melbourne'))).toEqual([
+      'Tuesday 06 Feb - 9:00 AM Melbourne time',
+      '9:00 AM Melbourne time',
+      '09:00 AM Melbourne time',
+      '9:00 am Melbourne time',
+    ]);
   });
+});
 
-  it.each([
-    ['12:00 AM', 0, 0],
-    ['12:30 PM', 12, 30],
-    ['1:05 PM', 13, 5],
-    ['9:15am', 9, 15],
-    ['9:15 am', 9, 15],
-    ['ASAP (11:45 pM)', 23, 45],
-    ['0:30 AM', 0, 30],
-    ['Tomorrow 10:00 AM and 4:00 PM', 10, 0],
-  ])('reads %p as %i:%i on the current local date', (label, hour, minute) => {
-    const now = new Date(2026, 2, 6, 7, 40);
-    const text = convertToISODateTime(label, now);
-    expect(text).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
-    const back = new Date(text as string);
-    expect([back.getFullYear(), back.getMonth(), back.getDate()]).toEqual([2026, 2, 6]);
-    expect([back.getHours(), back.getMinutes()]).toEqual([hour, minute]);
-  });
+describe('on a phone that keeps the restaurant clock', () => {
+  runInTimeZone('Australia/Melbourne');
 
-  it.each([['ASAP'], [''], ['9:15'], ['9:15  AM'], ['9:60 AM'], ['13:00 PM']])(
-    'gives nothing for %p',
-    (label) => {
-      expect(convertToISODateTime(label, new Date(2026, 2, 6, 7, 40))).toBeUndefined();
+  it.each([['Australia/Melbourne'], ['Australia/Sydney'], [undefined], ['Not/A_Zone']])(
+    'writes no zone for %p',
+    (zone) => {
+      expect(formatOrderDT('2024-02-05T22:00:00Z', zone)).toBe('9:00 AM');
     },
   );
 });

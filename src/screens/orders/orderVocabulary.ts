@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatInZone, zoneNote } from '@/state/zonedTime';
 
 /** Short and long labels of each status code. Codes match exactly, case and all. */
 const STATUS_LABELS: Record<string, { short: string; long: string }> = {
@@ -40,29 +40,33 @@ export function getDeviceType(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(DEVICE_TYPES, code) ? DEVICE_TYPES[code] : 'Unknown';
 }
 
-/** A back-end date-time (ISO 8601 with offset) or a moment, shown in the device's zone; "" if unreadable. */
+/** A back-end date-time (ISO 8601 with offset) or a moment. */
 type DateTimeInput = string | Date;
 
-function formatLocal(value: DateTimeInput, pattern: string): string {
-  const moment = dayjs(value);
-  return moment.isValid() ? moment.format(pattern) : '';
+/**
+ * The pattern on the restaurant's clock (`timeZone`, from `usableZone`), saying so when the
+ * phone's clock differs ("6:46 PM Melbourne time"); on the phone's clock without one. "" if unreadable.
+ */
+function formatOn(value: DateTimeInput, pattern: string, timeZone?: string): string {
+  const text = formatInZone(value, pattern, timeZone);
+  return text && `${text}${zoneNote(new Date(value), timeZone)}`;
 }
 
-export function formatDateTime(value: DateTimeInput): string {
-  return formatLocal(value, 'dddd DD MMM - h:mm A');
+export function formatDateTime(value: DateTimeInput, timeZone?: string): string {
+  return formatOn(value, 'dddd DD MMM - h:mm A', timeZone);
 }
 
-export function formatOrderDT(value: DateTimeInput): string {
-  return formatLocal(value, 'h:mm A');
+export function formatOrderDT(value: DateTimeInput, timeZone?: string): string {
+  return formatOn(value, 'h:mm A', timeZone);
 }
 
-export function formatToLocalTime(value: DateTimeInput): string {
-  return formatLocal(value, 'hh:mm A');
+export function formatToLocalTime(value: DateTimeInput, timeZone?: string): string {
+  return formatOn(value, 'hh:mm A', timeZone);
 }
 
 /** The live status screen's order sheet writes times in lower case ("6:46 pm"). */
-export function formatOrderSheetTime(value: DateTimeInput): string {
-  return formatLocal(value, 'h:mm a');
+export function formatOrderSheetTime(value: DateTimeInput, timeZone?: string): string {
+  return formatOn(value, 'h:mm a', timeZone);
 }
 
 /** Later than asked for, to the second; absent, empty or unreadable times are never delayed. */
@@ -71,23 +75,6 @@ export function isDelayed(expected?: string | null, requested?: string | null): 
   const expectedAt = Date.parse(expected);
   const requestedAt = Date.parse(requested);
   return expectedAt > requestedAt;
-}
-
-/**
- * The instant (UTC, with milliseconds) of a time-of-day label such as "Today 1:05 PM" on the
- * device's current local date. Labels the order-time list never makes (minutes of 60 or more,
- * hours above 12) give nothing rather than rolling over into another hour or day.
- */
-export function convertToISODateTime(label: string, now: Date = new Date()): string | undefined {
-  const match = /(\d+):(\d+)\s?(am|pm)/i.exec(label);
-  if (!match) return undefined;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 12 || minute > 59) return undefined;
-  const pm = match[3].toUpperCase() === 'PM';
-  const hourOfDay = pm && hour < 12 ? hour + 12 : !pm && hour === 12 ? 0 : hour;
-  const local = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hourOfDay, minute, 0, 0);
-  return local.toISOString();
 }
 
 export function capitalizeFirstLetter(text: string): string {

@@ -8,11 +8,13 @@ import { colours, radii, typeScale } from '@/theme';
 
 export interface LatestOrderCardProps {
   order: Order;
+  /** The restaurant's time zone, when the phone can use it. */
+  timeZone?: string;
   onPress: () => void;
 }
 
 /** The signed-in customer's latest order: status, type and booking code, and its time. */
-export function LatestOrderCard({ order, onPress }: LatestOrderCardProps) {
+export function LatestOrderCard({ order, timeZone, onPress }: LatestOrderCardProps) {
   const orderTime = textOf(order.orderTime);
   return (
     <Pressable
@@ -28,7 +30,7 @@ export function LatestOrderCard({ order, onPress }: LatestOrderCardProps) {
           {`${capitalizeFirstLetter(textOf(order.orderType))} - ${textOf(order.bookingId).toUpperCase()}`}
         </Text>
       </View>
-      <Text style={styles.time}>{orderTime ? formatOrderDT(orderTime) : ''}</Text>
+      <Text style={styles.time}>{orderTime ? formatOrderDT(orderTime, timeZone) : ''}</Text>
       <Icon name="chevron-right" family="FA-Regular" size={18} color={colours.white} />
     </Pressable>
   );
