@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
@@ -94,6 +95,8 @@ function signIn(): Promise<void> {
 }
 
 async function openSignedIn(): Promise<void> {
+  // Orders as soon as possible are taken only while the restaurant is open.
+  await openNow(session.stack.baseUrl);
   const restaurantId = DEMO_RESTAURANT_ID;
   await api('POST', 'user/register', { restaurantId, firstName: 'Ada', lastName: 'Byron', mobile: MOBILE });
   await api('POST', 'user/sendLoginOTP', { restaurantId, mobile: MOBILE });
