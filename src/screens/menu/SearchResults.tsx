@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, spacing, typeScale, useMainColour } from '@/theme';
 
@@ -18,7 +19,7 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const mainColor = useMainColour();
-  const { loading, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
+  const { search, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
       <CommonHeader title="Search Results" navigation={navigation} />
@@ -35,11 +36,14 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           style={styles.input}
         />
       </View>
-      {loading ? (
-        <View testID="search-loading" style={styles.loading}>
-          <ActivityIndicator color={colours.loadingText} />
-          <Text style={styles.loadingText}>Fetching Search Results</Text>
-        </View>
+      {search.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="search-loading"
+          text="Fetching Search Results"
+          phase={search.phase}
+          onRetry={search.retry}
+          colour={mainColor}
+        />
       ) : (
         <FlatList
           testID="search-results"
@@ -69,8 +73,6 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
   list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
   field: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
 
@@ -12,47 +13,63 @@ const MIN_LOADING_MS = 500;
 /** Typing searches again once the customer has paused this long. */
 const TYPING_PAUSE_MS = 300;
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface SearchResultsState {
+  /** The search the screen opened with, tried until it is answered. */
+  search: RecoveringLoad;
+  results: MenuItem[];
+  /** What the search field holds. */
+  text: string;
+  type: (text: string) => void;
+  /** What the shown results were found for. */
+  shownFor: string;
+}
+
 /**
  * The search the screen opened with, then one more after each pause in typing. Only the reply to
  * the latest search is shown: an earlier one that arrives later is dropped.
  */
-export function useSearchResults(query: string) {
+export function useSearchResults(query: string): SearchResultsState {
   const { restaurant } = useRestaurant();
-  const restaurantId = textOf(restaurant.id);
-  const [loading, setLoading] = useState(true);
+  const [restaurantId] = useState(() => textOf(restaurant.id));
   const [results, setResults] = useState<MenuItem[]>([]);
   const [text, setText] = useState(query);
-  // What the shown results were found for.
   const [shownFor, setShownFor] = useState(query);
   const latest = useRef(0);
   const typed = useRef(false);
 
-  const search = async (words: string) => {
-    const sent = ++latest.current;
-    const outcome = await requestSearch(restaurantId, words);
-    if (sent !== latest.current || !succeeded(outcome)) return;
-    setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
-    setShownFor(words);
-    setTimeout(() => setLoading(false), MIN_LOADING_MS);
-  };
+  /** Sends one search; true once it was answered, whether or not a later one has overtaken it. */
+  const send = useCallback(
+    async (words: string) => {
+      const sent = ++latest.current;
+      const outcome = await requestSearch(restaurantId, words);
+      if (!succeeded(outcome)) return false;
+      if (sent === latest.current) {
+        setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
+        setShownFor(words);
+      }
+      return true;
+    },
+    [restaurantId],
+  );
 
-  useEffect(() => {
-    void search(query);
-    // The opening search is sent once; typing sends the others.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useCallback(async () => {
+    if (!(await send(query))) return false;
+    await pause(MIN_LOADING_MS);
+    return true;
+  }, [query, send]);
 
   useEffect(() => {
     if (!typed.current) return;
-    const pause = setTimeout(() => void search(text), TYPING_PAUSE_MS);
-    return () => clearTimeout(pause);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
+    const waiting = setTimeout(() => void send(text), TYPING_PAUSE_MS);
+    return () => clearTimeout(waiting);
+  }, [text, send]);
 
-  const type = (words: string) => {
+  const type = useCallback((words: string) => {
     typed.current = true;
     setText(words);
-  };
+  }, []);
 
-  return { loading, results, text, type, shownFor };
+  return { search: useRecoveringLoad(load), results, text, type, shownFor };
 }

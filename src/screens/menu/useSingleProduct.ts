@@ -1,11 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { messageOf, succeeded } from '@/api/outcome';
+import { succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { alertFailedAction } from '@/components/alertFailedAction';
 import { openPopup } from '@/components/popup/openPopup';
-import { showAlert } from '@/platform/alert';
+import { useOneAtATime } from '@/components/useOneAtATime';
+import { useRecoveringLoad } from '@/components/useRecoveringLoad';
+import { useStillShown } from '@/components/useStillShown';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { CartLine, MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
@@ -60,7 +63,6 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
   const { restaurant } = useRestaurant();
   const { profile } = useUser();
   const editedLine = useEditedLine(cartItemId);
-  const [loading, setLoading] = useState(true);
   const [item, setItem] = useState<MenuItem>({});
   const [quantity, setQuantity] = useState(() =>
     typeof editedLine?.quantity === 'number' && editedLine.quantity >= 1 ? editedLine.quantity : 1,
@@ -69,24 +71,23 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
   const [selections, setSelections] = useState<ModifierSelection[]>(() =>
     editedLine ? selectionsOfLine(editedLine) : [],
   );
-  const [adding, setAdding] = useState(false);
+  const adding = useOneAtATime();
   // Read inside the tap handler so that quick taps see each other's result.
   const latest = useRef(selections);
 
-  useEffect(() => {
-    const getItemDetails = async () => {
-      const outcome = await requestItemDetails(itemId);
-      if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return;
-      setItem(outcome.reply.data as MenuItem);
-      setLoading(false);
-    };
-    void getItemDetails();
-  }, [itemId]);
+  const stillShown = useStillShown();
 
-  const soldOut = !loading && !isAvailable(item);
-  const total = useMemo(() => lineTotal(item, selections, quantity), [item, selections, quantity]);
+  const getItemDetails = useCallback(async () => {
+    const outcome = await requestItemDetails(itemId);
+    if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return false;
+    setItem(outcome.reply.data as MenuItem);
+    return true;
+  }, [itemId]);
+  const details = useRecoveringLoad(getItemDetails);
 
   const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
+  const soldOut = details.phase === 'ready' && !isAvailable(item);
+  const total = useMemo(() => lineTotal(item, selections, quantity), [item, selections, quantity]);
 
   function handleSelectOption(group: ModifierGroup, optionId: string) {
     const result = chooseOption(latest.current, group, optionId);
@@ -105,7 +106,6 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
   }
 
   async function addToCart() {
-    setAdding(true);
     const choices = {
       restaurantId: textOf(restaurant.id),
       quantity,
@@ -115,21 +115,19 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
     const outcome = editedLine
       ? await requestCartLineUpdate({ ...choices, cartItemId: textOf(editedLine.id) })
       : await requestAddToCart({ ...choices, productId: textOf(item.id) });
-    setAdding(false);
-    // A transport failure or an empty reply shows nothing; a refusal shows the back end's words.
-    if (outcome.kind !== 'reply') return;
-    if (outcome.reply.success === true) {
+    if (succeeded(outcome)) {
       emit('updateCart');
       if (!editedLine) emit('addedToCart');
-      navigation.goBack();
-    } else {
-      showAlert(messageOf(outcome));
     }
+    // The customer may have moved on while the reply travelled: it then closes nothing.
+    if (!stillShown()) return;
+    if (succeeded(outcome)) navigation.goBack();
+    else alertFailedAction(outcome);
   }
 
   function handleAddToCart() {
     // A second tap while the first add is on its way would put the line in twice.
-    if (adding || soldOut) return;
+    if (adding.busy || soldOut) return;
     if (profile === null) {
       openPopup({
         title: 'Login Required',
@@ -146,11 +144,11 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
       return;
     }
     if (!validateSelectionsBeforeAddToCart()) return;
-    void addToCart();
+    void adding.run(addToCart);
   }
 
   return {
-    loading,
+    details,
     item,
     quantity,
     increaseQuantity: () => setQuantity((q) => q + 1),
@@ -161,7 +159,7 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
     satisfaction,
     handleSelectOption,
     handleAddToCart,
-    adding,
+    adding: adding.busy,
     soldOut,
     total,
     editing: editedLine !== null,

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant } from '@/state/holders';
 import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
@@ -34,7 +35,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const orderId = textOf(route.params?.orderId);
-  const { loading, order } = useOrderDetails(orderId);
+  const { details, order } = useOrderDetails(orderId);
   const again = useOrderAgain();
   const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
@@ -42,11 +43,14 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   return (
     <View style={styles.screen}>
       <CommonHeader title="Order Details" navigation={navigation} />
-      {loading ? (
-        <View testID="order-details-loading" style={styles.centred}>
-          <ActivityIndicator color={mainColor} />
-          <Text style={styles.loadingText}>Updating Order Details</Text>
-        </View>
+      {details.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="order-details-loading"
+          text="Updating Order Details"
+          phase={details.phase}
+          onRetry={details.retry}
+          colour={mainColor}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <View style={styles.titleRow}>
@@ -82,8 +86,6 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
   titleRow: {
     flexDirection: 'row',
