@@ -14,6 +14,22 @@ export interface CartRow {
   last_transaction_id: string | null;
   /** Moves with every change to what the cart's reply shows (triggers in the schema). */
   version: number;
+  /** The tip as a share of the subtotal, or null for the amount in `tip_cents`. */
+  tip_percent: number | null;
+  tip_cents: number;
+}
+
+/** A tip as the customer chose it: a share of the subtotal, or an amount. */
+export type TipChoice = { percent: number } | { cents: number };
+
+/** Records the cart's tip, making the cart on first use. */
+export function chooseTip(db: DB, customerId: string, restaurantId: string, tip: TipChoice): void {
+  db.transaction(() => {
+    makeCart(db, customerId, restaurantId);
+    db.prepare<[number | null, number, string]>(
+      'UPDATE carts SET tip_percent = ?, tip_cents = ? WHERE customer_id = ?',
+    ).run('percent' in tip ? tip.percent : null, 'cents' in tip ? tip.cents : 0, customerId);
+  })();
 }
 
 /** What the customer picks for the whole cart; anything left out stays as it is. */
@@ -234,7 +250,8 @@ export function clearCart(db: DB, customerId: string): void {
 export function settleCart(db: DB, customerId: string, orderId: string, transactionId: string): void {
   db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
   db.prepare<[string, string, string]>(
-    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?
+    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, tip_percent = NULL, tip_cents = 0,
+       last_order_id = ?, last_transaction_id = ?
      WHERE customer_id = ?`,
   ).run(orderId, transactionId, customerId);
 }

@@ -9,11 +9,13 @@ import {
   cartLinePlace,
   changeQuantity,
   chooseForCart,
+  chooseTip,
   clearCart,
   MAX_LINE_QUANTITY,
   removeLine,
   replaceLine,
   type NewLine,
+  type TipChoice,
 } from './cart';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
@@ -104,10 +106,24 @@ const CartReply = ReplyWith(
     autoDiscountCode: Text,
     pointsSpent: Text,
     deliveryFee: Text,
+    tip: Text,
+    tipPercent: Type.Union([Type.Integer(), Type.Null()]),
     total: Text,
     version: Text,
   }),
 );
+
+/** The shares of the subtotal the cart offers, and the largest tip taken as an amount. */
+const TIP_PERCENTS = [0, 10, 15, 20] as const;
+const MAX_TIP_DOLLARS = 500;
+const TipBody = Type.Union([
+  Type.Object({
+    restaurantId: RestaurantIdField,
+    tipPercent: Type.Union(TIP_PERCENTS.map((p) => Type.Literal(p))),
+  }),
+  // Checked by the handler, to answer with a message the app shows.
+  Type.Object({ restaurantId: RestaurantIdField, tipAmount: Type.Number() }),
+]);
 
 const tooLongNotes = (notes: string) =>
   notes.length > MAX_ITEM_NOTES
@@ -200,6 +216,24 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
       );
     },
   );
+
+  app.post('/api/cart/tip', { schema: { body: TipBody, response: { 200: Reply } } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { body } = req;
+    let tip: TipChoice;
+    if ('tipPercent' in body) tip = { percent: body.tipPercent };
+    else {
+      const cents = Math.round(body.tipAmount * 100);
+      if (!Number.isFinite(cents) || cents < 0 || cents > MAX_TIP_DOLLARS * 100) {
+        return refuse(`Please enter a tip between $0.00 and $${MAX_TIP_DOLLARS}.00.`);
+      }
+      tip = { cents };
+    }
+    return committed(db, () => {
+      chooseTip(db, customer.id, restaurant.id, tip);
+      return ok();
+    });
+  });
 
   app.post(
     '/api/cart/reorder',

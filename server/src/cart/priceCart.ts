@@ -45,6 +45,9 @@ export interface PricedCart {
   discountCode: string;
   autoDiscountCode: string;
   pointsSpent: number;
+  /** Part of the total; none for a table order. */
+  tipCents: number;
+  tipPercent: number | null;
   /** Lines whose item has left the menu: they are not priced and cannot be ordered. */
   unavailableLines: number;
   totalCents: number;
@@ -145,10 +148,16 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     cart.order_type === 'delivery' && cart.selected_quote_id ? quoteById(db, cart.selected_quote_id) : null;
   const deliveryFeeCents = quote && lines.length > 0 ? quote.fee_cents : 0;
   const auto = autoDiscount(db, restaurant.id, customerId, subtotalCents);
-  const beforePoints = Math.max(
-    0,
-    subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0),
-  );
+  const tipped = lines.length > 0 && cart.order_type !== 'instore';
+  const tipPercent = tipped ? cart.tip_percent : null;
+  const tipCents = !tipped
+    ? 0
+    : tipPercent !== null
+      ? Math.round((subtotalCents * tipPercent) / 100)
+      : cart.tip_cents;
+  // Points may pay the tip as well: it is part of what the customer pays.
+  const beforePoints =
+    Math.max(0, subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0)) + tipCents;
   const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
   const discountCents = (auto?.cents ?? 0) + pointsSpent;
   const totalCents = Math.max(0, beforePoints - pointsSpent);
@@ -162,6 +171,8 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     discountCode: pointsSpent > 0 ? LOYALTY_CODE : (auto?.code ?? ''),
     autoDiscountCode: auto?.code ?? '',
     pointsSpent,
+    tipCents,
+    tipPercent,
     unavailableLines: unavailable,
     totalCents,
     quote,
@@ -190,6 +201,7 @@ export function cartFingerprint(priced: PricedCart): string {
         fees: [priced.transactionFeeCents, priced.deliveryFeeCents],
         discount: [priced.discountCents, priced.autoDiscountCode],
         pointsSpent: priced.pointsSpent,
+        tipCents: priced.tipCents,
         totalCents: priced.totalCents,
       }),
     )
@@ -217,6 +229,9 @@ export interface CartJson {
   autoDiscountCode: string;
   pointsSpent: string;
   deliveryFee: string;
+  /** The tip in the total; `tipPercent` is its share of the subtotal, null for an amount. */
+  tip: string;
+  tipPercent: number | null;
   total: string;
   version: string;
 }
@@ -251,6 +266,8 @@ export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
     autoDiscountCode: priced.autoDiscountCode,
     pointsSpent: dollars(priced.pointsSpent),
     deliveryFee: dollars(priced.deliveryFeeCents),
+    tip: dollars(priced.tipCents),
+    tipPercent: priced.tipPercent,
     total: dollars(priced.totalCents),
     version: cartFingerprint(priced),
   };

@@ -27,6 +27,7 @@ interface OrderRow {
   points_spent: number;
   points_returned_at: string | null;
   total_cents: number;
+  tip_cents: number;
   table_number: string | null;
 }
 
@@ -59,6 +60,9 @@ export interface OrderJson {
   pointsSpent: string;
   /** Points given back when the order was declined or refunded. */
   pointsReturned: string;
+  tip: string;
+  /** What went back to the customer's card: the whole paid total, tip included, once refunded or declined. */
+  refunded: string;
   total: string;
   tableNumber?: string;
   delivery?: { id: string; deliveryURL: string };
@@ -78,6 +82,9 @@ interface OrderLineRow {
 function trackingUrl(config: ServerConfig, deliveryId: string): string {
   return `${config.publicUrl}/track/${deliveryId}`;
 }
+
+/** Statuses in which the card payment has gone back to the customer in full. */
+const GIVEN_BACK = ['refunded', 'declined'];
 
 export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJson {
   const lines = db
@@ -119,6 +126,8 @@ export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJ
       order.auto_discount_code ?? (order.discount_code === 'LOYALTY' ? '' : (order.discount_code ?? '')),
     pointsSpent: dollars(order.points_spent),
     pointsReturned: dollars(order.points_returned_at ? order.points_spent : 0),
+    tip: dollars(order.tip_cents),
+    refunded: dollars(GIVEN_BACK.includes(order.status) ? order.total_cents : 0),
     total: dollars(order.total_cents),
     ...(order.table_number ? { tableNumber: order.table_number } : {}),
     ...(order.delivery_id
