@@ -189,7 +189,8 @@ test('added with feedback, then a line\'s option edited in place with "Update Ca
   assert.equal(await page.getByTestId('add-button-text').innerText(), 'Update Cart · $53.00');
   await shoot('cart-edit-line.png');
   await page.getByRole('button', { name: 'Update Cart' }).click();
-  await page.getByText('Scrambled').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Update Cart' }).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId(`cart-item-${before.id}`).getByText('Scrambled').waitFor({ timeout: 10_000 });
 
   const after = await cartLines();
   assert.equal(after.length, 1);
@@ -249,6 +250,55 @@ test('"Order again" on a placed order puts its lines back in the cart and opens 
   await card.getByRole('button', { name: 'Order again' }).click();
   await page.getByText(/^Items \(1\)$/).waitFor({ timeout: 15_000 });
   assert.deepEqual(described(await cartLines()), bought);
+  await assertNoBrokenText(page);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a 15 % tip chosen in the cart is in the total paid by card and kept with the order', async () => {
+  await signIn();
+  const { page, pageErrors } = session;
+  const brekkie = await itemNamed('The Big Brekkie');
+  const groups = brekkie.modifiers?.map((m) => m.group) ?? [];
+  const first = (name: string) => {
+    const group = groups.find((g) => g.name === name);
+    assert.ok(group, `no ${name}`);
+    return { groupId: group.id, optionIDs: [group.options[0].id] };
+  };
+  // What ordering again put back goes: the cart holds this one dish.
+  await api('POST', 'cart/item/clear', { restaurantId: DEMO_RESTAURANT_ID });
+  const added = await api('POST', 'cart/item/add', {
+    restaurantId: DEMO_RESTAURANT_ID,
+    productId: brekkie.id,
+    quantity: 1,
+    itemNotes: '',
+    modifiers: [first('How would you like your eggs?'), first('Choose your bread')],
+  });
+  assert.equal(added.success, true, added.message);
+
+  await page.reload();
+  await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
+  await page.getByTestId('tip-section').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tip-15').click();
+  // 15 % of the 26.50 subtotal
+  await page.getByTestId('summary-tip').filter({ hasText: '$3.98' }).waitFor({ timeout: 10_000 });
+  const priced = (await api<{ total: string; tip: string }>('GET', `cart/get/${DEMO_RESTAURANT_ID}`)).data;
+  assert.equal(priced?.tip, '3.98');
+  assert.equal(await page.getByTestId('summary-total').innerText(), `$${priced?.total}`);
+  await page.getByTestId('tip-section').scrollIntoViewIfNeeded();
+  await shoot('cart-tip.png');
+
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
+  await page.getByTestId('pay-form-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('pay-form-expiry').fill('12/40');
+  await page.getByTestId('pay-form-cvc').fill('123');
+  await page.getByTestId('pay-form-name').fill('Ada Byron');
+  await page.getByLabel('Process Payment').click();
+  await page.getByTestId('order-status-title').waitFor({ timeout: 20_000 });
+
+  const [order] =
+    (await api<{ tip: string; total: string }[]>('GET', `orders/get/${DEMO_RESTAURANT_ID}`)).data ?? [];
+  assert.deepEqual({ tip: order.tip, total: order.total }, { tip: '3.98', total: priced?.total });
   await assertNoBrokenText(page);
   assert.deepEqual(pageErrors, []);
 });

@@ -16,6 +16,8 @@ export const REMOVE_FROM_CART = 'cart/item/remove';
 export const UPDATE_CART_ITEM = 'cart/item/update';
 /** The app's own: a past order's lines back into the cart. */
 export const REORDER = 'cart/reorder';
+/** The app's own: the cart's tip, a share of the subtotal or an amount. */
+export const CHOOSE_TIP = 'cart/tip';
 export const INCREASE_ITEM_QUANTITY = 'cart/items/quantity/increase';
 export const DECREASE_ITEM_QUANTITY = 'cart/items/quantity/decrease';
 export const CLEAR_CART = 'cart/item/clear';

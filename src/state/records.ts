@@ -63,6 +63,9 @@ export interface Cart {
   discountCode?: string;
   autoDiscountCode?: string;
   pointsSpent?: Amount;
+  /** The tip in the total, and its share of the subtotal (null for an amount the customer typed). */
+  tip?: Amount;
+  tipPercent?: number | null;
   deliveryFee?: Amount;
   total?: Amount;
   /** Moves with every change of the cart; sent when paying, so the cart shown is the cart paid. */
@@ -155,6 +158,7 @@ export interface Order {
   discountCode?: string;
   autoDiscountCode?: string;
   pointsSpent?: number | string;
+  tip?: number | string;
   /** Points given back when the order was declined or refunded. */
   pointsReturned?: number | string;
   total?: number | string;

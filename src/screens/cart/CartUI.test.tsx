@@ -57,6 +57,42 @@ describe('a line', () => {
   });
 });
 
+describe('tips', () => {
+  const tipped: Cart = { ...pickupCart, tip: '1.50', tipPercent: 15, total: '11.50' };
+
+  it('offers no tip, 10, 15 and 20 % for pickup and delivery, and sends the share chosen', async () => {
+    backend.current.on('POST', 'cart/tip', reply(null));
+    backend.current.on('GET', 'cart/get/r1', reply(tipped));
+    renderWith();
+    expect(screen.getByTestId('tip-none')).toBeChecked();
+    fireEvent.press(screen.getByTestId('tip-15'));
+    await waitFor(() => expect(screen.getByTestId('tip-15')).toBeChecked());
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
+    expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
+  });
+
+  it('sends an amount typed after "Custom", and shows a refusal', async () => {
+    backend.current.on('POST', 'cart/tip', {
+      body: { success: false, message: 'Please enter a tip between $0.00 and $500.00.' },
+    });
+    renderWith({ cart: { ...pickupCart, orderType: 'delivery' } });
+    fireEvent.press(screen.getByTestId('tip-custom'));
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '$ 600');
+    fireEvent.press(screen.getByLabelText('Add tip'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Please enter a tip between $0.00 and $500.00.'),
+    );
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipAmount: 600 }]);
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+  });
+
+  it('is not offered on a table order', () => {
+    renderWith({ cart: { ...pickupCart, orderType: 'instore' } });
+    expect(screen.queryByTestId('tip-section')).toBeNull();
+  });
+});
+
 describe('display states', () => {
   it('shows a guest "Login Required" even with lines held, and its button asks for the login sheet', () => {
     const logins = jest.fn();

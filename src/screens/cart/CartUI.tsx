@@ -27,10 +27,12 @@ import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
 import { TimeListModal } from './TimeListModal';
 import type { TimeSlot } from './timeSlots';
+import { TipSection } from './TipSection';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useRewardsAndDiscounts } from './useRewardsAndDiscounts';
+import { useTip } from './useTip';
 
 function Message({
   title,
@@ -58,6 +60,7 @@ export function CartUI() {
   const lines = useCartLines();
   const delivery = useDeliverySelection();
   const extras = useRewardsAndDiscounts();
+  const tips = useTip();
   const [orderNotes, setOrderNotes] = useState('');
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
   const [chosenTime, setChosenTime] = useState<TimeSlot | null>(null);
@@ -181,6 +184,9 @@ export function CartUI() {
                 restaurantColour={colour}
               />
             </View>
+            {code === 0 || code === 1 ? (
+              <TipSection cart={cart} colour={colour} onChoose={(tip) => void tips.chooseTip(tip)} />
+            ) : null}
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
