@@ -11,6 +11,7 @@ import { useMainColour } from '@/theme';
 import { cartBadge } from './cartBadge';
 import { ROUTE_NAV_CART, type TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
+import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -27,6 +28,7 @@ export function NavigationController() {
   const badgeColour = useMainColour();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
+  usePrefetchLazyComponents();
   const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (
