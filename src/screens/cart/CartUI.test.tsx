@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -53,7 +54,7 @@ describe('a line', () => {
     expect(within(screen.getByTestId('cart-item-l2')).getByText(/^Sold out/)).toBeOnTheScreen();
     expect(within(screen.getByTestId('cart-item-l1')).queryByText(/^Sold out/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit Dish l1'));
-    expect(await screen.findByText('product i1 editing l1')).toBeOnTheScreen();
+    await until(() => screen.queryByText('product i1 editing l1') !== null);
   });
 });
 
@@ -66,7 +67,7 @@ describe('tips', () => {
     renderWith();
     expect(screen.getByTestId('tip-none')).toBeChecked();
     fireEvent.press(screen.getByTestId('tip-15'));
-    await waitFor(() => expect(screen.getByTestId('tip-15')).toBeChecked());
+    await until(() => screen.getByTestId('tip-15').props.accessibilityState.checked === true);
     expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
     expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
     expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
