@@ -22,13 +22,12 @@ import type { RoutePlugin } from '../context';
 import { keptCartReply } from './keptCartReplies';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
-import { reorderLines } from './reorder';
+import { isOwnOrder, reorderLines } from './reorder';
 import type { DB } from '../db/database';
 import { committed } from '../db/groupCommit';
 import { NOT_FOUND, ok, refuse, type Envelope } from '../http/envelope';
 import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
-import { customerOrder } from '../orders/orders';
 
 const MAX_ITEM_NOTES = 250;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -240,10 +239,10 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { body: ReorderBody, response: { 200: ReorderReply } } },
     async (req) => {
       const { customer, restaurant } = signedInAs(req);
-      const order = customerOrder(db, customer.id, req.body.orderId);
-      if (!order || order.restaurant_id !== restaurant.id) return refuse(NOT_FOUND);
+      const { orderId } = req.body;
+      if (!isOwnOrder(db, customer.id, restaurant.id, orderId)) return refuse(NOT_FOUND);
       const result = await committed(db, () =>
-        reorderLines(db, customer.id, restaurant.id, order.id, ctx.now()),
+        reorderLines(db, customer.id, restaurant.id, orderId, ctx.now()),
       );
       // Nothing went back in: that is a refusal, with the reasons beside it.
       return result.added > 0

@@ -22,6 +22,17 @@ interface PastLine {
   item_notes: string;
 }
 
+/** Whether the order is this customer's, placed at this restaurant. */
+export function isOwnOrder(db: DB, customerId: string, restaurantId: string, orderId: string): boolean {
+  return (
+    db
+      .prepare<[string, string, string]>(
+        'SELECT 1 FROM orders WHERE id = ? AND customer_id = ? AND restaurant_id = ?',
+      )
+      .get(orderId, customerId, restaurantId) !== undefined
+  );
+}
+
 /** The line's choices as the product screen would send them: groups in the order first touched. */
 function selectionsOf(db: DB, lineId: string): ModifierSelection[] {
   const rows = db
