@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
 import { emit, on } from '@/state/eventBus';
 import type { DeliveryAddress } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -64,7 +64,7 @@ it('deletes without asking, reloads the list and the profile, and keeps the add 
 
   for (const remaining of [1, 0]) {
     fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
-    await waitFor(() => expect(rows()).toHaveLength(remaining));
+    await until(() => rows().length === remaining);
   }
   expect(backend.current.sent('user/addresses/delete').map((r) => r.body)).toEqual([
     { addressId: 'a1' },
@@ -89,7 +89,7 @@ it.each([
   renderList();
   await screen.findByText('1 King St, Adelaide');
   fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
-  await waitFor(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
+  await until(() => backend.current.sent('user/addresses/delete').length === 1);
   await advance(50);
   expect(rows()).toHaveLength(2);
   expect(backend.current.sent('user/addresses/get')).toHaveLength(1);
@@ -105,7 +105,7 @@ it.each([
   await screen.findByText('1 King St, Adelaide');
   backend.current.on('GET', 'user/addresses/get', reply);
   act(() => emit('updateAddresses'));
-  await waitFor(() => expect(backend.current.sent('user/addresses/get')).toHaveLength(2));
+  await until(() => backend.current.sent('user/addresses/get').length === 2);
   await advance(50);
   expect(rows()).toHaveLength(left);
 });
