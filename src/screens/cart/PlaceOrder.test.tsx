@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
+import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
@@ -44,6 +45,23 @@ function fillCard(number: string, expiry = '12/40', cvc = '123') {
   fireEvent.changeText(screen.getByTestId('pay-form-name'), 'Ada Lovelace');
 }
 
+/** The cart in its shell; the tab bar finishes its first layout on a timer of its own. */
+async function showCart(values: Parameters<typeof renderCart>[0]) {
+  renderCart(values);
+  await settle();
+}
+
+/**
+ * The kit's refusal closes the sheet; its popup opens only once the sheet has gone, which iOS
+ * reports after the sheet has animated away (a dialog presented before that never shows).
+ */
+async function sheetGoneThenPopup(title: string) {
+  await until(() => screen.queryByText('Complete your Payment') === null, 15000);
+  if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
+  finishModalDismissals();
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+}
+
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
 async function openPaymentForm() {
   pay();
@@ -78,7 +96,7 @@ describe('place-order checks', () => {
     ],
     ['a table order', { ...pickup, orderType: 'instore' }, null],
   ])('%s: no payment sheet', async (_, cart, title) => {
-    renderCart({ restaurant, profile: customer, cart });
+    await showCart({ restaurant, profile: customer, cart });
     pay();
     await wait(50);
     if (title) expect(screen.getByTestId('popup-title')).toHaveTextContent(title);
@@ -87,14 +105,15 @@ describe('place-order checks', () => {
   });
 
   it('opens the payment sheet for a pickup total of 0.50', async () => {
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
+    expect(await screen.findByTestId('pay-form')).toBeOnTheScreen();
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
-    renderCart({
+    await showCart({
       restaurant,
       profile: customer,
       cart: { ...pickup, orderType: 'delivery', total: 0, discountCode: 'LOYALTY' },
@@ -121,7 +140,7 @@ describe('place-order checks', () => {
     };
     backend.current.on('POST', 'cart/delivery/quote', ok(quote));
     backend.current.on('POST', 'cart/delivery/select', ok(null));
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
     fireEvent.press(screen.getByTestId('address-a1'));
     pay();
     expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
@@ -140,7 +159,7 @@ describe('place-order checks', () => {
 describe('payment sheet', () => {
   it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
     const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
@@ -187,7 +206,7 @@ describe('payment sheet', () => {
 
   it('places an already approved payment with its request id, showing no form', async () => {
     backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
     expect(await screen.findByText('order status o1')).toBeOnTheScreen();
     expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
@@ -218,7 +237,7 @@ describe('payment sheet', () => {
       backend.current.on('POST', '/pay/challenges/ch1', {
         body: { status: 'declined', code: 'THREED_SECURE_FAILED' },
       });
-      renderCart({ restaurant, profile: customer, cart: pickup });
+      await showCart({ restaurant, profile: customer, cart: pickup });
       await openPaymentForm();
       fillCard('4000 0000 0000 0002');
       fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -226,8 +245,7 @@ describe('payment sheet', () => {
         expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
         answer();
       }
-      expect(await screen.findByText(title)).toBeOnTheScreen();
-      expect(screen.queryByText('Complete your Payment')).toBeNull();
+      await sheetGoneThenPopup(title);
       expect(sent('order/place')).toHaveLength(0);
 
       fireEvent.press(screen.getByLabelText('Okay'));
@@ -238,18 +256,32 @@ describe('payment sheet', () => {
   );
 
   it('reports invalid card fields before anything reaches the gateway', async () => {
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
     fillCard('4242 4242 4242 4241');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
+    await sheetGoneThenPopup('Invalid Card Details');
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
+    await settle();
+  });
+
+  it.each<[string, () => void]>([
+    ['its close control', () => fireEvent.press(screen.getByTestId('payment-sheet-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('payment-sheet-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('%s closes the sheet without paying', async (_, close) => {
+    await showCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    close();
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    expect(screen.getByLabelText('Pay & Place Order')).toBeOnTheScreen();
     expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
     await settle();
   });
 
   it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
     backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     // The session could not start: the form shows all the same, and submitting changes nothing.
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
@@ -275,7 +307,7 @@ describe('placing', () => {
 
   it('shows a refused order in the alert and stays on the cart with its notes', async () => {
     backend.current.on('POST', 'order/place', { body: { success: false, message: 'Kitchen closed' } });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
@@ -286,7 +318,7 @@ describe('placing', () => {
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
     backend.current.on('POST', 'order/place', { status: 500 });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
     expect(screen.queryByText('order status o1')).toBeNull();

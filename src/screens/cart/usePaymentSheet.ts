@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dataOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
 import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
 import type { Restaurant } from '@/state/records';
@@ -35,6 +36,7 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
   const [preparing, setPreparing] = useState(true);
   const payRequestId = useRef<string | null>(null);
   const opening = useRef(0);
+  const { afterClose, onGone } = useAfterSheetCloses(isOpen);
   const latest = useRef({ kit, onClose, onPlace, restaurantId: textOf(restaurant.id) });
   useEffect(() => {
     latest.current = { kit, onClose, onPlace, restaurantId: textOf(restaurant.id) };
@@ -90,14 +92,13 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
     const shown = error ? paymentErrorFor(error.errorCode) : undefined;
     if (!shown) return;
     latest.current.onClose();
-    setTimeout(() => {
-      openPopup({ ...shown, positiveButtonText: 'Okay', positiveButtonTap: closePopup });
-    }, PAYMENT_SHEET_DELAY_MS);
-  }, [error]);
+    afterClose(() => openPopup({ ...shown, positiveButtonText: 'Okay', positiveButtonTap: closePopup }));
+  }, [error, afterClose]);
 
   return {
     preparing,
     isSubmitting: kit?.isSubmitting ?? false,
     processPayment: () => void latest.current.kit?.submitPayForm(),
+    onGone,
   };
 }

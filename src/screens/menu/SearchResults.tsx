@@ -7,6 +7,7 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, spacing, typeScale, useMainColour } from '@/theme';
 
@@ -20,8 +21,9 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const mainColor = useMainColour();
   const { search, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
+  const insets = useScreenInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Search Results" navigation={navigation} />
       <View style={[styles.field, { borderColor: mainColor }]}>
         <Icon name="magnifying-glass" family="FA-Regular" size={18} color={colours.textFaint} />
@@ -72,7 +74,7 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
   field: {
     flexDirection: 'row',

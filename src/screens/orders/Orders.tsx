@@ -6,6 +6,7 @@ import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
 import { colours, fonts, spacing, useMainColour } from '@/theme';
@@ -23,6 +24,7 @@ export function Orders() {
   const { list, orders } = useOrders();
   const again = useOrderAgain();
   const mainColor = useMainColour();
+  const insets = useScreenInsets();
 
   if (!profile) {
     return (
@@ -54,7 +56,7 @@ export function Orders() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="My Orders"
         subtitle="View your current and past orders on our app."
@@ -92,7 +94,7 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   centred: {
     flex: 1,
     alignItems: 'center',
