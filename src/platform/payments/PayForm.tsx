@@ -1,8 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { opensNumberPad } from '@/components/opensNumberPad';
 import { colours } from '@/theme';
 
+import { useNumberPadDone } from '../numberPadDone';
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
 import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
 
@@ -50,6 +52,7 @@ export function PayForm() {
   const form = useKitForm();
   const [card, setCard] = useState<CardDetails>(EMPTY_CARD);
   const [focused, setFocused] = useState<keyof CardDetails | null>(null);
+  const pad = useNumberPadDone();
   if (!config || !form) return null;
   const style = config.styleProps;
 
@@ -61,6 +64,7 @@ export function PayForm() {
 
   return (
     <View testID="pay-form" style={{ gap: style.inputSpacing }}>
+      {pad.accessory}
       {FIELDS.map((field) => (
         // Labels sit above their fields ("block").
         <View key={field.key} style={styles.field}>
@@ -73,6 +77,7 @@ export function PayForm() {
             placeholder={field.placeholder}
             placeholderTextColor={colours.placeholder}
             keyboardType={field.keyboard}
+            inputAccessoryViewID={opensNumberPad(field.keyboard, undefined) ? pad.accessoryId : undefined}
             autoComplete={field.autoComplete}
             secureTextEntry={field.key === 'cvc'}
             onFocus={() => setFocused(field.key)}
@@ -108,5 +113,5 @@ export function PayForm() {
 const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 13, color: colours.payFormText },
-  input: { height: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
+  input: { minHeight: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
 });

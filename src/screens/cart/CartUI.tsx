@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
@@ -108,12 +109,10 @@ export function CartUI() {
             code={code}
             onChange={(c) => void lines.changeCartType(c)}
           />
-          <ScrollView
+          <KeyboardAwareScroll
             testID="cart-scroll"
             style={styles.scroll}
             contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
           >
             {closed ? (
               <Text testID="cart-closed" style={styles.closed}>
@@ -194,7 +193,7 @@ export function CartUI() {
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
         </View>
       )}
       <TimeListModal

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
+import { useNumberPadDone } from '@/platform/numberPadDone';
 import type { Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
@@ -58,6 +59,7 @@ export function LoginStep2({
   onChangeNumber,
 }: LoginStep2Props) {
   const mainColor = mainColourOf(restaurant, colours.black);
+  const pad = useNumberPadDone();
   const input = useRef<OtpInputRef>(null);
   const secondsLeft = useSecondsLeft(sentAt);
   const [firstClear] = useState(cleared);
@@ -111,6 +113,7 @@ export function LoginStep2({
           accessibilityLabel: 'Verification code',
           textContentType: 'oneTimeCode',
           autoComplete: 'sms-otp',
+          inputAccessoryViewID: pad.accessoryId,
         }}
         theme={{
           containerStyle: styles.cells,
@@ -119,6 +122,7 @@ export function LoginStep2({
           pinCodeTextStyle: { ...styles.digit, color: mainColor },
         }}
       />
+      {pad.accessory}
     </LoginStepLayout>
   );
 }
