@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { requestProfile } from '@/screens/account/profile/profileRequests';
-import { requestCart } from '@/screens/cart/cartRequests';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { Cart } from '@/state/records';
+import { requestCart, requestProfile } from '@/state/sharedRequests';
 
 import { registerForPushNotifications } from './pushRegistration';
 
