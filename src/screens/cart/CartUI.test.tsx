@@ -66,7 +66,7 @@ describe('a line', () => {
     expect(within(screen.getByTestId('cart-item-l2')).getByText(/^Sold out/)).toBeOnTheScreen();
     expect(within(screen.getByTestId('cart-item-l1')).queryByText(/^Sold out/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit Dish l1'));
-    await until(() => screen.queryByText('product i1 editing l1') !== null);
+    await until(() => screen.queryByText('product screen i1 editing l1') !== null);
   });
 });
 
