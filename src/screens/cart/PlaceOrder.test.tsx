@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -291,7 +293,7 @@ describe('payment sheet', () => {
     await settle();
   });
 
-  it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
+  it('keeps the sheet as it is for a code outside the table; without a session it closes and says why', async () => {
     backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     // The session could not start: the form shows all the same, and submitting changes nothing.
@@ -308,9 +310,34 @@ describe('payment sheet', () => {
     });
     pay();
     await until(() => expect(sent('payment/request_verified')).toHaveLength(2));
-    await wait(450);
-    expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Cart changed'));
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
     expect(screen.queryByTestId('pay-form')).toBeNull();
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`],
+    ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
+    ['a reply with neither a session nor an approval', ok({}), PLAIN_REFUSAL],
+  ])('closes the sheet and says why after %s to the pay request', async (_, reply, said) => {
+    backend.current.on('POST', 'payment/request_verified', reply);
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(said));
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
+  });
+
+  it('says the gateway cannot be reached when the card cannot be sent', async () => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    settings.payGatewayUrl = 'http://127.0.0.1:9/pay/';
+    try {
+      fillCard('4242 4242 4242 4242');
+      fireEvent.press(screen.getByLabelText('Process Payment'));
+      await sheetGoneThenPopup('Payment Service Unreachable');
+    } finally {
+      settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+    }
   });
 });
 
@@ -326,6 +353,13 @@ describe('placing', () => {
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
     await until(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('says a refusal without a message in a plain sentence', async () => {
+    backend.current.on('POST', 'order/place', { body: { success: false } });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    pay();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(PLAIN_REFUSAL));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {

@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { dataOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
+import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
 import type { Restaurant } from '@/state/records';
@@ -58,7 +60,13 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
       const outcome = await requestPayment(latest.current.restaurantId);
       log('PAY REQUEST RESPONSE: ', JSON.stringify(withoutPaySecret(dataOf(outcome))));
       const data = recordOf(outcome);
-      if (!current() || !succeeded(outcome) || !data) return;
+      if (!current()) return;
+      if (!succeeded(outcome) || !data) {
+        // No session can start: the sheet closes and says why rather than prepare for ever.
+        latest.current.onClose();
+        alertFailedAction(outcome);
+        return;
+      }
       if (isRecord(data.paymentData)) {
         const id = textOf(data.paymentData.id);
         payRequestId.current = id;
@@ -69,6 +77,9 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
       } else if (data.type === 'approved') {
         log('PAYMENT ALREADY APPROVED. CHANGE SCREENS');
         latest.current.onPlace(textOf(data.requestId));
+      } else {
+        latest.current.onClose();
+        showAlert(PLAIN_REFUSAL);
       }
     })();
   }, [isOpen]);

@@ -42,6 +42,9 @@ jest.mock('expo-video', () => {
           play() {
             made.playing = true;
           },
+          pause() {
+            made.playing = false;
+          },
           addListener(event: string, listener: MockListener) {
             listeners.set(event, [...(listeners.get(event) ?? []), listener]);
             return { remove: () => undefined };
@@ -352,6 +355,14 @@ describe('the pinned block and chip scrolling', () => {
       serve({ categories: ok(many) });
       await renderHome();
       const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
+      const cardsIn = (key: string) =>
+        within(screen.getByTestId(`section-${key}`)).queryAllByTestId(/^product-card-/);
+      const frames = async (count: number) => {
+        for (let frame = 0; frame < count; frame++) await act(() => jest.advanceTimersByTimeAsync(17));
+      };
+      // The first two sections, a few cards per frame rather than all 50 in one.
+      expect(drawn()).toBeLessThan(50);
+      await frames(6);
       expect(drawn()).toBe(50);
       // Each section is as tall as its cards at this font size, before any is drawn.
       expect(screen.getByTestId('section-c5')).toHaveStyle({ height: pitch });
@@ -368,8 +379,12 @@ describe('the pinned block and chip scrolling', () => {
       fireEvent.scroll(screen.getByTestId('home-scroll'), {
         nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
       });
-      expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
-      expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
+      expect(cardsIn('c0')).toHaveLength(0);
+      expect(cardsIn('c19').length).toBeLessThanOrEqual(5);
+      await frames(6);
+      expect(cardsIn('c19').map((card) => card.props.testID)).toEqual(
+        many[19].items.map((entry) => `product-card-${entry.id}`),
+      );
       expect(drawn()).toBeLessThanOrEqual(50);
     },
   );
@@ -450,5 +465,18 @@ describe('header background', () => {
     act(() => mockPlayers[0].fire('statusChange', { status: 'error' }));
     expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-video')).toBeNull();
+  });
+
+  it('pauses the video while the home tab is out of sight', async () => {
+    serve();
+    await renderHome(customer, {
+      ...restaurant,
+      appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+    });
+    await screen.findByTestId('header-video');
+    expect(mockPlayers.at(-1)?.playing).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByText('profile tab')).toBeOnTheScreen();
+    expect(mockPlayers.at(-1)?.playing).toBe(false);
   });
 });

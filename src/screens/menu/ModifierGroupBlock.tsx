@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
@@ -11,7 +12,7 @@ import { groupHint, isAvailable, isSingleChoice } from './modifierSelection';
 
 export interface ModifierGroupBlockProps {
   group: ModifierGroup;
-  chosen: string[];
+  chosen: readonly string[];
   satisfied: boolean;
   mainColor: string;
   onSelect: (group: ModifierGroup, optionId: string) => void;
@@ -26,9 +27,10 @@ const CHECKBOX = { on: 'checkbox-checked', off: 'checkbox-unchecked' } as const;
 /**
  * One option group: its name, the rule line, the Required/Optional tag and a row per option,
  * drawn as radio buttons when the group takes one option and as check boxes when it takes more.
- * A sold-out option is shown but cannot be picked.
+ * A sold-out option is shown but cannot be picked. Drawn again only when its own choices or tag
+ * change, not on every tap elsewhere on the screen.
  */
-export function ModifierGroupBlock({
+export const ModifierGroupBlock = memo(function ModifierGroupBlock({
   group,
   chosen,
   satisfied,
@@ -89,7 +91,7 @@ export function ModifierGroupBlock({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },

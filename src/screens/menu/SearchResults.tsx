@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, type RootScreenProps } from '@/app/routes';
@@ -11,7 +12,7 @@ import { useScreenInsets } from '@/components/useScreenInsets';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, spacing, typeScale, useMainColour } from '@/theme';
 
-import { ProductCard } from './ProductCard';
+import { ProductCard, productCardPitch } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
 
 const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);
@@ -19,6 +20,16 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 /** The menu items the back end matched to the search text, searched again as the customer types. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
+  // Every card has the same height: the list places any card without measuring those before it.
+  const pitch = productCardPitch(useWindowDimensions().fontScale);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
+      length: pitch,
+      offset: pitch * index,
+      index,
+    }),
+    [pitch],
+  );
   const mainColor = useMainColour();
   const { search, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
   const insets = useScreenInsets();
@@ -52,6 +63,13 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           data={results}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ProductCard item={item} mainColor={mainColor} />}
+          getItemLayout={layoutOf}
+          // Windowed like the home screen's sections: about a screen of cards beyond what is
+          // shown on either side, drawn a few at a time.
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={

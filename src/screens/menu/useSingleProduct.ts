@@ -89,7 +89,8 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
   const soldOut = details.phase === 'ready' && !isAvailable(item);
   const total = useMemo(() => lineTotal(item, selections, quantity), [item, selections, quantity]);
 
-  function handleSelectOption(group: ModifierGroup, optionId: string) {
+  // Keeps its identity, so that a tap redraws only the group it changed.
+  const handleSelectOption = useCallback((group: ModifierGroup, optionId: string) => {
     const result = chooseOption(latest.current, group, optionId);
     if (result.full) {
       showMaximumReached();
@@ -97,7 +98,7 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
     }
     latest.current = result.selections;
     setSelections(result.selections);
-  }
+  }, []);
 
   function validateSelectionsBeforeAddToCart(): boolean {
     const missing = firstMissingGroup(item, latest.current);
