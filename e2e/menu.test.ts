@@ -24,9 +24,14 @@ async function answerPopup(title: string, button: string, description?: string):
   await popup.waitFor({ state: 'hidden' });
 }
 
-// An option's name is all its row shows: the option's name, then its price.
-const option = (name: string): Locator =>
-  session.page.getByRole('checkbox', { name: new RegExp(`^${name} \\$`) });
+// A choice row: a radio button in a single-choice group, else a check box; its name is all it
+// shows, the option's name first, then its price.
+const option = (name: string): Locator => {
+  const named = new RegExp(`^${name} (\\$|Sold out)`);
+  return session.page
+    .getByRole('radio', { name: named })
+    .or(session.page.getByRole('checkbox', { name: named }));
+};
 
 async function openBigBrekkie(): Promise<void> {
   await session.page
@@ -120,17 +125,13 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByTestId('login-verify-code').getByRole('button').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
-  // Signed in: the group limits and the required groups are enforced before anything is sent.
+  // Signed in: a single choice moves; the required groups are enforced before anything is sent.
   await openBigBrekkie();
   await assertAccessible(page, 'product, signed in');
-  await option('Poached').click();
   await option('Fried').click();
-  await answerPopup(
-    'Maximum Selection Reached',
-    'Okay',
-    "You've selected the maximum number of options for this option group",
-  );
+  await option('Poached').click();
   assert.equal(await option('Fried').getAttribute('aria-checked'), 'false');
+  assert.equal(await option('Poached').getAttribute('aria-checked'), 'true');
   // A popup takes focus, and Escape closes it.
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   const popup = page.getByRole('dialog', { name: 'Missing Required Selection' });

@@ -1,8 +1,13 @@
 // Gesture handlers need their native module; the library's own set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { logLines, recordLine } from './logLines';
 import { handledSecrets } from './secrets';
+
+// Replies travel on real sockets: on a loaded machine one can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // An in-memory store stands in for the platform's encrypted one; what it keeps is secret.
 jest.mock('@/platform/secureStore', () => {

@@ -23,6 +23,8 @@ export const colours = {
   placeholder: '#757575',
   loadingText: '#757575',
   chipText: '#757575',
+  /** A button that cannot be used now ("Sold out"). */
+  disabledFill: '#a0a0a0',
   unselected: '#B9B9C2',
 
   // Lines and outlines.

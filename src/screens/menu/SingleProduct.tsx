@@ -10,21 +10,22 @@ import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
-import { dollarsAsReceived } from '@/state/money';
+import { dollars, dollarsAsReceived } from '@/state/money';
 import { colours, radii, spacing, textOn, typeScale, useMainColour, withAlpha } from '@/theme';
 
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
+import { SoldOutTag } from './SoldOutTag';
 import { useSingleProduct } from './useSingleProduct';
 
 const BAR_PADDING = 12;
 /** Option groups drawn with the screen: about what shows under the picture and the details. */
 const GROUPS_DRAWN_FIRST = 2;
 
-/** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
+/** One menu item: its details, option groups, notes and quantity, and "Add to Cart" (or "Update Cart" for a cart line). */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
-  const product = useSingleProduct(textOf(route.params?.itemId));
+  const product = useSingleProduct(textOf(route.params?.itemId), route.params?.cartItemId);
   const insets = useScreenInsets();
   const mainColor = useMainColour();
   const notesColour = useMainColour(colours.fieldBorder);
@@ -49,6 +50,8 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   }
 
   const { item } = product;
+  const action = product.editing ? 'Update Cart' : 'Add to Cart';
+  const addText = product.soldOut ? 'Sold out' : `${action} · ${dollars(product.total)}`;
   return (
     <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
@@ -74,6 +77,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           <Text style={styles.name}>{textOf(item.name)}</Text>
           <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
+        {product.soldOut ? <SoldOutTag /> : null}
         <Image
           accessibilityLabel=""
           source={textOf(item.image) || undefined}
@@ -134,16 +138,25 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add to Cart"
+          // Named by all it shows.
+          accessibilityLabel={addText}
+          accessibilityState={{ disabled: product.soldOut }}
+          aria-disabled={product.soldOut}
+          disabled={product.soldOut}
           onPress={product.handleAddToCart}
-          style={[styles.add, { backgroundColor: mainColor }]}
+          style={[styles.add, { backgroundColor: product.soldOut ? colours.disabledFill : mainColor }]}
         >
           {product.adding ? (
             <ActivityIndicator testID="adding" color={textOn(mainColor)} />
           ) : (
             <Icon name="bag-shopping" family="FA-Regular" size={18} color={textOn(mainColor)} />
           )}
-          <Text style={[styles.addText, { color: textOn(mainColor) }]}>Add to Cart</Text>
+          <Text
+            testID="add-button-text"
+            style={[styles.addText, { color: textOn(product.soldOut ? colours.disabledFill : mainColor) }]}
+          >
+            {addText}
+          </Text>
         </Pressable>
       </View>
     </View>
