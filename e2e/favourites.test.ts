@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openNow } from './restaurantHours';
 import { assertAccessible } from './accessibility';
+import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
