@@ -92,7 +92,9 @@ const roles = (groupId: string) => {
 const buttonText = () => screen.getByTestId('add-button-text').props.children;
 const tagColour = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`)).getByTestId('group-tag').props.style[1].color;
-const addToCart = () => fireEvent.press(screen.getByRole('button', { name: /^Add to Cart · / }));
+// The button is named by what it shows: the action and the line total, or "Sold out".
+const addToCart = () =>
+  fireEvent.press(screen.getByRole('button', { name: /^(Add to Cart · \$|Sold out$)/ }));
 
 async function pressPopup(label: string) {
   fireEvent.press(within(screen.getByTestId('popup')).getByText(label));
