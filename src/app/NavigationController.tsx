@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { useCart, useRestaurant } from '@/state/holders';
-import { useMainColour } from '@/theme';
+import { textOn, useMainColour } from '@/theme';
 
 import { cartBadge } from './cartBadge';
 import { ROUTE_NAV_CART, type TabParamList } from './routes';
@@ -54,11 +54,15 @@ export function NavigationController() {
                 name={tab.route}
                 component={tab.screen}
                 options={{
-                  tabBarAccessibilityLabel: tab.label,
                   tabBarButtonTestID: `tab-${tab.route}`,
+                  // The cart's name holds the count its badge shows.
                   ...(tab.route === ROUTE_NAV_CART
-                    ? { tabBarBadge: badge, tabBarBadgeStyle: { backgroundColor: badgeColour } }
-                    : {}),
+                    ? {
+                        tabBarAccessibilityLabel: badge === undefined ? tab.label : `${tab.label}, ${badge}`,
+                        tabBarBadge: badge,
+                        tabBarBadgeStyle: { backgroundColor: badgeColour, color: textOn(badgeColour) },
+                      }
+                    : { tabBarAccessibilityLabel: tab.label }),
                   // Only the weight marks the selected tab; both share the restaurant colour.
                   tabBarIcon: ({ focused }) => (
                     <Icon
