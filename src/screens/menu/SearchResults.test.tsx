@@ -82,7 +82,10 @@ it('sends an empty restaurant id without a restaurant, and says when nothing mat
 describe('searching as the customer types', () => {
   const named = (...names: string[]) => names.map((name) => ({ id: name, name }));
   const shownNames = () =>
-    screen.queryAllByTestId(/^product-card-/).map((card) => card.props.accessibilityLabel as string);
+    // A card is named by all it shows, the dish's name first.
+    screen
+      .queryAllByTestId(/^product-card-/)
+      .map((card) => within(card).getAllByText(/./)[0].props.children as string);
   const queries = () =>
     backend.current.sent('popular/search').map((r) => (r.body as { query: string }).query);
 
