@@ -125,7 +125,10 @@ async function openSignedIn(): Promise<void> {
     [token, WHATS_NEW_MARKER],
   );
   await page.reload();
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 test('a sold-out item says so on its card and screen, cannot be added, and the server refuses it', async () => {
@@ -135,7 +138,7 @@ test('a sold-out item says so on its card and screen, cannot be added, and the s
   await setAvailable('item', brekkie.id, false);
   try {
     await page.reload();
-    const card = page.getByRole('button', { name: 'The Big Brekkie' }).first();
+    const card = page.getByRole('button', { name: /^The Big Brekkie/ }).first();
     await card.getByText('Sold out').waitFor({ timeout: 30_000 });
     await card.click();
     await page.getByTestId('sold-out').waitFor({ timeout: 10_000 });
@@ -165,7 +168,10 @@ test('added with feedback, then a line\'s option edited in place with "Update Ca
   await signIn();
   const { page, pageErrors } = session;
   await page.reload();
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
   // Single choices move like radio buttons.
   await choice('Poached').click();
