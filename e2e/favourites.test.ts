@@ -142,7 +142,8 @@ test('a sold-out item says so on its card and screen, cannot be added, and the s
     await card.getByText('Sold out').waitFor({ timeout: 30_000 });
     await card.click();
     await page.getByTestId('sold-out').waitFor({ timeout: 10_000 });
-    const button = page.getByRole('button', { name: 'Add to Cart' });
+    // The add button is named by what it shows.
+    const button = page.getByRole('button', { name: 'Sold out', exact: true });
     assert.equal(await page.getByTestId('add-button-text').innerText(), 'Sold out');
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
     await shoot('menu-sold-out.png');
