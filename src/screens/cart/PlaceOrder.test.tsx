@@ -76,7 +76,7 @@ describe('place-order checks', () => {
       { ...pickup, orderType: 'delivery' },
       'Missing Delivery Address',
     ],
-    ['a table order', { ...pickup, orderType: 'instore' }, null],
+    ['a table order without its table number', { ...pickup, orderType: 'instore' }, 'Missing Table Number'],
   ])('%s: no payment sheet', async (_, cart, title) => {
     renderCart({ restaurant, profile: customer, cart });
     pay();
@@ -89,7 +89,11 @@ describe('place-order checks', () => {
   it('opens the payment sheet for a pickup total of 0.50', async () => {
     renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
-    await waitFor(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
+    await waitFor(() =>
+      expect(sent('payment/request_verified')).toEqual([
+        { restaurantId: 'r1', addressId: null, orderTime: null, tableNumber: null },
+      ]),
+    );
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
   });
 
@@ -110,6 +114,7 @@ describe('place-order checks', () => {
         orderNotes: '',
         orderTime: null,
         requestedTime: null,
+        tableNumber: null,
       },
     ]);
     expect(sent('payment/request_verified')).toHaveLength(0);
@@ -172,6 +177,7 @@ describe('payment sheet', () => {
         orderNotes: 'Extra napkins',
         orderTime: time,
         requestedTime: time,
+        tableNumber: null,
       },
     ]);
     expect(console.log).toHaveBeenCalledWith(
@@ -237,36 +243,139 @@ describe('payment sheet', () => {
     },
   );
 
-  it('reports invalid card fields before anything reaches the gateway', async () => {
+  it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     renderCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
-    fillCard('4242 4242 4242 4241');
+    fillCard('4242424242424241', '0120', '12a3');
+    expect(screen.getByTestId('pay-form-number').props.value).toBe('4242 4242 4242 4241');
+    expect(screen.getByTestId('pay-form-expiry').props.value).toBe('01/20');
+    expect(screen.getByTestId('pay-form-cvc').props.value).toBe('123');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('Invalid Card Details')).toBeOnTheScreen();
-    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
-    await settle();
-  });
-
-  it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
-    backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
-    // The session could not start: the form shows all the same, and submitting changes nothing.
-    await openPaymentForm();
-    fillCard('4242 4242 4242 4242');
-    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByTestId('pay-form-number-error')).toHaveTextContent(
+      'Please check the card number.',
+    );
+    expect(screen.getByTestId('pay-form-expiry-error')).toHaveTextContent('This card has expired');
+    expect(screen.queryByTestId('pay-form-cvc-error')).toBeNull();
     await wait(450);
     expect(screen.getByText('Complete your Payment')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup-title')).toBeNull();
+    expect(screen.getByTestId('pay-form-name').props.value).toBe('Ada Lovelace');
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('payment-sheet-close'));
-    backend.current.on('POST', 'payment/request_verified', {
-      body: { success: false, message: 'Cart changed' },
-    });
+    // Mending a field clears its error; the rest of what was typed stays.
+    fireEvent.changeText(screen.getByTestId('pay-form-number'), '4242 4242 4242 4242');
+    expect(screen.queryByTestId('pay-form-number-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1');
+    fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1240');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('/pay/requests/p1/confirm')).toMatchObject([
+      { card: { number: '4242424242424242', expiryMonth: 12, expiryYear: 2040 } },
+    ]);
+  });
+
+  it.each<[string, FakeReply | null, string]>([
+    [
+      'a refused pay request',
+      { body: { success: false, message: 'Your delivery quote has expired.' } },
+      'Your delivery quote has expired.',
+    ],
+    [
+      'a transport failure',
+      { drop: true },
+      "We couldn't start your payment. Please try again. You have not been charged.",
+    ],
+    [
+      'a reply without a payment',
+      ok({}),
+      "We couldn't start your payment. Please try again. You have not been charged.",
+    ],
+    [
+      'a kit session that cannot start',
+      null,
+      "We couldn't start your payment. Please try again. You have not been charged.",
+    ],
+  ])('%s closes the sheet and says so, never preparing for ever', async (_, reply, message) => {
+    if (reply) backend.current.on('POST', 'payment/request_verified', reply);
+    else
+      backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Okay'));
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
-    await wait(450);
-    expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pay-form')).toBeNull();
+    await settle();
+  });
+
+  it('pays for the cart version on screen; a cart changed elsewhere is refused, read again and shown', async () => {
+    const shown: Cart = {
+      ...pickup,
+      version: 'v1',
+      items: [{ id: 'l1', item: { name: 'Pasta' }, quantity: 1 }],
+    };
+    const changed: Cart = {
+      ...shown,
+      version: 'v2',
+      items: [{ id: 'l1', item: { name: 'Pasta' }, quantity: 3 }],
+    };
+    backend.current.on('GET', 'cart/get/r1', ok(changed));
+    backend.current.on('POST', 'payment/request_verified', (request) =>
+      (request.body as { cartVersion?: string }).cartVersion === 'v2'
+        ? PAYMENT
+        : { body: { success: false, message: 'Your cart has changed. Please check it and pay again.' } },
+    );
+    renderCart({ restaurant, profile: customer, cart: shown });
+    pay();
+    expect(
+      await screen.findByText('Your cart has changed. Please check it and pay again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('cart-item-l1-quantity')).toHaveTextContent('3'));
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await openPaymentForm();
+    expect(sent('payment/request_verified')).toMatchObject([{ cartVersion: 'v1' }, { cartVersion: 'v2' }]);
+    await settle();
+  });
+
+  it('starts each payment afresh: an open 3-D Secure challenge of the last one never shows again', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', {
+      body: { status: 'challenge', challengeId: 'ch1' },
+    });
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    fillCard('4000 0000 0000 3220');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment-sheet-close'));
+    await wait(50);
+
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
+    await openPaymentForm();
+    expect(screen.queryByTestId('three-d-secure')).toBeNull();
+    expect(screen.getByTestId('pay-form-number').props.value).toBe('');
+    expect(screen.getByLabelText('Process Payment')).toBeOnTheScreen();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    // The old challenge was never answered, and no popup of the old session came up.
+    expect(backend.current.sent('/pay/challenges/ch1')).toHaveLength(0);
+    expect(screen.queryByTestId('popup-title')).toBeNull();
+  });
+
+  it('pays a table order like a pickup, with its table number', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
+    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'instore' } });
+    fireEvent.changeText(screen.getByTestId('table-number'), ' 12 ');
+    await openPaymentForm();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('payment/request_verified')).toMatchObject([{ tableNumber: '12' }]);
+    expect(sent('order/place')).toMatchObject([{ tableNumber: '12', transactionId: 'p1' }]);
   });
 });
 
