@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
 import type { Order } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -29,7 +29,8 @@ async function renderDetails(reply: object) {
     { restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
   );
   fireEvent.press(screen.getByText('orders list'));
-  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
+  // On the real clock: the reply travels on a real socket, which a busy machine may slow.
+  await until(() => backend.current.sent('orders/details/o1').length === 1);
   await advance(50);
 }
 

@@ -13,6 +13,7 @@ import { useRestaurant } from '@/state/holders';
 import { colours, spacing, typeScale } from '@/theme';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
+import { orderOutcomeLines } from './orderOutcome';
 import { orderStatusView } from './orderStatusView';
 import { getFullOrderStatus } from './orderVocabulary';
 import { useLiveOrder } from './useLiveOrder';
@@ -73,7 +74,8 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
   return (
     <View style={styles.screen}>
-      <View testID="order-status" style={styles.body}>
+      {/* Drawn anew for each status: nothing of the last one stays on screen. */}
+      <View key={textOf(order.status)} testID="order-status" style={styles.body}>
         <Pressable
           testID="order-status-back"
           accessibilityRole="button"
@@ -88,6 +90,11 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
         <Text testID="order-status-title" style={styles.title}>
           {getFullOrderStatus(order.status)}
         </Text>
+        {orderOutcomeLines(order).map((line) => (
+          <Text key={line} testID="order-status-outcome" style={styles.outcome}>
+            {line}
+          </Text>
+        ))}
         {animation ? (
           <LottiePlayer
             testID={`order-animation-${textOf(order.status)}`}
@@ -111,4 +118,5 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginBottom: 16 },
   name: { ...typeScale.medium15, color: colours.customerName },
   title: { ...typeScale.bold24, color: colours.black, marginTop: 4 },
+  outcome: { ...typeScale.medium15, color: colours.textSecondary, marginTop: 6 },
 });
