@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextField } from '@/components/CommonTextField';
-import { colours, typeScale } from '@/theme';
+import { colours, radii, typeScale } from '@/theme';
 
 interface Props {
   value: string;
@@ -15,16 +15,18 @@ export function TableNumberField({ value, onChanged, colour }: Props) {
     <View style={styles.section}>
       <Text style={styles.title}>Table Number</Text>
       <Text style={styles.text}>Which table are you sitting at? It is on the card on your table.</Text>
-      <CommonTextField
-        testID="table-number"
-        value={value}
-        onChanged={onChanged}
-        placeholder="Table number"
-        type="default"
-        inputMode="text"
-        action="done"
-        restaurantColour={colour}
-      />
+      <View style={[styles.box, { borderColor: colour }]}>
+        <CommonTextField
+          testID="table-number"
+          value={value}
+          onChanged={onChanged}
+          placeholder="Table number"
+          type="default"
+          inputMode="text"
+          action="done"
+          restaurantColour={colour}
+        />
+      </View>
     </View>
   );
 }
@@ -33,4 +35,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 16, gap: 6 },
   title: { ...typeScale.bold16, color: colours.black },
   text: { ...typeScale.regular14, color: colours.textSecondary },
+  box: { borderWidth: 0.5, borderRadius: radii.control },
 });
