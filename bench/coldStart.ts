@@ -10,6 +10,8 @@ export interface StartFigures {
   longTaskMs: number;
   heapBytes: number;
   bytes: number;
+  /** Bytes whose transfer had ended when the tab shell was drawn. */
+  bytesBeforeShell: number;
   fontBytes: number;
   /** Paths of the scripts that had arrived when the tab shell was drawn. */
   scripts: string[];
@@ -95,7 +97,7 @@ async function report(page: Page): Promise<PageReport> {
 }
 
 const FONT = /\.(woff2?|ttf|otf)$/;
-const SETTLE_MS = 1500;
+export const SETTLE_MS = 1500;
 
 /** Opens the page and waits until the shell is drawn and what follows it has arrived. */
 async function openToShell(page: Page, url: string): Promise<void> {
@@ -136,6 +138,7 @@ export async function coldStart(
       longTaskMs: longBeforeShell.reduce((sum, [, duration]) => sum + duration, 0),
       heapBytes: heap.usedSize,
       bytes: found.resources.reduce((sum, r) => sum + r.transferSize, 0),
+      bytesBeforeShell: beforeShell.reduce((sum, r) => sum + r.transferSize, 0),
       fontBytes: beforeShell.filter((r) => FONT.test(r.name)).reduce((sum, r) => sum + r.transferSize, 0),
       scripts: beforeShell.filter((r) => r.name.endsWith('.js')).map((r) => r.name),
     };

@@ -1,23 +1,40 @@
 /**
- * The web app's first load, measured: builds the web app, starts the local server, and in
- * headless Chromium makes cold starts at 1× and 4× CPU, beside a bare Expo app built in a
- * scratch folder in the same run. Prints one table and writes it to docs/benchmarks.md.
- * Run with `npm run bench:web`.
+ * The web app measured, from its first load to the screens after it: builds the web app, starts
+ * the local server on a free port, and in headless Chromium makes cold starts at 1× and 4× CPU,
+ * opens every screen twice as a signed-in customer, scrolls the home screen of the 500- and
+ * 2,000-item menus; and weighs the phone exports. A bare Expo app built in a scratch folder with
+ * the same flags and served the same way is measured beside it in the same run. Prints one table
+ * and writes it to docs/benchmarks.md. Run with `npm run bench:web`.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BARE_SHELL_SELECTOR, buildBareApp, serveFolder } from './bareApp';
-import { coldStart, repeatVisit, type Marks, type StartFigures } from './coldStart';
+import { BARE_LIST_ROWS, BARE_SHELL_SELECTOR, buildBareApp, removeBareApp, serveFolder } from './bareApp';
+import { benchCustomer } from './benchCustomer';
+import { coldStart, repeatVisit, SETTLE_MS, type Marks, type StartFigures } from './coldStart';
+import {
+  appFlow,
+  bareFlow,
+  bareScroll,
+  homeScroll,
+  IDLE_MS,
+  SCREENS,
+  type AppFlow,
+  type BareFlow,
+  type ScreenName,
+  type ScrollFigures,
+} from './interactions';
+import type { StepFigures } from './pageStep';
+import { exportPhone, PHONES, phoneSizes } from './phoneBundle';
 import { bytesByPackage, gzipSize, jsFiles, totalSizes, type Sizes } from './webBundle';
 import { launchBrowser } from '../e2e/browser';
-import { startStack } from '../e2e/stack';
+import { startStack, type Stack } from '../e2e/stack';
 import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
-const PORT = Number(process.env.BENCH_PORT ?? 8730);
 const RUNS = 5;
 const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
@@ -34,6 +51,8 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const SETTLE_S = SETTLE_MS / 1000;
+const IDLE_S = IDLE_MS / 1000;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en')} ms`;
 
 function exportWithSourceMaps(): string {
@@ -98,29 +117,90 @@ function writeSection(section: string) {
   fs.writeFileSync(file, next.replace(/\n{3,}/g, '\n\n'));
 }
 
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const MOBILE = '+61491570006';
+const SCROLL_RUNS = 3;
+const MENU_SEEDS = [
+  { seed: 'large', items: 500 },
+  { seed: 'huge', items: 2000 },
+] as const;
+
+const perTenThousand = (runs: ScrollFigures[]) =>
+  median(runs.map((r) => (r.slowFrames * 10_000) / Math.max(1, r.px)));
+const ratio = (app: number, bare: number) => `${(app / bare).toFixed(2)}×`;
+
 async function main() {
+  console.log(
+    `bench:web: load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} on ${os.cpus().length} cores`,
+  );
+  const loadBefore = os.loadavg()[0];
   console.log('bench:web: building with source maps (package sizes)…');
   const mapped = exportWithSourceMaps();
   const packages = [...bytesByPackage(mapped)].sort((a, b) => b[1] - a[1]).slice(0, 8);
   fs.rmSync(mapped, { recursive: true, force: true });
 
-  console.log('bench:web: building the bare Expo app…');
-  const bareDist = buildBareApp(path.join(ROOT, 'node_modules'));
+  console.log('bench:web: building the bare Expo app (web and phones)…');
+  const bare = buildBareApp(ROOT, PHONES);
+  console.log('bench:web: exporting the app for phones…');
+  const phone = PHONES.map((platform) => {
+    const out = exportPhone(ROOT, platform);
+    const sizes = phoneSizes(out, platform);
+    fs.rmSync(out, { recursive: true, force: true });
+    return { platform, app: sizes, bare: phoneSizes(bare.phone[platform], platform) };
+  });
 
   const webDir = path.join(ROOT, 'dist-bench');
   fs.rmSync(webDir, { recursive: true, force: true });
-  console.log('bench:web: building the web app and starting the server…');
-  const stack = await startStack({ port: PORT, root: ROOT, webDir });
-  const bareServer = await serveFolder(bareDist, PORT + 1);
+  const port = await freePort();
+  console.log(`bench:web: building the web app and starting the server on port ${port}…`);
+  let stack: Stack | null = await startStack({ port, root: ROOT, webDir });
+  const bareServer = await serveFolder(bare.web);
   const browser = await launchBrowser();
   try {
     console.log(`bench:web: ${RUNS} cold starts each at ${RATES.map((r) => `${r}×`).join(' and ')} CPU…`);
     const app = await measure(stack.baseUrl, APP_MARKS, browser);
-    const bare = await measure(`http://localhost:${PORT + 1}`, BARE_MARKS, browser);
+    const bareRuns = await measure(bareServer.url, BARE_MARKS, browser);
     const repeat = await repeatVisit(browser, stack.baseUrl, APP_MARKS);
 
+    console.log(`bench:web: ${RUNS} runs of opening every screen twice…`);
+    const customer = await benchCustomer(stack.baseUrl, MOBILE);
+    const flows: AppFlow[] = [];
+    const bareFlows: BareFlow[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      flows.push(await appFlow(browser, stack.baseUrl, customer));
+      bareFlows.push(await bareFlow(browser, bareServer.url));
+    }
+    await stack.stop();
+    stack = null;
+
+    const scrolls: Record<number, ScrollFigures[]> = {};
+    for (const { seed, items } of MENU_SEEDS) {
+      console.log(`bench:web: the home screen with ${items} items, scrolled ${SCROLL_RUNS} times at 4×…`);
+      stack = await startStack({ port, root: ROOT, webDir, seed });
+      scrolls[items] = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) scrolls[items].push(await homeScroll(browser, stack.baseUrl));
+      await stack.stop();
+      stack = null;
+    }
+    const bareScrolls: ScrollFigures[] = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) bareScrolls.push(await bareScroll(browser, bareServer.url));
+
     const appJs = totalSizes(jsFiles(webDir));
-    const bareJs = totalSizes(jsFiles(bareDist));
+    const bareJs = totalSizes(jsFiles(bare.web));
     const startScripts = new Set(app[1].flatMap((run) => run.scripts));
     const startGzip = [...startScripts].reduce((sum, script) => {
       const file = path.join(webDir, script);
@@ -146,14 +226,29 @@ async function main() {
         met: startGzip <= 300_000,
       },
     ];
-    const bytesRow = (figure: string, pick: (f: StartFigures) => number, limit: number): Row => {
-      const value = med(app[1], pick);
-      const target = `< ${limit / 1000} KB`;
-      return { figure, app: kb(value), bare: kb(med(bare[1], pick)), target, met: value < limit };
-    };
+    const beforeShell = med(app[1], (f) => f.bytesBeforeShell);
+    const bareBeforeShell = med(bareRuns[1], (f) => f.bytesBeforeShell);
     rows.push(
-      bytesRow('Fonts before the tab shell', (f) => f.fontBytes, 150_000),
-      bytesRow('Bytes per cold start', (f) => f.bytes, 800_000),
+      {
+        figure: 'Fonts before the tab shell',
+        app: kb(med(app[1], (f) => f.fontBytes)),
+        bare: kb(med(bareRuns[1], (f) => f.fontBytes)),
+        target: '< 150 KB',
+        met: med(app[1], (f) => f.fontBytes) < 150_000,
+      },
+      {
+        figure: 'Bytes fetched before the tab shell shows',
+        app: `${kb(beforeShell)} (${ratio(beforeShell, bareBeforeShell)})`,
+        bare: kb(bareBeforeShell),
+        target: '≤ 2.5× the bare app',
+        met: beforeShell <= 2.5 * bareBeforeShell,
+      },
+      {
+        figure: `Bytes per cold start (until ${SETTLE_S} s after the shell, prefetching included)`,
+        app: kb(med(app[1], (f) => f.bytes)),
+        bare: kb(med(bareRuns[1], (f) => f.bytes)),
+        target: '',
+      },
     );
     for (const rate of RATES) {
       const fp = med(app[rate], (f) => f.firstPaint);
@@ -163,7 +258,7 @@ async function main() {
         {
           figure: `First paint, ${rate}×`,
           app: ms(fp),
-          bare: ms(med(bare[rate], (f) => f.firstPaint)),
+          bare: ms(med(bareRuns[rate], (f) => f.firstPaint)),
           target: rate === 1 ? '< 300 ms' : '',
           met: rate === 1 ? fp < 300 : undefined,
         },
@@ -176,24 +271,27 @@ async function main() {
         {
           figure: `Tab shell painted minus ${REQUIRED_WAITS_MS} ms of waits, ${rate}×`,
           app: ms(shell),
-          bare: `${ms(med(bare[rate], (f) => f.shell))} (no waits)`,
+          bare: `${ms(med(bareRuns[rate], (f) => f.shell))} (no waits)`,
           target: `< ${shellTarget.toLocaleString('en')} ms`,
           met: shell < shellTarget,
         },
         {
           figure: `Long tasks before the tab shell, ${rate}×`,
           app: `${med(app[rate], (f) => f.longTasks)}, ${ms(med(app[rate], (f) => f.longTaskMs))}`,
-          bare: `${med(bare[rate], (f) => f.longTasks)}, ${ms(med(bare[rate], (f) => f.longTaskMs))}`,
+          bare: `${med(bareRuns[rate], (f) => f.longTasks)}, ${ms(med(bareRuns[rate], (f) => f.longTaskMs))}`,
           target: '',
         },
       );
     }
+    const heap = med(app[1], (f) => f.heapBytes);
+    const bareHeap = med(bareRuns[1], (f) => f.heapBytes);
     rows.push(
       {
-        figure: 'JS heap after load',
-        app: `${(med(app[1], (f) => f.heapBytes) / 1e6).toFixed(1)} MB`,
-        bare: `${(med(bare[1], (f) => f.heapBytes) / 1e6).toFixed(1)} MB`,
-        target: '',
+        figure: 'JS heap after load (after GC)',
+        app: `${(heap / 1e6).toFixed(1)} MB (${ratio(heap, bareHeap)})`,
+        bare: `${(bareHeap / 1e6).toFixed(1)} MB`,
+        target: '≤ 1.5× the bare app',
+        met: heap <= 1.5 * bareHeap,
       },
       {
         figure: 'Repeat visit: hashed files fetched or revalidated',
@@ -204,13 +302,120 @@ async function main() {
       },
     );
 
+    // Opening screens: the first time against 1.5× the second; the bare app's push and tab beside.
+    const stepMs = (pick: (f: AppFlow) => StepFigures) => median(flows.map((f) => pick(f).ms));
+    const bareMs = (pick: (f: BareFlow) => StepFigures) => median(bareFlows.map((f) => pick(f).ms));
+    for (const screen of SCREENS) {
+      const once = stepMs((f) => f.first[screen]);
+      const twice = stepMs((f) => f.second[screen]);
+      const isTab = screen.endsWith('tab');
+      rows.push({
+        figure: `Open ${screen}, 1×: first time / second time`,
+        app: `${ms(once)} / ${ms(twice)}`,
+        bare: isTab
+          ? `tab: ${ms(bareMs((f) => f.tab[0]))} / ${ms(bareMs((f) => f.tab[1]))}`
+          : `push: ${ms(bareMs((f) => f.push[0]))} / ${ms(bareMs((f) => f.push[1]))}`,
+        target: 'first ≤ 1.5× second',
+        met: once <= 1.5 * twice,
+      });
+    }
+    const held = (screen: ScreenName, hold: string) => {
+      const pick = (round: 'first' | 'second') => median(flows.map((f) => f[round][screen].thenMs ?? NaN));
+      rows.push({
+        figure: `… ${screen} until its ${hold} hold has ended: first / second time`,
+        app: `${ms(pick('first'))} / ${ms(pick('second'))}`,
+        bare: '',
+        target: '(the hold stays)',
+      });
+    };
+    held('search', '500 ms');
+    held('payment sheet', '350 ms');
+    held('live status', '350 ms');
+    const tasksOf = (pick: (f: AppFlow) => StepFigures) =>
+      `${median(flows.map((f) => pick(f).longTasks))} long tasks, ${ms(median(flows.map((f) => pick(f).longTaskMs)))}`;
+    const product4x = stepMs((f) => f.product4x);
+    const add4x = stepMs((f) => f.add4x);
+    rows.push(
+      {
+        figure: 'Open a product from home, 4×, its module loaded',
+        app: `${ms(product4x)}, ${tasksOf((f) => f.product4x)}`,
+        bare: `push: ${ms(bareMs((f) => f.push4x))}`,
+        target: '< 300 ms',
+        met: product4x < 300,
+      },
+      {
+        figure: 'Add to cart until the product screen has gone, 4×',
+        app: `${ms(add4x)}, ${tasksOf((f) => f.add4x)}`,
+        bare: '',
+        target: '< 200 ms',
+        met: add4x < 200,
+      },
+    );
+    const barePerTenThousand = perTenThousand(bareScrolls);
+    for (const { items } of MENU_SEEDS) {
+      const runs = scrolls[items];
+      const per = perTenThousand(runs);
+      rows.push({
+        figure: `Home, ${items.toLocaleString('en')} items, scrolled top to bottom at 4×: frames over 50 ms per 10,000 px`,
+        app:
+          `${per.toFixed(1)} (${median(runs.map((r) => r.slowFrames))} over ${Math.round(median(runs.map((r) => r.px))).toLocaleString('en')} px, ` +
+          `${ms(median(runs.map((r) => r.longTaskMs)))} of long tasks)`,
+        bare: `${barePerTenThousand.toFixed(1)} (list of ${BARE_LIST_ROWS.toLocaleString('en')} rows)`,
+        target: '≤ 5',
+        met: per <= 5,
+      });
+    }
+    const searchNodes = median(flows.map((f) => f.searchNodes));
+    rows.push({
+      figure: `Search results (the whole menu): DOM elements in the list`,
+      app: searchNodes.toLocaleString('en'),
+      bare: '',
+      target: 'windowed',
+    });
+    const statusChunk = jsFiles(webDir)
+      .filter((file) => /^OrderStatus-/.test(path.basename(file)))
+      .reduce((sum, file) => sum + fs.statSync(file).size, 0);
+    const live4x = median(flows.map((f) => f.liveStatus4x.longTaskMs));
+    rows.push({
+      figure: 'Live status chunk (raw); long tasks opening it at 4×',
+      app: `${kb(statusChunk)}; ${ms(live4x)}`,
+      bare: '',
+      target: '≤ 80 KB; < 200 ms',
+      met: statusChunk <= 80_000 && live4x < 200,
+    });
+    for (const { platform, app: appPhone, bare: barePhone } of phone) {
+      rows.push(
+        {
+          figure: `Phone app fonts (${platform})`,
+          app: kb(appPhone.fonts),
+          bare: kb(barePhone.fonts),
+          target: '≤ 600 KB',
+          met: appPhone.fonts <= 600_000,
+        },
+        {
+          figure: `Phone JS, Hermes bytecode (${platform})`,
+          app: `${kb(appPhone.bytecode)} (${ratio(appPhone.bytecode, barePhone.bytecode)})`,
+          bare: kb(barePhone.bytecode),
+          target: '≤ 1.6× the bare app',
+          met: appPhone.bytecode <= 1.6 * barePhone.bytecode,
+        },
+      );
+    }
+
     const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
+    const loadAfter = os.loadavg()[0];
     const section = [
       '## Web',
       '',
-      `${when} UTC, ${os.cpus().length} cores, Chromium headless at 390 × 844, median of ${RUNS} cold starts ` +
-        '(empty cache) against the local server; 4× is Chromium’s CPU slow-down. The bare Expo app ' +
-        '(React Navigation stack and tabs) is built and served plainly in the same run.',
+      `${when} UTC, ${os.cpus().length} cores (load average ${loadBefore.toFixed(1)} at the start, ` +
+        `${loadAfter.toFixed(1)} at the end: the machine is shared), Chromium headless at 390 × 844, ` +
+        `median of ${RUNS} cold starts (empty cache) against the local server; 4× is Chromium’s CPU ` +
+        'slow-down. The bare Expo app (React Navigation stack and tabs, a pushed screen and a list) is ' +
+        'exported with the same flags and bundler settings and served the same way (precompressed, ' +
+        'the same cache rules) in the same run. Screens are opened by a signed-in customer ' +
+        `${IDLE_S} s after the shell has shown, twice each, median of ${RUNS} runs; the search results, ` +
+        'the payment sheet and the live status are timed to their first view, their own holds apart. ' +
+        `Scrolling: median of ${SCROLL_RUNS} runs, by mouse wheel from top to bottom.`,
       '',
       table(rows),
       '',
@@ -224,11 +429,9 @@ async function main() {
     writeSection(section);
   } finally {
     await browser.close();
-    bareServer.close();
-    await stack.stop();
-    const scratch = path.dirname(bareDist);
-    fs.unlinkSync(path.join(scratch, 'node_modules'));
-    fs.rmSync(scratch, { recursive: true, force: true });
+    bareServer.server.close();
+    await stack?.stop();
+    removeBareApp(bare);
   }
 }
 

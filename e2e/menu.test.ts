@@ -160,3 +160,67 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   );
   assert.deepEqual(pageErrors, []);
 });
+
+test('the banner carousel advances by itself, snaps a swipe to a whole banner and wraps past either end', async () => {
+  const { page, stack } = session;
+  await page.goto(stack.baseUrl);
+  const carousel = page.getByTestId('promotion-carousel');
+  await carousel.waitFor({ timeout: 30_000 });
+  const banners = page.getByTestId('page-dots').locator('[data-testid^="page-dot"]');
+  const count = await banners.count();
+  assert.ok(count >= 2, 'the demo restaurant has fewer than two banners');
+  const activeDot = () =>
+    page
+      .getByTestId('page-dots')
+      .evaluate((row) =>
+        Array.from(row.children).findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'),
+      );
+  const scrolled = () => carousel.evaluate((strip) => strip.scrollLeft / strip.clientWidth);
+  assert.equal(await activeDot(), 0);
+
+  // The advance every 5 s moves one whole banner on.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="page-dots"] > :nth-child(2)')?.getAttribute('data-testid') ===
+      'page-dot-active',
+    null,
+    { timeout: 8_000 },
+  );
+  assert.equal(await scrolled(), 2);
+
+  // A swipe that stops part way comes to rest on a whole banner.
+  const box = await carousel.boundingBox();
+  assert.ok(box);
+  const before = await carousel.evaluate((strip) => strip.scrollLeft);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.7, 0);
+  await page.waitForFunction(
+    (from) => {
+      const strip = document.querySelector('[data-testid="promotion-carousel"]');
+      return !!strip && strip.scrollLeft !== from && strip.scrollLeft % strip.clientWidth === 0;
+    },
+    before,
+    { timeout: 5_000 },
+  );
+  // At rest, the dot follows the banner shown.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="promotion-carousel"]');
+    const dots = document.querySelector('[data-testid="page-dots"]');
+    if (!strip || !dots) return false;
+    const active = Array.from(dots.children).findIndex(
+      (d) => d.getAttribute('data-testid') === 'page-dot-active',
+    );
+    return strip.scrollLeft === (active + 1) * strip.clientWidth;
+  });
+  const rested = await scrolled();
+  assert.ok(Number.isInteger(rested) && rested >= 1 && rested <= count, `rested at page ${rested}`);
+  assert.notEqual(rested, before / box.width);
+
+  // Swiping back past the first banner shows the last one.
+  await carousel.evaluate((strip) => strip.scrollTo({ left: 0 }));
+  await page.waitForFunction((last) => {
+    const dots = document.querySelector('[data-testid="page-dots"]');
+    return dots?.children[last]?.getAttribute('data-testid') === 'page-dot-active';
+  }, count - 1);
+  assert.equal(await scrolled(), count);
+});

@@ -17,7 +17,7 @@ export interface StackOptions {
   /** The checkout whose server and app are started. */
   root?: string;
   /** The server's menu (its own "demo" when not given). */
-  seed?: 'demo' | 'large';
+  seed?: 'demo' | 'large' | 'huge';
 }
 
 /**

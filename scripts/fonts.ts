@@ -1,10 +1,12 @@
 /**
- * Builds what the app draws text and icons from, out of the full fonts and icon packages:
+ * Builds what the app draws text and icons from, out of the full fonts (assets/fonts/source/) and
+ * icon packages:
  * - the glyph tables `Icon` reads (src/components/glyphs/), holding only the glyph names the app
  *   can ask for: every quoted name in src that one of the icon fonts carries, every alias of
  *   the alias table, and `ALSO_SHIPPED` (names that arrive from outside the code);
- * - the web fonts (assets/fonts/web/*.woff2): text faces cut to Latin and common punctuation,
- *   icon fonts to those glyphs (phones keep the full TTF/OTF files);
+ * - for every family a source file names (a face nothing names is not shipped), its phone font
+ *   (assets/fonts/phone/*.ttf) and web font (assets/fonts/web/*.woff2): text faces cut to Latin
+ *   and common punctuation, icon fonts to those glyphs;
  * - the web page template's preload links for them (public/index.html).
  * After using a new glyph name (or a new face), run `npm run fonts` and commit what it writes.
  */
@@ -14,7 +16,7 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { brandNames, namesInSources, phosphorNames } from './glyphNames';
+import { brandNames, familiesInSources, namesInSources, phosphorNames } from './glyphNames';
 import { FILL_FAMILY, ICON_ALIASES } from '../src/components/iconAliases';
 
 /** Glyph names to ship although no source file names them yet (one per line). */
@@ -29,6 +31,8 @@ const ALSO_SHIPPED: string[] = [
 
 const ROOT = join(__dirname, '..');
 const GLYPHS = join(ROOT, 'src/components/glyphs');
+const SOURCE_FONTS = join(ROOT, 'assets/fonts/source');
+const PHONE_FONTS = join(ROOT, 'assets/fonts/phone');
 const WEB_FONTS = join(ROOT, 'assets/fonts/web');
 const TEMPLATE = join(ROOT, 'public/index.html');
 
@@ -44,8 +48,24 @@ const TEXT_CHARACTERS = [
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
   .join('');
 
-/** The weighted icon fonts: every weight carries the same names at the same codepoints. */
-const WEIGHTS = ['Light', 'Regular', 'Bold'];
+type Cut = 'text' | 'weighted' | 'filled' | 'brands';
+
+/**
+ * Every family the app may draw with: the file (in assets/fonts/source/, and by the same name in
+ * phone/ and web/) and what it is cut to. The weighted icon fonts carry the same names at the same
+ * codepoints.
+ */
+const FACES: Record<string, { file: string; cut: Cut }> = {
+  'Uber-Light': { file: 'Inter-Light', cut: 'text' },
+  'Uber-Regular': { file: 'Inter-Regular', cut: 'text' },
+  'Uber-Medium': { file: 'Inter-Medium', cut: 'text' },
+  'Uber-Bold': { file: 'Inter-Bold', cut: 'text' },
+  'FA-Light': { file: 'Phosphor-Light', cut: 'weighted' },
+  'FA-Regular': { file: 'Phosphor-Regular', cut: 'weighted' },
+  'FA-Bold': { file: 'Phosphor-Bold', cut: 'weighted' },
+  'FA-Fill': { file: 'Phosphor-Fill', cut: 'filled' },
+  'FA-Brands': { file: 'FontAwesomeBrands', cut: 'brands' },
+};
 
 const pick = (table: Record<string, number>, names: Iterable<string>) =>
   Object.fromEntries(
@@ -64,10 +84,15 @@ function exportedUrl(file: string): string {
   return `/assets/assets/fonts/web/${name}.${md5}.woff2`;
 }
 
-async function writeFont(source: string, text: string, out: string) {
-  const subset = await subsetFont(readFileSync(join(ROOT, source)), text, { targetFormat: 'woff2' });
-  writeFileSync(join(WEB_FONTS, out), subset);
+async function writeFonts(file: string, text: string) {
+  const source = readFileSync(join(SOURCE_FONTS, `${file}.ttf`));
+  writeFileSync(join(PHONE_FONTS, `${file}.ttf`), await subsetFont(source, text, { targetFormat: 'sfnt' }));
+  writeFileSync(join(WEB_FONTS, `${file}.woff2`), await subsetFont(source, text, { targetFormat: 'woff2' }));
 }
+
+const clear = (dir: string, extension: string) => {
+  for (const file of readdirSync(dir)) if (file.endsWith(extension)) rmSync(join(dir, file));
+};
 
 async function main() {
   const phosphor = phosphorNames();
@@ -91,21 +116,18 @@ async function main() {
   writeFileSync(join(GLYPHS, 'phosphor.json'), json(weighted));
   writeFileSync(join(GLYPHS, 'brands.json'), json(brand));
 
-  for (const file of readdirSync(WEB_FONTS)) if (file.endsWith('.woff2')) rmSync(join(WEB_FONTS, file));
-  for (const face of ['Regular', 'Medium', 'Bold', 'Light']) {
-    await writeFont(`assets/fonts/UberMove-${face}.ttf`, TEXT_CHARACTERS, `UberMove-${face}.woff2`);
-  }
-  for (const weight of WEIGHTS) {
-    await writeFont(
-      `assets/fonts/FontAwesome/FA6Pro-${weight}.otf`,
-      codepoints(weighted),
-      `FA6Pro-${weight}.woff2`,
-    );
-  }
-  await writeFont('assets/fonts/FontAwesome/Phosphor-Fill.ttf', codepoints(filled), 'Phosphor-Fill.woff2');
-  await writeFont('assets/fonts/FontAwesome/FA6Brands.otf', codepoints(brand), 'FA6Brands.woff2');
+  clear(PHONE_FONTS, '.ttf');
+  clear(WEB_FONTS, '.woff2');
+  const characters: Record<Cut, string> = {
+    text: TEXT_CHARACTERS,
+    weighted: codepoints(weighted),
+    filled: codepoints(filled),
+    brands: codepoints(brand),
+  };
+  const named = familiesInSources(new Set(Object.keys(FACES)));
+  for (const family of named) await writeFonts(FACES[family].file, characters[FACES[family].cut]);
 
-  // Every face loads before the first screen, so all of them download beside the script.
+  // Every face shipped loads before the first screen, so all of them download beside the script.
   const links = readdirSync(WEB_FONTS)
     .filter((file) => file.endsWith('.woff2'))
     .sort()
@@ -122,11 +144,16 @@ async function main() {
     template.replace(block, (_, open: string, close: string) => `${open}${links.join('\n')}\n${close}`),
   );
 
-  const size = (file: string) => statSync(join(WEB_FONTS, file)).size;
-  const files = readdirSync(WEB_FONTS).filter((file) => file.endsWith('.woff2'));
+  const bytes = (dir: string) =>
+    readdirSync(dir)
+      .filter((file) => /\.(ttf|woff2)$/.test(file))
+      .reduce((sum, file) => sum + statSync(join(dir, file)).size, 0)
+      .toLocaleString('en');
+  const unnamed = Object.keys(FACES).filter((family) => !named.has(family));
   console.log(
     `${Object.keys(weighted).length} weighted glyphs, ${Object.keys(brand).length} brands, ${Object.keys(filled).length} filled; ` +
-      `${files.length} web fonts, ${files.reduce((sum, file) => sum + size(file), 0).toLocaleString('en')} bytes`,
+      `${named.size} faces (${unnamed.length ? `${unnamed.join(', ')} not named, so not shipped` : 'all named'}): ` +
+      `phone fonts ${bytes(PHONE_FONTS)} bytes, web fonts ${bytes(WEB_FONTS)} bytes`,
   );
 }
 

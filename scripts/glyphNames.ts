@@ -44,3 +44,18 @@ export function namesInSources(known: Set<string>): Set<string> {
   }
   return found;
 }
+
+/**
+ * The font families the app's sources name (in styles, the theme or the icon families), out of
+ * `known`; the font tables that load them do not count.
+ */
+export function familiesInSources(known: Set<string>): Set<string> {
+  const found = new Set<string>();
+  for (const file of sourceFiles(join(ROOT, 'src'))) {
+    if (/[/\\]app[/\\]fonts(\.web)?\.ts$/.test(file)) continue;
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z]+-[A-Za-z]+)['"`]/g)) {
+      if (known.has(name)) found.add(name);
+    }
+  }
+  return found;
+}

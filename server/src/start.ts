@@ -16,18 +16,19 @@ import { ensureWebBuild } from './web/webBuild';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** `--seed large` fills a database of its own, so switching back and forth never mixes menus. */
+/** `--seed large` (500 items) and `--seed huge` (2,000) each fill a database of its own, so switching back and forth never mixes menus. */
 const SEEDS = {
   demo: { file: 'platform.sqlite', menu: () => demoMenu },
   large: { file: 'platform-large.sqlite', menu: () => largeMenu() },
+  huge: { file: 'platform-huge.sqlite', menu: () => largeMenu({ categories: 80, itemsPerCategory: 25 }) },
 };
 
 function chosenSeed(argv: string[]) {
   const at = argv.indexOf('--seed');
   if (at === -1) return SEEDS.demo;
   const name = argv[at + 1];
-  if (name !== 'demo' && name !== 'large') throw new Error('--seed takes "demo" or "large"');
-  return SEEDS[name];
+  if (!Object.hasOwn(SEEDS, name)) throw new Error('--seed takes "demo", "large" or "huge"');
+  return SEEDS[name as keyof typeof SEEDS];
 }
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { emit } from '@/state/eventBus';
 import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
 
 import type { Envelope, Outcome } from './outcome';
@@ -65,6 +66,8 @@ export class APIController {
     try {
       const status = response.status;
       if (status === 401) {
+        // The session the request carried is over; a guest's 401 says nothing about a session.
+        if (headers.authorization) emit('sessionExpired');
         // Read and parsed only so that a body that is not JSON still counts as a failure.
         const parsed = await parseJson(response);
         return parsed.kind === 'failure' ? parsed : { kind: 'nothing' };

@@ -35,7 +35,9 @@ async function prepare(): Promise<void> {
 const loadTree = () => import('./AppTree').then((m) => m.AppTree);
 
 // Shown only while an update downloads, which never happens on the web.
-const UpdateScreen = lazyComponent(() => import('./UpdateScreen').then((m) => m.UpdateScreen));
+const UpdateScreen = lazyComponent(() => import('./UpdateScreen').then((m) => m.UpdateScreen), {
+  prefetch: false,
+});
 
 interface Loaded {
   Tree: ComponentType<{ restaurant?: Restaurant }>;

@@ -10,6 +10,7 @@ import { useMainColour } from '@/theme';
 
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
+import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -23,6 +24,7 @@ export function NavigationController() {
   const { restaurant } = useRestaurant();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
+  usePrefetchLazyComponents();
   const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (

@@ -3,17 +3,18 @@ import type { FontSource } from 'expo-font';
 import type { LoadedIconFamily } from '@/components/iconAliases';
 
 /**
- * Every font family the app draws with, for expo-font's `useFonts`. The weighted "FA-" files
- * and "FA-Fill" are the Phosphor weights, "FA-Brands" is the Font Awesome brands font.
+ * Every font family the app draws with, for expo-font's `useFonts`: the "Uber-" families are
+ * Inter, the weighted "FA-" families and "FA-Fill" the Phosphor weights, "FA-Brands" the Font
+ * Awesome brands font. The files are cut to what the app draws, as the web's are (`npm run fonts`
+ * writes them); a family no source names is not shipped (see scripts/fonts.ts).
  */
 export const APP_FONTS = {
-  'Uber-Light': require('../../assets/fonts/UberMove-Light.ttf'),
-  'Uber-Regular': require('../../assets/fonts/UberMove-Regular.ttf'),
-  'Uber-Medium': require('../../assets/fonts/UberMove-Medium.ttf'),
-  'Uber-Bold': require('../../assets/fonts/UberMove-Bold.ttf'),
-  'FA-Light': require('../../assets/fonts/FontAwesome/FA6Pro-Light.otf'),
-  'FA-Regular': require('../../assets/fonts/FontAwesome/FA6Pro-Regular.otf'),
-  'FA-Bold': require('../../assets/fonts/FontAwesome/FA6Pro-Bold.otf'),
-  'FA-Fill': require('../../assets/fonts/FontAwesome/Phosphor-Fill.ttf'),
-  'FA-Brands': require('../../assets/fonts/FontAwesome/FA6Brands.otf'),
+  'Uber-Regular': require('../../assets/fonts/phone/Inter-Regular.ttf'),
+  'Uber-Medium': require('../../assets/fonts/phone/Inter-Medium.ttf'),
+  'Uber-Bold': require('../../assets/fonts/phone/Inter-Bold.ttf'),
+  'FA-Light': require('../../assets/fonts/phone/Phosphor-Light.ttf'),
+  'FA-Regular': require('../../assets/fonts/phone/Phosphor-Regular.ttf'),
+  'FA-Bold': require('../../assets/fonts/phone/Phosphor-Bold.ttf'),
+  'FA-Fill': require('../../assets/fonts/phone/Phosphor-Fill.ttf'),
+  'FA-Brands': require('../../assets/fonts/phone/FontAwesomeBrands.ttf'),
 } satisfies Record<LoadedIconFamily | `Uber-${string}`, FontSource>;

@@ -28,7 +28,7 @@ function fontTable(table: string) {
   return { paths, codes };
 }
 
-// Phones load the full fonts, the web the cut-down WOFF2 files.
+// Phones load the cut-down TTF files, the web the cut-down WOFF2 files.
 const PHONE = fontTable('src/app/fonts.ts');
 const WEB = fontTable('src/app/fonts.web.ts');
 const FONT_PATHS = PHONE.paths;

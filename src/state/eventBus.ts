@@ -9,6 +9,8 @@ export interface AppEvents {
   updateAddresses: undefined;
   openModal: PopupContent;
   closeModal: undefined;
+  /** A request that carried the session token was answered 401. */
+  sessionExpired: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

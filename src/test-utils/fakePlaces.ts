@@ -9,6 +9,8 @@ interface FakePlace {
   description: string;
   /** The details `result` as the service would send it; undefined answers NOT_FOUND. */
   result?: Record<string, unknown>;
+  /** The details reply waits for this, to make replies arrive out of order. */
+  held?: Promise<void>;
 }
 
 export interface FakePlaces {
@@ -24,7 +26,7 @@ export interface FakePlaces {
  */
 export async function startFakePlaces(): Promise<FakePlaces> {
   const state: Pick<FakePlaces, 'requests' | 'places'> = { requests: [], places: [] };
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/places\//, '');
     const query = Object.fromEntries(url.searchParams.entries());
@@ -44,6 +46,7 @@ export async function startFakePlaces(): Promise<FakePlaces> {
       };
     } else if (path === 'details/json') {
       const place = state.places.find((p) => p.placeId === query.place_id);
+      await place?.held;
       body = place?.result ? { status: 'OK', result: place.result } : { status: 'NOT_FOUND' };
     }
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));

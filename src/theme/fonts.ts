@@ -1,6 +1,8 @@
-/** The text families the app loads (src/app/fonts.ts), by weight. */
+/**
+ * The text families the app loads (src/app/fonts.ts), by weight. A family named here is shipped
+ * (`npm run fonts`); the light weight is not, as nothing draws with it.
+ */
 export const fonts = {
-  light: 'Uber-Light',
   regular: 'Uber-Regular',
   medium: 'Uber-Medium',
   bold: 'Uber-Bold',

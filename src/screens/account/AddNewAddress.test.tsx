@@ -1,7 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Alert, Text } from 'react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import {
+  ROUTE_ADD_NEW_ADDRESS,
+  ROUTE_DELIVERY_ADDRESSES,
+  ROUTE_SPLASH,
+  type RootNavigation,
+  type RootStackParamList,
+} from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
@@ -10,7 +21,8 @@ import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { AddNewAddress } from './AddNewAddress';
-import { PLACE_SEARCH_DEBOUNCE_MS } from './addresses/usePlaceSearch';
+import { NO_PLACE_PICKED } from './addresses/useAddNewAddress';
+import { PLACE_DETAILS_FAILED, PLACE_SEARCH_DEBOUNCE_MS } from './addresses/usePlaceSearch';
 import { DeliveryAddresses } from './DeliveryAddresses';
 
 jest.mock('react-native-keyboard-controller', () =>
@@ -38,6 +50,7 @@ let events: string[];
 let offs: (() => void)[];
 beforeEach(() => {
   startFakeClock();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   places.requests.length = 0;
   places.places = [
     {
@@ -64,15 +77,24 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   offs.forEach((off) => off());
   stopFakeClock();
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Where the list is opened from, so that a stray extra "go back" would show. */
+function StartScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  useEffect(() => navigation.navigate(ROUTE_DELIVERY_ADDRESSES), [navigation]);
+  return <Text>start screen</Text>;
+}
+
 function renderAddresses() {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTE_SPLASH} component={StartScreen} />
       <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
       <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddNewAddress} />
     </Stack.Navigator>,
@@ -104,8 +126,6 @@ it.each([
   ['Harbour Tower', '', true, `Harbour Tower, ${KING_ST}`],
   ['', '', true, KING_ST],
   [' Harbour Tower ', ' 12', true, ` Harbour Tower ,  12/${KING_ST}`],
-  ['Harbour Tower', '12', false, 'Harbour Tower, 12/'],
-  ['', '', false, ''],
 ])(
   'building %p and unit %p (place picked: %p) save the address %p',
   async (building, unit, picked, expected) => {
@@ -186,20 +206,92 @@ it('asks for suggestions once typing pauses and drops what an earlier text found
   expect(screen.queryAllByTestId('place-suggestion')).toHaveLength(0);
 });
 
-it('keeps the form as typed and tells no one when the save fails', async () => {
+it.each([
+  ['no picked place', 'Harbour Tower', undefined],
+  ['a place typed over after picking', 'Harbour Tower', 'typed over'],
+])('says why and sends nothing when saving with %s', async (_case, building, typedOver) => {
   backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
-  answerSaves(500);
+  answerSaves();
   await openForm();
+  if (typedOver) {
+    await pickPlace('1 King', KING_ST);
+    fireEvent.changeText(screen.getByTestId('place-search-input'), '1 King Street somewhere');
+  }
+  fireEvent.changeText(screen.getByTestId('address-building'), building);
+  fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+  await advance(50);
+  expect(Alert.alert).toHaveBeenCalledWith(NO_PLACE_PICKED);
+  expect(backend.current.sent('user/addresses/create')).toHaveLength(0);
+  expect(screen.getByTestId('address-building').props.value).toBe(building);
+});
+
+it.each([
+  ['a server error', { status: 500, body: {} }, `${UNREACHABLE_TEXT} Please try again.`],
+  ['a refusal', { body: { success: false, message: 'Too far away' } }, 'Too far away'],
+  ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
+])('keeps the form as typed and says why after %s', async (_case, reply, said) => {
+  backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+  backend.current.on('POST', 'user/addresses/create', reply);
+  await openForm();
+  await pickPlace('1 King', KING_ST);
   fireEvent.changeText(screen.getByTestId('address-unit'), '7');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
   await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   await advance(50);
+  expect(Alert.alert).toHaveBeenCalledWith(said);
   expect(screen.getByText('Add New Delivery Address')).toBeOnTheScreen();
   expect(screen.getByTestId('address-unit').props.value).toBe('7');
   expect(events).toEqual([]);
 });
 
-it('saves a place whose details carry no coordinates, without a marker, and keeps the last place when details fail', async () => {
+it('saves once for a double tap, and a reply that lands after leaving the form closes nothing else', async () => {
+  backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  backend.current.on('POST', 'user/addresses/create', async () => {
+    await answered;
+    return { body: { success: true } };
+  });
+  await openForm();
+  await pickPlace('1 King', KING_ST);
+  const save = screen.getByRole('button', { name: 'Add New Address' });
+  fireEvent.press(save);
+  fireEvent.press(save);
+  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByText('Delivery Addresses')).toBeOnTheScreen();
+  answer();
+  await waitFor(() => expect(events).toEqual(['updateProfile', 'updateAddresses']));
+  await advance(50);
+  expect(screen.getByText('Delivery Addresses')).toBeOnTheScreen();
+  expect(screen.queryByText('start screen')).toBeNull();
+  expect(backend.current.sent('user/addresses/create')).toHaveLength(1);
+});
+
+it('saves the place shown when the details of an earlier pick arrive last', async () => {
+  backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+  answerSaves();
+  let release: () => void = () => undefined;
+  places.places[0].held = new Promise<void>((resolve) => (release = resolve));
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('place-search-input'), '1 King');
+  await advance(PLACE_SEARCH_DEBOUNCE_MS);
+  fireEvent.press(await screen.findByRole('button', { name: KING_ST }));
+  await pickPlace('25 Pirie', PIRIE_ST);
+  release();
+  await waitFor(() => expect(places.requests.filter((r) => r.path === 'details/json')).toHaveLength(2));
+  await advance(50);
+  expect(screen.getByTestId('place-search-input').props.value).toBe(PIRIE_ST);
+  expect(screen.getByTestId('delivery-map').props.region.latitude).toBe(-34.9241);
+  fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
+    address: PIRIE_ST,
+    instructions: '',
+  });
+});
+
+it('saves a place whose details carry no coordinates, without a marker, and drops the place with the field when details fail', async () => {
   backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
   answerSaves();
   places.places.push({ placeId: 'gone', description: '99 Gone St, Adelaide' });
@@ -208,11 +300,26 @@ it('saves a place whose details carry no coordinates, without a marker, and keep
   await pickPlace('9 Flinders', '9 Flinders St, Adelaide');
   expect(screen.queryByTestId('delivery-map-marker')).toBeNull();
   expect(screen.getByTestId('delivery-map').props.region.latitude).toBe(-34.919105224630194);
-  await pickPlace('99 Gone', '99 Gone St, Adelaide');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
   await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: '9 Flinders St',
     instructions: '',
   });
+});
+
+it('clears the field with the place when the details of a pick fail', async () => {
+  backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+  answerSaves();
+  places.places.push({ placeId: 'gone', description: '99 Gone St, Adelaide' });
+  await openForm();
+  await pickPlace('1 King', KING_ST);
+  await pickPlace('99 Gone', '99 Gone St, Adelaide');
+  expect(Alert.alert).toHaveBeenCalledWith(PLACE_DETAILS_FAILED);
+  expect(screen.getByTestId('place-search-input').props.value).toBe('');
+  expect(screen.queryByTestId('delivery-map-marker')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+  await advance(50);
+  expect(Alert.alert).toHaveBeenCalledWith(NO_PLACE_PICKED);
+  expect(backend.current.sent('user/addresses/create')).toHaveLength(0);
 });

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+
+import { lazyComponent } from '@/components/lazyComponent';
 
 import type { PaymentSheetInputs } from './usePaymentSheet';
 
-const PaymentSheet = lazy(() => import('./PaymentSheet'));
+const PaymentSheet = lazyComponent(() => import('./PaymentSheet').then((m) => m.default));
 
 /**
  * The payment sheet. Its code (and the kit's form) loads when it first opens; from then on it
@@ -12,9 +14,5 @@ export function PaymentModal(props: PaymentSheetInputs) {
   const [opened, setOpened] = useState(props.isOpen);
   if (props.isOpen && !opened) setOpened(true);
   if (!opened && !props.isOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <PaymentSheet {...props} />
-    </Suspense>
-  );
+  return <PaymentSheet {...props} />;
 }

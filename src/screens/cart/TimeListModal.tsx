@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import type { Restaurant } from '@/state/records';
 
 import { orderTimeSlots, type TimeSlot } from './timeSlots';
 
-const TimeListSheet = lazy(() => import('./TimeListSheet'));
+const TimeListSheet = lazyComponent(() => import('./TimeListSheet').then((m) => m.default));
 
 export interface TimeListModalProps {
   isOpen: boolean;
@@ -29,14 +30,12 @@ export function TimeListModal({ isOpen, onClose, restaurant, offerAsap, onSelect
   }
   if (!isOpen) return null;
   return (
-    <Suspense fallback={null}>
-      <TimeListSheet
-        slots={slots}
-        offerAsap={offerAsap}
-        onClose={onClose}
-        restaurant={restaurant}
-        onSelect={onSelect}
-      />
-    </Suspense>
+    <TimeListSheet
+      slots={slots}
+      offerAsap={offerAsap}
+      onClose={onClose}
+      restaurant={restaurant}
+      onSelect={onSelect}
+    />
   );
 }

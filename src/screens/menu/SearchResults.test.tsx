@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -72,12 +73,14 @@ it.each([
   ['a refusal', { body: { success: false, message: 'No' } }],
   ['an empty reply', { status: 401, body: {} }],
   ['a transport failure', { status: 500, body: {} }],
-])('keeps the loading view after %s, and the back control still works', async (_case, reply) => {
+])('says so after %s, asks again by itself, and the back control still works', async (_case, reply) => {
   backend.current.on('POST', 'popular/search', reply);
   openSearch();
   await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  await waitFor(() => expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen());
   await act(() => jest.advanceTimersByTimeAsync(2000));
-  expect(screen.getByText('Fetching Search Results')).toBeOnTheScreen();
+  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(2));
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
 });

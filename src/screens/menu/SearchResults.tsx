@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import type { MenuItem } from '@/state/records';
-import { colours, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, spacing, useMainColour } from '@/theme';
 
 import { ProductCard } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
@@ -16,15 +17,18 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const mainColor = useMainColour();
-  const { loading, results } = useSearchResults(textOf(route.params?.query));
+  const { search, results } = useSearchResults(textOf(route.params?.query));
   return (
     <View style={styles.screen}>
       <CommonHeader title="Search Results" navigation={navigation} />
-      {loading ? (
-        <View testID="search-loading" style={styles.loading}>
-          <ActivityIndicator color={colours.loadingText} />
-          <Text style={styles.loadingText}>Fetching Search Results</Text>
-        </View>
+      {search.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="search-loading"
+          text="Fetching Search Results"
+          phase={search.phase}
+          onRetry={search.retry}
+          colour={mainColor}
+        />
       ) : (
         <FlatList
           testID="search-results"
@@ -40,7 +44,5 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
   list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
 });

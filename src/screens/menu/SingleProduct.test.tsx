@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
@@ -66,6 +68,8 @@ async function openProduct(profile: Profile | null = customer, values: { restaur
   await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull());
 }
 
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 const tap = (optionId: string) => fireEvent.press(screen.getByTestId(`option-${optionId}`));
 const chosen = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`))
@@ -117,14 +121,48 @@ describe('showing the item', () => {
   it.each([
     ['a refusal', { body: { success: false, message: 'Gone' } }],
     ['an empty reply', { status: 401, body: {} }],
-    ['a transport failure', { status: 500, body: {} }],
-  ])('keeps the loading view after %s', async (_case, reply) => {
-    backend.current.on('GET', 'item/get/i1', reply);
+    ['a server error', { status: 500, body: {} }],
+    ['a lost connection', { drop: true }],
+  ])(
+    'says so after %s, keeps its way back, and shows the item once the back end answers',
+    async (_case, reply) => {
+      backend.current.on('GET', 'item/get/i1', reply);
+      renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+      fireEvent.press(screen.getByText('open item i1'));
+      expect(await screen.findByTestId('product-loading-unreachable')).toBeOnTheScreen();
+      expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+      expect(screen.getByTestId('product-loading-back')).toBeOnTheScreen();
+      // Tried again by itself, with a longer wait each time, until the back end answers.
+      await advance(2000);
+      await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(2));
+      serveItem();
+      await advance(4000);
+      expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
+      expect(backend.current.sent('item/get/i1')).toHaveLength(3);
+    },
+  );
+
+  it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
+    backend.current.on('GET', 'item/get/i1', { hang: true });
     renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
     await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(9900);
     expect(screen.getByText('Updating Item Details')).toBeOnTheScreen();
+    await advance(100);
+    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+    serveItem();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
+    expect(backend.current.sent('item/get/i1')).toHaveLength(2);
+  });
+
+  it('leaves by its back control while still loading', async () => {
+    backend.current.on('GET', 'item/get/i1', { hang: true });
+    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+    fireEvent.press(screen.getByText('open item i1'));
+    fireEvent.press(await screen.findByTestId('product-loading-back'));
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
   });
 
   it.each([
@@ -304,8 +342,13 @@ describe('adding to the cart', () => {
       { body: { success: false, message: 'Kitchen closed' } },
       ['Kitchen closed'],
     ],
-    ['a refusal without a message shows an empty alert', { body: { success: false } }, ['']],
-    ['a transport failure shows nothing', { status: 500, body: {} }, null],
+    ['a refusal without a message shows a plain sentence', { body: { success: false } }, [PLAIN_REFUSAL]],
+    [
+      'a server error says the restaurant cannot be reached',
+      { status: 500, body: {} },
+      [`${UNREACHABLE_TEXT} Please try again.`],
+    ],
+    ['an expired session leaves it to the sign-in sheet', { status: 401, body: {} }, null],
   ])('%s and keeps every choice', async (_case, reply, alerted) => {
     serveItem();
     backend.current.on('POST', 'cart/item/add', reply);
@@ -324,6 +367,32 @@ describe('adding to the cart', () => {
     expect(chosen('sauce')).toEqual(['Option x', 'Option y']);
     expect(screen.getByText('Lasagne')).toBeOnTheScreen();
     expect(carts).not.toHaveBeenCalled();
+    off();
+  });
+
+  it('a reply that lands after the customer has moved on closes nothing', async () => {
+    serveItem();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.current.on('POST', 'cart/item/add', async () => {
+      await answered;
+      return { body: { success: true } };
+    });
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await openProduct();
+    tap('s');
+    tap('x');
+    tap('y');
+    addToCart();
+    await waitFor(() => expect(backend.current.sent('cart/item/add')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByText('search pasta'));
+    expect(await screen.findByText('search screen "pasta"')).toBeOnTheScreen();
+    answer();
+    await waitFor(() => expect(carts).toHaveBeenCalledTimes(1));
+    await advance(50);
+    expect(screen.getByText('search screen "pasta"')).toBeOnTheScreen();
     off();
   });
 

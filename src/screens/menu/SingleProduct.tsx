@@ -6,6 +6,7 @@ import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
 
@@ -23,12 +24,16 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   // The pill's faint tint.
   const tint = withAlpha(mainColor, 0x25 / 255);
 
-  if (product.loading) {
+  if (product.details.phase !== 'ready') {
     return (
-      <View testID="product-loading" style={styles.loading}>
-        <ActivityIndicator color={colours.loadingText} />
-        <Text style={styles.loadingText}>Updating Item Details</Text>
-      </View>
+      <ScreenLoading
+        testID="product-loading"
+        text="Updating Item Details"
+        phase={product.details.phase}
+        onRetry={product.details.retry}
+        navigation={navigation}
+        colour={mainColor}
+      />
     );
   }
 
@@ -150,8 +155,6 @@ function QuantityButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
-  loadingText: { ...typeScale.medium14, color: colours.loadingText, marginTop: 8 },
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
   topBar: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
 
@@ -10,24 +11,21 @@ import { requestSearch } from './menuRequests';
 /** The loading view stays at least this long after the reply, so results never flash in. */
 const MIN_LOADING_MS = 500;
 
-/** One search, sent once with the query the screen opened with. */
-export function useSearchResults(query: string) {
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One search with the query the screen opened with, tried until it is answered. */
+export function useSearchResults(query: string): { search: RecoveringLoad; results: MenuItem[] } {
   const { restaurant } = useRestaurant();
-  const restaurantId = textOf(restaurant.id);
-  const [loading, setLoading] = useState(true);
+  const [restaurantId] = useState(() => textOf(restaurant.id));
   const [results, setResults] = useState<MenuItem[]>([]);
 
-  useEffect(() => {
-    const search = async () => {
-      const outcome = await requestSearch(restaurantId, query);
-      if (!succeeded(outcome)) return;
-      setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
-      setTimeout(() => setLoading(false), MIN_LOADING_MS);
-    };
-    void search();
-    // Searched once: a new search opens a new results screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useCallback(async () => {
+    const outcome = await requestSearch(restaurantId, query);
+    if (!succeeded(outcome)) return false;
+    setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
+    await pause(MIN_LOADING_MS);
+    return true;
+  }, [query, restaurantId]);
 
-  return { loading, results };
+  return { search: useRecoveringLoad(load), results };
 }

@@ -1,11 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { messageOf, succeeded } from '@/api/outcome';
+import { succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { alertFailedAction } from '@/components/alertFailedAction';
 import { openPopup } from '@/components/popup/openPopup';
-import { showAlert } from '@/platform/alert';
+import { useOneAtATime } from '@/components/useOneAtATime';
+import { useRecoveringLoad } from '@/components/useRecoveringLoad';
+import { useStillShown } from '@/components/useStillShown';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
@@ -37,24 +40,23 @@ export function useSingleProduct(itemId: string) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { profile } = useUser();
-  const [loading, setLoading] = useState(true);
   const [item, setItem] = useState<MenuItem>({});
   const [quantity, setQuantity] = useState(1);
   const [itemNotes, setItemNotes] = useState('');
   const [selections, setSelections] = useState<ModifierSelection[]>([]);
-  const [adding, setAdding] = useState(false);
+  const adding = useOneAtATime();
   // Read inside the tap handler so that quick taps see each other's result.
   const latest = useRef(selections);
 
-  useEffect(() => {
-    const getItemDetails = async () => {
-      const outcome = await requestItemDetails(itemId);
-      if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return;
-      setItem(outcome.reply.data as MenuItem);
-      setLoading(false);
-    };
-    void getItemDetails();
+  const stillShown = useStillShown();
+
+  const getItemDetails = useCallback(async () => {
+    const outcome = await requestItemDetails(itemId);
+    if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return false;
+    setItem(outcome.reply.data as MenuItem);
+    return true;
   }, [itemId]);
+  const details = useRecoveringLoad(getItemDetails);
 
   const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
 
@@ -75,7 +77,6 @@ export function useSingleProduct(itemId: string) {
   }
 
   async function addToCart() {
-    setAdding(true);
     const outcome = await requestAddToCart({
       restaurantId: textOf(restaurant.id),
       productId: textOf(item.id),
@@ -83,20 +84,16 @@ export function useSingleProduct(itemId: string) {
       itemNotes,
       modifiers: latest.current.map(({ groupId, optionIDs }) => ({ groupId, optionIDs })),
     });
-    setAdding(false);
-    // A transport failure or an empty reply shows nothing; a refusal shows the back end's words.
-    if (outcome.kind !== 'reply') return;
-    if (outcome.reply.success === true) {
-      emit('updateCart');
-      navigation.goBack();
-    } else {
-      showAlert(messageOf(outcome));
-    }
+    if (succeeded(outcome)) emit('updateCart');
+    // The customer may have moved on while the reply travelled: it then closes nothing.
+    if (!stillShown()) return;
+    if (succeeded(outcome)) navigation.goBack();
+    else alertFailedAction(outcome);
   }
 
   function handleAddToCart() {
     // A second tap while the first add is on its way would put the line in twice.
-    if (adding) return;
+    if (adding.busy) return;
     if (profile === null) {
       openPopup({
         title: 'Login Required',
@@ -113,11 +110,11 @@ export function useSingleProduct(itemId: string) {
       return;
     }
     if (!validateSelectionsBeforeAddToCart()) return;
-    void addToCart();
+    void adding.run(addToCart);
   }
 
   return {
-    loading,
+    details,
     item,
     quantity,
     increaseQuantity: () => setQuantity((q) => q + 1),
@@ -128,6 +125,6 @@ export function useSingleProduct(itemId: string) {
     satisfaction,
     handleSelectOption,
     handleAddToCart,
-    adding,
+    adding: adding.busy,
   };
 }

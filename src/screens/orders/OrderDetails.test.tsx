@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -158,13 +160,16 @@ it.each<[string, Order, string[][]]>([
 
 it.each([
   ['success false', { body: { success: false, message: 'Order not found' } }, [['Order not found']]],
-  ['success false without a message', { body: { success: false } }, [['']]],
+  ['success false without a message', { body: { success: false } }, [[PLAIN_REFUSAL]]],
   ['success absent', { body: { data: ORDER } }, []],
   ['a server error', { status: 500, body: {} }, []],
   ['an empty 401 reply', { status: 401, body: {} }, []],
-])('keeps the loading view after %s', async (_, reply, alerts) => {
+])('says so after %s, tells a refusal once, and keeps its way back', async (_, reply, alerts) => {
   await renderDetails(reply);
-  expect(screen.getByText('Updating Order Details')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  await advance(2000);
+  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(2));
+  await advance(50);
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByText('orders list')).toBeOnTheScreen();

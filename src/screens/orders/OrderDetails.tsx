@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant } from '@/state/holders';
 import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
@@ -31,18 +32,21 @@ function detailRows(order: Order, zone?: string): [string, string][] {
 export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const { loading, order } = useOrderDetails(textOf(route.params?.orderId));
+  const { details, order } = useOrderDetails(textOf(route.params?.orderId));
   const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
 
   return (
     <View style={styles.screen}>
       <CommonHeader title="Order Details" navigation={navigation} />
-      {loading ? (
-        <View testID="order-details-loading" style={styles.centred}>
-          <ActivityIndicator color={mainColor} />
-          <Text style={styles.loadingText}>Updating Order Details</Text>
-        </View>
+      {details.phase !== 'ready' ? (
+        <ScreenLoading
+          testID="order-details-loading"
+          text="Updating Order Details"
+          phase={details.phase}
+          onRetry={details.retry}
+          colour={mainColor}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
@@ -71,8 +75,6 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   page: { padding: 16, paddingBottom: 40 },
   title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
   box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },

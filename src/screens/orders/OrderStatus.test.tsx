@@ -91,7 +91,7 @@ afterEach(() => {
 
 const TRACK_URL = 'https://track.example/d1';
 
-it('follows the order on a fixed timer: status, animations, tracking, a failed read, then status again', async () => {
+it('follows the order on a fixed timer: status, animations, tracking, a failed read, then the end, where it stops', async () => {
   serve(
     ok({ status: 'awaiting', orderType: 'delivery' }),
     ok({ status: 'preparing', orderType: 'delivery' }),
@@ -116,7 +116,6 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
       () => [title(), animation(), screen.queryByTestId('order-tracking')],
       ['Delivered to Customer', null, null],
     ],
-    [6, title, 'Delivered to Customer'],
   ];
   for (const [expectedReads, read, expected] of steps) {
     expect(reads()).toBe(expectedReads - 1);
@@ -125,6 +124,10 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
     await advance(50);
     expect(read()).toEqual(expected);
   }
+  // A delivered order changes no more: it is not read again.
+  await advance(ORDER_REFRESH_MS * 3);
+  expect(reads()).toBe(5);
+  expect(title()).toBe('Delivered to Customer');
 });
 
 it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
+import { ScreenLoading } from '@/components/ScreenLoading';
+import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
@@ -38,13 +40,15 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     if (navigation.canGoBack()) navigation.goBack();
     else resetToShell();
   }, [navigation, resetToShell]);
+  const stillShown = useStillShown();
   const onNotFound = useCallback(() => {
+    if (!stillShown()) return;
     goBack();
     showAlert(ORDER_NOT_FOUND);
-  }, [goBack]);
+  }, [goBack, stillShown]);
 
-  const { order, loading } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
-  const view = orderStatusView(order, loading);
+  const { order, phase, retry } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
+  const view = orderStatusView(order, phase !== 'ready');
 
   if (view === 'tracking') {
     const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
@@ -56,12 +60,16 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     );
   }
 
-  if (view === 'loading') {
+  if (view === 'loading' && phase !== 'ready') {
     return (
-      <View testID="order-status-loading" style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color={colours.black} />
-        <Text style={styles.loadingText}>Fetching Order Details</Text>
-      </View>
+      <ScreenLoading
+        testID="order-status-loading"
+        text="Fetching Order Details"
+        phase={phase}
+        onRetry={retry}
+        navigation={{ goBack }}
+        colour={colours.black}
+      />
     );
   }
 
@@ -111,8 +119,6 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.statusScreen },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   tracking: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
   body: { flex: 1, paddingTop: 48, paddingHorizontal: spacing.screenEdge },
   back: { alignSelf: 'flex-start', marginBottom: 16 },

@@ -13,6 +13,7 @@ import {
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Order, Profile } from '@/state/records';
@@ -181,13 +182,36 @@ it.each([
   ['success false', { body: { success: false, message: 'Nope', data: [] } }],
   ['a server error', { status: 500, body: {} }],
   ['an empty 401 reply', { status: 401, body: {} }],
-])('keeps the loading view after %s', async (_, reply) => {
+  ['a lost connection', { drop: true }],
+])('says so after %s and shows the orders by itself once the back end answers', async (_, reply) => {
   backend.current.on('GET', 'orders/get/r1', reply);
   renderOrders();
   await advance(50);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
-  expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
+  expect(screen.getByTestId('orders-loading-unreachable')).toBeOnTheScreen();
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
+  answerOrders([]);
+  await advance(2000);
+  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+});
+
+it('waits out of view and asks at once when the tab comes back, then "Try again" asks at once too', async () => {
+  backend.current.on('GET', 'orders/get/r1', { status: 500, body: {} });
+  renderOrders();
+  await advance(50);
+  fireEvent.press(screen.getByTestId('tab-home'));
+  await advance(30000);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('tab-orders'));
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
+  expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+  answerOrders([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(3);
 });
 
 it('asks a guest to log in and fetches nothing', async () => {
@@ -226,4 +250,6 @@ it('loads at once when the customer signs in on the tab, and shows the prompt ag
   fireEvent.press(screen.getByText('sign out'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   expect(screen.queryByTestId('order-item-o1')).toBeNull();
+  await advance(50);
+  expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
-import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, fonts, spacing, useMainColour } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
@@ -18,7 +19,7 @@ export function Orders() {
   const navigation = useNavigation<RootNavigation>();
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
-  const { loading, orders } = useOrders();
+  const { list, orders } = useOrders();
   const mainColor = useMainColour();
 
   if (!profile) {
@@ -32,12 +33,15 @@ export function Orders() {
     );
   }
 
-  if (loading) {
+  if (list.phase !== 'ready') {
     return (
-      <View testID="orders-loading" style={styles.centred}>
-        <ActivityIndicator color={mainColor} />
-        <Text style={styles.loadingText}>Updating Orders</Text>
-      </View>
+      <ScreenLoading
+        testID="orders-loading"
+        text="Updating Orders"
+        phase={list.phase}
+        onRetry={list.retry}
+        colour={mainColor}
+      />
     );
   }
 
@@ -92,7 +96,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  loadingText: { ...typeScale.medium14, color: colours.black, marginTop: 12 },
   list: { paddingHorizontal: spacing.screenEdge },
   footer: { height: 86 },
 });

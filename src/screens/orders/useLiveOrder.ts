@@ -1,9 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord } from '@/api/replyFields';
+import { SLOW_AFTER_MS, type LoadPhase } from '@/components/useRecoveringLoad';
+import { useAppVisible } from '@/platform/appVisibility';
 import type { Order } from '@/state/records';
 
 import { requestOrderDetails } from './ordersRequests';
+import { isPastStatus } from './pastStatuses';
 
 /** The order is read again this often, whether or not the last reply has arrived. */
 export const ORDER_REFRESH_MS = 7000;
@@ -12,47 +16,84 @@ export const LOADING_HOLD_MS = 350;
 
 export interface LiveOrder {
   order: Order;
-  loading: boolean;
+  /** "loading" and "unreachable" until the first reply (and its hold) is in. */
+  phase: LoadPhase;
+  /** "Try again": reads the order at once. */
+  retry: () => void;
 }
 
 /**
- * Follows one order while the screen is shown: read at once and then on a fixed timer until the
- * screen goes, replies applied as they arrive (the last to arrive wins). A failed request or an
- * empty reply changes nothing; a refusal calls `onNotFound` once and drops everything after it.
+ * Follows one order while the screen is in view and the app in front: read at once, then on a
+ * fixed timer until the order is over (picked up, delivered, declined, refunded); replies are
+ * applied as they arrive (the last to arrive wins). Back in view, it reads at once. Before the
+ * first reply, a failed read or 10 s without one shows as "unreachable"; the timer is the retry.
+ * A refusal calls `onNotFound` once and drops everything after it.
  */
 export function useLiveOrder(orderId: string, onNotFound: () => void): LiveOrder {
+  const focused = useIsFocused();
+  const visible = useAppVisible();
   const [order, setOrder] = useState<Order>({});
-  const [loading, setLoading] = useState(true);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const notFound = useRef(onNotFound);
+  const live = useRef(true);
+  const answered = useRef(false);
 
   useEffect(() => {
     notFound.current = onNotFound;
   }, [onNotFound]);
 
-  useEffect(() => {
-    let live = true;
-    const refresh = async () => {
-      const outcome = await requestOrderDetails(orderId);
-      if (!live || outcome.kind !== 'reply') return;
-      const { success, data } = outcome.reply;
-      if (success === true) {
-        if (isRecord(data)) setOrder(data);
+  const refresh = useCallback(async () => {
+    const outcome = await requestOrderDetails(orderId);
+    if (!live.current) return;
+    const success = outcome.kind === 'reply' ? outcome.reply.success : undefined;
+    if (outcome.kind === 'reply' && success === true) {
+      const data = outcome.reply.data;
+      if (isRecord(data)) setOrder(data);
+      if (!answered.current) {
+        answered.current = true;
         setTimeout(() => {
-          if (live) setLoading(false);
+          if (live.current) setPhase('ready');
         }, LOADING_HOLD_MS);
-      } else if (success === false) {
-        // Several requests may be under way; only the first refusal leaves the screen.
-        live = false;
-        notFound.current();
       }
-    };
-    void refresh();
-    const timer = setInterval(() => void refresh(), ORDER_REFRESH_MS);
+    } else if (success === false) {
+      // Several requests may be under way; only the first refusal leaves the screen.
+      live.current = false;
+      notFound.current();
+    } else if (!answered.current) {
+      setPhase('unreachable');
+    }
+  }, [orderId]);
+
+  useEffect(() => {
+    live.current = true;
+    const slow = setTimeout(() => {
+      if (!answered.current) setPhase((now) => (now === 'loading' ? 'unreachable' : now));
+    }, SLOW_AFTER_MS);
     return () => {
-      live = false;
-      clearInterval(timer);
+      live.current = false;
+      clearTimeout(slow);
     };
   }, [orderId]);
 
-  return { order, loading };
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  }, [refresh]);
+
+  const over = isPastStatus(order.status);
+  const following = focused && visible && !over;
+  useEffect(() => {
+    if (!following) return;
+    // Read at once on start and whenever the screen or the app comes back.
+    void latestRefresh.current();
+    const timer = setInterval(() => void latestRefresh.current(), ORDER_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [following, orderId]);
+
+  const retry = useCallback(() => {
+    setPhase('loading');
+    void refresh();
+  }, [refresh]);
+
+  return { order, phase, retry };
 }

@@ -1,30 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { recordOf, refusalMessage, succeeded } from '@/api/outcome';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
+import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
 import type { Order } from '@/state/records';
 
 import { requestOrderDetails } from './ordersRequests';
 
 export interface OrderDetailsState {
-  loading: boolean;
+  details: RecoveringLoad;
   order: Order;
 }
 
 /**
- * One finished order, read once. A refusal shows the back end's message and leaves the loading
- * view up; a failed request or an empty reply leaves it up quietly.
+ * One finished order, read until it comes. A refusal shows the back end's message once (while the
+ * screen is still in view) and is tried again like a lost request.
  */
 export function useOrderDetails(orderId: string): OrderDetailsState {
-  const [state, setState] = useState<OrderDetailsState>({ loading: true, order: {} });
+  const [order, setOrder] = useState<Order>({});
+  const stillShown = useStillShown();
+  // Said once: the tries after it would repeat the same words.
+  const told = useRef(false);
 
-  useEffect(() => {
-    void requestOrderDetails(orderId).then((outcome) => {
-      const refusal = refusalMessage(outcome);
-      if (refusal !== undefined) showAlert(refusal);
-      if (succeeded(outcome)) setState({ loading: false, order: recordOf(outcome) ?? {} });
-    });
-  }, [orderId]);
+  const load = useCallback(async () => {
+    const outcome = await requestOrderDetails(orderId);
+    const refusal = refusalMessage(outcome);
+    if (refusal !== undefined && !told.current && stillShown()) {
+      told.current = true;
+      showAlert(refusal || PLAIN_REFUSAL);
+    }
+    if (!succeeded(outcome)) return false;
+    setOrder(recordOf(outcome) ?? {});
+    return true;
+  }, [orderId, stillShown]);
 
-  return state;
+  return { details: useRecoveringLoad(load), order };
 }

@@ -10,7 +10,7 @@ import { usePlaceSearch } from './usePlaceSearch';
  * The place search: a field with the suggestions under it. The list does not scroll by itself
  * (the form does), and rows stay tappable while the keyboard is up.
  */
-export function PlaceSearchField({ onPicked }: { onPicked: (place: PlaceDetails) => void }) {
+export function PlaceSearchField({ onPicked }: { onPicked: (place: PlaceDetails | undefined) => void }) {
   const search = usePlaceSearch(onPicked);
   return (
     <View>

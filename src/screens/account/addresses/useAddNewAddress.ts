@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { notRefused } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
+import { alertFailedAction } from '@/components/alertFailedAction';
+import { useOneAtATime } from '@/components/useOneAtATime';
+import { useStillShown } from '@/components/useStillShown';
+import { showAlert } from '@/platform/alert';
 import type { MapPoint } from '@/platform/deliveryMap.types';
 import type { PlaceDetails } from '@/platform/placeSearch';
 import { emit } from '@/state/eventBus';
@@ -9,6 +14,8 @@ import { emit } from '@/state/eventBus';
 import { requestNewAddress } from './addressesRequests';
 import { composeAddress } from './composeAddress';
 import { locationOf } from './mapRegion';
+
+export const NO_PLACE_PICKED = 'Please search for your address and pick it from the list.';
 
 /** 0 Home, 1 Work, 2 Other: shown only, never sent. */
 export type AddressType = 0 | 1 | 2;
@@ -23,8 +30,9 @@ export interface AddNewAddressForm {
   instructions: string;
   setInstructions: (text: string) => void;
   mapPoint: MapPoint | undefined;
-  pickPlace: (place: PlaceDetails) => void;
+  pickPlace: (place: PlaceDetails | undefined) => void;
   saveAddress: () => Promise<void>;
+  saving: boolean;
 }
 
 /** The add-address form. It starts empty each time the screen opens. */
@@ -37,22 +45,35 @@ export function useAddNewAddress(): AddNewAddressForm {
   const [chosenPlace, setChosenPlace] = useState<PlaceDetails | undefined>(undefined);
   const [mapPoint, setMapPoint] = useState<MapPoint | undefined>(undefined);
 
-  const pickPlace = useCallback((place: PlaceDetails) => {
+  const stillShown = useStillShown();
+  const saving = useOneAtATime();
+
+  const pickPlace = useCallback((place: PlaceDetails | undefined) => {
     setChosenPlace(place);
     // Details without coordinates still give the address text; the marker goes rather than
     // staying on a place that is no longer the chosen one.
-    setMapPoint(locationOf(place));
+    setMapPoint(place ? locationOf(place) : undefined);
   }, []);
 
-  const saveAddress = useCallback(async () => {
-    const address = composeAddress(buildingName, unit, textOf(chosenPlace?.formatted_address));
-    const outcome = await requestNewAddress(address, instructions);
-    // Any reply, an empty one included, counts as saved; a failed request leaves the form as typed.
-    if (outcome.kind === 'failure') return;
+  const save = useCallback(async () => {
+    const placeText = textOf(chosenPlace?.formatted_address);
+    if (!placeText) {
+      showAlert(NO_PLACE_PICKED);
+      return;
+    }
+    const outcome = await requestNewAddress(composeAddress(buildingName, unit, placeText), instructions);
+    // A refusal or a lost request keeps the form as typed and says why.
+    if (!notRefused(outcome)) {
+      if (stillShown()) alertFailedAction(outcome);
+      return;
+    }
     emit('updateProfile');
     emit('updateAddresses');
-    navigation.goBack();
-  }, [buildingName, unit, chosenPlace, instructions, navigation]);
+    if (stillShown()) navigation.goBack();
+  }, [buildingName, unit, chosenPlace, instructions, navigation, stillShown]);
+
+  const run = saving.run;
+  const saveAddress = useCallback(() => run(save), [run, save]);
 
   return {
     addressType,
@@ -66,5 +87,6 @@ export function useAddNewAddress(): AddNewAddressForm {
     mapPoint,
     pickPlace,
     saveAddress,
+    saving: saving.busy,
   };
 }

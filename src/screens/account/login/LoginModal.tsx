@@ -19,6 +19,8 @@ export interface LoginModalProps {
   onClose: () => void;
   restaurant: Restaurant;
   country: string;
+  /** Why the sheet opened by itself, e.g. after the session expired. */
+  notice?: string;
 }
 
 const FULL_HEIGHT = 456;
@@ -26,7 +28,7 @@ const SIGNED_IN_HEIGHT = 272;
 const RESIZE_MS = 300;
 
 /** The sign-in sheet: number, code, signed in; or sign-up for a number the back end does not know. */
-export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalProps) {
+export function LoginModal({ isOpen, onClose, restaurant, country, notice }: LoginModalProps) {
   const { profile } = useUser();
   const flow = useLoginFlow(restaurant, onClose);
   const targetHeight = flow.step === 3 ? SIGNED_IN_HEIGHT : FULL_HEIGHT;
@@ -90,6 +92,11 @@ export function LoginModal({ isOpen, onClose, restaurant, country }: LoginModalP
               <Icon name="xmark" family="FA-Regular" size={20} color={colours.black} />
             </Pressable>
           </View>
+          {notice && flow.step === 1 ? (
+            <Text testID="login-notice" accessibilityRole="alert" style={styles.notice}>
+              {notice}
+            </Text>
+          ) : null}
           {body}
         </Animated.View>
       </KeyboardAvoidingArea>
@@ -113,4 +120,5 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 24, alignItems: 'flex-end' },
   title: { flex: 1, ...typeScale.bold16, color: colours.black, textAlign: 'center' },
+  notice: { ...typeScale.medium14, color: colours.dismiss, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -2,21 +2,17 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ADVANCE_EVERY_MS, PARALLAX_OFFSET, PARALLAX_SCALE, STEP_MS } from './carouselPages';
 import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT, PromotionCard } from './PromotionCard';
-
-export interface PromotionCarouselProps {
-  banners: PromoBanner[];
-  width: number;
-  onSnap: (banner: PromoBanner) => void;
-  onPress: (banner: PromoBanner) => void;
-}
+import type { PromotionCarouselProps } from './promotionCarousel.types';
 
 const keyOf = (banner: PromoBanner, index: number) => String(banner.id ?? `banner-${index}`);
 
 /**
- * The endless banner carousel. Loaded lazily: the carousel brings the animation library with it,
- * which the first paint of the tab shell must not wait for.
+ * The endless banner carousel on phones. Loaded lazily: the carousel brings the animation library
+ * with it, which the first paint of the tab shell must not wait for. The browser has its own
+ * (PromotionCarousel.web.tsx).
  */
 export default function PromotionCarousel({ banners, width, onSnap, onPress }: PromotionCarouselProps) {
   return (
@@ -29,9 +25,9 @@ export default function PromotionCarousel({ banners, width, onSnap, onPress }: P
         keyExtractor={keyOf}
         loop
         autoplay={banners.length >= 2}
-        autoplayInterval={5000}
-        animation={{ type: 'timing', duration: 750 }}
-        layout={{ type: 'parallax', scale: 0.85, offset: 80 }}
+        autoplayInterval={ADVANCE_EVERY_MS}
+        animation={{ type: 'timing', duration: STEP_MS }}
+        layout={{ type: 'parallax', scale: PARALLAX_SCALE, offset: PARALLAX_OFFSET }}
         snapMode="page"
         onSnapToItem={(index) => {
           if (banners[index]) onSnap(banners[index]);
