@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 
@@ -303,8 +303,12 @@ describe('payment sheet', () => {
     renderCart({ restaurant, profile: customer, cart: pickup });
     pay();
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
-    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    // The sheet has closed (a busy machine may draw it a moment after the message).
+    await until(
+      () =>
+        screen.queryByText('Preparing Payment Session') === null &&
+        screen.queryByText('Complete your Payment') === null,
+    );
     fireEvent.press(screen.getByLabelText('Okay'));
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));

@@ -168,7 +168,7 @@ it.each([
   await renderDetails(reply);
   expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   await advance(2000);
-  await waitFor(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(2));
+  await until(() => backend.current.sent('orders/details/o1').length === 2);
   await advance(50);
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
