@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -12,6 +12,9 @@ import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
 import { formatOrderDT } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
+// Real timers and real sockets: a step of two 350 ms waits and two replies can take more than the
+// default second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -309,7 +312,7 @@ describe('payment sheet', () => {
         screen.queryByText('Preparing Payment Session') === null &&
         screen.queryByText('Complete your Payment') === null,
     );
-    fireEvent.press(screen.getByLabelText('Okay'));
+    fireEvent.press(await screen.findByLabelText('Okay'));
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
     await settle();
