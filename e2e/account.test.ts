@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { policyViolations } from './pagePolicy';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -72,6 +73,7 @@ test('the login sheet opens over a pushed screen', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const violations = policyViolations(page);
   // The test runner names the functions it compiles through a helper the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(stack.baseUrl);
@@ -122,5 +124,6 @@ test('the login sheet opens over a pushed screen', async () => {
   await sheet.waitFor({ state: 'detached' });
   assert.ok(await pushed.isVisible());
   assert.deepEqual(errors, []);
+  assert.deepEqual(violations, []);
   await page.close();
 });

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { policyViolations } from './pagePolicy';
 import { openNow, setHours } from './restaurantHours';
 import { startStack, type Stack } from './stack';
 
@@ -20,6 +21,7 @@ let context: BrowserContext;
 let page: Page;
 let token = '';
 const pageErrors: string[] = [];
+let violations: string[] = [];
 
 interface Envelope {
   success?: boolean;
@@ -155,11 +157,13 @@ before(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  violations = policyViolations(page);
   token = await signUp();
   await openNow(stack.baseUrl);
 });
 
 after(async () => {
+  assert.deepEqual(violations, []);
   await browser?.close();
   await stack?.stop();
 });

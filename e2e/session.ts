@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { policyViolations } from './pagePolicy';
 import { startStack, type Stack, type StackOptions } from './stack';
 
 export interface BrowserSession {
@@ -12,6 +13,8 @@ export interface BrowserSession {
   page: Page;
   /** Uncaught errors the page reported. */
   pageErrors: string[];
+  /** What the page's Content-Security-Policy refused; checked after the file's tests. */
+  policyViolations: string[];
 }
 
 /**
@@ -25,8 +28,10 @@ export function browserSessionForFile(options: StackOptions = {}): BrowserSessio
     session.browser = await launchBrowser();
     session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
     session.page.on('pageerror', (error) => session.pageErrors.push(error.message));
+    session.policyViolations = policyViolations(session.page);
   });
   after(async () => {
+    assert.deepEqual(session.policyViolations, []);
     await session.browser?.close();
     await session.stack?.stop();
   });

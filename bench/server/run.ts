@@ -25,6 +25,9 @@ const MENU_ITEMS = 500;
 const SEARCH_ITEMS = 5000;
 /** Each cart-add connection clears its cart after this many adds, so no cart grows past it. */
 const ADDS_PER_CLEAR = 19;
+/** The long order history target.ts gives its last customer. */
+const HEAVY_ORDERS = 20;
+const HEAVY_LINES = 100;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const REPORT = path.join(ROOT, 'docs', 'benchmarks.md');
@@ -107,10 +110,17 @@ interface Row {
   requests: autocannon.Request[];
   /** Tokens handed out one per connection. */
   tokens?: string[];
-  /** The smallest ratio to a yardstick that meets the target, or the largest p99 that does. */
-  target?: { against: 'a' | 'b'; ratio: number } | { p99Ms: number };
+  /** Paths beside the tokens: the connection with the nth token asks for the nth path. */
+  paths?: string[];
+  /**
+   * The smallest ratio to a yardstick that meets the target ((a), (b), or the same read with
+   * request logging off), or the largest p99 that does.
+   */
+  target?: { against: 'a' | 'b' | 'unlogged'; ratio: number } | { p99Ms: number };
   /** The (b) row for this read. */
   sameBytes?: string;
+  /** The row of the same read on the server without request lines. */
+  unlogged?: string;
   /** Open connections; 50 unless given. */
   connections?: number;
 }
@@ -125,13 +135,17 @@ interface Figures {
 async function measure(row: Row, seconds: number): Promise<Figures> {
   let next = 0;
   let refused = 0;
-  const tokens = row.tokens;
+  const { tokens, paths } = row;
   const requests = row.requests.map((request) => ({
     ...request,
     ...(tokens && {
-      setupRequest: (req: autocannon.Request, context: { token?: string }) => {
-        context.token ??= tokens[next++ % tokens.length];
-        return { ...req, headers: { ...req.headers, authorization: context.token } };
+      setupRequest: (req: autocannon.Request, context: { n?: number }) => {
+        context.n ??= next++ % tokens.length;
+        return {
+          ...req,
+          ...(paths && { path: paths[context.n] }),
+          headers: { ...req.headers, authorization: tokens[context.n] },
+        };
       },
     }),
     onResponse: (_status: number, body: string) => {
@@ -166,15 +180,20 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-server-bytes-'));
   const children: Child[] = [];
   try {
-    const [menuPort, searchPort, barePort] = [FIRST_PORT, FIRST_PORT + 1, FIRST_PORT + 2];
+    const [menuPort, searchPort, barePort, loggedPort] = [0, 1, 2, 3].map((n) => FIRST_PORT + n);
     const menuServer = await startChild('target.ts', [String(menuPort), String(MENU_ITEMS)]);
     children.push(menuServer);
     const searchServer = await startChild('target.ts', [String(searchPort), String(SEARCH_ITEMS)]);
     children.push(searchServer);
+    children.push(await startChild('target.ts', [String(loggedPort), String(MENU_ITEMS), '--json-log']));
     const menuBase = `http://127.0.0.1:${menuPort}`;
     const searchBase = `http://127.0.0.1:${searchPort}`;
     const bareBase = `http://127.0.0.1:${barePort}`;
+    const loggedBase = `http://127.0.0.1:${loggedPort}`;
     const tokens = menuServer.message.tokens as string[];
+    const orderIds = menuServer.message.orderIds as string[];
+    const heavyToken = menuServer.message.heavyToken as string;
+    const fullCartToken = menuServer.message.fullCartToken as string;
     const readers = tokens.slice(0, CONNECTIONS);
     const adders = tokens.slice(CONNECTIONS, CONNECTIONS * 2);
 
@@ -190,7 +209,15 @@ async function main(): Promise<void> {
       }
     }
     const searchBody = JSON.stringify({ restaurantId: DEMO_RESTAURANT_ID, query: 'chicken' });
-    const reads = [
+    const orderReaders = readers.slice(0, orderIds.length);
+    const reads: {
+      name: string;
+      base: string;
+      path: string;
+      body?: string;
+      tokens?: string[];
+      paths?: string[];
+    }[] = [
       { name: 'menu categories', base: menuBase, path: `/api/categories/get/${DEMO_RESTAURANT_ID}` },
       { name: 'popular items', base: menuBase, path: `/api/popular/get/${DEMO_RESTAURANT_ID}` },
       { name: 'one item with options', base: menuBase, path: `/api/item/get/${itemId}` },
@@ -201,6 +228,25 @@ async function main(): Promise<void> {
         path: '/api/popular/search',
         body: searchBody,
       },
+      {
+        name: 'signed-in cart read (100 lines, 6 options and 250 characters of notes each)',
+        base: menuBase,
+        path: `/api/cart/get/${DEMO_RESTAURANT_ID}`,
+        tokens: [fullCartToken],
+      },
+      {
+        name: 'orders list (5 orders of 3 lines)',
+        base: menuBase,
+        path: `/api/orders/get/${DEMO_RESTAURANT_ID}`,
+        tokens: orderReaders,
+      },
+      {
+        name: 'order status (3 lines)',
+        base: menuBase,
+        path: `/api/orders/details/${orderIds[0]}`,
+        tokens: orderReaders,
+        paths: orderIds.map((id) => `/api/orders/details/${id}`),
+      },
     ];
 
     const rows: Row[] = [
@@ -209,7 +255,10 @@ async function main(): Promise<void> {
     for (const [n, read] of reads.entries()) {
       const res = await fetch(`${read.base}${read.path}`, {
         method: read.body ? 'POST' : 'GET',
-        headers: { 'content-type': 'application/json' },
+        headers: {
+          'content-type': 'application/json',
+          ...(read.tokens && { authorization: read.tokens[0] }),
+        },
         body: read.body,
       });
       const bytes = Buffer.from(await res.arrayBuffer());
@@ -230,10 +279,29 @@ async function main(): Promise<void> {
             ? { method: 'POST', path: read.path, body: read.body }
             : { method: 'GET', path: read.path },
         ],
+        tokens: read.tokens,
+        paths: read.paths,
         target: { against: 'b', ratio: 0.5 },
         sameBytes,
       });
     }
+    // A small read (where a request's own cost shows most) on a server writing production's JSON
+    // line for every request.
+    rows.push({
+      name: 'popular items, with JSON request lines',
+      base: loggedBase,
+      requests: [{ method: 'GET', path: `/api/popular/get/${DEMO_RESTAURANT_ID}` }],
+      target: { against: 'unlogged', ratio: 0.85 },
+      unlogged: 'popular items',
+    });
+    rows.push({
+      name: `orders list, ${HEAVY_ORDERS} orders of ${HEAVY_LINES} lines, one connection`,
+      base: menuBase,
+      requests: [{ method: 'GET', path: `/api/orders/get/${DEMO_RESTAURANT_ID}` }],
+      tokens: [heavyToken],
+      connections: 1,
+      target: { p99Ms: 20 },
+    });
     // Latency is what one customer waits: under 50 connections it is mostly queueing.
     rows.push({
       name: `search "chicken", ${formatNumber(SEARCH_ITEMS)} items, one connection`,
@@ -275,13 +343,14 @@ async function main(): Promise<void> {
      * and (a) is measured again before each row compared with it. A ratio is the median of the
      * rounds' ratios, each between two measurements seconds apart.
      */
-    const yardstickOf = (row: Row): string | undefined =>
-      row.target && 'against' in row.target
-        ? row.target.against === 'a'
-          ? rows[0].name
-          : row.sameBytes
-        : undefined;
-    const order = rows.flatMap((row) => (yardstickOf(row) === rows[0].name ? [rows[0], row] : [row]));
+    const yardstickOf = (row: Row): string | undefined => {
+      if (!row.target || !('against' in row.target)) return undefined;
+      return { a: rows[0].name, b: row.sameBytes, unlogged: row.unlogged }[row.target.against];
+    };
+    const order = rows.flatMap((row, n) => {
+      const yardstick = rows.find((r) => r.name === yardstickOf(row));
+      return yardstick && rows[n - 1] !== yardstick ? [yardstick, row] : [row];
+    });
     const runs = new Map<string, Figures[]>(rows.map((r) => [r.name, []]));
     const ratios = new Map<string, number[]>(rows.map((r) => [r.name, []]));
     for (const row of rows) await measure(row, 1);
@@ -330,8 +399,11 @@ async function main(): Promise<void> {
       } else if (row.target) {
         const ratio = median(ratios.get(row.name)!);
         if (row.target.against === 'a') toA = ratio;
-        else toB = ratio;
-        target = `≥ ${row.target.ratio.toFixed(2)} of (${row.target.against})`;
+        else if (row.target.against === 'b') toB = ratio;
+        target =
+          row.target.against === 'unlogged'
+            ? `≥ ${row.target.ratio.toFixed(2)} of "${row.unlogged}" (${ratio.toFixed(2)})`
+            : `≥ ${row.target.ratio.toFixed(2)} of (${row.target.against})`;
         met = ratio >= row.target.ratio ? 'yes' : 'NO';
       }
       lines.push(
@@ -356,7 +428,8 @@ async function main(): Promise<void> {
         `${CONNECTIONS} keep-alive connections, medians of ${ROUNDS} runs of ${SECONDS} s, ` +
         "a target ratio the median of the rounds' ratios to the yardstick measured just before, " +
         `the menu reads on a ${formatNumber(MENU_ITEMS)}-item menu. Each server is one Node process; ` +
-        'request logging is off in all of them.',
+        "request logging is off in all of them but the one with JSON request lines (production's " +
+        'format, written to a file).',
       '',
       table,
       '',

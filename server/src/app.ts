@@ -41,10 +41,12 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
 
   // One line per request: method, path (no query string: it may hold a key), status and time.
   if (ctx.config.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
+    // A callback hook: it runs on every request, and an async hook costs a promise each.
+    app.addHook('onResponse', (request, reply, done) => {
       request.log.info(
         `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );
+      done();
     });
   }
 

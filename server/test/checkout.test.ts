@@ -557,4 +557,57 @@ describe('the orders list', () => {
     expect(list[0].id).toBe('order-100');
     expect(list[99].id).toBe('order-1');
   });
+
+  it('gives every order its own lines in their places, each with its options in the order chosen', async () => {
+    const c = s.signUp();
+    // Three paid orders, placed through the API: lines with options, without, and repeated items.
+    const carts = [
+      [burger(2, MENU.large, [MENU.bacon, MENU.cheese]), burger(1, MENU.regular)],
+      [burger(1, MENU.regular, [MENU.egg])],
+      [
+        burger(1, MENU.large),
+        { ...burger(1, MENU.regular, [MENU.cheese]), itemNotes: 'crispy' },
+        burger(3, MENU.large, [MENU.egg, MENU.bacon]),
+      ],
+    ];
+    const placed: { id: string; cart: unknown[] }[] = [];
+    for (const lines of carts) {
+      for (const line of lines) await s.post('/api/cart/item/add', line, c.token);
+      const cart = ((await s.get(`/api/cart/get/${R}`, c.token)).body.data as { items: unknown[] }).items;
+      const transactionId = await payForCart(s, c.token);
+      const { orderId } = (await s.post('/api/order/place', placeBody(transactionId), c.token)).body.data as {
+        orderId: string;
+      };
+      placed.push({ id: orderId, cart });
+    }
+    const asLine = (line: Record<string, unknown>) => ({
+      item: { id: (line.item as { id: string }).id },
+      modifierGroups: line.modifierGroups,
+      itemNotes: line.itemNotes,
+      quantity: line.quantity,
+      price: line.price,
+    });
+    const list = (await s.get(`/api/orders/get/${R}`, c.token)).body.data as OrderShape[];
+    expect(list.map((o) => o.id)).toEqual(placed.map((p) => p.id).reverse());
+    for (const order of placed) {
+      const expected = order.cart.map((l) => asLine(l as Record<string, unknown>));
+      const listed = list.find((o) => o.id === order.id)!;
+      expect(listed.items).toMatchObject(expected);
+      const details = (await s.get(`/api/orders/details/${order.id}`, c.token)).body.data as OrderShape;
+      expect(details).toEqual(listed);
+    }
+    const latest = (await s.get(`/api//orders/latest/${R}`, c.token)).body.data as OrderShape;
+    expect(latest).toEqual(list[0]);
+
+    // A read after a change shows it, however often the order was read before.
+    const [first] = placed;
+    expect((await s.post(`/dev/orders/${first.id}/status`, { status: 'preparing' })).body.success).toBe(true);
+    const status = async () =>
+      ((await s.get(`/api/orders/details/${first.id}`, c.token)).body.data as OrderShape).status;
+    expect(await status()).toBe('preparing');
+    s.ctx.db.prepare("UPDATE orders SET status = 'ready' WHERE id = ?").run(first.id);
+    expect(await status()).toBe('ready');
+    const relisted = (await s.get(`/api/orders/get/${R}`, c.token)).body.data as OrderShape[];
+    expect(relisted.find((o) => o.id === first.id)?.status).toBe('ready');
+  });
 });

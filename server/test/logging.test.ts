@@ -1,6 +1,7 @@
 import { startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
+import { logDestination } from '../src/http/logging';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -67,5 +68,26 @@ describe('the error log', () => {
     expect(lines[0]).toMatch(/reqId: "req-/);
     expect(lines[0]).toContain('disk on fire');
     expect(lines[0]).not.toContain(TOKEN);
+  });
+});
+
+describe('production log lines', () => {
+  it('go out joined once per turn of the event loop, and an error line at once with what came before', async () => {
+    const config = loadConfig({ NODE_ENV: 'production', PUBLIC_URL: 'https://food.example' });
+    const writes: string[] = [];
+    const destination = logDestination(config, { write: (text) => writes.push(text) });
+    const info = (n: number) => `{"level":30,"msg":"GET /api/x 200 ${n}ms"}\n`;
+    destination.write(info(1));
+    destination.write(info(2));
+    expect(writes).toEqual([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(writes).toEqual([info(1) + info(2)]);
+
+    destination.write(info(3));
+    const error = '{"level":50,"msg":"GET /api/y failed"}\n';
+    destination.write(error);
+    expect(writes).toEqual([info(1) + info(2), info(3) + error]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(writes).toHaveLength(2);
   });
 });

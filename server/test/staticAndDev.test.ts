@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -121,6 +122,49 @@ describe('compression and caching', () => {
     expect(
       png.rawPayload.equals(fs.readFileSync(path.join(CDN_ROOT, 'web_backgrounds/ic_overlay4.png'))),
     ).toBe(true);
+  });
+});
+
+describe('the web app page headers', () => {
+  const INLINE = 'window.started = Date.now();';
+  let page: TestServer;
+  let pageDir: string;
+  beforeAll(async () => {
+    pageDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-csp-'));
+    fs.writeFileSync(
+      path.join(pageDir, 'index.html'),
+      `<!doctype html><script>${INLINE}</script><script src="/_expo/app.js" defer></script><div id="root"></div>`,
+    );
+    precompress(pageDir);
+    page = await startTestServer({ webDir: pageDir, publicUrl: 'https://food.example' });
+  });
+  afterAll(async () => {
+    await page.close();
+    fs.rmSync(pageDir, { recursive: true, force: true });
+  });
+
+  const directives = (header: string | undefined) =>
+    new Map((header ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
+
+  it.each(['/', '/index.html', '/orders/123'])(
+    'serves %s with the policy, its inline script hashed',
+    async (url) => {
+      const res = await page.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      expect(res.statusCode).toBe(200);
+      const policy = directives(res.headers['content-security-policy'] as string);
+      const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+      expect(policy.get('script-src')).toEqual(["'self'", hash]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('connect-src')).toEqual(["'self'", 'https://food.example']);
+      expect(policy.get('img-src')).toContain('https://food.example');
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
+  it('leaves the API without the page policy', async () => {
+    const api = await page.app.inject({ method: 'GET', url: '/api/restaurant/get/none' });
+    expect(api.headers['content-security-policy']).toBeUndefined();
   });
 });
 

@@ -1,7 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { customerOrder, customerOrders, orderJson } from './orders';
+import { orderTexts } from './keptOrderReplies';
+import { customerOrder, customerOrders } from './orders';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -9,28 +10,36 @@ import { signedInAs } from '../http/signedIn';
 const OrderParams = Type.Object({ orderId: Id });
 /** The orders list holds the newest this many; older ones are not sent. */
 const ORDERS_PAGE_SIZE = 100;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The `{ success, data }` reply around JSON text already written. */
+const okWith = (dataJson: string) => `{"success":true,"data":${dataJson}}`;
 
 /** The customer's past and current orders. */
 export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
 
-  app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
+  app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req, reply) => {
     const { customer, restaurant } = signedInAs(req);
-    return ok(
-      customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE).map((o) => orderJson(db, config, o)),
-    );
+    const texts = orderTexts(db, config, customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE));
+    return reply.type(JSON_TYPE).send(okWith(`[${texts.join(',')}]`));
   });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.
-  app.get('/api/orders/latest/:restaurantId?', { schema: { params: RestaurantParams } }, async (req) => {
-    const { customer, restaurant } = signedInAs(req);
-    const [latest] = customerOrders(db, customer.id, restaurant.id, 1);
-    return latest ? ok(orderJson(db, config, latest)) : ok();
-  });
+  app.get(
+    '/api/orders/latest/:restaurantId?',
+    { schema: { params: RestaurantParams } },
+    async (req, reply) => {
+      const { customer, restaurant } = signedInAs(req);
+      const [latest] = orderTexts(db, config, customerOrders(db, customer.id, restaurant.id, 1));
+      return latest ? reply.type(JSON_TYPE).send(okWith(latest)) : ok();
+    },
+  );
 
   // The customer's own order, whichever restaurant is loaded.
-  app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req) => {
+  app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req, reply) => {
     const order = customerOrder(db, signedInAs(req).customer.id, req.params.orderId);
-    return order ? ok(orderJson(db, config, order)) : refuse(NOT_FOUND);
+    const [text] = order ? orderTexts(db, config, [order]) : [];
+    return text ? reply.type(JSON_TYPE).send(okWith(text)) : refuse(NOT_FOUND);
   });
 };

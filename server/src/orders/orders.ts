@@ -63,7 +63,9 @@ export interface OrderJson {
   delivery?: { id: string; deliveryURL: string };
 }
 
-interface OrderLineRow {
+/** An order line beside one of its options (null for a line without any), as one query reads them. */
+interface LineOptionRow {
+  order_id: string;
   id: string;
   item_id: string;
   item_name: string;
@@ -72,20 +74,61 @@ interface OrderLineRow {
   quantity: number;
   item_notes: string;
   price_cents: number;
+  group_id: string | null;
+  group_name: string;
+  option_id: string;
+  option_name: string;
+  option_price_cents: number;
 }
 
 function trackingUrl(config: ServerConfig, deliveryId: string): string {
   return `${config.publicUrl}/track/${deliveryId}`;
 }
 
-export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJson {
-  const lines = db
-    .prepare<[string], OrderLineRow>('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position')
-    .all(order.id);
-  const optionsOf = db.prepare<[string], LineOption>(
-    `SELECT group_id AS groupId, group_name AS groupName, option_id AS optionId, option_name AS optionName,
-       price_cents AS priceCents FROM order_line_options WHERE line_id = ? ORDER BY group_position, position`,
-  );
+interface ReadLine {
+  row: LineOptionRow;
+  options: LineOption[];
+}
+
+/*
+ * The lines of every order asked for, with their options, in one query: a list of 20 orders read
+ * one query per order and one per line (2,000 queries for 100-line orders), each taking and
+ * dropping a lock on the WAL.
+ */
+function linesOf(db: DB, orderIdsJson: string): Map<string, ReadLine[]> {
+  const rows = db
+    .prepare<[string], LineOptionRow>(
+      `SELECT l.order_id, l.id, l.item_id, l.item_name, l.item_image, l.unit_price_cents, l.quantity,
+         l.item_notes, l.price_cents, o.group_id, o.group_name, o.option_id, o.option_name,
+         o.price_cents AS option_price_cents
+       FROM order_lines l LEFT JOIN order_line_options o ON o.line_id = l.id
+       WHERE l.order_id IN (SELECT value FROM json_each(?))
+       ORDER BY l.order_id, l.position, o.group_position, o.position`,
+    )
+    .all(orderIdsJson);
+  const byOrder = new Map<string, ReadLine[]>();
+  let last: ReadLine | null = null;
+  for (const row of rows) {
+    if (last?.row.id !== row.id) {
+      last = { row, options: [] };
+      const lines = byOrder.get(row.order_id);
+      if (lines) lines.push(last);
+      else byOrder.set(row.order_id, [last]);
+    }
+    if (row.group_id !== null) {
+      last.options.push({
+        groupId: row.group_id,
+        groupName: row.group_name,
+        optionId: row.option_id,
+        optionName: row.option_name,
+        priceCents: row.option_price_cents,
+      });
+    }
+  }
+  return byOrder;
+}
+
+function orderJson(config: ServerConfig, order: OrderRow, lines: ReadLine[]): OrderJson {
   return {
     id: order.id,
     bookingId: order.booking_id,
@@ -95,7 +138,7 @@ export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJ
     requestedTime: order.requested_time,
     createdAt: order.created_at,
     deviceType: order.device_type,
-    items: lines.map((l) => ({
+    items: lines.map(({ row: l, options }) => ({
       id: l.id,
       item: {
         id: l.item_id,
@@ -103,7 +146,7 @@ export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJ
         image: cdn(config, l.item_image),
         pickupPrice: dollars(l.unit_price_cents),
       },
-      modifierGroups: modifierGroupsJson(optionsOf.all(l.id)),
+      modifierGroups: modifierGroupsJson(options),
       itemNotes: l.item_notes,
       quantity: l.quantity,
       price: dollars(l.price_cents),
@@ -126,19 +169,39 @@ export function orderJson(db: DB, config: ServerConfig, order: OrderRow): OrderJ
   };
 }
 
-/** One of the customer's orders, or null for an unknown id and another customer's alike. */
-export function customerOrder(db: DB, customerId: string, orderId: string): OrderRow | null {
-  return (
-    db
-      .prepare<[string, string], OrderRow>('SELECT * FROM orders WHERE id = ? AND customer_id = ?')
-      .get(orderId, customerId) ?? null
-  );
+/** The orders named, with their lines, in no particular order. */
+export function ordersJson(db: DB, config: ServerConfig, orderIds: string[]): OrderJson[] {
+  const ids = JSON.stringify(orderIds);
+  const orders = db
+    .prepare<[string], OrderRow>('SELECT * FROM orders WHERE id IN (SELECT value FROM json_each(?))')
+    .all(ids);
+  const lines = linesOf(db, ids);
+  return orders.map((order) => orderJson(config, order, lines.get(order.id) ?? []));
 }
 
-export function customerOrders(db: DB, customerId: string, restaurantId: string, limit: number): OrderRow[] {
+/** An order's id beside its `version`, which moves with every change to it (triggers in the schema). */
+export interface OrderStamp {
+  id: string;
+  version: number;
+}
+
+/** One of the customer's orders, or undefined for an unknown id and another customer's alike. */
+export function customerOrder(db: DB, customerId: string, orderId: string): OrderStamp | undefined {
   return db
-    .prepare<[string, string, number], OrderRow>(
-      `SELECT * FROM orders WHERE customer_id = ? AND restaurant_id = ?
+    .prepare<[string, string], OrderStamp>('SELECT id, version FROM orders WHERE id = ? AND customer_id = ?')
+    .get(orderId, customerId);
+}
+
+/** The customer's newest orders at the restaurant, newest first. */
+export function customerOrders(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  limit: number,
+): OrderStamp[] {
+  return db
+    .prepare<[string, string, number], OrderStamp>(
+      `SELECT id, version FROM orders WHERE customer_id = ? AND restaurant_id = ?
        ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     )
     .all(customerId, restaurantId, limit);

@@ -8,6 +8,7 @@ import { PROFILE_IMAGE_DIR } from '../accounts/profileImage';
 import type { RoutePlugin } from '../context';
 import { NEVER_CACHED, webCacheControl } from './cachePolicy';
 import { htmlPage } from './html';
+import { pageHeadersFor } from './pageSecurityHeaders';
 import { SITE_PAGES } from './sitePages';
 import { NOT_FOUND } from '../http/envelope';
 
@@ -85,6 +86,7 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
   });
 
   const webIndex = path.join(config.webDir, 'index.html');
+  const pageHeaders = pageHeadersFor(config);
   if (fs.existsSync(config.webDir)) {
     await app.register(fastifyStatic, {
       root: config.webDir,
@@ -94,7 +96,10 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
       // The build's .br and .gz copies (written when it is exported) go to browsers that take them.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', webCacheControl(file)),
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', webCacheControl(file));
+        if (path.basename(file).startsWith('index.html')) reply.headers(pageHeaders(webIndex));
+      },
     });
   }
 
@@ -108,6 +113,7 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
     if (!fs.existsSync(webIndex)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
     return reply
       .header('cache-control', NEVER_CACHED)
+      .headers(pageHeaders(webIndex))
       .type('text/html; charset=utf-8')
       .send(fs.createReadStream(webIndex));
   });

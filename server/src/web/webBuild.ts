@@ -9,16 +9,21 @@ import { precompress } from './precompress';
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'index.ts'];
 const STAMP = '.build-stamp.json';
 
+/** Where the web app built by this server finds the services it uses. */
+export function serviceUrls(config: ServerConfig) {
+  return {
+    BASE_URL: `${config.publicUrl}/api/`,
+    CDN_BASE_URL: `${config.publicUrl}/cdn/`,
+    PLACES_BASE_URL: `${config.publicUrl}/places/`,
+    PAY_GATEWAY_URL: `${config.publicUrl}/pay/`,
+    SITE_BASE_URL: `${config.publicUrl}/site/`,
+  };
+}
+
 /** Build settings that differ from the app's defaults (which point at http://localhost:8080). */
 export function webBuildSettings(config: ServerConfig): Record<string, string> {
-  const settings: Record<string, string> = {};
-  if (config.publicUrl !== 'http://localhost:8080') {
-    settings.BASE_URL = `${config.publicUrl}/api/`;
-    settings.CDN_BASE_URL = `${config.publicUrl}/cdn/`;
-    settings.PLACES_BASE_URL = `${config.publicUrl}/places/`;
-    settings.PAY_GATEWAY_URL = `${config.publicUrl}/pay/`;
-    settings.SITE_BASE_URL = `${config.publicUrl}/site/`;
-  }
+  const settings: Record<string, string> =
+    config.publicUrl === 'http://localhost:8080' ? {} : { ...serviceUrls(config) };
   if (config.placesApiKey !== DEV_PLACES_API_KEY) settings.GOOGLE_API_KEY = config.placesApiKey;
   return settings;
 }
