@@ -13,6 +13,8 @@ const DEFAULTS: BuildSettings = {
   WALLET_MERCHANT_ID: 'merchant.app.localdemo',
   WALLET_MERCHANT_NAME: 'Local Demo Kitchen',
   GOOGLE_API_KEY: 'DEVKEY-local-place-search-0000000000000',
+  // None by default: an Android build without a key shows the address form without the map.
+  GOOGLE_MAPS_ANDROID_KEY: '',
   PLACES_BASE_URL: 'http://localhost:8080/places/',
   PAY_GATEWAY_URL: 'http://localhost:8080/pay/',
   CDN_BASE_URL: 'http://localhost:8080/cdn/',
@@ -31,6 +33,7 @@ function settingsFromEnv(): BuildSettings {
     WALLET_MERCHANT_ID: env.WALLET_MERCHANT_ID,
     WALLET_MERCHANT_NAME: env.WALLET_MERCHANT_NAME,
     GOOGLE_API_KEY: env.GOOGLE_API_KEY,
+    GOOGLE_MAPS_ANDROID_KEY: env.GOOGLE_MAPS_ANDROID_KEY,
     PLACES_BASE_URL: env.PLACES_BASE_URL,
     PAY_GATEWAY_URL: env.PAY_GATEWAY_URL,
     CDN_BASE_URL: env.CDN_BASE_URL,
@@ -46,25 +49,32 @@ function settingsFromEnv(): BuildSettings {
   return out;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Local Demo Kitchen',
-  slug: 'restaurant-ordering-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon.png',
-  platforms: ['ios', 'android', 'web'],
-  ios: { supportsTablet: false, bundleIdentifier: 'app.localdemo.ordering' },
-  android: { package: 'app.localdemo.ordering' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    [
-      'expo-splash-screen',
-      { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = settingsFromEnv();
+  // Android's map view reads its Google Maps key from the native manifest, written from here.
+  const googleMaps = settings.GOOGLE_MAPS_ANDROID_KEY
+    ? { config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_KEY } } }
+    : {};
+  return {
+    ...config,
+    name: 'Local Demo Kitchen',
+    slug: 'restaurant-ordering-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    platforms: ['ios', 'android', 'web'],
+    ios: { supportsTablet: false, bundleIdentifier: 'app.localdemo.ordering' },
+    android: { package: 'app.localdemo.ordering', ...googleMaps },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      ],
     ],
-  ],
-  extra: { settings: settingsFromEnv() },
-});
+    extra: { settings },
+  };
+};

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { AlertHost } from '@/platform/alert';
@@ -18,21 +19,24 @@ import { Navigator } from './Navigator';
 export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
   return (
     <AppRoot>
-      <RestaurantProvider initial={restaurant}>
-        <CartProvider>
-          <UserProvider>
-            <NavigationContainer>
-              {/* The launch screen hides only once the application has been laid out. */}
-              <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
-                <BasePopupModal />
-                <Navigator />
-                <LoginSheetHost />
-                <AlertHost />
-              </View>
-            </NavigationContainer>
-          </UserProvider>
-        </CartProvider>
-      </RestaurantProvider>
+      {/* Above the navigators, so the sheets and the popup over them read the same insets. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <RestaurantProvider initial={restaurant}>
+          <CartProvider>
+            <UserProvider>
+              <NavigationContainer>
+                {/* The launch screen hides only once the application has been laid out. */}
+                <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
+                  <BasePopupModal />
+                  <Navigator />
+                  <LoginSheetHost />
+                  <AlertHost />
+                </View>
+              </NavigationContainer>
+            </UserProvider>
+          </CartProvider>
+        </RestaurantProvider>
+      </SafeAreaProvider>
     </AppRoot>
   );
 }

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { cdnUrl } from '@/config/settings';
 import { colours, typeScale } from '@/theme';
 
@@ -52,6 +53,9 @@ const ENTRIES: Entry[] = [
   },
 ];
 
+const TITLE_TOP = 60;
+const FOOTER_END = 24;
+
 const BACKGROUND = cdnUrl('web_backgrounds/ic_overlay4.png');
 
 export interface WhatsNewOverlayProps {
@@ -62,6 +66,7 @@ export interface WhatsNewOverlayProps {
 
 /** What this release brings, drawn over the whole shell. */
 export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
+  const insets = useScreenInsets();
   return (
     <Animated.View testID="whats-new-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
       {/* expo-image blurs on every platform (a CSS filter on the web). */}
@@ -72,7 +77,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
         style={StyleSheet.absoluteFill}
         accessible={false}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + TITLE_TOP }]}>
         <Text style={styles.restaurant}>{restaurantName}</Text>
         <Text accessibilityRole="header" style={styles.title}>
           You&apos;re on the latest version!
@@ -93,7 +98,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_END }]}>
         <FilledButton
           text="Continue"
           textColor={colours.black}
@@ -107,7 +112,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: colours.black, zIndex: 10 },
-  content: { paddingTop: 72, paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
   restaurant: { ...typeScale.medium16, color: colours.white },
   title: { ...typeScale.bold20, color: colours.white, marginTop: -12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
@@ -115,5 +120,5 @@ const styles = StyleSheet.create({
   entryText: { flex: 1, gap: 2 },
   label: { ...typeScale.regular13, color: colours.white },
   statement: { ...typeScale.bold16, color: colours.white },
-  footer: { paddingHorizontal: 24, paddingBottom: 40 },
+  footer: { paddingHorizontal: 24 },
 });

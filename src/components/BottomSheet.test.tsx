@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { finishModalDismissals } from '@/test-utils/sheetDismissal';
 
 import { BottomSheet } from './BottomSheet';
+import { useAfterSheetCloses } from './useAfterSheetCloses';
 
 describe('BottomSheet', () => {
   it('stays up on a backdrop tap when no action is given', () => {
@@ -40,5 +44,78 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     expect(screen.queryByText('Choose a time')).toBeNull();
+  });
+});
+
+describe('what waits for a sheet to go', () => {
+  function Harness({ action }: { action: () => void }) {
+    const [open, setOpen] = useState(true);
+    const { afterClose, onGone } = useAfterSheetCloses(open);
+    return (
+      <>
+        <Pressable
+          testID="close-then"
+          onPress={() => {
+            setOpen(false);
+            afterClose(action);
+          }}
+        />
+        <Pressable testID="open" onPress={() => setOpen(true)} />
+        <Pressable testID="later" onPress={() => afterClose(action)} />
+        <BottomSheet visible={open} onGone={onGone}>
+          <Text>Complete your Payment</Text>
+        </BottomSheet>
+      </>
+    );
+  }
+
+  it('runs once the sheet has gone: on iOS when it reports its dismissal, elsewhere with the closing render', () => {
+    const action = jest.fn();
+    render(<Harness action={action} />);
+    fireEvent.press(screen.getByTestId('close-then'));
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    if (Platform.OS === 'ios') {
+      // Still animating away: a dialog presented now would never show.
+      expect(action).not.toHaveBeenCalled();
+      finishModalDismissals();
+    }
+    expect(action).toHaveBeenCalledTimes(1);
+    finishModalDismissals();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once when the sheet is already gone, and waits again after it reopens', () => {
+    const action = jest.fn();
+    render(<Harness action={action} />);
+    fireEvent.press(screen.getByTestId('close-then'));
+    finishModalDismissals();
+    fireEvent.press(screen.getByTestId('later'));
+    expect(action).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('close-then'));
+    if (Platform.OS === 'ios') expect(action).toHaveBeenCalledTimes(2);
+    finishModalDismissals();
+    expect(action).toHaveBeenCalledTimes(3);
+  });
+
+  it('runs what waits when the sheet is taken away with its screen', () => {
+    const action = jest.fn();
+    const view = render(<Harness action={action} />);
+    fireEvent.press(screen.getByTestId('close-then'));
+    view.unmount();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a sheet unmounted while showing as gone', () => {
+    const onGone = jest.fn();
+    const view = render(
+      <BottomSheet visible onGone={onGone}>
+        <Text>Select an order time</Text>
+      </BottomSheet>,
+    );
+    expect(onGone).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSheetGone } from '@/platform/sheetGone';
 import { colours } from '@/theme';
 
 export interface BottomSheetProps {
@@ -8,6 +9,8 @@ export interface BottomSheetProps {
   visible?: boolean;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
+  /** Called once the sheet has left the screen after closing (see `useAfterSheetCloses`). */
+  onGone?: () => void;
   testID?: string;
 }
 
@@ -17,14 +20,30 @@ export function BottomSheet({
   visible = false,
   onBackdropPress,
   onBackButtonPress,
+  onGone,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
+  const latest = useRef({ onGone, visible });
+  useEffect(() => {
+    latest.current = { onGone, visible };
+  });
+  const gone = () => latest.current.onGone?.();
+  const { onDismiss } = useSheetGone(visible, gone);
+  // Taken away while showing (its screen or its owner went): it has gone with them.
+  useEffect(
+    () => () => {
+      if (latest.current.visible) latest.current.onGone?.();
+    },
+    [],
+  );
+
   return (
     <Modal
       transparent
       animationType="slide"
       visible={visible}
       onRequestClose={() => onBackButtonPress?.()}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
       <View style={styles.screen}>

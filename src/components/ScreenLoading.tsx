@@ -5,7 +5,7 @@ import { colours, typeScale } from '@/theme';
 import { BackButton } from './BackButton';
 import { FilledButton } from './FilledButton';
 import type { LoadPhase } from './useRecoveringLoad';
-import { useScreenTopPadding } from './useScreenTopPadding';
+import { useScreenInsets } from './useScreenInsets';
 
 export const UNREACHABLE_TEXT = "We can't reach the restaurant right now.";
 
@@ -24,12 +24,12 @@ export interface ScreenLoadingProps {
 
 /** A screen's first wait, with its way back, and once it has failed, what happened and "Try again". */
 export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour }: ScreenLoadingProps) {
-  const paddingTop = useScreenTopPadding();
+  const insets = useScreenInsets();
   const unreachable = phase === 'unreachable';
   return (
     <View testID={unreachable ? `${testID}-unreachable` : testID} style={styles.screen}>
       {navigation ? (
-        <View style={[styles.backRow, { paddingTop }]}>
+        <View style={[styles.backRow, { paddingTop: insets.top }]}>
           <BackButton testID={`${testID}-back`} size={24} navigation={navigation} />
         </View>
       ) : null}

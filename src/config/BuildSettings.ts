@@ -6,6 +6,7 @@ export interface BuildSettings {
   WALLET_MERCHANT_ID: string;
   WALLET_MERCHANT_NAME: string;
   GOOGLE_API_KEY: string;
+  GOOGLE_MAPS_ANDROID_KEY: string;
   PLACES_BASE_URL: string;
   PAY_GATEWAY_URL: string;
   CDN_BASE_URL: string;

@@ -9,6 +9,8 @@ export interface Settings {
   walletMerchantId: string;
   walletMerchantName: string;
   googleApiKey: string;
+  /** The Android map view's key; empty when the build has none. */
+  googleMapsAndroidKey: string;
   placesBaseUrl: string;
   /** The development payment kit's card gateway. */
   payGatewayUrl: string;
@@ -29,6 +31,7 @@ function read(): Settings {
     walletMerchantId: s.WALLET_MERCHANT_ID ?? '',
     walletMerchantName: s.WALLET_MERCHANT_NAME ?? '',
     googleApiKey: s.GOOGLE_API_KEY ?? '',
+    googleMapsAndroidKey: s.GOOGLE_MAPS_ANDROID_KEY ?? '',
     placesBaseUrl: s.PLACES_BASE_URL ?? '',
     payGatewayUrl: s.PAY_GATEWAY_URL ?? '',
     cdnBaseUrl: s.CDN_BASE_URL ?? '',

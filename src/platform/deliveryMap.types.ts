@@ -9,4 +9,6 @@ export interface DeliveryMapProps {
   minZoomLevel: number;
   marker?: MapPoint & { title: string };
   height: number;
+  /** Where the customer dragged the marker to. */
+  onMarkerMoved?: (point: MapPoint) => void;
 }

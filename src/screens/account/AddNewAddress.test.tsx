@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text, type ViewProps } from 'react-native';
 
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -15,7 +15,7 @@ import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -28,18 +28,27 @@ import { DeliveryAddresses } from './DeliveryAddresses';
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
-// The map needs its native module: stand in plain views that keep the props the screen sets.
+// The map needs its native module: stand in plain views that keep the props the screen sets, and
+// a map that notes where it is moved to.
+const mockMapMoves: object[] = [];
 jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, Marker: View };
+  const MapView = forwardRef<object, ViewProps>(function MapView(props, ref) {
+    useImperativeHandle(ref, () => ({ animateToRegion: (region: object) => mockMapMoves.push(region) }));
+    return <View {...props} />;
+  });
+  return { __esModule: true, default: MapView, Marker: View };
 });
 
 const backend = fakeBackendForEachTest();
 let places: FakePlaces;
 const KEY = 'TESTKEY-place-search-000000000000000000';
+const MAPS_KEY = 'TESTKEY-maps-android';
 beforeAll(async () => {
   places = await startFakePlaces();
   settings.googleApiKey = KEY;
+  settings.googleMapsAndroidKey = MAPS_KEY;
 });
 afterAll(() => places.close());
 
@@ -77,6 +86,7 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
+  mockMapMoves.length = 0;
   jest.restoreAllMocks();
   offs.forEach((off) => off());
   stopFakeClock();
@@ -142,6 +152,7 @@ it.each([
       address: expected,
       instructions: 'Knock twice',
     });
+    await until(() => screen.queryByText('Add New Delivery Address') === null);
   },
 );
 
@@ -154,7 +165,7 @@ it('saves the second of two picks, never sends the address type, then refreshes 
   });
   await openForm();
   expect(screen.queryByTestId('delivery-map-marker')).toBeNull();
-  expect(screen.getByTestId('delivery-map').props.region).toEqual({
+  expect(screen.getByTestId('delivery-map').props.initialRegion).toEqual({
     latitude: -34.919105224630194,
     longitude: 138.5968932943957,
     latitudeDelta: 0.0922,
@@ -167,10 +178,9 @@ it('saves the second of two picks, never sends the address type, then refreshes 
     longitude: 138.6012,
   });
   await pickPlace('25 Pirie', PIRIE_ST);
-  expect(screen.getByTestId('delivery-map').props).toMatchObject({
-    minZoomLevel: 14,
-    region: { latitude: -34.9241, longitude: 138.6035 },
-  });
+  // The map follows each pick.
+  expect(screen.getByTestId('delivery-map').props.minZoomLevel).toBe(14);
+  expect(mockMapMoves.at(-1)).toMatchObject({ latitude: -34.9241, longitude: 138.6035 });
   expect(screen.getByTestId('delivery-map-marker').props.title).toBe('Delivery Location');
 
   fireEvent.press(screen.getByRole('radio', { name: 'Work' }));
@@ -188,6 +198,7 @@ it('saves the second of two picks, never sends the address type, then refreshes 
     expect(query).toMatchObject({ language: 'en-AU', key: KEY });
     expect(query).not.toHaveProperty('fields');
   }
+  await settle();
 });
 
 it('asks for suggestions once typing pauses and drops what an earlier text found', async () => {
@@ -282,7 +293,7 @@ it('saves the place shown when the details of an earlier pick arrive last', asyn
   await waitFor(() => expect(places.requests.filter((r) => r.path === 'details/json')).toHaveLength(2));
   await advance(50);
   expect(screen.getByTestId('place-search-input').props.value).toBe(PIRIE_ST);
-  expect(screen.getByTestId('delivery-map').props.region.latitude).toBe(-34.9241);
+  expect(mockMapMoves.at(-1)).toMatchObject({ latitude: -34.9241 });
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
   await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
@@ -299,12 +310,54 @@ it('saves a place whose details carry no coordinates, without a marker, and drop
   await pickPlace('1 King', KING_ST);
   await pickPlace('9 Flinders', '9 Flinders St, Adelaide');
   expect(screen.queryByTestId('delivery-map-marker')).toBeNull();
-  expect(screen.getByTestId('delivery-map').props.region.latitude).toBe(-34.919105224630194);
+  expect(mockMapMoves.at(-1)).toMatchObject({ latitude: -34.919105224630194 });
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
   await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: '9 Flinders St',
     instructions: '',
+  });
+  await until(() => screen.queryByText('Add New Delivery Address') === null);
+});
+
+it('moves the pin where it is dragged and the map with it, and still saves the place picked', async () => {
+  backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+  answerSaves();
+  await openForm();
+  await pickPlace('1 King', KING_ST);
+  const door = { latitude: -34.92262, longitude: 138.60141 };
+  fireEvent(screen.getByTestId('delivery-map-marker'), 'dragEnd', { nativeEvent: { coordinate: door } });
+  expect(screen.getByTestId('delivery-map-marker').props).toMatchObject({
+    coordinate: door,
+    draggable: true,
+  });
+  expect(mockMapMoves.at(-1)).toMatchObject(door);
+  fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
+    address: KING_ST,
+    instructions: '',
+  });
+  await until(() => screen.queryByText('Add New Delivery Address') === null);
+});
+
+describe('a build without a Google Maps key', () => {
+  afterEach(() => {
+    settings.googleMapsAndroidKey = MAPS_KEY;
+  });
+
+  // Android's map ends the app without a key; iOS draws its own maps and needs none.
+  it.each([
+    ['no key', '', Platform.OS !== 'android'],
+    ['a key', MAPS_KEY, true],
+  ])('with %s shows the form, with the map where it can be drawn', async (_, key, mapShown) => {
+    settings.googleMapsAndroidKey = key;
+    backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
+    await openForm();
+    expect(screen.queryByTestId('delivery-map') !== null).toBe(mapShown);
+    expect(screen.getByTestId('place-search-input')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeOnTheScreen();
+    await settle();
   });
 });
 

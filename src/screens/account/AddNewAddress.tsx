@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonHeader } from '@/components/CommonHeader';
 import { FilledButton } from '@/components/FilledButton';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { DeliveryMap } from '@/platform/DeliveryMap';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { colours, spacing, typeScale, useMainColour } from '@/theme';
@@ -13,6 +14,8 @@ import { MAP_HEIGHT, MAP_MIN_ZOOM, mapView } from './addresses/mapRegion';
 import { PlaceSearchField } from './addresses/PlaceSearchField';
 import { useAddNewAddress } from './addresses/useAddNewAddress';
 
+/** Space under the save button, above the home indicator. */
+const FORM_END = 40;
 const TYPE_LINE = 'Select the type of address this is.';
 
 /** Finds a place, shows it on the map, takes the optional details and saves the address. */
@@ -21,12 +24,19 @@ export function AddNewAddress() {
   const form = useAddNewAddress();
   const mainColor = useMainColour();
   const { region, marker } = mapView(form.mapPoint);
+  const insets = useScreenInsets();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Add New Delivery Address" navigation={navigation} />
-      <KeyboardAwareScroll contentContainerStyle={styles.form}>
-        <DeliveryMap region={region} minZoomLevel={MAP_MIN_ZOOM} marker={marker} height={MAP_HEIGHT} />
+      <KeyboardAwareScroll contentContainerStyle={{ paddingBottom: insets.bottom + FORM_END }}>
+        <DeliveryMap
+          region={region}
+          minZoomLevel={MAP_MIN_ZOOM}
+          marker={marker}
+          height={MAP_HEIGHT}
+          onMarkerMoved={form.moveMarker}
+        />
         <View style={styles.fields}>
           <Text style={styles.heading}>Delivery Address</Text>
           <Text style={styles.line}>{TYPE_LINE}</Text>
@@ -78,8 +88,7 @@ export function AddNewAddress() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
-  form: { paddingBottom: 40 },
+  screen: { flex: 1, backgroundColor: colours.white },
   fields: { paddingHorizontal: spacing.screenEdge },
   heading: { ...typeScale.bold16, color: colours.black, marginTop: 20 },
   line: { ...typeScale.regular13, color: colours.subtitle, marginTop: 2, marginBottom: 10 },

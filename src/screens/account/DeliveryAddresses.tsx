@@ -5,11 +5,15 @@ import { textOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { CommonAddress } from '@/screens/cart/CommonAddress';
 import { useRestaurant } from '@/state/holders';
 import { colours, spacing, useMainColour } from '@/theme';
 
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
+
+/** Space under the last row, above the home indicator. */
+const LIST_END = 32;
 
 /** The customer's saved delivery addresses: delete one, or add another. */
 export function DeliveryAddresses() {
@@ -17,14 +21,18 @@ export function DeliveryAddresses() {
   const { restaurant } = useRestaurant();
   const { addresses, deleteAddress } = useDeliveryAddresses();
   const mainColor = useMainColour();
+  const insets = useScreenInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="Delivery Addresses"
         subtitle="Manage the Delivery Addresses you've used on our app."
         navigation={navigation}
       />
-      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + LIST_END }]}
+        showsVerticalScrollIndicator={false}
+      >
         {addresses.map((address, index) => (
           <CommonAddress
             key={textOf(address.id) || String(index)}
@@ -47,6 +55,6 @@ export function DeliveryAddresses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
-  list: { paddingHorizontal: spacing.screenEdge, paddingBottom: 32, gap: 12 },
+  screen: { flex: 1, backgroundColor: colours.white },
+  list: { paddingHorizontal: spacing.screenEdge, gap: 12 },
 });

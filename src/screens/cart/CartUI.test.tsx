@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
+import { settle } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 
 import { renderCart } from './cartTestShell';
@@ -67,6 +68,8 @@ describe('display states', () => {
     expect(screen.getByText("Today's Order")).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Head back to menu'));
     expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    // The tab bar finishes its switch on a timer of its own.
+    await settle(80);
   });
 
   it('shows the full cart with the line count, not the units, and the header with its fallbacks', () => {
@@ -81,6 +84,8 @@ describe('display states', () => {
 });
 
 describe('order type', () => {
+  // The order type's own tabs (Android's tab bar buttons are tabs too).
+  const orderTabs = () => within(screen.getByTestId('order-type')).getAllByRole('tab');
   const highlighted = () =>
     within(screen.getByTestId('order-type'))
       .queryAllByRole('tab')
@@ -91,11 +96,11 @@ describe('order type', () => {
     backend.current.on('POST', 'cart/type/change', reply(null));
     backend.current.on('GET', 'cart/get/r1', reply({ ...pickupCart, orderType: 'delivery' }));
     renderWith({ restaurant: onlyDeliveryAndTable, cart: { ...pickupCart, orderType: 'instore' } });
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(within(screen.getAllByRole('tab')[0]).getByText('Delivery')).toBeOnTheScreen();
+    expect(orderTabs()).toHaveLength(2);
+    expect(within(orderTabs()[0]).getByText('Delivery')).toBeOnTheScreen();
     expect(highlighted()).toBe(1);
 
-    fireEvent.press(screen.getAllByRole('tab')[0]);
+    fireEvent.press(orderTabs()[0]);
     expect(highlighted()).toBe(1);
     await waitFor(() => expect(highlighted()).toBe(0));
     expect(bodies('cart/type/change')).toEqual([{ orderType: 'delivery', restaurantId: 'r1' }]);
@@ -116,7 +121,7 @@ describe('order type', () => {
     backend.current.on('POST', 'cart/type/change', reply(null, false));
     backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
     renderWith();
-    fireEvent.press(screen.getAllByRole('tab')[1]);
+    fireEvent.press(orderTabs()[1]);
     await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
     expect(highlighted()).toBe(0);
     expect(screen.getByText('Order Time')).toBeOnTheScreen();

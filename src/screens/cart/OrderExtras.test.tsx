@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 
@@ -46,13 +47,16 @@ describe('order time', () => {
     await settle();
   });
 
-  it('offers only ASAP without hours; a tap outside closes the sheet', async () => {
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('time-list-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('offers only ASAP without hours; %s closes the sheet', async (_, close) => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
     expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID)).toEqual(['time-slot-asap']);
-    fireEvent.press(screen.getByTestId('time-list-backdrop'));
+    close();
     expect(screen.queryByText('Select an order time')).toBeNull();
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     expect(screen.queryByTestId('cart-closed')).toBeNull();

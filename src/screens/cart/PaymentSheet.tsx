@@ -20,11 +20,17 @@ import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
 
 /** "Complete your Payment": the kit's form once its session has started, and "Process Payment". */
 export default function PaymentSheet(props: PaymentSheetInputs) {
-  const { preparing, isSubmitting, processPayment } = usePaymentSheet(props);
+  const { preparing, isSubmitting, processPayment, onGone } = usePaymentSheet(props);
   const { isOpen, onClose, restaurant } = props;
   const colour = mainColourOf(restaurant, colours.black);
   return (
-    <BottomSheet visible={isOpen} testID="payment-sheet" onBackdropPress={onClose}>
+    <BottomSheet
+      visible={isOpen}
+      testID="payment-sheet"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onGone={onGone}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[cartStyles.sheetPanel, styles.panel]}>
           <View style={styles.titleRow}>

@@ -1,11 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
+import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
 
 import { renderCart } from './cartTestShell';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
@@ -47,6 +48,23 @@ function fillCard(number: string, expiry = '12/40', cvc = '123') {
   fireEvent.changeText(screen.getByTestId('pay-form-name'), 'Ada Lovelace');
 }
 
+/** The cart in its shell; the tab bar finishes its first layout on a timer of its own. */
+async function showCart(values: Parameters<typeof renderCart>[0]) {
+  renderCart(values);
+  await settle();
+}
+
+/**
+ * The kit's refusal closes the sheet; its popup opens only once the sheet has gone, which iOS
+ * reports after the sheet has animated away (a dialog presented before that never shows).
+ */
+async function sheetGoneThenPopup(title: string) {
+  await until(() => screen.queryByText('Complete your Payment') === null, 15000);
+  if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
+  finishModalDismissals();
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+}
+
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
 async function openPaymentForm() {
   pay();
@@ -81,7 +99,7 @@ describe('place-order checks', () => {
     ],
     ['a table order without its table number', { ...pickup, orderType: 'instore' }, 'Missing Table Number'],
   ])('%s: no payment sheet', async (_, cart, title) => {
-    renderCart({ restaurant, profile: customer, cart });
+    await showCart({ restaurant, profile: customer, cart });
     pay();
     await wait(50);
     if (title) expect(screen.getByTestId('popup-title')).toHaveTextContent(title);
@@ -90,7 +108,7 @@ describe('place-order checks', () => {
   });
 
   it('opens the payment sheet for a pickup total of 0.50', async () => {
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
     await waitFor(() =>
       expect(sent('payment/request_verified')).toEqual([
@@ -101,7 +119,7 @@ describe('place-order checks', () => {
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
-    renderCart({
+    await showCart({
       restaurant,
       profile: customer,
       cart: { ...pickup, orderType: 'delivery', total: 0, discountCode: 'LOYALTY' },
@@ -129,7 +147,7 @@ describe('place-order checks', () => {
     };
     backend.current.on('POST', 'cart/delivery/quote', ok(quote));
     backend.current.on('POST', 'cart/delivery/select', ok(null));
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
     fireEvent.press(screen.getByTestId('address-a1'));
     pay();
     expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
@@ -148,7 +166,7 @@ describe('place-order checks', () => {
 describe('payment sheet', () => {
   it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
     const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
@@ -196,7 +214,7 @@ describe('payment sheet', () => {
 
   it('places an already approved payment with its request id, showing no form', async () => {
     backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
     expect(await screen.findByText('order status o1')).toBeOnTheScreen();
     expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
@@ -227,7 +245,7 @@ describe('payment sheet', () => {
       backend.current.on('POST', '/pay/challenges/ch1', {
         body: { status: 'declined', code: 'THREED_SECURE_FAILED' },
       });
-      renderCart({ restaurant, profile: customer, cart: pickup });
+      await showCart({ restaurant, profile: customer, cart: pickup });
       await openPaymentForm();
       fillCard('4000 0000 0000 0002');
       fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -235,8 +253,7 @@ describe('payment sheet', () => {
         expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
         answer();
       }
-      expect(await screen.findByText(title)).toBeOnTheScreen();
-      expect(screen.queryByText('Complete your Payment')).toBeNull();
+      await sheetGoneThenPopup(title);
       expect(sent('order/place')).toHaveLength(0);
 
       fireEvent.press(screen.getByLabelText('Okay'));
@@ -246,9 +263,23 @@ describe('payment sheet', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    ['its close control', () => fireEvent.press(screen.getByTestId('payment-sheet-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('payment-sheet-backdrop'))],
+    ['the back button', pressSystemBack],
+  ])('%s closes the sheet without paying', async (_, close) => {
+    await showCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    close();
+    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    expect(screen.getByLabelText('Pay & Place Order')).toBeOnTheScreen();
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
+    await settle();
+  });
+
   it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
     fillCard('4242424242424241', '0120', '12a3');
     expect(screen.getByTestId('pay-form-number').props.value).toBe('4242 4242 4242 4241');
@@ -303,16 +334,11 @@ describe('payment sheet', () => {
     if (reply) backend.current.on('POST', 'payment/request_verified', reply);
     else
       backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    // The sheet has closed (a busy machine may draw it a moment after the message).
-    await until(
-      () =>
-        screen.queryByText('Preparing Payment Session') === null &&
-        screen.queryByText('Complete your Payment') === null,
-    );
-    fireEvent.press(await screen.findByLabelText('Okay'));
+    await sheetGoneThenPopup(message);
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Okay'));
     pay();
     await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
     await settle();
@@ -335,12 +361,9 @@ describe('payment sheet', () => {
         ? PAYMENT
         : { body: { success: false, message: 'Your cart has changed. Please check it and pay again.' } },
     );
-    renderCart({ restaurant, profile: customer, cart: shown });
+    await showCart({ restaurant, profile: customer, cart: shown });
     pay();
-    expect(
-      await screen.findByText('Your cart has changed. Please check it and pay again.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('Complete your Payment')).toBeNull();
+    await sheetGoneThenPopup('Your cart has changed. Please check it and pay again.');
     await waitFor(() => expect(screen.getByTestId('cart-item-l1-quantity')).toHaveTextContent('3'));
     fireEvent.press(screen.getByLabelText('Okay'));
     await openPaymentForm();
@@ -352,7 +375,7 @@ describe('payment sheet', () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', {
       body: { status: 'challenge', challengeId: 'ch1' },
     });
-    renderCart({ restaurant, profile: customer, cart: pickup });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
     fillCard('4000 0000 0000 3220');
     fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -375,7 +398,7 @@ describe('payment sheet', () => {
 
   it('pays a table order like a pickup, with its table number', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
-    renderCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'instore' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'instore' } });
     fireEvent.changeText(screen.getByTestId('table-number'), ' 12 ');
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
@@ -391,7 +414,7 @@ describe('placing', () => {
 
   it('shows a refused order in the alert and stays on the cart with its notes', async () => {
     backend.current.on('POST', 'order/place', { body: { success: false, message: 'Kitchen closed' } });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
@@ -402,7 +425,7 @@ describe('placing', () => {
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
     backend.current.on('POST', 'order/place', { status: 500 });
-    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
     pay();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
     expect(screen.queryByText('order status o1')).toBeNull();

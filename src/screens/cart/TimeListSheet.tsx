@@ -18,12 +18,12 @@ interface Props {
 
 const ASAP = 'ASAP';
 
-/** "ASAP" (while open) and the slots; a tap outside closes it, the back button does nothing. */
+/** "ASAP" (while open) and the slots; a tap outside or the back button closes it. */
 export default function TimeListSheet({ slots, offerAsap, onClose, restaurant, onSelect }: Props) {
   const colour = mainColourOf(restaurant, colours.black);
   const rows: (TimeSlot | null)[] = offerAsap ? [null, ...slots] : slots;
   return (
-    <BottomSheet visible testID="time-list" onBackdropPress={onClose}>
+    <BottomSheet visible testID="time-list" onBackdropPress={onClose} onBackButtonPress={onClose}>
       <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dataOf, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
 import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
 import { emit } from '@/state/eventBus';
@@ -49,18 +50,20 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
   const [preparing, setPreparing] = useState(true);
   const payRequestId = useRef<string | null>(null);
   const opening = useRef(0);
+  const { afterClose, onGone } = useAfterSheetCloses(isOpen);
   const latest = useRef({ kit, onClose, onPlace, restaurantId: textOf(restaurant.id), intent, cart });
   useEffect(() => {
     latest.current = { kit, onClose, onPlace, restaurantId: textOf(restaurant.id), intent, cart };
   });
 
   /** Closes the sheet, then tells the customer once it has gone. */
-  const closeThenTell = useCallback((popup: { title: string; description: string }) => {
-    latest.current.onClose();
-    setTimeout(() => {
-      openPopup({ ...popup, positiveButtonText: 'Okay', positiveButtonTap: closePopup });
-    }, PAYMENT_SHEET_DELAY_MS);
-  }, []);
+  const closeThenTell = useCallback(
+    (popup: { title: string; description: string }) => {
+      latest.current.onClose();
+      afterClose(() => openPopup({ ...popup, positiveButtonText: 'Okay', positiveButtonTap: closePopup }));
+    },
+    [afterClose],
+  );
 
   // Closing the sheet puts it back to preparing, so every opening starts afresh.
   const [wasOpen, setWasOpen] = useState(isOpen);
@@ -133,5 +136,6 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
     preparing,
     isSubmitting: kit?.isSubmitting ?? false,
     processPayment: () => void latest.current.kit?.submitPayForm(),
+    onGone,
   };
 }

@@ -146,10 +146,11 @@ describe('requests', () => {
     for (const path of ['popular/get/', 'categories/get/', 'banners/get/'])
       backend.current.on('GET', path, ok([]));
     await renderHome(null, {});
-    expect(backend.current.requests.map((r) => r.path)).toEqual([
-      'popular/get/',
-      'categories/get/',
+    // Sent together: they may arrive in any order.
+    expect(backend.current.requests.map((r) => r.path).sort()).toEqual([
       'banners/get/',
+      'categories/get/',
+      'popular/get/',
     ]);
     expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
     expect(screen.getByText('Good Morning ')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import type { MenuItem } from '@/state/records';
 import { colours, spacing, useMainColour } from '@/theme';
 
@@ -18,8 +19,9 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
   const mainColor = useMainColour();
   const { search, results } = useSearchResults(textOf(route.params?.query));
+  const insets = useScreenInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Search Results" navigation={navigation} />
       {search.phase !== 'ready' ? (
         <ScreenLoading
@@ -43,6 +45,6 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   list: { paddingHorizontal: spacing.screenEdge, paddingTop: 12, paddingBottom: 24 },
 });

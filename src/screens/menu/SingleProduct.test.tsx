@@ -7,6 +7,7 @@ import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { renderMenuShell } from './menuTestShell';
 import { SingleProduct } from './SingleProduct';
@@ -61,7 +62,7 @@ function serveItem(data: unknown = item) {
   backend.current.on('GET', 'item/get/i1', { body: { success: true, data } });
 }
 
-async function openProduct(profile: Profile | null = customer, values: { restaurant?: Restaurant } = {}) {
+async function openProduct(profile: Profile | null = customer, values: Omit<ProviderValues, 'profile'> = {}) {
   renderMenuShell({ product: SingleProduct }, { restaurant, profile, ...values });
   fireEvent.press(screen.getByText('open item i1'));
   expect(await screen.findByText('Updating Item Details')).toBeOnTheScreen();
@@ -185,6 +186,18 @@ describe('showing the item', () => {
     await openProduct();
     expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
     expectNoBrokenText();
+  });
+});
+
+describe('on a phone with a notch and a home indicator', () => {
+  it.each([
+    ['no insets', { top: 0, bottom: 0, left: 0, right: 0 }, 12, 12],
+    ['a notch and a home indicator', { top: 59, bottom: 34, left: 0, right: 0 }, 71, 46],
+  ])('keeps the back control and the bottom bar clear with %s', async (_, insets, top, bottom) => {
+    serveItem();
+    await openProduct(customer, { insets });
+    expect(screen.getByTestId('product-screen')).toHaveStyle({ paddingTop: top });
+    expect(screen.getByTestId('product-bottom-bar')).toHaveStyle({ paddingBottom: bottom, paddingTop: 12 });
   });
 });
 

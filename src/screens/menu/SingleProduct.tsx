@@ -7,6 +7,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
 
@@ -15,10 +16,13 @@ import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
 import { useSingleProduct } from './useSingleProduct';
 
+const BAR_PADDING = 12;
+
 /** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
   const product = useSingleProduct(textOf(route.params?.itemId));
+  const insets = useScreenInsets();
   const mainColor = useMainColour();
   const notesColour = useMainColour(colours.fieldBorder);
   // The pill's faint tint.
@@ -39,7 +43,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
 
   const { item } = product;
   return (
-    <View style={styles.screen}>
+    <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
@@ -95,7 +99,10 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         />
         <View style={styles.endSpace} />
       </KeyboardAwareScroll>
-      <View style={styles.bottomBar}>
+      <View
+        testID="product-bottom-bar"
+        style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_PADDING }]}
+      >
         <View style={[styles.pill, { backgroundColor: tint }]}>
           <QuantityButton
             label="Decrease quantity"
@@ -155,7 +162,7 @@ function QuantityButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   topBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -185,7 +192,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.screenEdge,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.fieldBorder,
     backgroundColor: colours.white,

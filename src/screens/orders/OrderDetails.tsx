@@ -5,6 +5,7 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
@@ -35,9 +36,10 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const { details, order } = useOrderDetails(textOf(route.params?.orderId));
   const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
+  const insets = useScreenInsets();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonHeader title="Order Details" navigation={navigation} />
       {details.phase !== 'ready' ? (
         <ScreenLoading
@@ -74,7 +76,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
+  screen: { flex: 1, backgroundColor: colours.white },
   page: { padding: 16, paddingBottom: 40 },
   title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
   box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },

@@ -3,7 +3,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
 
 import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
 import { settings } from '@/config/settings';
@@ -193,6 +193,22 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   expect(screen.queryByTestId('order-status')).toBeNull();
   await advance(ORDER_REFRESH_MS * 2);
   expect(reads()).toBe(1);
+});
+
+// The system back button exists on Android alone.
+const onAndroid = Platform.OS === 'android' ? it.each : it.skip.each;
+onAndroid([
+  ['as the only screen after placing', true, 'tab shell 1'],
+  ['over the tab shell', false, 'tab shell 1'],
+])('back %s goes to the tab shell and never leaves the app', async (_, only, shell) => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp');
+  serve(ok({ status: 'preparing' }));
+  await openStatus(only);
+  await advance(LOADING_HOLD_MS);
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(await screen.findByText(shell)).toBeOnTheScreen();
+  expect(screen.queryByTestId('order-status')).toBeNull();
+  expect(exitApp).not.toHaveBeenCalled();
 });
 
 it.each([

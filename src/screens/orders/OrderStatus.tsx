@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRecord, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, type RootNavigation, type RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
@@ -24,12 +25,15 @@ import preparingAnimation from '../../../assets/animations/orderPreparing.json';
 
 const ORDER_NOT_FOUND = "We couldn't find your order details";
 const ANIMATION_HEIGHT = 512;
+/** The status page's back chevron sits a little lower than a header's. */
+const BELOW_HEADER = 12;
 
 /** Follows one order under way: its status with the order sheet, or the courier's tracking page. */
 export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
   const { width } = useWindowDimensions();
+  const insets = useScreenInsets();
 
   // Right after placing an order this is the only screen: there is nothing below to go back to.
   const resetToShell = useCallback(
@@ -41,6 +45,17 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     else resetToShell();
   }, [navigation, resetToShell]);
   const stillShown = useStillShown();
+  // Android's back button would leave the app from the only screen: it goes to the shell instead.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        resetToShell();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, resetToShell]),
+  );
   const onNotFound = useCallback(() => {
     if (!stillShown()) return;
     goBack();
@@ -53,7 +68,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   if (view === 'tracking') {
     const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
     return (
-      <View testID="order-tracking" style={styles.tracking}>
+      <View testID="order-tracking" style={[styles.tracking, { paddingTop: insets.top }]}>
         <CommonHeader title="Track Delivery Order" navigation={{ goBack }} />
         <PageView testID="order-tracking-page" url={deliveryURL} />
       </View>
@@ -83,7 +98,11 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
   return (
     <View style={styles.screen}>
       {/* Drawn anew for each status: nothing of the last one stays on screen. */}
-      <View key={textOf(order.status)} testID="order-status" style={styles.body}>
+      <View
+        key={textOf(order.status)}
+        testID="order-status"
+        style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}
+      >
         <Pressable
           testID="order-status-back"
           accessibilityRole="button"
@@ -119,8 +138,8 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.statusScreen },
-  tracking: { flex: 1, backgroundColor: colours.white, paddingTop: 36 },
-  body: { flex: 1, paddingTop: 48, paddingHorizontal: spacing.screenEdge },
+  tracking: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1, paddingHorizontal: spacing.screenEdge },
   back: { alignSelf: 'flex-start', marginBottom: 16 },
   name: { ...typeScale.medium15, color: colours.customerName },
   title: { ...typeScale.bold24, color: colours.black, marginTop: 4 },

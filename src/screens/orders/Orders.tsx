@@ -6,6 +6,7 @@ import { ROUTE_ORDER_DETAILS, ROUTE_ORDER_STATUS, type RootNavigation } from '@/
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { LoginRequired } from '@/components/LoginRequired';
 import { ScreenLoading } from '@/components/ScreenLoading';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
 import { colours, fonts, spacing, useMainColour } from '@/theme';
@@ -21,6 +22,7 @@ export function Orders() {
   const { restaurant } = useRestaurant();
   const { list, orders } = useOrders();
   const mainColor = useMainColour();
+  const insets = useScreenInsets();
 
   if (!profile) {
     return (
@@ -52,7 +54,7 @@ export function Orders() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="My Orders"
         subtitle="View your current and past orders on our app."
@@ -81,7 +83,7 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: colours.white },
   centred: {
     flex: 1,
     alignItems: 'center',

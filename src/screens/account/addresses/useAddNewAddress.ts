@@ -31,6 +31,8 @@ export interface AddNewAddressForm {
   setInstructions: (text: string) => void;
   mapPoint: MapPoint | undefined;
   pickPlace: (place: PlaceDetails | undefined) => void;
+  /** The marker dragged to where the door is; the address text stays the place's. */
+  moveMarker: (point: MapPoint) => void;
   saveAddress: () => Promise<void>;
   saving: boolean;
 }
@@ -86,6 +88,7 @@ export function useAddNewAddress(): AddNewAddressForm {
     setInstructions,
     mapPoint,
     pickPlace,
+    moveMarker: setMapPoint,
     saveAddress,
     saving: saving.busy,
   };

@@ -121,7 +121,7 @@ it('draws odd entries without "undefined", "NaN" or "[object Object]"', async ()
 });
 
 it.each([
-  ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 48],
+  ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 12],
   ['a notch', { top: 59, bottom: 34, left: 0, right: 0 }, 71],
 ])('keeps the header clear of the top edge with %s', async (_case, insets, paddingTop) => {
   backend.current.on('GET', 'notifications/get/r1', { body: { success: true, data: [] } });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
-import { useScreenTopPadding } from '@/components/useScreenTopPadding';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
 import { colours, spacing } from '@/theme';
 
@@ -15,9 +15,9 @@ export function Notifications() {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const notifications = useNotifications();
-  const paddingTop = useScreenTopPadding();
+  const insets = useScreenInsets();
   return (
-    <View testID="notifications-screen" style={[styles.screen, { paddingTop }]}>
+    <View testID="notifications-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <CommonSecondaryHeader
         title="Notifications"
         subtitle="View any information and order updates."

@@ -53,7 +53,7 @@ afterEach(() => stopFakeClock());
 
 describe('header and rows', () => {
   it.each([
-    ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 48],
+    ['no inset', { top: 0, bottom: 0, left: 0, right: 0 }, 12],
     ['a notch', { top: 59, bottom: 34, left: 0, right: 0 }, 71],
   ])('keeps the name clear of the top edge with %s', async (_case, insets, paddingTop) => {
     renderProfile({ insets });

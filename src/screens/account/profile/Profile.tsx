@@ -7,7 +7,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { openPopup } from '@/components/popup/openPopup';
-import { useScreenTopPadding } from '@/components/useScreenTopPadding';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { settings } from '@/config/settings';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
@@ -43,15 +43,15 @@ export function Profile() {
   const notificationCount = useNotificationCount();
   const logout = useLogout();
   const { confirmDeletion, deleting } = useDeleteAccount();
+  const insets = useScreenInsets();
   const context: ProfileRowContext = { navigation, restaurant, notificationCount, deleting, confirmDeletion };
-  const paddingTop = useScreenTopPadding();
 
   const signedIn = hasProfileId(profile);
   const name = `${textOf(profile?.firstName) || 'Guest User'} ${textOf(profile?.lastName)}`.trimEnd();
   const contact = signedIn ? textOf(profile.email) || textOf(profile.mobile) : 'Tap to login';
 
   return (
-    <View testID="profile-screen" style={[styles.screen, { paddingTop }]}>
+    <View testID="profile-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <Pressable
         testID="profile-header"
         accessibilityRole="button"

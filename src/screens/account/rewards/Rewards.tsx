@@ -4,6 +4,7 @@ import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
+import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import { formatMoney } from '@/state/money';
 import { colours, fonts, radii, spacing, typeScale, useMainColour } from '@/theme';
@@ -13,12 +14,16 @@ import type { RewardActivity } from './rewardsAccount';
 import { rewardsExplanation } from './rewardsExplanation';
 import { useRewardsAccount } from './useRewardsAccount';
 
+/** The colour band's room above the restaurant's name, below the status bar. */
+const BAND_TOP = 44;
+
 /** The fourth tab: the rewards balance and activity for a signed-in customer, a login prompt for a guest. */
 export function Rewards() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const account = useRewardsAccount();
   const { height } = useWindowDimensions();
+  const insets = useScreenInsets();
   const mainColor = useMainColour();
   const name = textOf(restaurant.name);
 
@@ -36,7 +41,7 @@ export function Rewards() {
   const uses = listOf(account.uses).filter((entry): entry is RewardActivity => isRecord(entry));
   return (
     <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.band, { backgroundColor: mainColor }]}>
+      <View style={[styles.band, { backgroundColor: mainColor, paddingTop: insets.top + BAND_TOP }]}>
         <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
         <Text style={styles.bandTitle}>My Rewards</Text>
       </View>
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   // Grows to the screen on a tall phone; scrolls on a small one.
   content: { flexGrow: 1, paddingBottom: 16 },
-  band: { paddingTop: 56, paddingBottom: 56, paddingHorizontal: spacing.screenEdge },
+  band: { paddingBottom: 56, paddingHorizontal: spacing.screenEdge },
   bandName: { ...typeScale.regular14, color: colours.white },
   bandTitle: { ...typeScale.bold24, color: colours.white, marginTop: 4 },
   card: {
