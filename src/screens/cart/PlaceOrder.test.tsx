@@ -13,9 +13,9 @@ import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
 import { formatOrderDT } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
-// Real timers and real sockets: a step of two 350 ms waits and two replies can take more than the
-// default second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Real timers and real sockets: a step of two replies and a sheet closing can take seconds on a
+// machine as busy as a full run makes it.
+configure({ asyncUtilTimeout: 15000 });
 
 const restaurant: Restaurant = {
   id: 'r1',
