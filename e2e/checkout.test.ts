@@ -410,3 +410,43 @@ test('a table order from a link with its table number is paid like a pickup and 
   assert.equal(order.tableNumber, '12');
   assert.match(await (await fetch(`${stack.baseUrl}/dev/orders`)).text(), /instore · table 12/);
 });
+
+/** A 667-point-high phone with its keyboard up: 291 points of keyboard and suggestion bar. */
+const BESIDE_KEYBOARD = { width: 375, height: 667 - 291 };
+
+async function assertOnScreen(name: string, box: { y: number; height: number } | null): Promise<void> {
+  assert.ok(box, `${name} is not drawn`);
+  assert.ok(box.y >= 0 && box.y + box.height <= BESIDE_KEYBOARD.height, `${name} is off screen at ${box.y}`);
+}
+
+test('beside a keyboard on a small phone, the time list and the payment sheet keep their title and close control', async () => {
+  await addToCart('cheapest', 1);
+  await openCart();
+  await chooseOrderType('Pickup');
+  await page.setViewportSize(BESIDE_KEYBOARD);
+  try {
+    await page.getByTestId('order-time').click();
+    await assertOnScreen('the time list title', await page.getByText('Select an order time').boundingBox());
+    // The backdrop left above the sheet closes it.
+    await page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 10 } });
+    await page.getByText('Select an order time').waitFor({ state: 'hidden' });
+
+    await page.getByLabel('Pay & Place Order').click();
+    await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
+    await page.getByTestId('pay-form-cvc').focus();
+    await shoot('payment-sheet-beside-keyboard.png');
+    await assertOnScreen(
+      'the payment sheet title',
+      await page.getByText('Complete your Payment').boundingBox(),
+    );
+    await assertOnScreen('its close control', await page.getByTestId('payment-sheet-close').boundingBox());
+    // The form scrolls within the shortened sheet, down to its button.
+    await page.getByLabel('Process Payment').scrollIntoViewIfNeeded();
+    await assertOnScreen('"Process Payment"', await page.getByLabel('Process Payment').boundingBox());
+    await page.getByTestId('payment-sheet-close').click();
+    await page.getByText('Complete your Payment').waitFor({ state: 'hidden' });
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,8 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useSheetGone } from '@/platform/sheetGone';
 import { colours } from '@/theme';
+
+import { useScreenInsets } from './useScreenInsets';
+
+/** Backdrop left above a sheet that would reach the top, for a tap outside it. */
+const ROOM_ABOVE = 36;
 
 export interface BottomSheetProps {
   children: ReactNode;
@@ -14,7 +20,11 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-/** A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off. */
+/**
+ * A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off. It stays
+ * above the keyboard, and a sheet taller than the room left gives way from the bottom (its panel
+ * shrinks), so its title and close control stay on screen.
+ */
 export function BottomSheet({
   children,
   visible = false,
@@ -23,6 +33,7 @@ export function BottomSheet({
   onGone,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
+  const insets = useScreenInsets();
   const latest = useRef({ onGone, visible });
   useEffect(() => {
     latest.current = { onGone, visible };
@@ -46,7 +57,7 @@ export function BottomSheet({
       onDismiss={onDismiss}
       statusBarTranslucent
     >
-      <View style={styles.screen}>
+      <KeyboardAvoidingArea style={[styles.screen, { paddingTop: insets.top + ROOM_ABOVE }]}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
@@ -56,8 +67,10 @@ export function BottomSheet({
         />
         <View testID={testID} style={styles.sheet}>
           {children}
+          {/* The panel's white goes on under the home indicator. */}
+          <View style={[styles.underIndicator, { height: insets.bottom }]} />
         </View>
-      </View>
+      </KeyboardAvoidingArea>
     </Modal>
   );
 }
@@ -65,5 +78,6 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', flexShrink: 1 },
+  underIndicator: { backgroundColor: colours.white },
 });

@@ -29,7 +29,7 @@ describe('CommonTextField', () => {
         restaurantColour="#ff0000"
       />,
     );
-    expect(field()).toHaveStyle({ height: 40, borderWidth: 0 });
+    expect(field()).toHaveStyle({ minHeight: 40, borderWidth: 0 });
     fireEvent(field(), 'focus');
     expect(field()).toHaveStyle({ borderWidth: 0 });
   });
@@ -46,7 +46,7 @@ describe('CommonTextField', () => {
         restaurantColour="#ff0000"
       />,
     );
-    expect(field()).toHaveStyle({ height: 96, borderWidth: 0.5, borderColor: '#00ff00' });
+    expect(field()).toHaveStyle({ minHeight: 96, borderWidth: 0.5, borderColor: '#00ff00' });
     fireEvent(field(), 'focus');
     expect(field()).toHaveStyle({ borderColor: '#ff0000' });
     fireEvent(field(), 'blur');

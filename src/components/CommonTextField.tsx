@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { useNumberPadDone } from '@/platform/numberPadDone';
 import { colours, fonts, radii } from '@/theme';
+
+import { opensNumberPad } from './opensNumberPad';
 
 export interface CommonTextFieldProps {
   value: string;
@@ -32,30 +35,36 @@ export function CommonTextField({
 }: CommonTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hint = textOf(placeholder);
+  const pad = useNumberPadDone();
+  const onPad = opensNumberPad(type, inputMode);
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={hint}
-      value={textOf(value)}
-      onChangeText={onChanged}
-      placeholder={hint}
-      placeholderTextColor={colours.placeholder}
-      keyboardType={type}
-      inputMode={inputMode}
-      returnKeyType={action}
-      multiline={multiline}
-      // The return key ends editing, on one line or several (blurOnSubmit is what the web reads).
-      submitBehavior="blurAndSubmit"
-      blurOnSubmit
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[
-        styles.field,
-        multiline
-          ? { height: 96, borderWidth: 0.5, borderColor: focused ? restaurantColour : borderColor }
-          : styles.singleLine,
-      ]}
-    />
+    <>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hint}
+        value={textOf(value)}
+        onChangeText={onChanged}
+        placeholder={hint}
+        placeholderTextColor={colours.placeholder}
+        keyboardType={type}
+        inputMode={inputMode}
+        returnKeyType={action}
+        multiline={multiline}
+        // The return key ends editing, on one line or several (blurOnSubmit is what the web reads).
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        inputAccessoryViewID={onPad ? pad.accessoryId : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.field,
+          multiline
+            ? { minHeight: 96, borderWidth: 0.5, borderColor: focused ? restaurantColour : borderColor }
+            : styles.singleLine,
+        ]}
+      />
+      {onPad ? pad.accessory : null}
+    </>
   );
 }
 
@@ -68,5 +77,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.control,
     paddingHorizontal: 12,
   },
-  singleLine: { height: 40, borderWidth: 0 },
+  singleLine: { minHeight: 40, borderWidth: 0 },
 });

@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { opensNumberPad } from '@/components/opensNumberPad';
 import { colours } from '@/theme';
 
 import { formatCardNumber, formatExpiry } from './cardChecks';
+import { useNumberPadDone } from '../numberPadDone';
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
 import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
 
@@ -64,6 +66,7 @@ export function PayForm() {
   const form = useKitForm();
   const [card, setCard] = useState<CardDetails>(EMPTY_CARD);
   const [focused, setFocused] = useState<keyof CardDetails | null>(null);
+  const pad = useNumberPadDone();
   if (!config || !form) return null;
   const style = config.styleProps;
 
@@ -76,6 +79,7 @@ export function PayForm() {
 
   return (
     <View testID="pay-form" style={{ gap: style.inputSpacing }}>
+      {pad.accessory}
       {FIELDS.map((field) => (
         // Labels sit above their fields ("block").
         <View key={field.key} style={styles.field}>
@@ -88,6 +92,7 @@ export function PayForm() {
             placeholder={field.placeholder}
             placeholderTextColor={colours.placeholder}
             keyboardType={field.keyboard}
+            inputAccessoryViewID={opensNumberPad(field.keyboard, undefined) ? pad.accessoryId : undefined}
             autoComplete={field.autoComplete}
             secureTextEntry={field.key === 'cvc'}
             onFocus={() => setFocused(field.key)}
@@ -137,5 +142,5 @@ export function PayForm() {
 const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 13, color: colours.payFormText },
-  input: { height: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
+  input: { minHeight: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
 });

@@ -28,7 +28,7 @@ export function CartHeader({ restaurant }: { restaurant: Restaurant }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 182, justifyContent: 'flex-end' },
+  header: { minHeight: 182, justifyContent: 'flex-end' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
   texts: { paddingHorizontal: 20, paddingBottom: 36 },
   name: { ...typeScale.medium15, color: colours.white },

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   quantityBox: {
     minWidth: 32,
-    height: 28,
+    minHeight: 28,
     borderRadius: radii.control,
     borderWidth: 1,
     alignItems: 'center',

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { linkedTableNumber } from '@/platform/linkedTableNumber';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
@@ -124,12 +125,10 @@ export function CartUI() {
             code={code}
             onChange={(c) => void lines.changeCartType(c)}
           />
-          <ScrollView
+          <KeyboardAwareScroll
             testID="cart-scroll"
             style={styles.scroll}
             contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
           >
             {closed ? (
               <Text testID="cart-closed" style={styles.closed}>
@@ -204,7 +203,7 @@ export function CartUI() {
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
         </View>
       )}
       <TimeListModal

@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { PayForm } from '@/platform/payments/PayForm';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
@@ -31,19 +24,20 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
       onBackButtonPress={onClose}
       onGone={onGone}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[cartStyles.sheetPanel, styles.panel]}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Complete your Payment</Text>
-            <Pressable
-              testID="payment-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-            >
-              <Icon name="close" family="FA-Regular" size={22} color={colours.closeGlyph} />
-            </Pressable>
-          </View>
+      <View style={[cartStyles.sheetPanel, styles.panel]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Complete your Payment</Text>
+          <Pressable
+            testID="payment-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+          >
+            <Icon name="close" family="FA-Regular" size={22} color={colours.closeGlyph} />
+          </Pressable>
+        </View>
+        {/* Scrolls when the keyboard leaves the sheet less room; the focused field stays above it. */}
+        <KeyboardAwareScroll testID="payment-sheet-scroll" contentContainerStyle={styles.body}>
           <Text style={styles.text}>
             Enter your payment details below, or use a Payment Provider to complete the payment for your order
           </Text>
@@ -76,8 +70,8 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               )}
             </View>
           )}
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
+      </View>
     </BottomSheet>
   );
 }
@@ -88,6 +82,7 @@ const styles = StyleSheet.create({
   title: { ...typeScale.bold18, color: colours.black },
   text: { ...typeScale.regular14, color: colours.textSecondary },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  body: { flexGrow: 1, gap: 8 },
   form: { gap: 8 },
   provider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   small: { ...typeScale.regular12, color: colours.textSecondary },

@@ -18,6 +18,8 @@ export const cartStyles = StyleSheet.create({
   /** The white panel of the time and payment sheets. */
   sheetPanel: {
     height: 596,
+    // Gives way from the bottom when the keyboard leaves less room: title and close control stay.
+    flexShrink: 1,
     backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

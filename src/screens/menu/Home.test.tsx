@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { APIController } from '@/api/APIController';
 import { settings } from '@/config/settings';
@@ -109,6 +109,13 @@ async function renderHome(profile: Profile | null = customer, shop: Restaurant =
 }
 
 const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+
+const startWindow = Dimensions.get('window');
+/** The system's text size setting, as the phone reports it. */
+function setFontScale(fontScale: number) {
+  act(() => Dimensions.set({ window: { ...startWindow, fontScale }, screen: { ...startWindow, fontScale } }));
+}
+afterEach(() => setFontScale(startWindow.fontScale));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -293,55 +300,77 @@ describe('the pinned block and chip scrolling', () => {
     expect(content.children[pinned - 1].props.testID).toBe('specials-block');
   });
 
-  it('scrolls to 88 points above a measured section, and to the top before one is measured', async () => {
-    serve();
-    await renderHome();
-    fireEvent.press(screen.getByTestId('chip-1'));
-    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
-    expect(screen.getByTestId('chip-1')).toBeSelected();
-    expect(screen.getByTestId('chip-0')).not.toBeSelected();
+  it.each([
+    ['88 points (the chip row before it is measured)', undefined, 88],
+    ['the measured chip row (taller with large text)', 132, 132],
+  ])(
+    'scrolls to %s above a measured section, and to the top before one is measured',
+    async (_, row, above) => {
+      serve();
+      await renderHome();
+      if (row !== undefined)
+        fireEvent(screen.getByTestId('categories-block'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 600, width: 390, height: row } },
+        });
+      fireEvent.press(screen.getByTestId('chip-1'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
+      expect(screen.getByTestId('chip-1')).toBeSelected();
+      expect(screen.getByTestId('chip-0')).not.toBeSelected();
 
-    const layout = (key: string, y: number) =>
-      fireEvent(screen.getByTestId(`section-${key}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+      const layout = (key: string, y: number) =>
+        fireEvent(screen.getByTestId(`section-${key}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+        });
+      layout('c-pasta', 760);
+      layout('c-pizza', 1020);
+      layout('c-pizza', 1040);
+      fireEvent.press(screen.getByTestId('chip-1'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 1040 - above, animated: true });
+      fireEvent.press(screen.getByTestId('chip-0'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 760 - above, animated: true });
+      layout('c-pasta', 40);
+      fireEvent.press(screen.getByTestId('chip-0'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    },
+  );
+
+  // A card grows with the text; a section is its heading and its cards, each with an 8-point gap.
+  it.each([
+    ['the standard font size', 1, 98, 44 + 25 * (98 + 8) + 8],
+    ['text at 150 %', 1.5, 147, 66 + 25 * (147 + 8) + 8],
+  ])(
+    'draws only the sections near the visible area of a large menu, with %s',
+    async (_, scale, card, pitch) => {
+      setFontScale(scale);
+      const many = Array.from({ length: 20 }, (_, c) => ({
+        id: `c${c}`,
+        name: `Category ${c}`,
+        items: Array.from({ length: 25 }, (_, i) => item(`c${c}-i${i}`)),
+      }));
+      serve({ categories: ok(many) });
+      await renderHome();
+      const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
+      expect(drawn()).toBe(50);
+      // Each section is as tall as its cards at this font size, before any is drawn.
+      expect(screen.getByTestId('section-c5')).toHaveStyle({ height: pitch });
+      expect(within(screen.getByTestId('section-c0')).getAllByTestId(/^product-card-/)[0]).toHaveStyle({
+        height: card,
       });
-    layout('c-pasta', 760);
-    layout('c-pizza', 1020);
-    layout('c-pizza', 1040);
-    fireEvent.press(screen.getByTestId('chip-1'));
-    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 952, animated: true });
-    fireEvent.press(screen.getByTestId('chip-0'));
-    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 672, animated: true });
-    layout('c-pasta', 40);
-    fireEvent.press(screen.getByTestId('chip-0'));
-    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
-  });
-
-  it('draws only the sections near the visible area of a large menu', async () => {
-    const many = Array.from({ length: 20 }, (_, c) => ({
-      id: `c${c}`,
-      name: `Category ${c}`,
-      items: Array.from({ length: 25 }, (_, i) => item(`c${c}-i${i}`)),
-    }));
-    serve({ categories: ok(many) });
-    await renderHome();
-    const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
-    expect(drawn()).toBe(50);
-    const pitch = 44 + 25 * 106 + 8;
-    many.forEach((category, c) =>
-      fireEvent(screen.getByTestId(`section-${category.id}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 700 + c * pitch, width: 390, height: pitch } },
-      }),
-    );
-    fireEvent(screen.getByTestId('home-scroll'), 'layout', { nativeEvent: { layout: { height: 700 } } });
-    expect(drawn()).toBeLessThanOrEqual(50);
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
-    });
-    expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
-    expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
-    expect(drawn()).toBeLessThanOrEqual(50);
-  });
+      many.forEach((category, c) =>
+        fireEvent(screen.getByTestId(`section-${category.id}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 700 + c * pitch, width: 390, height: pitch } },
+        }),
+      );
+      fireEvent(screen.getByTestId('home-scroll'), 'layout', { nativeEvent: { layout: { height: 700 } } });
+      expect(drawn()).toBeLessThanOrEqual(50);
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
+      });
+      expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
+      expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
+      expect(drawn()).toBeLessThanOrEqual(50);
+    },
+  );
 });
 
 describe('controls', () => {

@@ -42,9 +42,17 @@ export function Home() {
   const { profile } = useUser();
   const menu = useHomeMenu();
   const notificationCount = useNotificationCount('Notifications Length Response: ');
-  const { scrollRef, selectedIndex, onCategoryLayout, handleCategoryPress, onScroll, onViewport, isDrawn } =
-    useCategoryScroll();
-  const { width } = useWindowDimensions();
+  const {
+    scrollRef,
+    selectedIndex,
+    onCategoryLayout,
+    onPinnedRowLayout,
+    handleCategoryPress,
+    onScroll,
+    onViewport,
+    isDrawn,
+  } = useCategoryScroll();
+  const { width, fontScale } = useWindowDimensions();
   const [shownBanner, setShownBanner] = useState<PromoBanner | null>(null);
   const mainColor = useMainColour();
   const restaurantName = textOf(restaurant.name);
@@ -132,7 +140,11 @@ export function Home() {
             <Text style={styles.empty}>{`${restaurantName} doesn't have any specials currently`}</Text>
           )}
         </View>
-        <View testID="categories-block" style={styles.categories}>
+        <View
+          testID="categories-block"
+          style={styles.categories}
+          onLayout={(event) => onPinnedRowLayout(event.nativeEvent.layout.height)}
+        >
           <Text style={styles.heading}>Categories</Text>
           {menu.categories.length > 0 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -161,7 +173,7 @@ export function Home() {
               sectionKey={key}
               category={category}
               mainColor={mainColor}
-              drawn={isDrawn(key, index, sectionHeight(category))}
+              drawn={isDrawn(key, index, sectionHeight(category, fontScale))}
               onCategoryLayout={onCategoryLayout}
             />
           );
@@ -182,7 +194,7 @@ const styles = StyleSheet.create({
   carouselFallback: { marginTop: 16, height: 196, alignItems: 'center' },
   block: { paddingHorizontal: spacing.screenEdge, marginTop: 16 },
   categories: {
-    height: 88,
+    minHeight: 88,
     paddingHorizontal: spacing.screenEdge,
     paddingTop: 8,
     backgroundColor: colours.white,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
@@ -21,13 +21,14 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
   const navigation = useNavigation();
   const itemId = textOf(item.id);
   const name = textOf(item.name);
+  const { fontScale } = useWindowDimensions();
   return (
     <Pressable
       testID={`product-card-${itemId}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId })}
-      style={[styles.card, { borderColor: mainColor }]}
+      style={[styles.card, { borderColor: mainColor, height: productCardHeight(fontScale) }]}
     >
       <Image
         source={textOf(item.image) || undefined}
@@ -53,19 +54,31 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
   );
 });
 
+const CARD_HEIGHT = 98;
+const CARD_GAP = 8;
+
+/**
+ * Large text makes the card taller in step with the font, so its texts are not cut off and a
+ * section's height still follows from its item count.
+ */
+function productCardHeight(fontScale: number): number {
+  return Math.ceil(CARD_HEIGHT * Math.max(1, fontScale));
+}
+
 /** Card height plus its gap: the home screen lays its sections out from it. */
-export const PRODUCT_CARD_PITCH = 106;
+export function productCardPitch(fontScale: number): number {
+  return productCardHeight(fontScale) + CARD_GAP;
+}
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    height: 98,
     borderWidth: 1,
     borderRadius: radii.card,
-    marginBottom: 8,
+    marginBottom: CARD_GAP,
     overflow: 'hidden',
   },
-  image: { width: '30%', height: 96, borderRadius: 11, backgroundColor: colours.imageLoading },
+  image: { width: '30%', height: '100%', borderRadius: 11, backgroundColor: colours.imageLoading },
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   name: { ...typeScale.bold15, color: colours.black },
   category: { ...typeScale.regular13, color: colours.textFaint, marginTop: 2 },

@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   overlap: { marginLeft: -10 },
   image: { width: '100%', height: '100%' },
   more: {
-    width: 38,
-    height: 38,
+    minWidth: 38,
+    minHeight: 38,
     borderRadius: 19,
     marginLeft: -10,
     alignItems: 'center',

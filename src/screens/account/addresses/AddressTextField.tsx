@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { opensNumberPad } from '@/components/opensNumberPad';
+import { useNumberPadDone } from '@/platform/numberPadDone';
 import { colours, fonts, radii } from '@/theme';
 
 export interface AddressTextFieldProps {
@@ -24,23 +26,29 @@ export function AddressTextField({
   multiline = false,
   testID,
 }: AddressTextFieldProps) {
+  const pad = useNumberPadDone();
+  const onPad = opensNumberPad(type, inputMode);
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={colours.placeholder}
-      value={value}
-      onChangeText={onChanged}
-      keyboardType={type}
-      inputMode={inputMode}
-      returnKeyType={action}
-      multiline={multiline}
-      submitBehavior="blurAndSubmit"
-      blurOnSubmit
-      textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.field, multiline ? styles.multiline : styles.singleLine]}
-    />
+    <>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={colours.placeholder}
+        value={value}
+        onChangeText={onChanged}
+        keyboardType={type}
+        inputMode={inputMode}
+        returnKeyType={action}
+        inputAccessoryViewID={onPad ? pad.accessoryId : undefined}
+        multiline={multiline}
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.field, multiline ? styles.multiline : styles.singleLine]}
+      />
+      {onPad ? pad.accessory : null}
+    </>
   );
 }
 
@@ -55,6 +63,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colours.black,
   },
-  singleLine: { height: 42 },
-  multiline: { height: 100, paddingTop: 10 },
+  singleLine: { minHeight: 42 },
+  multiline: { minHeight: 100, paddingTop: 10 },
 });

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
-import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 import { colours, spacing, typeScale } from '@/theme';
@@ -76,36 +75,36 @@ export function LoginModal({ isOpen, onClose, restaurant, country, notice }: Log
   // No onBackButtonPress: the system back button leaves the sheet up.
   return (
     <BottomSheet testID="login-sheet" visible={isOpen} onBackdropPress={flow.resetAndClose}>
-      <KeyboardAvoidingArea>
-        <Animated.View testID="login-sheet-body" style={[styles.sheet, { height }]}>
-          <View style={styles.header}>
-            <View style={styles.headerSide} />
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              testID="login-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close login"
-              hitSlop={12}
-              style={styles.headerSide}
-              onPress={flow.resetAndClose}
-            >
-              <Icon name="xmark" family="FA-Regular" size={20} color={colours.black} />
-            </Pressable>
-          </View>
-          {notice && flow.step === 1 ? (
-            <Text testID="login-notice" accessibilityRole="alert" style={styles.notice}>
-              {notice}
-            </Text>
-          ) : null}
-          {body}
-        </Animated.View>
-      </KeyboardAvoidingArea>
+      <Animated.View testID="login-sheet-body" style={[styles.sheet, { height }]}>
+        <View style={styles.header}>
+          <View style={styles.headerSide} />
+          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            testID="login-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close login"
+            hitSlop={12}
+            style={styles.headerSide}
+            onPress={flow.resetAndClose}
+          >
+            <Icon name="xmark" family="FA-Regular" size={20} color={colours.black} />
+          </Pressable>
+        </View>
+        {notice && flow.step === 1 ? (
+          <Text testID="login-notice" accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
+        {body}
+      </Animated.View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  // Shrinks (from the bottom) when the keyboard leaves less room, so the title stays on screen.
   sheet: {
+    flexShrink: 1,
     backgroundColor: colours.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

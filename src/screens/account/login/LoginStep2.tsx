@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
+import { useNumberPadDone } from '@/platform/numberPadDone';
 import type { Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
@@ -19,6 +20,7 @@ export interface LoginStep2Props {
 /** Code entry. The input keeps what was typed while this step stays up, a refused code included. */
 export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2Props) {
   const mainColor = mainColourOf(restaurant, colours.black);
+  const pad = useNumberPadDone();
   return (
     <LoginStepLayout
       title="Enter the verification code that was sent to your phone"
@@ -39,6 +41,7 @@ export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2P
           accessibilityLabel: 'Verification code',
           textContentType: 'oneTimeCode',
           autoComplete: 'sms-otp',
+          inputAccessoryViewID: pad.accessoryId,
         }}
         theme={{
           containerStyle: styles.cells,
@@ -47,6 +50,7 @@ export function LoginStep2({ restaurant, onCodeChanged, onConfirm }: LoginStep2P
           pinCodeTextStyle: { ...styles.digit, color: mainColor },
         }}
       />
+      {pad.accessory}
     </LoginStepLayout>
   );
 }

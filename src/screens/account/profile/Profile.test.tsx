@@ -165,15 +165,18 @@ describe('notification badge', () => {
     [99, '99'],
     [100, '99+'],
     [1234, '99+'],
-  ])('reads a count of %p as "%s" and keeps its 24-point circle', async (count, text) => {
-    backend.current.on('GET', 'notifications/length/get/r1', {
-      body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
-    });
-    renderProfile();
-    const badge = await screen.findByTestId('profile-notifications-badge');
-    expect(badge).toHaveTextContent(text, { exact: true });
-    expect(badge).toHaveStyle({ width: 24, height: 24, borderRadius: 12 });
-  });
+  ])(
+    'reads a count of %p as "%s" in a circle of at least 24 points (large text widens it)',
+    async (count, text) => {
+      backend.current.on('GET', 'notifications/length/get/r1', {
+        body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
+      });
+      renderProfile();
+      const badge = await screen.findByTestId('profile-notifications-badge');
+      expect(badge).toHaveTextContent(text, { exact: true });
+      expect(badge).toHaveStyle({ minWidth: 24, minHeight: 24, borderRadius: 12 });
+    },
+  );
 
   it('shows the count and refreshes it on "updateNotifications"', async () => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1, 2, 3] } });

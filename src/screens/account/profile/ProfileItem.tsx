@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   name: { ...typeScale.medium16, color: colours.black, marginLeft: 12 },
   gap: { flex: 1 },
   badge: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
     borderRadius: radii.card,
     backgroundColor: colours.countBadge,
     alignItems: 'center',

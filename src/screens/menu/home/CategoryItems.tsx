@@ -37,7 +37,8 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
 
 const styles = StyleSheet.create({
   chip: {
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 6,
     paddingHorizontal: spacing.screenEdge,
     borderRadius: radii.pill,
     borderWidth: 1,

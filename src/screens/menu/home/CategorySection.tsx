@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { PRODUCT_CARD_PITCH, ProductCard } from '@/screens/menu/ProductCard';
+import { ProductCard, productCardPitch } from '@/screens/menu/ProductCard';
 import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
 
@@ -15,12 +15,16 @@ function itemsOf(category: MenuCategory): MenuItem[] {
   return listOf(category.items).filter(isRecord) as MenuItem[];
 }
 
+function headingHeight(fontScale: number): number {
+  return Math.ceil(HEADING_HEIGHT * Math.max(1, fontScale));
+}
+
 /**
- * A section's height follows from its item count alone, so every section can be laid out (and
- * measured for chip scrolling) before its cards are drawn.
+ * A section's height follows from its item count and the font scale alone, so every section can
+ * be laid out (and measured for chip scrolling) before its cards are drawn.
  */
-export function sectionHeight(category: MenuCategory): number {
-  return HEADING_HEIGHT + itemsOf(category).length * PRODUCT_CARD_PITCH + SECTION_END;
+export function sectionHeight(category: MenuCategory, fontScale: number): number {
+  return headingHeight(fontScale) + itemsOf(category).length * productCardPitch(fontScale) + SECTION_END;
 }
 
 export interface CategorySectionProps {
@@ -41,13 +45,15 @@ export const CategorySection = memo(function CategorySection({
   onCategoryLayout,
 }: CategorySectionProps) {
   const items = itemsOf(category);
+  const { fontScale } = useWindowDimensions();
+  const heading = headingHeight(fontScale);
   return (
     <View
       testID={`section-${sectionKey}`}
       onLayout={(event: LayoutChangeEvent) => onCategoryLayout(sectionKey, event.nativeEvent.layout.y)}
-      style={[styles.section, { height: sectionHeight(category) }]}
+      style={[styles.section, { height: sectionHeight(category, fontScale) }]}
     >
-      <Text style={styles.heading} numberOfLines={1}>
+      <Text style={[styles.heading, { height: heading, lineHeight: heading }]} numberOfLines={1}>
         {textOf(category.name)}
       </Text>
       {drawn
@@ -62,8 +68,6 @@ export const CategorySection = memo(function CategorySection({
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.screenEdge, overflow: 'hidden' },
   heading: {
-    height: HEADING_HEIGHT,
-    lineHeight: HEADING_HEIGHT,
     fontFamily: fonts.bold,
     fontSize: 18,
     color: colours.black,

@@ -5,7 +5,7 @@ import { textOf } from '@/api/replyFields';
 
 import type { MenuCategory } from './homeRecords';
 
-/** Chip scrolling stops this far above a section: the pinned chip row's height. */
+/** Chip scrolling stops the pinned chip row's height above a section: this until it is measured. */
 const PINNED_ROW_HEIGHT = 88;
 /** Scroll positions are followed in steps of this many points, not every frame. */
 const BAND = 400;
@@ -27,6 +27,11 @@ export function useCategoryScroll() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [band, setBand] = useState(0);
   const [viewport, setViewport] = useState(800);
+  // Measured, since large text makes the row taller.
+  const pinnedRowHeight = useRef(PINNED_ROW_HEIGHT);
+  const onPinnedRowLayout = useCallback((height: number) => {
+    pinnedRowHeight.current = height;
+  }, []);
 
   const onCategoryLayout = useCallback((key: string, y: number) => {
     setOffsets((known) => (known.get(key) === y ? known : new Map(known).set(key, y)));
@@ -35,7 +40,7 @@ export function useCategoryScroll() {
   function handleCategoryPress(category: MenuCategory, index: number) {
     setSelectedIndex(index);
     const offset = offsets.get(sectionKeyOf(category, index)) ?? 0;
-    scrollRef.current?.scrollTo({ y: Math.max(0, offset - PINNED_ROW_HEIGHT), animated: true });
+    scrollRef.current?.scrollTo({ y: Math.max(0, offset - pinnedRowHeight.current), animated: true });
   }
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
@@ -55,6 +60,7 @@ export function useCategoryScroll() {
     scrollRef,
     selectedIndex,
     onCategoryLayout,
+    onPinnedRowLayout,
     handleCategoryPress,
     onScroll,
     onViewport: setViewport,
