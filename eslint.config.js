@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const FEATURES = ['menu', 'cart', 'orders', 'account'];
+const FEATURE_ZONES = FEATURES.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+  message: 'Features do not import each other: move what both need to state/, components/ or theme/.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,6 +47,39 @@ module.exports = defineConfig([
           // node:test reports a failed test itself; its returned promise needs no handler.
           allowForKnownSafeCalls: [
             { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features stand apart: what two of them need lives in a layer below both.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
+  },
+  {
+    // The layers under the features never reach up into one, nor into the shell. Their tests may
+    // check them against what the shell draws (the tab glyphs).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURE_ZONES,
+            {
+              target: [
+                './src/state',
+                './src/api',
+                './src/components',
+                './src/platform',
+                './src/theme',
+                './src/config',
+              ],
+              from: ['./src/screens', './src/app'],
+              message: 'A shared layer imports neither a feature nor the app shell.',
+            },
           ],
         },
       ],

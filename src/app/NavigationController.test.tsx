@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -10,7 +10,7 @@ import { emit } from '@/state/eventBus';
 import { useCart, useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { retrieveData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
-import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -81,7 +81,7 @@ describe('start sequence', () => {
     async (_, reply, expected) => {
       backend.current.on('GET', CART_PATH, reply);
       renderShell();
-      await waitFor(() => expect(backend.current.sent(CART_PATH)).toHaveLength(1));
+      await until(() => expect(backend.current.sent(CART_PATH)).toHaveLength(1));
       await settle();
       expect(holders().cart).toEqual(expected);
     },
@@ -96,21 +96,21 @@ describe('start sequence', () => {
       body: { success: true, data: { id: 'u1', firstName: 'Ann' } },
     });
     renderShell();
-    await waitFor(() => expect(holders().cart).toEqual({ id: 'cart-1' }));
+    await until(() => expect(holders().cart).toEqual({ id: 'cart-1' }));
 
     act(() => emit('updateCart'));
-    await waitFor(() => expect(holders().cart).toEqual({ id: 'cart-2' }));
+    await until(() => expect(holders().cart).toEqual({ id: 'cart-2' }));
     expect(backend.current.sent('customer/profile')).toHaveLength(0);
 
     act(() => emit('updateProfile'));
-    await waitFor(() => expect(holders().profile).toEqual({ id: 'u1', firstName: 'Ann' }));
+    await until(() => expect(holders().profile).toEqual({ id: 'u1', firstName: 'Ann' }));
   });
 
   it('a refused profile reply leaves the profile as it was', async () => {
     backend.current.on('GET', 'customer/profile', { body: { success: false, message: 'Unauthorised' } });
     renderShell({ profile: { id: 'u0' } });
     act(() => emit('updateProfile'));
-    await waitFor(() => expect(backend.current.sent('customer/profile')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('customer/profile')).toHaveLength(1));
     await settle();
     expect(holders().profile).toEqual({ id: 'u0' });
   });
@@ -118,7 +118,7 @@ describe('start sequence', () => {
   it('stops listening when it goes away, and a pending wait then changes nothing', async () => {
     const errors = jest.spyOn(console, 'error');
     const view = renderShell();
-    await waitFor(() => expect(backend.current.sent(CART_PATH)).toHaveLength(1));
+    await until(() => expect(backend.current.sent(CART_PATH)).toHaveLength(1));
     view.unmount();
 
     emit('updateCart');
@@ -135,7 +135,7 @@ describe('start sequence', () => {
   it('registers the push token with the Profile held when the shell was shown', async () => {
     backend.current.on('GET', 'customer/profile', { body: { success: true, data: { id: 'u9' } } });
     renderShell();
-    await waitFor(() => expect(backend.current.sent('notifications/token/update')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('notifications/token/update')).toHaveLength(1));
     expect(backend.current.sent('notifications/token/update')[0].body).toEqual({
       pushToken: 'ExponentPushToken[device]',
       userId: null,
@@ -144,7 +144,7 @@ describe('start sequence', () => {
 
     // Signing in later does not send the token again.
     act(() => emit('updateProfile'));
-    await waitFor(() => expect(holders().profile).toEqual({ id: 'u9' }));
+    await until(() => expect(holders().profile).toEqual({ id: 'u9' }));
     await settle();
     expect(backend.current.sent('notifications/token/update')).toHaveLength(1);
   });
@@ -179,7 +179,7 @@ describe('tab bar', () => {
 
     fireEvent.press(screen.getByTestId('tab-navOrders'));
     // A guest sees the orders tab's login prompt.
-    await waitFor(() => expect(screen.getByTestId('orders-guest')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('orders-guest')).toBeTruthy());
     expect(iconProps().map((icon) => icon.props.family)).toEqual([
       'FA-Light',
       'FA-Bold',

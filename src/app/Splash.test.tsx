@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,9 +10,9 @@ import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from 
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
-import { ROUTE_APPLICATION, ROUTE_SPLASH, type RootStackParamList } from './routes';
+import { ROUTE_NAV_HOME, ROUTE_SPLASH } from './routes';
 import { Splash } from './Splash';
 
 const backend = fakeBackendForEachTest();
@@ -26,9 +25,7 @@ const RESTAURANT = {
 };
 const UNREACHABLE = "We can't reach the restaurant right now. Retrying…";
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Stands in for the tab shell: shows what the splash screen left in the holders. */
+/** The tab shell's first tab: shows what the splash screen left in the holders. */
 function Shell() {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
@@ -41,12 +38,10 @@ function Shell() {
 }
 
 function renderSplash() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_SPLASH} component={Splash} />
-      <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
-    </Stack.Navigator>,
-  );
+  return renderInShell({
+    screens: { [ROUTE_SPLASH]: Splash, [ROUTE_NAV_HOME]: Shell },
+    initialRoute: { name: ROUTE_SPLASH },
+  });
 }
 
 const shell = () => screen.queryByText(/^shell /);

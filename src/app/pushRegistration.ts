@@ -8,8 +8,9 @@ import {
   requestPermission,
   type PushPermission,
 } from '@/platform/notifications';
-import { requestPushTokenUpdate } from '@/screens/account/notifications/notificationsRequests';
 import type { Profile, Restaurant } from '@/state/records';
+
+import { requestPushTokenUpdate } from './pushRequests';
 
 export const PUSH_REFUSED_TEXT = 'Failed to get push token for push notification!';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { recordOf, succeeded } from '@/api/outcome';
-import { fetchProfile } from '@/screens/account/profile/profileRequests';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
+import { fetchProfile } from '@/state/sharedRequests';
 import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
 
 import { ROUTE_APPLICATION, type RootNavigation } from './routes';

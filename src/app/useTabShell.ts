@@ -3,11 +3,10 @@ import { AppState } from 'react-native';
 
 import { recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { requestProfile } from '@/screens/account/profile/profileRequests';
-import { requestCart } from '@/screens/cart/cartRequests';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { Cart } from '@/state/records';
+import { requestCart, requestProfile } from '@/state/sharedRequests';
 
 import { registerForPushNotifications } from './pushRegistration';
 

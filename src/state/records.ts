@@ -154,3 +154,18 @@ export interface Order {
   tableNumber?: string;
   delivery?: { id?: string; deliveryURL?: string };
 }
+
+/** The rewards account as the back end sends it. */
+export interface RewardsAccount {
+  /** Dollars available, a number or a decimal text. */
+  balance?: number | string;
+  uses?: RewardActivity[];
+}
+
+export interface RewardActivity {
+  id?: string | number;
+  /** "earn", "use"; anything else is migrated points. */
+  useType?: string;
+  amount?: number | string;
+  createdAt?: string;
+}

@@ -30,11 +30,26 @@ export async function advance(ms: number): Promise<void> {
 
 /**
  * Waits on the real clock until `check` holds (failing the test after `limitMs`), then lets the
- * reply that made it hold finish landing.
+ * reply that made it hold finish landing. `check` holds when it neither throws nor returns false,
+ * so a query (`() => screen.getByText('Saved')`) or an assertion works as well as a condition; the
+ * last value is returned, and the last error is the test's failure.
+ *
+ * Use it instead of `waitFor`/`findBy*`, which under fake timers move the app's clock while they
+ * wait and so fire its timers early on a loaded machine.
  */
-export async function until(check: () => boolean, limitMs = 5000): Promise<void> {
+// Generous: on a machine loaded by other suites a local reply can take seconds to be read.
+export async function until<T>(check: () => T, limitMs = 30000): Promise<T> {
   const end = performance.now() + limitMs;
-  while (!check() && performance.now() < end) await turn();
-  expect(check()).toBe(true);
+  const holds = () => {
+    try {
+      return check() !== false;
+    } catch {
+      return false;
+    }
+  };
+  while (!holds() && performance.now() < end) await turn();
+  const value = check();
+  expect(value).not.toBe(false);
   await settle();
+  return value;
 }

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Platform, Text, type ViewProps } from 'react-native';
 
 import {
   ROUTE_ADD_NEW_ADDRESS,
   ROUTE_DELIVERY_ADDRESSES,
-  ROUTE_SPLASH,
+  ROUTE_NAV_HOME,
   type RootNavigation,
-  type RootStackParamList,
 } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
@@ -18,7 +16,7 @@ import { on } from '@/state/eventBus';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { startFakePlaces, type FakePlaces } from '@/test-utils/fakePlaces';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { AddNewAddress } from './AddNewAddress';
 import { NO_PLACE_PICKED } from './addresses/useAddNewAddress';
@@ -92,8 +90,6 @@ afterEach(() => {
   stopFakeClock();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** Where the list is opened from, so that a stray extra "go back" would show. */
 function StartScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -102,27 +98,28 @@ function StartScreen() {
 }
 
 function renderAddresses() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_SPLASH} component={StartScreen} />
-      <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
-      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddNewAddress} />
-    </Stack.Navigator>,
-    { profile: { id: 'c1' }, restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
-  );
+  return renderInShell({
+    screens: {
+      [ROUTE_NAV_HOME]: StartScreen,
+      [ROUTE_DELIVERY_ADDRESSES]: DeliveryAddresses,
+      [ROUTE_ADD_NEW_ADDRESS]: AddNewAddress,
+    },
+    profile: { id: 'c1' },
+    restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } },
+  });
 }
 
 async function openForm() {
   renderAddresses();
-  fireEvent.press(await screen.findByRole('button', { name: 'Add Delivery Address' }));
-  await screen.findByText('Add New Delivery Address');
+  fireEvent.press(await until(() => screen.getByRole('button', { name: 'Add Delivery Address' })));
+  await until(() => screen.getByText('Add New Delivery Address'));
 }
 
 async function pickPlace(typed: string, description: string) {
   fireEvent.changeText(screen.getByTestId('place-search-input'), typed);
   await advance(PLACE_SEARCH_DEBOUNCE_MS);
-  fireEvent.press(await screen.findByRole('button', { name: description }));
-  await waitFor(() => expect(places.requests.at(-1)?.path).toBe('details/json'));
+  fireEvent.press(await until(() => screen.getByRole('button', { name: description })));
+  await until(() => expect(places.requests.at(-1)?.path).toBe('details/json'));
   await advance(10);
 }
 
@@ -147,7 +144,7 @@ it.each([
     fireEvent.changeText(screen.getByTestId('address-unit'), unit);
     fireEvent.changeText(screen.getByTestId('address-instructions'), 'Knock twice');
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-    await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
     expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
       address: expected,
       instructions: 'Knock twice',
@@ -188,7 +185,7 @@ it('saves the second of two picks, never sends the address type, then refreshes 
   expect(screen.getByRole('radio', { name: 'Home' })).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
 
-  expect(await screen.findByText(PIRIE_ST)).toBeOnTheScreen();
+  await until(() => screen.getByText(PIRIE_ST));
   expect(screen.queryByText('Add New Delivery Address')).toBeNull();
   expect(backend.current.sent('user/addresses/create').map((r) => r.body)).toEqual([
     { address: PIRIE_ST, instructions: '' },
@@ -211,7 +208,7 @@ it('asks for suggestions once typing pauses and drops what an earlier text found
   }
   expect(places.requests).toEqual([]);
   await advance(100);
-  await waitFor(() => expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1));
+  await until(() => expect(screen.getAllByTestId('place-suggestion')).toHaveLength(1));
   expect(places.requests.map((r) => r.query.input)).toEqual(['25 Pi']);
   fireEvent.changeText(field, '');
   expect(screen.queryAllByTestId('place-suggestion')).toHaveLength(0);
@@ -247,7 +244,7 @@ it.each([
   await pickPlace('1 King', KING_ST);
   fireEvent.changeText(screen.getByTestId('address-unit'), '7');
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   await advance(50);
   expect(Alert.alert).toHaveBeenCalledWith(said);
   expect(screen.getByText('Add New Delivery Address')).toBeOnTheScreen();
@@ -268,11 +265,11 @@ it('saves once for a double tap, and a reply that lands after leaving the form c
   const save = screen.getByRole('button', { name: 'Add New Address' });
   fireEvent.press(save);
   fireEvent.press(save);
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText('Delivery Addresses')).toBeOnTheScreen();
+  await until(() => screen.getByText('Delivery Addresses'));
   answer();
-  await waitFor(() => expect(events).toEqual(['updateProfile', 'updateAddresses']));
+  await until(() => expect(events).toEqual(['updateProfile', 'updateAddresses']));
   await advance(50);
   expect(screen.getByText('Delivery Addresses')).toBeOnTheScreen();
   expect(screen.queryByText('start screen')).toBeNull();
@@ -287,15 +284,15 @@ it('saves the place shown when the details of an earlier pick arrive last', asyn
   await openForm();
   fireEvent.changeText(screen.getByTestId('place-search-input'), '1 King');
   await advance(PLACE_SEARCH_DEBOUNCE_MS);
-  fireEvent.press(await screen.findByRole('button', { name: KING_ST }));
+  fireEvent.press(await until(() => screen.getByRole('button', { name: KING_ST })));
   await pickPlace('25 Pirie', PIRIE_ST);
   release();
-  await waitFor(() => expect(places.requests.filter((r) => r.path === 'details/json')).toHaveLength(2));
+  await until(() => expect(places.requests.filter((r) => r.path === 'details/json')).toHaveLength(2));
   await advance(50);
   expect(screen.getByTestId('place-search-input').props.value).toBe(PIRIE_ST);
   expect(mockMapMoves.at(-1)).toMatchObject({ latitude: -34.9241 });
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: PIRIE_ST,
     instructions: '',
@@ -312,7 +309,7 @@ it('saves a place whose details carry no coordinates, without a marker, and drop
   expect(screen.queryByTestId('delivery-map-marker')).toBeNull();
   expect(mockMapMoves.at(-1)).toMatchObject({ latitude: -34.919105224630194 });
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: '9 Flinders St',
     instructions: '',
@@ -333,7 +330,7 @@ it('moves the pin where it is dragged and the map with it, and still saves the p
   });
   expect(mockMapMoves.at(-1)).toMatchObject(door);
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
-  await waitFor(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
   expect(backend.current.sent('user/addresses/create')[0].body).toEqual({
     address: KING_ST,
     instructions: '',

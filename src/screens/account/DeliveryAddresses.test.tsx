@@ -1,31 +1,23 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { ROUTE_ADD_NEW_ADDRESS, ROUTE_DELIVERY_ADDRESSES, type RootStackParamList } from '@/app/routes';
+import { ROUTE_DELIVERY_ADDRESSES } from '@/app/routes';
 import { emit, on } from '@/state/eventBus';
 import type { DeliveryAddress } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { DeliveryAddresses } from './DeliveryAddresses';
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function AddStandIn() {
-  return <Text>add-address screen</Text>;
-}
-
 function renderList() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_DELIVERY_ADDRESSES} component={DeliveryAddresses} />
-      <Stack.Screen name={ROUTE_ADD_NEW_ADDRESS} component={AddStandIn} />
-    </Stack.Navigator>,
-    { profile: { id: 'c1' }, restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
-  );
+  return renderInShell({
+    screens: { [ROUTE_DELIVERY_ADDRESSES]: DeliveryAddresses },
+    initialRoute: { name: ROUTE_DELIVERY_ADDRESSES },
+    profile: { id: 'c1' },
+    restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } },
+  });
 }
 
 const HOME: DeliveryAddress = { id: 'a1', fullAddress: '1 King St, Adelaide', instructions: 'Knock' };
@@ -58,13 +50,13 @@ it('deletes without asking, reloads the list and the profile, and keeps the add 
     return { body: { success: true } };
   });
   renderList();
-  expect(await screen.findByText('1 King St, Adelaide')).toBeOnTheScreen();
+  await until(() => screen.getByText('1 King St, Adelaide'));
   expect(screen.getByText('Knock')).toBeOnTheScreen();
   expect(rows()).toHaveLength(2);
 
   for (const remaining of [1, 0]) {
     fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
-    await waitFor(() => expect(rows()).toHaveLength(remaining));
+    await until(() => expect(rows()).toHaveLength(remaining));
   }
   expect(backend.current.sent('user/addresses/delete').map((r) => r.body)).toEqual([
     { addressId: 'a1' },
@@ -72,7 +64,7 @@ it('deletes without asking, reloads the list and the profile, and keeps the add 
   ]);
   expect(profileRefreshes).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByRole('button', { name: 'Add Delivery Address' }));
-  expect(await screen.findByText('add-address screen')).toBeOnTheScreen();
+  await until(() => screen.getByText('add address screen'));
 });
 
 it.each([
@@ -87,9 +79,9 @@ it.each([
 ])('keeps the row after %s', async (_, reply, alerted) => {
   backend.current.on('POST', 'user/addresses/delete', reply);
   renderList();
-  await screen.findByText('1 King St, Adelaide');
+  await until(() => screen.getByText('1 King St, Adelaide'));
   fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
-  await waitFor(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
   await advance(50);
   expect(rows()).toHaveLength(2);
   expect(backend.current.sent('user/addresses/get')).toHaveLength(1);
@@ -102,10 +94,10 @@ it.each([
   ['a failed request keeps it', { status: 500, body: {} }, 2],
 ])('reloads on "updateAddresses": %s', async (_, reply, left) => {
   renderList();
-  await screen.findByText('1 King St, Adelaide');
+  await until(() => screen.getByText('1 King St, Adelaide'));
   backend.current.on('GET', 'user/addresses/get', reply);
   act(() => emit('updateAddresses'));
-  await waitFor(() => expect(backend.current.sent('user/addresses/get')).toHaveLength(2));
+  await until(() => expect(backend.current.sent('user/addresses/get')).toHaveLength(2));
   await advance(50);
   expect(rows()).toHaveLength(left);
 });

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS, type RootNavigation } from '@/app/routes';
+import { CommonAddress } from '@/components/CommonAddress';
 import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { useScreenInsets } from '@/components/useScreenInsets';
-import { CommonAddress } from '@/screens/cart/CommonAddress';
 import { useRestaurant } from '@/state/holders';
 import { colours, spacing, useMainColour } from '@/theme';
 

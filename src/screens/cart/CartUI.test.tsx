@@ -1,14 +1,26 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { ROUTE_NAV_CART } from '@/app/routes';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
-import { renderCart } from './cartTestShell';
+import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
+
+/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
+const renderCart = (values: ProviderValues) =>
+  renderInShell({
+    screens: { [ROUTE_NAV_CART]: CartUI },
+    initialTab: ROUTE_NAV_CART,
+    backend: backend.current,
+    ...values,
+  });
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -67,7 +79,7 @@ describe('display states', () => {
     expect(screen.getByText('Empty Cart')).toBeOnTheScreen();
     expect(screen.getByText("Today's Order")).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Head back to menu'));
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await until(() => screen.getByText('home tab'));
     // The tab bar finishes its switch on a timer of its own.
     await settle(80);
   });
@@ -102,7 +114,7 @@ describe('order type', () => {
 
     fireEvent.press(orderTabs()[0]);
     expect(highlighted()).toBe(1);
-    await waitFor(() => expect(highlighted()).toBe(0));
+    await until(() => expect(highlighted()).toBe(0));
     expect(bodies('cart/type/change')).toEqual([{ orderType: 'delivery', restaurantId: 'r1' }]);
     expect(screen.getByTestId('delivery-section')).toBeOnTheScreen();
   });
@@ -122,7 +134,7 @@ describe('order type', () => {
     backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
     renderWith();
     fireEvent.press(orderTabs()[1]);
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
     expect(highlighted()).toBe(0);
     expect(screen.getByText('Order Time')).toBeOnTheScreen();
   });
@@ -212,7 +224,7 @@ describe('lines', () => {
     fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
     fireEvent.press(screen.getByTestId('cart-item-l1-minus'));
     fireEvent.press(screen.getByTestId('remove-all'));
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(4));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(4));
     expect(bodies('cart/items/quantity/increase')).toEqual([
       { restaurantId: 'r1', cartItemId: 'l1' },
       { restaurantId: 'r1', cartItemId: 'l1' },
@@ -225,7 +237,7 @@ describe('lines', () => {
     backend.current.on('POST', 'cart/item/remove', { body: { success: false, message: 'Line is locked' } });
     renderWith();
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Line is locked'));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Line is locked'));
     expect(bodies('cart/item/remove')).toEqual([{ itemId: 'l1', restaurantId: 'r1' }]);
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
     expect(screen.getByText('Dish l1')).toBeOnTheScreen();
@@ -234,7 +246,7 @@ describe('lines', () => {
     backend.current.on('POST', 'cart/item/clear', { status: 500 });
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
     fireEvent.press(screen.getByTestId('remove-all'));
-    await waitFor(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { CartItem } from '@/components/CartItem';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
@@ -18,7 +19,6 @@ import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
 
 import { appliedDiscount } from './appliedDiscount';
 import { CartHeader } from './CartHeader';
-import { CartItem } from './CartItem';
 import { CartSummary } from './CartSummary';
 import { DeliverySection } from './DeliverySection';
 import { DiscountBanner } from './DiscountBanner';

@@ -2,10 +2,10 @@ import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { rowStyles } from '@/components/rowStyles';
 import type { Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
-import { cartStyles } from './cartStyles';
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
 
 export interface CommonDeliveryOptionProps {
@@ -49,7 +49,7 @@ export function CommonDeliveryOption({
       disabled={!available}
       onPress={onTap}
       style={[
-        cartStyles.borderedRow,
+        rowStyles.borderedRow,
         styles.row,
         { borderColor: colour, backgroundColor: selected ? colour : colours.white },
       ]}

@@ -1,13 +1,25 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ROUTE_NAV_CART } from '@/app/routes';
 import { emit } from '@/state/eventBus';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { settle } from '@/test-utils/clock';
+import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
-import { renderCart } from './cartTestShell';
+import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
+
+/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
+const renderCart = (values: ProviderValues) =>
+  renderInShell({
+    screens: { [ROUTE_NAV_CART]: CartUI },
+    initialTab: ROUTE_NAV_CART,
+    backend: backend.current,
+    ...values,
+  });
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -47,7 +59,7 @@ it('shows only the centred link for a customer without addresses, and the link o
   expect(screen.queryByTestId(/^address-/)).toBeNull();
   expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
   fireEvent.press(screen.getByTestId('add-new-address'));
-  expect(await screen.findByText('add address screen')).toBeOnTheScreen();
+  await until(() => screen.getByText('add address screen'));
 });
 
 it('fetches quotes for the tapped address and draws each row with its minutes and price', async () => {
@@ -56,7 +68,7 @@ it('fetches quotes for the tapped address and draws each row with its minutes an
   fireEvent.press(screen.getByTestId('address-a1'));
   expect(screen.getByText('Finding Available Delivery Options')).toBeOnTheScreen();
   expect(isSelected('address-a1')).toBe(true);
-  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  await until(() => expect(row('doordash')).toBeOnTheScreen());
   expect(screen.queryByText('Finding Available Delivery Options')).toBeNull();
   expect(backend.current.sent('cart/delivery/quote').map((r) => r.body)).toEqual([
     { addressId: 'a1', restaurantId: 'r1' },
@@ -76,7 +88,7 @@ it.each<[string, unknown, string[]]>([
   backend.current.on('POST', 'cart/delivery/quote', quotes(data));
   renderDelivery();
   fireEvent.press(screen.getByTestId('address-a1'));
-  await waitFor(() => expect(screen.queryByText('Finding Available Delivery Options')).toBeNull());
+  await until(() => expect(screen.queryByText('Finding Available Delivery Options')).toBeNull());
   expect(screen.queryAllByTestId(/^delivery-option-/).map((r) => r.props.testID)).toEqual(
     providers.map((p) => `delivery-option-${p}`),
   );
@@ -101,14 +113,14 @@ it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at 
   backend.current.on('GET', 'cart/get/r1', quotes(deliveryCart));
   renderDelivery();
   fireEvent.press(screen.getByTestId('address-a1'));
-  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  await until(() => expect(row('doordash')).toBeOnTheScreen());
 
   fireEvent.press(row('doordash'));
   expect(isSelected('delivery-option-doordash')).toBe(true);
   fireEvent.press(row('uber'));
   expect(isSelected('delivery-option-uber')).toBe(true);
   expect(isSelected('delivery-option-doordash')).toBe(false);
-  await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+  await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
   expect(backend.current.sent('cart/delivery/select').map((r) => r.body)).toEqual([
     { type: 'doordash', price: 8.5, restaurantId: 'r1', addressId: 'a1', quoteId: 'dd_1' },
     { type: 'uber', price: 12.34, restaurantId: 'r1', addressId: 'a1', quoteId: 'q-ub' },
@@ -120,7 +132,7 @@ it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at 
     quotes({ doordash: { available: false, quote: { id: 'q2', reason: 'Too far' } } }),
   );
   fireEvent.press(screen.getByTestId('address-a2'));
-  await waitFor(() => expect(screen.getByText('Too far')).toBeOnTheScreen());
+  await until(() => expect(screen.getByText('Too far')).toBeOnTheScreen());
   fireEvent.press(row('doordash'));
   expect(isSelected('delivery-option-doordash')).toBe(false);
   expect(backend.current.sent('cart/delivery/select')).toHaveLength(2);
@@ -131,7 +143,7 @@ it('clears the chosen option on another address tap and drops a late reply for a
   backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
   renderDelivery();
   fireEvent.press(screen.getByTestId('address-a1'));
-  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  await until(() => expect(row('doordash')).toBeOnTheScreen());
   fireEvent.press(row('doordash'));
   expect(isSelected('delivery-option-doordash')).toBe(true);
 
@@ -147,10 +159,10 @@ it('clears the chosen option on another address tap and drops a late reply for a
   });
   fireEvent.press(screen.getByTestId('address-a1'));
   fireEvent.press(screen.getByTestId('address-a2'));
-  await waitFor(() => expect(row('uber')).toBeOnTheScreen());
+  await until(() => expect(row('uber')).toBeOnTheScreen());
   expect(isSelected('delivery-option-uber')).toBe(false);
   releaseA1();
-  await waitFor(() => expect(backend.current.sent('cart/delivery/quote')).toHaveLength(3));
+  await until(() => expect(backend.current.sent('cart/delivery/quote')).toHaveLength(3));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId('delivery-option-doordash')).toBeNull();
   expect(isSelected('address-a2')).toBe(true);
@@ -165,16 +177,16 @@ it('keeps the selection across order-type switches and clears it when the cart e
   backend.current.on('GET', 'cart/get/r1', () => quotes(held));
   renderDelivery();
   fireEvent.press(screen.getByTestId('address-a1'));
-  await waitFor(() => expect(row('doordash')).toBeOnTheScreen());
+  await until(() => expect(row('doordash')).toBeOnTheScreen());
   fireEvent.press(row('doordash'));
-  await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
 
   held = { ...deliveryCart, orderType: 'pickup' };
   fireEvent.press(screen.getAllByRole('tab')[0]);
-  await waitFor(() => expect(screen.queryByTestId('delivery-section')).toBeNull());
+  await until(() => expect(screen.queryByTestId('delivery-section')).toBeNull());
   held = deliveryCart;
   fireEvent.press(screen.getAllByRole('tab')[1]);
-  await waitFor(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
   expect(isSelected('address-a1')).toBe(true);
   expect(isSelected('delivery-option-doordash')).toBe(true);
   expect(backend.current.sent('cart/delivery/quote')).toHaveLength(1);
@@ -182,10 +194,10 @@ it('keeps the selection across order-type switches and clears it when the cart e
   backend.current.on('POST', 'cart/item/clear', quotes(null));
   held = { ...deliveryCart, items: [] };
   fireEvent.press(screen.getByTestId('remove-all'));
-  await waitFor(() => expect(screen.getByText('Empty Cart')).toBeOnTheScreen());
+  await until(() => expect(screen.getByText('Empty Cart')).toBeOnTheScreen());
   held = deliveryCart;
   act(() => emit('updateCart'));
-  await waitFor(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
   expect(isSelected('address-a1')).toBe(false);
   expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
 });

@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { isRecord, listOf } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS } from '@/app/routes';
+import { CommonAddress } from '@/components/CommonAddress';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Profile, Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
-import { CommonAddress } from './CommonAddress';
 import { CommonDeliveryOption, isSelectedQuote } from './CommonDeliveryOption';
 import { minutesOf, priceText, quoteOf, type Provider, type ProviderEntry } from './deliveryQuotes';
 import type { DeliverySelection } from './useDeliverySelection';

@@ -1,13 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ROUTE_NAV_CART } from '@/app/routes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
-import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 import { pressSystemBack } from '@/test-utils/sheetDismissal';
 
-import { renderCart } from './cartTestShell';
+import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
+
+/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
+const renderCart = (values: ProviderValues) =>
+  renderInShell({
+    screens: { [ROUTE_NAV_CART]: CartUI },
+    initialTab: ROUTE_NAV_CART,
+    backend: backend.current,
+    ...values,
+  });
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -32,7 +44,7 @@ describe('order time', () => {
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     jest.setSystemTime(new Date(2026, 2, 6, 14, 0, 0));
     fireEvent.press(screen.getByTestId('order-time'));
-    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    await until(() => screen.getByText('Select an order time'));
     expect(screen.getByText('Choose a specific time for this order')).toBeOnTheScreen();
     expect(screen.queryByTestId('time-slot-10:15 AM')).toBeNull();
     const slots = screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID);
@@ -42,7 +54,7 @@ describe('order time', () => {
     expect(screen.getByTestId('order-time')).toHaveTextContent('2:15 PM');
 
     fireEvent.press(screen.getByTestId('order-time'));
-    fireEvent.press(await screen.findByTestId('time-slot-asap'));
+    fireEvent.press(await until(() => screen.getByTestId('time-slot-asap')));
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     await settle();
   });
@@ -54,7 +66,7 @@ describe('order time', () => {
     renderCart({ restaurant: { ...restaurant, hours: undefined }, profile: customer, cart });
     expect(screen.getByTestId('order-time')).toHaveTextContent('ASAP');
     fireEvent.press(screen.getByTestId('order-time'));
-    expect(await screen.findByText('Select an order time')).toBeOnTheScreen();
+    await until(() => screen.getByText('Select an order time'));
     expect(screen.getAllByTestId(/^time-slot-/).map((slot) => slot.props.testID)).toEqual(['time-slot-asap']);
     close();
     expect(screen.queryByText('Select an order time')).toBeNull();
@@ -77,14 +89,14 @@ describe('order time', () => {
     expect(screen.getByTestId('cart-closed')).toHaveTextContent(line);
     expect(screen.getByTestId('order-time')).toHaveTextContent('Choose a time');
     fireEvent.press(screen.getByLabelText('Pay & Place Order'));
-    expect(await screen.findByText('Closed Now')).toBeOnTheScreen();
+    expect(await until(() => screen.getByText('Closed Now'))).toBeOnTheScreen();
     expect(screen.getByText(`${line}. Please choose a later order time.`)).toBeOnTheScreen();
     expect(backend.current.sent('payment/request_verified')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Okay'));
     await advance(600);
 
     fireEvent.press(screen.getByTestId('order-time'));
-    await screen.findByText('Select an order time');
+    await until(() => screen.getByText('Select an order time'));
     const slots = screen.queryAllByTestId(/^time-slot-/).map((slot) => slot.props.testID);
     expect(slots[0]).toBe(first ? `time-slot-${first}` : undefined);
     await settle();
@@ -110,7 +122,7 @@ describe('rewards points and discounts', () => {
     view.unmount();
 
     renderCart({ restaurant, profile: customer, cart });
-    await waitFor(() => expect(backend.current.requests).toHaveLength(2));
+    await until(() => expect(backend.current.requests).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('rewards-section')).toBeNull();
     expect(screen.queryByTestId('discount-banner')).toBeNull();
@@ -123,11 +135,11 @@ describe('rewards points and discounts', () => {
     backend.current.on('POST', 'cart/loyalty/disable', ok(null));
     backend.current.on('GET', 'cart/get/r1', ok(cart));
     renderCart({ restaurant, profile: customer, cart });
-    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$0.00');
+    expect(await until(() => screen.getByTestId('rewards-balance'))).toHaveTextContent('$0.00');
     fireEvent.press(screen.getByTestId('rewards-toggle'));
     fireEvent.press(screen.getByTestId('rewards-toggle'));
     expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: false });
-    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
     expect(
       backend.current.requests.filter((r) => r.path.startsWith('cart/loyalty')).map((r) => r.path),
     ).toEqual(['cart/loyalty/enable', 'cart/loyalty/disable']);
@@ -140,9 +152,9 @@ describe('rewards points and discounts', () => {
       body: { success: false, message: 'No points to spend' },
     });
     renderCart({ restaurant, profile: customer, cart });
-    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent('$12.50');
+    expect(await until(() => screen.getByTestId('rewards-balance'))).toHaveTextContent('$12.50');
     fireEvent.press(screen.getByTestId('rewards-toggle'));
-    expect(await screen.findByText('Error Applying Loyalty Points')).toBeOnTheScreen();
+    await until(() => screen.getByText('Error Applying Loyalty Points'));
     expect(screen.getByText('No points to spend')).toBeOnTheScreen();
     expect(screen.getByTestId('rewards-toggle').props.accessibilityState).toMatchObject({ checked: true });
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
@@ -171,7 +183,7 @@ describe('rewards points and discounts', () => {
       }),
     );
     renderCart({ restaurant, profile: customer, cart: { ...cart, discount: 2, discountCode: 'WELCOME' } });
-    expect(await screen.findByText('DISCOUNT AUTO APPLIED')).toBeOnTheScreen();
+    await until(() => screen.getByText('DISCOUNT AUTO APPLIED'));
     expect(screen.getByText("We've automatically applied WELCOME to your order.")).toBeOnTheScreen();
     expect(screen.getByText(`Enjoy ${shown}% off this order!`)).toBeOnTheScreen();
     await settle();
@@ -201,7 +213,7 @@ describe('rewards points and discounts', () => {
       }),
     );
     renderCart({ restaurant, profile: customer, cart: shown });
-    await waitFor(() => expect(backend.current.sent('discounts/find/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('discounts/find/r1')).toHaveLength(1));
     await settle(100);
     if (code)
       expect(screen.getByText(`We've automatically applied ${code} to your order.`)).toBeOnTheScreen();

@@ -1,21 +1,33 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+import { ROUTE_NAV_CART } from '@/app/routes';
 import { settings } from '@/config/settings';
+import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
 
-import { renderCart } from './cartTestShell';
+import { CartUI } from './CartUI';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
-import { formatOrderDT } from '../orders/orderVocabulary';
 
 const backend = fakeBackendForEachTest();
 // Real timers and real sockets: a step of two replies and a sheet closing can take seconds on a
 // machine as busy as a full run makes it.
 configure({ asyncUtilTimeout: 15000 });
+
+/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
+const renderCart = (values: ProviderValues) =>
+  renderInShell({
+    screens: { [ROUTE_NAV_CART]: CartUI },
+    initialTab: ROUTE_NAV_CART,
+    backend: backend.current,
+    ...values,
+  });
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -62,14 +74,14 @@ async function sheetGoneThenPopup(title: string) {
   await until(() => screen.queryByText('Complete your Payment') === null, 15000);
   if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
   finishModalDismissals();
-  expect(await screen.findByText(title)).toBeOnTheScreen();
+  expect(await until(() => screen.getByText(title))).toBeOnTheScreen();
 }
 
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
 async function openPaymentForm() {
   pay();
-  expect(await screen.findByText('Preparing Payment Session')).toBeOnTheScreen();
-  expect(await screen.findByTestId('pay-form')).toBeOnTheScreen();
+  await until(() => screen.getByText('Preparing Payment Session'));
+  await until(() => screen.getByTestId('pay-form'));
 }
 
 beforeAll(() => {
@@ -126,7 +138,7 @@ describe('place-order checks', () => {
     });
     pay();
     pay();
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',
@@ -150,16 +162,16 @@ describe('place-order checks', () => {
     await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'delivery' } });
     fireEvent.press(screen.getByTestId('address-a1'));
     pay();
-    expect(await screen.findByText('Missing Delivery Option')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByTestId('delivery-option-doordash'));
+    await until(() => screen.getByText('Missing Delivery Option'));
+    fireEvent.press(await until(() => screen.getByTestId('delivery-option-doordash')));
     fireEvent.press(screen.getByTestId('address-a2'));
-    await waitFor(() => expect(screen.getByTestId('delivery-option-doordash')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('delivery-option-doordash')).toBeOnTheScreen());
     pay();
     await wait(50);
     expect(sent('payment/request_verified')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('delivery-option-doordash'));
     pay();
-    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(1));
+    await until(() => expect(sent('payment/request_verified')).toHaveLength(1));
   });
 });
 
@@ -169,13 +181,13 @@ describe('payment sheet', () => {
     await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
     fireEvent.press(screen.getByTestId('order-time'));
-    const slot = (await screen.findAllByTestId(/^time-slot-\d/))[0];
+    const slot = (await until(() => screen.getAllByTestId(/^time-slot-\d/)))[0];
     const label = String(slot.props.testID).replace('time-slot-', '');
     fireEvent.press(slot);
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
     fireEvent.press(screen.getByLabelText('Process Payment'));
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
 
     const [confirm] = sent('/pay/requests/p1/confirm') as { paySecret: string; card: object }[];
     expect(confirm).toEqual({
@@ -216,7 +228,7 @@ describe('payment sheet', () => {
     backend.current.on('POST', 'payment/request_verified', ok({ type: 'approved', requestId: 'p-old' }));
     await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    await until(() => screen.getByText('order status o1'));
     expect(sent('order/place')).toMatchObject([{ transactionId: 'p-old' }]);
     expect(backend.current.sent('/pay/requests/p1')).toHaveLength(0);
   });
@@ -250,7 +262,7 @@ describe('payment sheet', () => {
       fillCard('4000 0000 0000 0002');
       fireEvent.press(screen.getByLabelText('Process Payment'));
       if (challenge) {
-        expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
+        await until(() => screen.getByTestId('three-d-secure'));
         answer();
       }
       await sheetGoneThenPopup(title);
@@ -258,7 +270,7 @@ describe('payment sheet', () => {
 
       fireEvent.press(screen.getByLabelText('Okay'));
       pay();
-      await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+      await until(() => expect(sent('payment/request_verified')).toHaveLength(2));
       await settle();
     },
   );
@@ -417,17 +429,17 @@ describe('placing', () => {
     await showCart({ restaurant, profile: customer, cart: pointsCart });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Ring twice');
     pay();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
-    await waitFor(() => expect(sent('order/place')).toHaveLength(2));
+    await until(() => expect(sent('order/place')).toHaveLength(2));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {
     backend.current.on('POST', 'order/place', { status: 500 });
     await showCart({ restaurant, profile: customer, cart: pointsCart });
     pay();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_NOT_CONFIRMED));
     expect(screen.queryByText('order status o1')).toBeNull();
   });
 });

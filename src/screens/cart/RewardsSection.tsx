@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
 import { formatMoney } from '@/state/money';
-import type { Restaurant } from '@/state/records';
+import type { RewardsAccount, Restaurant } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 interface Props {

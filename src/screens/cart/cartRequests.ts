@@ -6,7 +6,6 @@ import {
   DECREASE_ITEM_QUANTITY,
   DISABLE_LOYALTY_POINTS,
   ENABLE_LOYALTY_POINTS,
-  GET_CART,
   GET_CUSTOMER_REWARDS_ACCOUNT,
   GET_DELIVERY_QUOTES,
   GET_DISCOUNTS,
@@ -20,10 +19,6 @@ import type { CartLine } from '@/state/records';
 
 type LineId = CartLine['id'];
 type Id = string | number | undefined;
-
-export function requestCart(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_CART + restaurantId);
-}
 
 export function requestCartTypeChange(restaurantId: string, orderType: string): Promise<Outcome> {
   return new APIController().postData({ orderType, restaurantId }, CHANGE_CART_TYPE);

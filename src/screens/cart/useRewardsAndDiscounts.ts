@@ -4,10 +4,10 @@ import { dataOf, logOutcome, messageOf, notRefused, recordOf, succeeded } from '
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { log } from '@/platform/log';
-import { hasProfileId } from '@/screens/account/profile/hasProfileId';
-import type { RewardsAccount } from '@/screens/account/rewards/rewardsAccount';
 import { emit } from '@/state/eventBus';
+import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
+import type { RewardsAccount } from '@/state/records';
 
 import { amountOf } from './amountOf';
 import { requestDiscounts, requestLoyaltyPoints, requestRewardsAccount } from './cartRequests';

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { APIController } from '@/api/APIController';
+import { ROUTE_NAV_HOME } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import type { Profile, Restaurant } from '@/state/records';
+import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Home } from './Home';
-import { renderMenuShell } from './menuTestShell';
 
 const backend = fakeBackendForEachTest();
 
@@ -103,8 +105,8 @@ function serve(
 }
 
 async function renderHome(profile: Profile | null = customer, shop: Restaurant = restaurant) {
-  renderMenuShell({ home: Home }, { restaurant: shop, profile });
-  await waitFor(() => expect(backend.current.requests.length).toBeGreaterThanOrEqual(profile ? 5 : 3));
+  renderInShell({ screens: { [ROUTE_NAV_HOME]: Home }, restaurant: shop, profile });
+  await until(() => expect(backend.current.requests.length).toBeGreaterThanOrEqual(profile ? 5 : 3));
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
@@ -118,14 +120,14 @@ function setFontScale(fontScale: number) {
 afterEach(() => setFontScale(startWindow.fontScale));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.setSystemTime(new Date(2026, 2, 6, 9, 30));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   scrollTo().mockClear();
   mockPlayers.length = 0;
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
@@ -172,7 +174,7 @@ describe('requests', () => {
     expect(screen.queryByTestId('bell-dot')).toBeNull();
     count = [{ id: 'n1' }, { id: 'n2' }];
     act(() => emit('updateNotifications'));
-    expect(await screen.findByTestId('bell-dot')).toBeOnTheScreen();
+    await until(() => screen.getByTestId('bell-dot'));
     expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2);
   });
 });
@@ -249,7 +251,7 @@ describe('banners', () => {
   it('shows one banner without advancing, with one wide dot', async () => {
     serve({ banners: ok([banners[0]]) });
     await renderHome();
-    const carousel = await screen.findByTestId('promotion-carousel');
+    const carousel = await until(() => screen.getByTestId('promotion-carousel'));
     expect(within(carousel).getByText('Two for one')).toBeOnTheScreen();
     expect(screen.getAllByTestId('page-dot-active')).toHaveLength(1);
     expect(screen.queryAllByTestId('page-dot')).toHaveLength(0);
@@ -268,13 +270,13 @@ describe('banners', () => {
   it('marks the first banner active and opens and closes its dialog', async () => {
     serve();
     await renderHome();
-    await screen.findByTestId('promotion-carousel');
+    await until(() => screen.getByTestId('promotion-carousel'));
     expect(screen.getAllByTestId(/^page-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
       'page-dot-active',
       'page-dot',
     ]);
     fireEvent.press(screen.getAllByLabelText('Two for one')[0]);
-    const popup = await screen.findByTestId('promo-popup');
+    const popup = await until(() => screen.getByTestId('promo-popup'));
     expect(within(popup).getByText('Tuesdays only')).toBeOnTheScreen();
     fireEvent.press(within(popup).getByText('Close'));
     expect(screen.queryByTestId('promo-popup')).toBeNull();
@@ -397,7 +399,7 @@ describe('controls', () => {
     serve();
     await renderHome();
     fireEvent.press(screen.getAllByLabelText(label)[0]);
-    expect(await screen.findByText(destination)).toBeOnTheScreen();
+    await until(() => screen.getByText(destination));
   });
 
   it.each([
@@ -409,7 +411,7 @@ describe('controls', () => {
     const field = screen.getByTestId('search-field');
     fireEvent.changeText(field, text);
     fireEvent(field, 'blur');
-    expect(await screen.findByText(destination)).toBeOnTheScreen();
+    await until(() => screen.getByText(destination));
     expect(field.props.value).toBe('');
   });
 });
@@ -435,7 +437,7 @@ describe('header background', () => {
       ...restaurant,
       appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
     });
-    expect(await screen.findByTestId('header-video')).toBeOnTheScreen();
+    await until(() => screen.getByTestId('header-video'));
     expect(screen.queryByTestId('header-picture')).toBeNull();
     expect(mockPlayers).toEqual([
       expect.objectContaining({

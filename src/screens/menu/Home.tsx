@@ -12,10 +12,10 @@ import {
   ROUTE_SINGLE_PRODUCT,
   type RootNavigation,
 } from '@/app/routes';
-import { useNotificationCount } from '@/screens/account/profile/useNotificationCount';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
+import { useNotificationCount } from '@/state/useNotificationCount';
 import { useOpenState } from '@/state/useOpenState';
 import { usableZone } from '@/state/zonedTime';
 import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 
-import { renderMenuShell } from './menuTestShell';
 import { SearchResults } from './SearchResults';
 
 const backend = fakeBackendForEachTest();
@@ -18,7 +20,7 @@ const results = [
 ];
 
 function openSearch(values: { restaurant?: Restaurant } = {}) {
-  renderMenuShell({ search: SearchResults }, { restaurant, ...values });
+  renderInShell({ screens: { [ROUTE_SEARCH_RESULTS]: SearchResults }, restaurant, ...values });
   fireEvent.press(screen.getByText('search pasta'));
 }
 
@@ -30,15 +32,15 @@ const cardTexts = () =>
       .join(' | '),
   );
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+beforeEach(() => startFakeClock());
+afterEach(() => stopFakeClock());
 
 it('sends the query once and shows the results at least 500 ms after the reply', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
   openSearch();
-  expect(await screen.findByText('Fetching Search Results')).toBeOnTheScreen();
+  await until(() => screen.getByText('Fetching Search Results'));
   expect(screen.getByText('Search Results')).toBeOnTheScreen();
-  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
   expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: 'r1', query: 'pasta' });
   // Let the reply land, then stop just short of the half second.
   await act(() => jest.advanceTimersByTimeAsync(20));
@@ -57,14 +59,18 @@ it('sends the query once and shows the results at least 500 ms after the reply',
 it('opens the product screen from a card', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: results } });
   openSearch();
-  fireEvent.press(await screen.findByTestId('product-card-i2', {}, { timeout: 3000 }));
-  expect(await screen.findByText('product screen i2')).toBeOnTheScreen();
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(500);
+  fireEvent.press(screen.getByTestId('product-card-i2'));
+  await until(() => screen.getByText('product screen i2'));
 });
 
 it('sends an empty restaurant id without a restaurant and shows only the header for no results', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: [] } });
   openSearch({ restaurant: {} });
-  await waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), { timeout: 3000 });
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(500);
+  expect(screen.queryByTestId('search-loading')).toBeNull();
   expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: '', query: 'pasta' });
   expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
 });
@@ -76,11 +82,11 @@ it.each([
 ])('says so after %s, asks again by itself, and the back control still works', async (_case, reply) => {
   backend.current.on('POST', 'popular/search', reply);
   openSearch();
-  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
   await act(() => jest.advanceTimersByTimeAsync(20));
-  await waitFor(() => expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen());
+  await until(() => expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen());
   await act(() => jest.advanceTimersByTimeAsync(2000));
-  await waitFor(() => expect(backend.current.sent('popular/search')).toHaveLength(2));
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(2));
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText('home tab')).toBeOnTheScreen();
+  await until(() => screen.getByText('home tab'));
 });

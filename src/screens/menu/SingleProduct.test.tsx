@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { MenuItem, Profile, Restaurant } from '@/state/records';
+import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
-import { renderMenuShell } from './menuTestShell';
 import { SingleProduct } from './SingleProduct';
 
 const backend = fakeBackendForEachTest();
@@ -63,10 +65,10 @@ function serveItem(data: unknown = item) {
 }
 
 async function openProduct(profile: Profile | null = customer, values: Omit<ProviderValues, 'profile'> = {}) {
-  renderMenuShell({ product: SingleProduct }, { restaurant, profile, ...values });
+  renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile, ...values });
   fireEvent.press(screen.getByText('open item i1'));
-  expect(await screen.findByText('Updating Item Details')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull());
+  await until(() => screen.getByText('Updating Item Details'));
+  await until(() => expect(screen.queryByTestId('product-loading')).toBeNull());
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -86,11 +88,11 @@ async function pressPopup(label: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
   jest.restoreAllMocks();
 });
 
@@ -128,42 +130,42 @@ describe('showing the item', () => {
     'says so after %s, keeps its way back, and shows the item once the back end answers',
     async (_case, reply) => {
       backend.current.on('GET', 'item/get/i1', reply);
-      renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+      renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
       fireEvent.press(screen.getByText('open item i1'));
-      expect(await screen.findByTestId('product-loading-unreachable')).toBeOnTheScreen();
+      await until(() => screen.getByTestId('product-loading-unreachable'));
       expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
       expect(screen.getByTestId('product-loading-back')).toBeOnTheScreen();
       // Tried again by itself, with a longer wait each time, until the back end answers.
       await advance(2000);
-      await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(2));
+      await until(() => expect(backend.current.sent('item/get/i1')).toHaveLength(2));
       serveItem();
       await advance(4000);
-      expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
+      await until(() => screen.getByText('Lasagne'));
       expect(backend.current.sent('item/get/i1')).toHaveLength(3);
     },
   );
 
   it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
     backend.current.on('GET', 'item/get/i1', { hang: true });
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+    renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
-    await waitFor(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('item/get/i1')).toHaveLength(1));
     await advance(9900);
     expect(screen.getByText('Updating Item Details')).toBeOnTheScreen();
     await advance(100);
     expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
     serveItem();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Lasagne')).toBeOnTheScreen();
+    await until(() => screen.getByText('Lasagne'));
     expect(backend.current.sent('item/get/i1')).toHaveLength(2);
   });
 
   it('leaves by its back control while still loading', async () => {
     backend.current.on('GET', 'item/get/i1', { hang: true });
-    renderMenuShell({ product: SingleProduct }, { restaurant, profile: customer });
+    renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
-    fireEvent.press(await screen.findByTestId('product-loading-back'));
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    fireEvent.press(await until(() => screen.getByTestId('product-loading-back')));
+    await until(() => screen.getByText('home tab'));
   });
 
   it.each([
@@ -331,7 +333,7 @@ describe('adding to the cart', () => {
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     fireEvent.changeText(screen.getByTestId('item-notes'), 'No onion');
     addToCart();
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    await until(() => screen.getByText('home tab'));
     expect(backend.current.sent('cart/item/add').map((r) => r.body)).toEqual([
       {
         restaurantId: 'r1',
@@ -373,7 +375,7 @@ describe('adding to the cart', () => {
     tap('y');
     addToCart();
     expect(screen.getByTestId('adding')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    await until(() => expect(screen.queryByTestId('adding')).toBeNull());
     if (alerted) expect(Alert.alert).toHaveBeenCalledWith(...alerted);
     else expect(Alert.alert).not.toHaveBeenCalled();
     expect(chosen('size')).toEqual(['Option s']);
@@ -398,12 +400,12 @@ describe('adding to the cart', () => {
     tap('x');
     tap('y');
     addToCart();
-    await waitFor(() => expect(backend.current.sent('cart/item/add')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('cart/item/add')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByText('search pasta'));
-    expect(await screen.findByText('search screen "pasta"')).toBeOnTheScreen();
+    fireEvent.press(await until(() => screen.getByText('search pasta')));
+    await until(() => screen.getByText('search screen "pasta"'));
     answer();
-    await waitFor(() => expect(carts).toHaveBeenCalledTimes(1));
+    await until(() => expect(carts).toHaveBeenCalledTimes(1));
     await advance(50);
     expect(screen.getByText('search screen "pasta"')).toBeOnTheScreen();
     off();
@@ -418,7 +420,7 @@ describe('adding to the cart', () => {
     tap('y');
     addToCart();
     addToCart();
-    await waitFor(() => expect(screen.queryByTestId('adding')).toBeNull());
+    await until(() => expect(screen.queryByTestId('adding')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(1);
   });
 });
@@ -439,8 +441,8 @@ describe('a guest', () => {
     expect(screen.getByText('Lasagne')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(logins).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('home tab')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Lasagne')).toBeNull());
+    await until(() => screen.getByText('home tab'));
+    await until(() => expect(screen.queryByText('Lasagne')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(0);
     off();
   });

@@ -5,6 +5,12 @@ import { FilledButton } from '@/components/FilledButton';
 import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
+import {
+  capitalizeFirstLetter,
+  formatOrderDT,
+  formatOrderSheetTime,
+  isDelayed,
+} from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
@@ -13,7 +19,6 @@ import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 import { OrderLines } from './OrderLines';
 import { isUndone } from './orderOutcome';
 import { OrderTotals } from './OrderTotals';
-import { capitalizeFirstLetter, formatOrderDT, formatOrderSheetTime, isDelayed } from './orderVocabulary';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
 const GREEN = colours.onTime;

@@ -1,21 +1,19 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
+import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { OrderDetails } from './OrderDetails';
-import { formatOrderDT, formatToLocalTime } from './orderVocabulary';
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList & { [ROUTE_NAV_ORDERS]: undefined }>();
 
 function ListStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return <Text onPress={() => navigation.navigate(ROUTE_ORDER_DETAILS, { orderId: 'o1' })}>orders list</Text>;
@@ -23,16 +21,13 @@ function ListStandIn({ navigation }: { navigation: { navigate(name: string, para
 
 async function renderDetails(reply: object) {
   backend.current.on('GET', 'orders/details/o1', reply);
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_NAV_ORDERS} component={ListStandIn} />
-      <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
-    </Stack.Navigator>,
-    { restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
-  );
+  renderInShell({
+    screens: { [ROUTE_NAV_ORDERS]: ListStandIn, [ROUTE_ORDER_DETAILS]: OrderDetails },
+    initialTab: ROUTE_NAV_ORDERS,
+    restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } },
+  });
   fireEvent.press(screen.getByText('orders list'));
-  // On the real clock: the reply travels on a real socket, which a busy machine may slow.
-  await until(() => backend.current.sent('orders/details/o1').length === 1);
+  await until(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(1));
   await advance(50);
 }
 
@@ -75,7 +70,7 @@ const ORDER: Order = {
 
 it('shows the order type, the four rows, the lines without controls and the totals above 0', async () => {
   await renderDetails({ body: { success: true, data: ORDER } });
-  expect(await screen.findByText('Pickup Order')).toBeOnTheScreen();
+  await until(() => screen.getByText('Pickup Order'));
   expect(rows()).toEqual([
     ['Requested For', formatOrderDT('2026-02-05T19:00:00+10:30')],
     ['Order ID', '#AB12'],
@@ -97,7 +92,7 @@ it('shows the order type, the four rows, the lines without controls and the tota
 
 it('falls back for an order without type, times, device, lines or amounts', async () => {
   await renderDetails({ body: { success: true, data: { id: 'o1', deviceType: 'kiosk', items: 'x' } } });
-  expect(await screen.findByText(' Order')).toBeOnTheScreen();
+  await until(() => screen.getByText(' Order'));
   expect(
     rows().map(([label, value]) => [label, label === 'Placed at' ? /^\d\d:\d\d [AP]M$/.test(value) : value]),
   ).toEqual([
@@ -152,7 +147,7 @@ it.each<[string, Order, string[][]]>([
   ],
 ])('adds up: %s', async (_, order, expected) => {
   await renderDetails({ body: { success: true, data: order } });
-  expect(await screen.findByText(/Order$/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/Order$/));
   expect(amounts()).toEqual(expected);
   const quantities = (order.items ?? []).map((l) => screen.getByTestId(`cart-item-${l.id}-quantity`));
   expect(quantities.map((q) => q.props.children)).toEqual(order.items?.map((l) => `${l.quantity} ×`));
@@ -168,9 +163,9 @@ it.each([
   await renderDetails(reply);
   expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   await advance(2000);
-  await until(() => backend.current.sent('orders/details/o1').length === 2);
+  await until(() => expect(backend.current.sent('orders/details/o1')).toHaveLength(2));
   await advance(50);
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerts);
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText('orders list')).toBeOnTheScreen();
+  await until(() => screen.getByText('orders list'));
 });

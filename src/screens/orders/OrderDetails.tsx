@@ -7,6 +7,12 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
+import {
+  capitalizeFirstLetter,
+  formatOrderDT,
+  formatToLocalTime,
+  getDeviceType,
+} from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
@@ -14,7 +20,6 @@ import { colours, typeScale, useMainColour } from '@/theme';
 
 import { OrderLines } from './OrderLines';
 import { OrderTotals } from './OrderTotals';
-import { capitalizeFirstLetter, formatOrderDT, formatToLocalTime, getDeviceType } from './orderVocabulary';
 import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order, zone?: string): [string, string][] {

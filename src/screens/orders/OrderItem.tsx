@@ -5,12 +5,11 @@ import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
+import { formatDateTime, formatOrderDT, getOrderStatus } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
-
-import { formatDateTime, formatOrderDT, getOrderStatus } from './orderVocabulary';
 
 const PICTURES_SHOWN = 4;
 

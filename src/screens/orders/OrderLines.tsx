@@ -1,5 +1,5 @@
 import { textOf } from '@/api/replyFields';
-import { CartItem } from '@/screens/cart/CartItem';
+import { CartItem } from '@/components/CartItem';
 import type { OrderLine, Restaurant } from '@/state/records';
 
 /** An order's lines: the cart's line widget, without delete or quantity controls. */

@@ -1,22 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import BottomSheet from '@gorhom/bottom-sheet';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
 
-import { ROUTE_APPLICATION, ROUTE_ORDER_STATUS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
+import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 import { runInTimeZone } from '@/test-utils/timeZone';
 
 import { OrderStatus } from './OrderStatus';
-import { formatOrderDT, formatOrderSheetTime } from './orderVocabulary';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -29,7 +28,6 @@ jest.mock('react-native-webview', () => ({
 }));
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant = {
   id: 'r1',
   name: 'Lantern & Rye',
@@ -38,7 +36,7 @@ const restaurant = {
 };
 
 let shellsMounted: number;
-/** Stands in for the tab shell; each new instance gets the next number. */
+/** The tab shell's first tab; each new shell mounts a new one, with the next number. */
 function ShellStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   const [instance] = useState(() => ++shellsMounted);
   return (
@@ -57,16 +55,12 @@ const ok = (order: Order): FakeReply => ({ body: { success: true, data: { id: 'o
 
 /** Opens the live status over the tab shell, or as the only screen after placing an order. */
 async function openStatus(only = false) {
-  renderWithProviders(
-    <Stack.Navigator
-      initialRouteName={only ? ROUTE_ORDER_STATUS : ROUTE_APPLICATION}
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name={ROUTE_APPLICATION} component={ShellStandIn} />
-      <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} initialParams={{ orderId: 'o1' }} />
-    </Stack.Navigator>,
-    { restaurant, profile: { id: 'c1' } },
-  );
+  renderInShell({
+    screens: { [ROUTE_NAV_HOME]: ShellStandIn, [ROUTE_ORDER_STATUS]: OrderStatus },
+    initialRoute: only ? { name: ROUTE_ORDER_STATUS, params: { orderId: 'o1' } } : undefined,
+    restaurant,
+    profile: { id: 'c1' },
+  });
   if (!only) fireEvent.press(screen.getByText(/^tab shell/));
   // On the real clock: waiting on the fake one would run the refresh timer and read again.
   await until(() => backend.current.sent('orders/details/o1').length === 1);
@@ -135,7 +129,7 @@ it('shows the tracking page at once when the first reply finds the delivery on i
   await openStatus();
   expect(screen.getByText('Track Delivery Order')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));
-  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/^tab shell/));
   await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(1);
 });
@@ -177,7 +171,7 @@ it.each([
   serve(...before, { body: { success: false, message: 'Not found' } });
   await openStatus();
   await advance(ORDER_REFRESH_MS * before.length);
-  expect(await screen.findByText(/^tab shell/)).toBeOnTheScreen();
+  await until(() => screen.getByText(/^tab shell/));
   expect(jest.mocked(Alert.alert).mock.calls).toEqual([["We couldn't find your order details"]]);
   const seen = reads();
   await advance(ORDER_REFRESH_MS * 3);
@@ -189,7 +183,7 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   await openStatus(true);
   await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
-  expect(await screen.findByText('tab shell 1')).toBeOnTheScreen();
+  await until(() => screen.getByText('tab shell 1'));
   expect(screen.queryByTestId('order-status')).toBeNull();
   await advance(ORDER_REFRESH_MS * 2);
   expect(reads()).toBe(1);
@@ -206,7 +200,7 @@ onAndroid([
   await openStatus(only);
   await advance(LOADING_HOLD_MS);
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  expect(await screen.findByText(shell)).toBeOnTheScreen();
+  expect(await until(() => screen.getByText(shell))).toBeOnTheScreen();
   expect(screen.queryByTestId('order-status')).toBeNull();
   expect(exitApp).not.toHaveBeenCalled();
 });
@@ -358,7 +352,7 @@ it('the back chevron replaces the shell below with a new one', async () => {
   await openStatus();
   await advance(LOADING_HOLD_MS);
   fireEvent.press(screen.getByTestId('order-status-back'));
-  expect(await screen.findByText('tab shell 2')).toBeOnTheScreen();
+  await until(() => screen.getByText('tab shell 2'));
   expect(screen.queryByText('tab shell 1')).toBeNull();
 });
 
@@ -375,12 +369,12 @@ describe('on a phone in Los Angeles, for a restaurant in Melbourne', () => {
         requestedTime: '2026-03-09T22:00:00Z',
       }),
     );
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTE_ORDER_STATUS} component={OrderStatus} initialParams={{ orderId: 'o1' }} />
-      </Stack.Navigator>,
-      { restaurant: { ...restaurant, timeZone: 'Australia/Melbourne' }, profile: { id: 'c1' } },
-    );
+    renderInShell({
+      screens: { [ROUTE_ORDER_STATUS]: OrderStatus },
+      initialRoute: { name: ROUTE_ORDER_STATUS, params: { orderId: 'o1' } },
+      restaurant: { ...restaurant, timeZone: 'Australia/Melbourne' },
+      profile: { id: 'c1' },
+    });
     await until(() => reads() === 1);
     await advance(LOADING_HOLD_MS + 10);
     expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent('9:00 am Melbourne time');

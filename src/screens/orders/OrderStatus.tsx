@@ -13,12 +13,12 @@ import { showAlert } from '@/platform/alert';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
 import { useRestaurant } from '@/state/holders';
+import { getFullOrderStatus } from '@/state/orderVocabulary';
 import { colours, spacing, typeScale } from '@/theme';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
 import { orderOutcomeLines } from './orderOutcome';
 import { orderStatusView } from './orderStatusView';
-import { getFullOrderStatus } from './orderVocabulary';
 import { useLiveOrder } from './useLiveOrder';
 import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
 import preparingAnimation from '../../../assets/animations/orderPreparing.json';

@@ -1,59 +1,21 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  ROUTE_APPLICATION,
-  ROUTE_NAV_HOME,
-  ROUTE_NAV_ORDERS,
-  ROUTE_ORDER_DETAILS,
-  ROUTE_ORDER_STATUS,
-  type RootStackParamList,
-  type TabParamList,
-} from '@/app/routes';
+import { ROUTE_NAV_HOME, ROUTE_NAV_ORDERS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
+import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
 import type { Order, Profile } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Orders } from './Orders';
-import { formatDateTime, formatOrderDT } from './orderVocabulary';
 
 const backend = fakeBackendForEachTest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-function Destination() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${(route.params as { orderId: string }).orderId}`}</Text>;
-}
-function HomeStandIn() {
-  return <Text>home tab</Text>;
-}
-function Shell() {
-  return (
-    <Tabs.Navigator initialRouteName={ROUTE_NAV_ORDERS} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name={ROUTE_NAV_HOME}
-        component={HomeStandIn}
-        options={{ tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tabs.Screen
-        name={ROUTE_NAV_ORDERS}
-        component={Orders}
-        options={{ tabBarButtonTestID: 'tab-orders' }}
-      />
-    </Tabs.Navigator>
-  );
-}
-
 const restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
 /** Signs in or out from outside the screen, as the login sheet and logout do. */
@@ -68,17 +30,13 @@ function ProfileSwitch() {
 }
 
 function renderOrders(profile: Profile | null = { id: 'c1' }) {
-  return renderWithProviders(
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
-        <Stack.Screen name={ROUTE_ORDER_DETAILS} component={Destination} />
-        <Stack.Screen name={ROUTE_ORDER_STATUS} component={Destination} />
-      </Stack.Navigator>
-      <ProfileSwitch />
-    </>,
-    { profile, restaurant },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NAV_ORDERS]: Orders },
+    initialTab: ROUTE_NAV_ORDERS,
+    beside: <ProfileSwitch />,
+    profile,
+    restaurant,
+  });
 }
 
 const line = (n: number) => ({
@@ -97,27 +55,27 @@ beforeEach(() => {
 afterEach(stopFakeClock);
 
 it.each([
-  ['scheduled', 'Scheduled', ROUTE_ORDER_STATUS],
-  ['awaiting', 'Waiting', ROUTE_ORDER_STATUS],
-  ['preparing', 'Preparing', ROUTE_ORDER_STATUS],
-  ['store_enroute', 'Picking Up', ROUTE_ORDER_STATUS],
-  ['customer_enroute', 'Delivering', ROUTE_ORDER_STATUS],
-  ['ready', 'Pickup Ready', ROUTE_ORDER_STATUS],
-  ['partial_refunded', 'Partially Refunded', ROUTE_ORDER_STATUS],
-  [undefined, 'Waiting', ROUTE_ORDER_STATUS],
-  ['DELIVERED', '', ROUTE_ORDER_STATUS],
-  ['picked_up', 'Picked Up', ROUTE_ORDER_DETAILS],
-  ['delivered', 'Delivered', ROUTE_ORDER_DETAILS],
-  ['declined', 'Declined', ROUTE_ORDER_DETAILS],
-  ['refunded', 'Refunded', ROUTE_ORDER_DETAILS],
+  ['scheduled', 'Scheduled', 'order status'],
+  ['awaiting', 'Waiting', 'order status'],
+  ['preparing', 'Preparing', 'order status'],
+  ['store_enroute', 'Picking Up', 'order status'],
+  ['customer_enroute', 'Delivering', 'order status'],
+  ['ready', 'Pickup Ready', 'order status'],
+  ['partial_refunded', 'Partially Refunded', 'order status'],
+  [undefined, 'Waiting', 'order status'],
+  ['DELIVERED', '', 'order status'],
+  ['picked_up', 'Picked Up', 'order details'],
+  ['delivered', 'Delivered', 'order details'],
+  ['declined', 'Declined', 'order details'],
+  ['refunded', 'Refunded', 'order details'],
 ])('an order in status %p reads %p and opens %s', async (status, label, route) => {
   answerOrders([{ id: 'o7', bookingId: 'ab12', status, items: lines(1), total: 5 }]);
   renderOrders();
-  const card = await screen.findByTestId('order-item-o7');
+  const card = await until(() => screen.getByTestId('order-item-o7'));
   expect(within(card).getByText('Order #AB12')).toBeOnTheScreen();
   expect(within(card).getByTestId('order-status')).toHaveTextContent(label, { exact: true });
   fireEvent.press(card);
-  expect(await screen.findByText(`${route} o7`)).toBeOnTheScreen();
+  await until(() => screen.getByText(`${route} o7`));
 });
 
 it('shows up to four pictures, a badge for the rest, the item count, total and the ETA of a preparing order', async () => {
@@ -135,7 +93,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
   ]);
   renderOrders();
   const read = async (id: string) => {
-    const card = await screen.findByTestId(`order-item-${id}`);
+    const card = await until(() => screen.getByTestId(`order-item-${id}`));
     return {
       pictures: within(card).queryAllByTestId('order-picture').length,
       badge: within(card).queryByTestId('order-more')?.props.children?.props?.children ?? null,
@@ -169,12 +127,12 @@ it('fetches again, behind the loading view, every time the tab comes back into v
   answerOrders([{ id: 'o1', status: 'awaiting', items: [] }]);
   renderOrders();
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
-  expect(await screen.findByText('My Orders')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('tab-home'));
+  await until(() => screen.getByText('My Orders'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
   answerOrders([]);
-  fireEvent.press(screen.getByTestId('tab-orders'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_ORDERS}`));
   expect(screen.getByText('Updating Orders')).toBeOnTheScreen();
-  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
 });
 
@@ -193,7 +151,7 @@ it.each([
   expect(renderedText()).not.toMatch(/Nope|Internal Server Error/);
   answerOrders([]);
   await advance(2000);
-  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
 });
 
@@ -201,16 +159,16 @@ it('waits out of view and asks at once when the tab comes back, then "Try again"
   backend.current.on('GET', 'orders/get/r1', { status: 500, body: {} });
   renderOrders();
   await advance(50);
-  fireEvent.press(screen.getByTestId('tab-home'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
   await advance(30000);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
-  fireEvent.press(screen.getByTestId('tab-orders'));
+  fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_ORDERS}`));
   await advance(50);
   expect(backend.current.sent('orders/get/r1')).toHaveLength(2);
   expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
   answerOrders([]);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText("You haven't placed any orders on our app yet.")).toBeOnTheScreen();
+  await until(() => screen.getByText("You haven't placed any orders on our app yet."));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(3);
 });
 
@@ -235,7 +193,7 @@ it('draws orders with missing or odd fields without broken text', async () => {
     null,
   ]);
   renderOrders();
-  expect(await screen.findAllByTestId(/^order-item-/)).toHaveLength(3);
+  expect(await until(() => screen.getAllByTestId(/^order-item-/))).toHaveLength(3);
   expectNoBrokenText();
   expect(screen.getAllByText('$0.00')).toHaveLength(3);
 });
@@ -245,7 +203,7 @@ it('loads at once when the customer signs in on the tab, and shows the prompt ag
   renderOrders(null);
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('sign in'));
-  expect(await screen.findByTestId('order-item-o1')).toBeOnTheScreen();
+  await until(() => screen.getByTestId('order-item-o1'));
   expect(backend.current.sent('orders/get/r1')).toHaveLength(1);
   fireEvent.press(screen.getByText('sign out'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();

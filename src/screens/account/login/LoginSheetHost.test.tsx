@@ -1,23 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  ROUTE_APPLICATION,
-  ROUTE_SINGLE_PRODUCT,
-  type RootNavigation,
-  type RootStackParamList,
-} from '@/app/routes';
-import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT, type RootNavigation } from '@/app/routes';
 import { emit } from '@/state/eventBus';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { LoginSheetHost } from './LoginSheetHost';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function ShellStandIn() {
   const navigation = useNavigation<RootNavigation>();
@@ -42,17 +33,11 @@ function PushedStandIn() {
 }
 
 function renderApp() {
-  return renderWithProviders(
-    <>
-      <BasePopupModal />
-      <Stack.Navigator initialRouteName={ROUTE_APPLICATION} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTE_APPLICATION} component={ShellStandIn} />
-        <Stack.Screen name={ROUTE_SINGLE_PRODUCT} component={PushedStandIn} />
-      </Stack.Navigator>
-      <LoginSheetHost />
-    </>,
-    { restaurant: { id: 'r1', name: 'Test Kitchen' } },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NAV_HOME]: ShellStandIn, [ROUTE_SINGLE_PRODUCT]: PushedStandIn },
+    beside: <LoginSheetHost />,
+    restaurant: { id: 'r1', name: 'Test Kitchen' },
+  });
 }
 
 function insideScreen(node: ReactTestInstance): string | undefined {

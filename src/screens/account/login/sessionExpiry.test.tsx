@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { APIController } from '@/api/APIController';
@@ -60,7 +60,7 @@ describe('a session the back end no longer knows', () => {
     expect(screen.getByText('cart lines: 0')).toBeOnTheScreen();
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
     // The guest's own cart is asked for once the token has gone.
-    await waitFor(() => expect(cartRefreshes).toHaveBeenCalledTimes(1));
+    await until(() => expect(cartRefreshes).toHaveBeenCalledTimes(1));
     off();
 
     // Closed, the sheet drops the notice.

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { showAlert } from '@/platform/alert';
-import { requestProfile } from '@/screens/account/profile/profileRequests';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
+import { requestProfile } from '@/state/sharedRequests';
 import { ACCESS_TOKEN_KEY, storeData } from '@/state/storage';
 
 import { mobileOf, requestCodeCheck, requestNewAccount, requestVerificationCode } from './loginRequests';

@@ -1,30 +1,29 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { ROUTE_NOTIFICATIONS, type RootStackParamList } from '@/app/routes';
+import { ROUTE_NOTIFICATIONS } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { on } from '@/state/eventBus';
 import type { Restaurant } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderWithProviders, type ProviderValues } from '@/test-utils/renderWithProviders';
+import { renderInShell } from '@/test-utils/renderInShell';
+import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { Notifications } from './Notifications';
 
 const backend = fakeBackendForEachTest();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const restaurant: Restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
 function renderNotifications(values: Omit<ProviderValues, 'navigation'> = { restaurant }) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE_NOTIFICATIONS} component={Notifications} />
-    </Stack.Navigator>,
-    { profile: { id: 'c1' }, ...values },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NOTIFICATIONS]: Notifications },
+    initialRoute: { name: ROUTE_NOTIFICATIONS },
+    profile: { id: 'c1' },
+    ...values,
+  });
 }
 
 let refreshes: jest.Mock;
@@ -52,7 +51,7 @@ it('draws each card with the glyph of its kind, in the order received, then asks
     },
   });
   renderNotifications();
-  const cards = await screen.findAllByTestId('notification-item');
+  const cards = await until(() => screen.getAllByTestId('notification-item'));
   expect(
     cards.map((card) => {
       const { name, family, color } = within(card).UNSAFE_getByType(Icon).props;
@@ -84,7 +83,7 @@ it.each([
 ])('shows the header alone and asks for no counts after %s', async (_, reply) => {
   backend.current.on('GET', 'notifications/get/r1', reply);
   renderNotifications();
-  await waitFor(() => expect(backend.current.sent('notifications/get/r1')).toHaveLength(1));
+  await until(() => expect(backend.current.sent('notifications/get/r1')).toHaveLength(1));
   await advance(50);
   expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
   expect(screen.getByText('Notifications')).toBeOnTheScreen();
@@ -96,7 +95,7 @@ it.each([
 it('asks for the list with an empty restaurant id before the restaurant is loaded', async () => {
   backend.current.on('GET', 'notifications/get/', { body: { success: true, data: [] } });
   renderNotifications({ restaurant: {} });
-  await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+  await until(() => expect(refreshes).toHaveBeenCalledTimes(1));
   expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
 });
 
@@ -113,7 +112,7 @@ it('draws odd entries without "undefined", "NaN" or "[object Object]"', async ()
     },
   });
   renderNotifications({ restaurant: { id: 'r1', appSettings: 'dark' as unknown as object } });
-  expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);
+  expect(await until(() => screen.getAllByTestId('notification-item'))).toHaveLength(1);
   expect(within(screen.getByTestId('notification-item')).UNSAFE_getByType(Icon).props.name).toBe(
     'circle-info',
   );

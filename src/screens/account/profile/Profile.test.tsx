@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
+import { ROUTE_NAV_PROFILE } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
@@ -9,8 +10,8 @@ import { ACCESS_TOKEN_KEY, retrieveData, storeData, WHATS_NEW_MARKER_KEY } from 
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
-import { renderInShell } from '@/test-utils/testShell';
 
 import { Profile } from './Profile';
 
@@ -31,7 +32,13 @@ const customer: ProfileRecord = {
 };
 
 function renderProfile(values: Omit<ProviderValues, 'navigation'> = {}) {
-  return renderInShell({ profile: Profile }, { restaurant, profile: customer, ...values });
+  return renderInShell({
+    screens: { [ROUTE_NAV_PROFILE]: Profile },
+    initialTab: ROUTE_NAV_PROFILE,
+    restaurant,
+    profile: customer,
+    ...values,
+  });
 }
 
 async function signInKeys() {
@@ -58,7 +65,7 @@ describe('header and rows', () => {
   ])('keeps the name clear of the top edge with %s', async (_case, insets, paddingTop) => {
     renderProfile({ insets });
     expect(screen.getByTestId('profile-screen')).toHaveStyle({ paddingTop });
-    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
   });
 
   it('shows a signed-in customer with every row, the version line and Logout', async () => {
@@ -80,7 +87,7 @@ describe('header and rows', () => {
     expect(screen.getByTestId('profile-version')).toHaveTextContent(settings.versionLine);
     expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Login')).toBeNull();
-    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
   });
 
   it('shows the mobile number when there is no e-mail', () => {
@@ -156,7 +163,7 @@ describe('header and rows', () => {
   ])('takes a signed-in customer from "%s" to the %s', async (row, destination) => {
     renderProfile();
     fireEvent.press(screen.getByLabelText(row));
-    expect(await screen.findByText(destination)).toBeOnTheScreen();
+    await until(() => screen.getByText(destination));
   });
 });
 
@@ -172,7 +179,7 @@ describe('notification badge', () => {
         body: { success: true, data: Array.from({ length: count }, (_, i) => i) },
       });
       renderProfile();
-      const badge = await screen.findByTestId('profile-notifications-badge');
+      const badge = await until(() => screen.getByTestId('profile-notifications-badge'));
       expect(badge).toHaveTextContent(text, { exact: true });
       expect(badge).toHaveStyle({ minWidth: 24, minHeight: 24, borderRadius: 12 });
     },
@@ -181,11 +188,11 @@ describe('notification badge', () => {
   it('shows the count and refreshes it on "updateNotifications"', async () => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1, 2, 3] } });
     renderProfile();
-    expect(await screen.findByTestId('profile-notifications-badge')).toHaveTextContent('3');
+    expect(await until(() => screen.getByTestId('profile-notifications-badge'))).toHaveTextContent('3');
 
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [] } });
     act(() => emit('updateNotifications'));
-    await waitFor(() => expect(screen.queryByTestId('profile-notifications-badge')).toBeNull());
+    await until(() => expect(screen.queryByTestId('profile-notifications-badge')).toBeNull());
     expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2);
   });
 
@@ -198,11 +205,11 @@ describe('notification badge', () => {
   ])('keeps the count after a failed refresh (%s)', async (_, reply) => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1, 2, 3] } });
     renderProfile();
-    expect(await screen.findByTestId('profile-notifications-badge')).toHaveTextContent('3');
+    expect(await until(() => screen.getByTestId('profile-notifications-badge'))).toHaveTextContent('3');
     const failed = 'status' in reply ? reply : { body: reply };
     backend.current.on('GET', 'notifications/length/get/r1', failed);
     act(() => emit('updateNotifications'));
-    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2));
+    await until(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(2));
     await advance(50);
     expect(screen.getByTestId('profile-notifications-badge')).toHaveTextContent('3');
   });
@@ -215,10 +222,10 @@ describe('notification badge', () => {
   ])('reads a count of 0 from data that is %s', async (_, data) => {
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data: [1] } });
     renderProfile();
-    expect(await screen.findByTestId('profile-notifications-badge')).toHaveTextContent('1');
+    expect(await until(() => screen.getByTestId('profile-notifications-badge'))).toHaveTextContent('1');
     backend.current.on('GET', 'notifications/length/get/r1', { body: { success: true, data } });
     act(() => emit('updateNotifications'));
-    await waitFor(() => expect(screen.queryByTestId('profile-notifications-badge')).toBeNull());
+    await until(() => expect(screen.queryByTestId('profile-notifications-badge')).toBeNull());
   });
 
   it('asks for the count of a customer who signed in after the screen was made', async () => {
@@ -232,7 +239,12 @@ describe('notification badge', () => {
         </>
       );
     }
-    renderInShell({ profile: ProfileThenSignIn }, { restaurant, profile: null });
+    renderInShell({
+      screens: { [ROUTE_NAV_PROFILE]: ProfileThenSignIn },
+      initialTab: ROUTE_NAV_PROFILE,
+      restaurant,
+      profile: null,
+    });
     await advance(50);
     expect(backend.current.requests).toHaveLength(0);
 
@@ -241,7 +253,7 @@ describe('notification badge', () => {
     expect(backend.current.requests).toHaveLength(0);
 
     act(() => emit('updateNotifications'));
-    expect(await screen.findByTestId('profile-notifications-badge')).toHaveTextContent('2');
+    expect(await until(() => screen.getByTestId('profile-notifications-badge'))).toHaveTextContent('2');
   });
 });
 
@@ -249,10 +261,10 @@ describe('logout', () => {
   it('clears both stored keys, forgets the customer and starts again at the splash screen', async () => {
     await signInKeys();
     renderProfile();
-    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
 
     fireEvent.press(screen.getByLabelText('Logout'));
-    expect(await screen.findByText('splash screen')).toBeOnTheScreen();
+    await until(() => screen.getByText('splash screen'));
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
     expect(await retrieveData(WHATS_NEW_MARKER_KEY)).toBeNull();
@@ -283,7 +295,7 @@ describe('account deletion', () => {
     backend.current.on('POST', 'customer/delete', { body: { success: true } });
     await askToDelete();
 
-    expect(await screen.findByText('Your account has been deleted')).toBeOnTheScreen();
+    await until(() => screen.getByText('Your account has been deleted'));
     const [request] = backend.current.sent('customer/delete');
     expect(request.method).toBe('POST');
     expect(request.headers.authorization).toBe('token-1');
@@ -313,7 +325,9 @@ describe('account deletion', () => {
 
     // The request gives up at its time-out: one answer, and the row works again.
     await advance(settings.requestTimeoutMs);
-    expect(await screen.findByText("We couldn't delete your account. Please try again.")).toBeOnTheScreen();
+    expect(
+      await until(() => screen.getByText("We couldn't delete your account. Please try again.")),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Delete My Account')).not.toBeBusy();
     expect(screen.queryByTestId('profile-delete-account-busy')).toBeNull();
   });
@@ -324,7 +338,9 @@ describe('account deletion', () => {
     });
     await askToDelete();
 
-    expect(await screen.findByText('Please wait until your open order is complete.')).toBeOnTheScreen();
+    expect(
+      await until(() => screen.getByText('Please wait until your open order is complete.')),
+    ).toBeOnTheScreen();
     await expectNothingChanged();
   });
 
@@ -338,7 +354,9 @@ describe('account deletion', () => {
     backend.current.on('POST', 'customer/delete', reply);
     await askToDelete();
 
-    expect(await screen.findByText("We couldn't delete your account. Please try again.")).toBeOnTheScreen();
+    expect(
+      await until(() => screen.getByText("We couldn't delete your account. Please try again.")),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('popup-title')).toHaveTextContent('Something went wrong');
     expect(screen.queryByText(/Internal Server Error|boom|Unknown Error/)).toBeNull();
     await expectNothingChanged();
@@ -349,7 +367,9 @@ describe('account deletion', () => {
     settings.baseUrl = 'http://127.0.0.1:9/api/';
     try {
       await askToDelete();
-      expect(await screen.findByText("We couldn't delete your account. Please try again.")).toBeOnTheScreen();
+      expect(
+        await until(() => screen.getByText("We couldn't delete your account. Please try again.")),
+      ).toBeOnTheScreen();
       await expectNothingChanged();
     } finally {
       settings.baseUrl = baseUrl;
@@ -380,7 +400,7 @@ describe('odd replies and records', () => {
         mobile: '+61400000001',
       },
     });
-    await waitFor(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
+    await until(() => expect(backend.current.sent('notifications/length/get/r1')).toHaveLength(1));
     await advance(50);
     expectNoBrokenText();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest User 7');

@@ -10,15 +10,15 @@ import { openPopup } from '@/components/popup/openPopup';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { settings } from '@/config/settings';
 import { emit } from '@/state/eventBus';
+import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
+import { useNotificationCount } from '@/state/useNotificationCount';
 import { colours, spacing, typeScale, useMainColour } from '@/theme';
 
-import { hasProfileId } from './hasProfileId';
 import { ProfileItem } from './ProfileItem';
 import { PROFILE_ROWS, type ProfileRowContext } from './profileRows';
 import { useDeleteAccount } from './useDeleteAccount';
 import { useLogout } from './useLogout';
-import { useNotificationCount } from './useNotificationCount';
 
 function glyph(name: IconName, family: IconFamily, size = 20) {
   return <Icon name={name} family={family} size={size} color={colours.white} />;

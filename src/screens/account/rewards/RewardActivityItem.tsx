@@ -4,10 +4,8 @@ import { textOf } from '@/api/replyFields';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
 import { formatMoney } from '@/state/money';
-import type { Restaurant } from '@/state/records';
+import type { Restaurant, RewardActivity } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
-
-import type { RewardActivity } from './rewardsAccount';
 
 const KINDS: Record<string, { icon: IconName; family: IconFamily; label: string }> = {
   earn: { icon: 'sack-dollar', family: 'FA-Bold', label: 'Earned' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { ROUTE_NAV_REWARDS } from '@/app/routes';
@@ -6,11 +6,11 @@ import { Icon } from '@/components/Icon';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Profile, Restaurant } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
-import { renderInShell } from '@/test-utils/testShell';
+import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Rewards } from './Rewards';
 
@@ -26,10 +26,13 @@ const restaurant: Restaurant = {
 const customer: Profile = { id: 'c1', firstName: 'Ada' };
 
 function renderRewards(values: { restaurant?: Restaurant; profile?: Profile | null } = {}) {
-  return renderInShell(
-    { rewards: Rewards, initialTab: ROUTE_NAV_REWARDS },
-    { restaurant, profile: customer, ...values },
-  );
+  return renderInShell({
+    screens: { [ROUTE_NAV_REWARDS]: Rewards },
+    initialTab: ROUTE_NAV_REWARDS,
+    restaurant,
+    profile: customer,
+    ...values,
+  });
 }
 
 const balance = () => screen.getByTestId('rewards-balance');
@@ -38,7 +41,7 @@ const account = (data: unknown) => ({ body: { success: true, data } });
 /** Leaves the tab for another and comes back, as a customer tapping the tab bar would. */
 async function leaveAndReturn() {
   fireEvent.press(screen.getByRole('button', { name: /navHome/ }));
-  expect(await screen.findByText('home tab')).toBeOnTheScreen();
+  await until(() => screen.getByText('home tab'));
   fireEvent.press(screen.getByRole('button', { name: /navRewards/ }));
 }
 
@@ -79,7 +82,7 @@ it('shows the balance and the activity of a signed-in customer', async () => {
   );
   renderRewards();
   expect(balance()).toHaveTextContent('$0.00 Available');
-  await waitFor(() => expect(balance()).toHaveTextContent('$12.50 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$12.50 Available'));
   expect(screen.getByText('Bella Pasta')).toBeOnTheScreen();
   expect(screen.getByText('My Rewards')).toBeOnTheScreen();
 
@@ -109,11 +112,11 @@ it('shows the balance and the activity of a signed-in customer', async () => {
 it('reloads the account every time the tab regains focus', async () => {
   backend.current.on('GET', PATH, account({ balance: 5 }));
   renderRewards();
-  await waitFor(() => expect(balance()).toHaveTextContent('$5.00 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$5.00 Available'));
 
   backend.current.on('GET', PATH, account({ balance: 7.25 }));
   await leaveAndReturn();
-  await waitFor(() => expect(balance()).toHaveTextContent('$7.25 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$7.25 Available'));
   expect(backend.current.sent(PATH)).toHaveLength(2);
 });
 
@@ -127,11 +130,11 @@ it.each([
 ])('keeps the account shown after %s and says nothing', async (_, reply) => {
   backend.current.on('GET', PATH, account({ balance: 5 }));
   renderRewards();
-  await waitFor(() => expect(balance()).toHaveTextContent('$5.00 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$5.00 Available'));
 
   backend.current.on('GET', PATH, reply);
   await leaveAndReturn();
-  await waitFor(() => expect(backend.current.sent(PATH)).toHaveLength(2));
+  await until(() => expect(backend.current.sent(PATH)).toHaveLength(2));
   await advance(50);
   expect(balance()).toHaveTextContent('$5.00 Available');
   expect(renderedText()).not.toMatch(/Bad Request|Internal Server Error|Unknown Error|No\b/);
@@ -140,7 +143,7 @@ it.each([
 it('takes the account when success is absent', async () => {
   backend.current.on('GET', PATH, { body: { data: { balance: 2 } } });
   renderRewards();
-  await waitFor(() => expect(balance()).toHaveTextContent('$2.00 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$2.00 Available'));
 });
 
 it('switches to the account view and loads it when the customer signs in on the tab', async () => {
@@ -154,10 +157,15 @@ it('switches to the account view and loads it when the customer signs in on the 
       </>
     );
   }
-  renderInShell({ rewards: RewardsThenSignIn, initialTab: ROUTE_NAV_REWARDS }, { restaurant, profile: null });
+  renderInShell({
+    screens: { [ROUTE_NAV_REWARDS]: RewardsThenSignIn },
+    initialTab: ROUTE_NAV_REWARDS,
+    restaurant,
+    profile: null,
+  });
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('sign-in'));
-  await waitFor(() => expect(balance()).toHaveTextContent('$4.00 Available'));
+  await until(() => expect(balance()).toHaveTextContent('$4.00 Available'));
 });
 
 it('opens the rewards dialog with the restaurant’s rate', async () => {
@@ -184,7 +192,7 @@ it('draws odd records without "undefined", "NaN" or "[object Object]"', async ()
     }),
   );
   renderRewards({ restaurant: { id: 'r1', name: { x: 1 } as unknown as string, appSettings: undefined } });
-  await waitFor(() => expect(screen.getAllByTestId('reward-activity')).toHaveLength(1));
+  await until(() => expect(screen.getAllByTestId('reward-activity')).toHaveLength(1));
   expect(balance()).toHaveTextContent('$0.00 Available');
   expect(screen.getByText('Unavailable Vendor')).toBeOnTheScreen();
   expect(within(screen.getByTestId('reward-activity')).getByText('Migrated $0.00')).toBeOnTheScreen();

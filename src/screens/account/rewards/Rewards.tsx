@@ -7,10 +7,10 @@ import { openPopup } from '@/components/popup/openPopup';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import { formatMoney } from '@/state/money';
+import type { RewardActivity } from '@/state/records';
 import { colours, fonts, radii, spacing, typeScale, useMainColour } from '@/theme';
 
 import { RewardActivityItem } from './RewardActivityItem';
-import type { RewardActivity } from './rewardsAccount';
 import { rewardsExplanation } from './rewardsExplanation';
 import { useRewardsAccount } from './useRewardsAccount';
 

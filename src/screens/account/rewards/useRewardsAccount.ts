@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 
 import { logOutcome, notRefused, recordOf } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { hasProfileId } from '@/screens/account/profile/hasProfileId';
+import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
+import type { RewardsAccount } from '@/state/records';
 
-import type { RewardsAccount } from './rewardsAccount';
 import { requestRewardsAccount } from './rewardsRequests';
 
 /**

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/screens/orders/orderVocabulary';
+import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 

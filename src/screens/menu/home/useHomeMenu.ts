@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { hasProfileId } from '@/screens/account/profile/hasProfileId';
 import {
   requestAdBanners,
   requestLatestOrder,
   requestMenuCategories,
   requestPopularItems,
 } from '@/screens/menu/menuRequests';
+import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { MenuItem, Order } from '@/state/records';
 

@@ -5,8 +5,8 @@ import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Restaurant } from '@/state/records';
 import { colours, mainColourOf, typeScale } from '@/theme';
 
-import { cartStyles } from './cartStyles';
 import { DeleteButton } from './DeleteButton';
+import { rowStyles } from './rowStyles';
 
 export interface CommonAddressProps {
   restaurant: Restaurant;
@@ -39,7 +39,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
       accessibilityState={{ selected }}
       disabled={!onTap}
       onPress={() => onTap?.(shown)}
-      style={[cartStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
+      style={[rowStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
     >
       <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? colours.white : colour} />
       <View style={styles.texts}>

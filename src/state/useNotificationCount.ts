@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logOutcome, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { requestNotificationCount } from '@/screens/account/notifications/notificationsRequests';
-import { on } from '@/state/eventBus';
-import { useRestaurant, useUser } from '@/state/holders';
 
+import { on } from './eventBus';
 import { hasProfileId } from './hasProfileId';
+import { useRestaurant, useUser } from './holders';
+import { requestNotificationCount } from './sharedRequests';
 
 /**
  * The customer's notification count: fetched once when the screen is created and again on every

@@ -1,0 +1,11 @@
+import { APIController } from '@/api/APIController';
+import { UPDATE_CUSTOMER_PUSH_TOKEN } from '@/api/endpoints';
+import type { Outcome } from '@/api/outcome';
+
+export function requestPushTokenUpdate(body: {
+  pushToken: string;
+  userId: string | null;
+  restaurantId: string;
+}): Promise<Outcome> {
+  return new APIController().postData(body, UPDATE_CUSTOMER_PUSH_TOKEN);
+}
