@@ -348,7 +348,11 @@ describe('payment sheet', () => {
       backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    await sheetGoneThenPopup(message);
+    await until(() => screen.queryByText('Complete your Payment') === null, 15000);
+    finishModalDismissals();
+    // Read afresh: the kit's own report of the failed session draws the screen once more.
+    await until(() => screen.queryByText(message) !== null, 15000);
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Preparing Payment Session')).toBeNull();
     fireEvent.press(screen.getByLabelText('Okay'));
     pay();
