@@ -74,7 +74,9 @@ async function sheetGoneThenPopup(title: string) {
   await until(() => screen.queryByText('Complete your Payment') === null, 15000);
   if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
   finishModalDismissals();
-  expect(await until(() => screen.getByText(title))).toBeOnTheScreen();
+  await until(() => screen.queryByText(title) !== null, 15000);
+  // Read afresh: a cart read again or a kit report may draw the screen once more meanwhile.
+  expect(screen.getByText(title)).toBeOnTheScreen();
 }
 
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
