@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { Navigator } from './Navigator';
 
 /**
@@ -24,7 +24,7 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
         <RestaurantProvider initial={restaurant}>
           <CartProvider>
             <UserProvider>
-              <NavigationContainer>
+              <AppNavigationContainer>
                 {/* The launch screen hides only once the application has been laid out. */}
                 <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
                   <BasePopupModal />
@@ -32,7 +32,7 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
                   <LoginSheetHost />
                   <AlertHost />
                 </View>
-              </NavigationContainer>
+              </AppNavigationContainer>
             </UserProvider>
           </CartProvider>
         </RestaurantProvider>

@@ -11,6 +11,7 @@ import { useMainColour } from '@/theme';
 import type { TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
+import { useStartLink } from './useStartLink';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -25,12 +26,15 @@ export function NavigationController() {
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
   usePrefetchLazyComponents();
+  useStartLink();
   const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>
       <PaymentKitProvider restaurant={restaurant}>
         <Tab.Navigator
+          // Back (the browser's, or a phone's) returns to the tab the customer came from.
+          backBehavior="history"
           screenOptions={{
             headerShown: false,
             tabBarShowLabel: false,

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
@@ -144,6 +144,7 @@ export function CartUI() {
             ) : null}
             <View style={styles.itemsRow}>
               <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
+              {lines.changing ? <ActivityIndicator testID="cart-changing" color={colour} /> : null}
               <Pressable
                 testID="remove-all"
                 accessibilityRole="button"
@@ -154,17 +155,19 @@ export function CartUI() {
                 <Text style={styles.removeAllText}>Remove All</Text>
               </Pressable>
             </View>
-            {items.map((line, index) => (
-              <CartItem
-                key={`${textOf(line.id)}-${index}`}
-                restaurant={restaurant}
-                item={line}
-                allowQuantity
-                negativeTap={(id) => void lines.decreaseItemQuantity(id)}
-                positiveTap={(id) => void lines.increaseItemQuantity(id)}
-                onDeletePress={(id) => void lines.removeLine(id)}
-              />
-            ))}
+            <View testID="cart-lines" style={lines.changing ? styles.changing : undefined}>
+              {items.map((line, index) => (
+                <CartItem
+                  key={`${textOf(line.id)}-${index}`}
+                  restaurant={restaurant}
+                  item={line}
+                  allowQuantity
+                  negativeTap={(id) => void lines.decreaseItemQuantity(id)}
+                  positiveTap={(id) => void lines.increaseItemQuantity(id)}
+                  onDeletePress={(id) => void lines.removeLine(id)}
+                />
+              ))}
+            </View>
             {code === 2 ? (
               <TableNumberField value={tableNumber} onChanged={setTableNumber} colour={colour} />
             ) : null}
@@ -228,6 +231,8 @@ export function CartUI() {
 }
 
 const styles = StyleSheet.create({
+  // A change on its way to the back end: the lines wait for the cart that follows it.
+  changing: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: colours.white },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
   messageTitle: { ...typeScale.bold18, color: colours.black },

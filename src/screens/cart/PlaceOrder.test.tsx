@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -329,6 +330,7 @@ describe('payment sheet', () => {
       { body: { success: false, message: 'Your delivery quote has expired.' } },
       'Your delivery quote has expired.',
     ],
+    ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
     [
       'a transport failure',
       { drop: true },
@@ -425,6 +427,19 @@ describe('payment sheet', () => {
     expect(sent('payment/request_verified')).toMatchObject([{ tableNumber: '12' }]);
     expect(sent('order/place')).toMatchObject([{ tableNumber: '12', transactionId: 'p1' }]);
   });
+
+  it('says the gateway cannot be reached when the card cannot be sent', async () => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    settings.payGatewayUrl = 'http://127.0.0.1:9/pay/';
+    try {
+      fillCard('4242 4242 4242 4242');
+      fireEvent.press(screen.getByLabelText('Process Payment'));
+      await sheetGoneThenPopup('Payment Service Unreachable');
+    } finally {
+      settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+    }
+  });
 });
 
 describe('placing', () => {
@@ -439,6 +454,13 @@ describe('placing', () => {
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
     await until(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('says a refusal without a message in a plain sentence', async () => {
+    backend.current.on('POST', 'order/place', { body: { success: false } });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    pay();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(PLAIN_REFUSAL));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {

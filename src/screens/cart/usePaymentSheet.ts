@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
@@ -87,10 +88,10 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
       if (outcome.kind === 'reply' && outcome.reply.success === false) {
         // The cart may have changed on the back end: show the customer the one it holds.
         emit('updateCart');
-        closeThenTell({
-          title: REFUSED_TITLE,
-          description: messageOf(outcome) || PAYMENT_NOT_STARTED.description,
-        });
+        closeThenTell({ title: REFUSED_TITLE, description: messageOf(outcome) || PLAIN_REFUSAL });
+      } else if (outcome.kind === 'nothing') {
+        // An expired session: the sign-in sheet says so.
+        latest.current.onClose();
       } else if (succeeded(outcome) && data && isRecord(data.paymentData)) {
         const id = textOf(data.paymentData.id);
         payRequestId.current = id;

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { logOutcome, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_STATUS } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -88,7 +89,8 @@ export function usePlaceOrder({
           const orderId = textOf(recordOf(outcome)?.orderId);
           if (!succeeded(outcome) || orderId === '') {
             placing.current = false;
-            showAlert(messageOf(outcome));
+            // An expired session is answered by the sign-in sheet; a refusal is never blank.
+            if (outcome.kind === 'reply') showAlert(messageOf(outcome) || PLAIN_REFUSAL);
             return;
           }
           setTimeout(

@@ -145,7 +145,7 @@ describe('showing the item', () => {
     },
   );
 
-  it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
+  it('says so after 10 s without an answer, and "Try again" asks at once', async () => {
     backend.current.on('GET', 'item/get/i1', { hang: true });
     renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));

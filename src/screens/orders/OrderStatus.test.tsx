@@ -2,7 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
+import {
+  Alert,
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  Text,
+  type AppStateStatus,
+} from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
@@ -122,6 +131,34 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
   await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(5);
   expect(title()).toBe('Delivered to Customer');
+});
+
+it('stops reading while the app is in the background and reads at once when it is back', async () => {
+  let appState: AppStateStatus = 'active';
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const moveTo = (state: AppStateStatus) =>
+    act(() => {
+      appState = state;
+      listeners.forEach((listener) => listener(state));
+    });
+  serve(ok({ status: 'preparing' }));
+  await openStatus();
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 2);
+  moveTo('background');
+  await advance(ORDER_REFRESH_MS * 3);
+  expect(reads()).toBe(2);
+  moveTo('active');
+  await until(() => reads() === 3);
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 4);
+  if (original) Object.defineProperty(AppState, 'currentState', original);
 });
 
 it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {
