@@ -72,7 +72,11 @@ async function showCart(values: Parameters<typeof renderCart>[0]) {
  * reports after the sheet has animated away (a dialog presented before that never shows).
  */
 async function sheetGoneThenPopup(title: string) {
-  await until(() => screen.queryByText('Complete your Payment') === null, 15000);
+  // The sheet is drawn, preparing or with its form, until it closes.
+  const sheetShown = () =>
+    screen.queryByText('Complete your Payment') !== null ||
+    screen.queryByText('Preparing Payment Session') !== null;
+  await until(() => !sheetShown(), 15000);
   if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
   finishModalDismissals();
   await until(() => screen.queryByText(title) !== null, 15000);
@@ -352,11 +356,7 @@ describe('payment sheet', () => {
       backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    await until(() => screen.queryByText('Complete your Payment') === null, 15000);
-    finishModalDismissals();
-    // Read afresh: the kit's own report of the failed session draws the screen once more.
-    await until(() => screen.queryByText(message) !== null, 15000);
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    await sheetGoneThenPopup(message);
     expect(screen.queryByText('Preparing Payment Session')).toBeNull();
     fireEvent.press(screen.getByLabelText('Okay'));
     pay();
