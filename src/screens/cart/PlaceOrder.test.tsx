@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { prefetchLazyComponent } from '@/components/lazyComponent';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -91,8 +92,11 @@ async function openPaymentForm() {
   await until(() => screen.getByTestId('pay-form'));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+  // The sheets' code is in, as after the shell's idle prefetch: a sheet still loading shows
+  // neither its title nor its preparing line, and would look closed.
+  while (await prefetchLazyComponent());
 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
