@@ -387,8 +387,9 @@ test('a refused order is refused at the payment request: no card is asked for, t
 
   await page.getByLabel('Pay & Place Order').click();
   await page.getByText(/opening hours/).waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByText('Complete your Payment').count(), 0);
-  assert.equal(await page.getByText('Preparing Payment Session').count(), 0);
+  // The sheet has closed (its slide-out may still be running as the message opens).
+  await page.getByText('Complete your Payment').waitFor({ state: 'hidden' });
+  await page.getByText('Preparing Payment Session').waitFor({ state: 'hidden' });
   assert.equal(await payments(), paymentsBefore);
   await shoot('cart-refused-before-payment.png');
   await page.getByRole('button', { name: 'Okay' }).click();
