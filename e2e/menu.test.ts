@@ -22,7 +22,11 @@ async function answerPopup(title: string, button: string, description?: string):
   await popup.waitFor({ state: 'hidden' });
 }
 
-const option = (name: string): Locator => session.page.getByRole('checkbox', { name, exact: true });
+/** A choice row: a radio button in a single-choice group, else a check box. */
+const option = (name: string): Locator =>
+  session.page
+    .getByRole('radio', { name, exact: true })
+    .or(session.page.getByRole('checkbox', { name, exact: true }));
 
 async function openBigBrekkie(): Promise<void> {
   await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
@@ -101,16 +105,12 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByTestId('login-verify-code').getByRole('button').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
-  // Signed in: the group limits and the required groups are enforced before anything is sent.
+  // Signed in: a single choice moves; the required groups are enforced before anything is sent.
   await openBigBrekkie();
-  await option('Poached').click();
   await option('Fried').click();
-  await answerPopup(
-    'Maximum Selection Reached',
-    'Okay',
-    "You've selected the maximum number of options for this option group",
-  );
+  await option('Poached').click();
   assert.equal(await option('Fried').getAttribute('aria-checked'), 'false');
+  assert.equal(await option('Poached').getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup(
     'Missing Required Selection',

@@ -9,6 +9,7 @@ import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
+import { AddedToCartBar } from './AddedToCartBar';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { Navigator } from './Navigator';
 
@@ -29,6 +30,7 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
                 <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
                   <BasePopupModal />
                   <Navigator />
+                  <AddedToCartBar />
                   <LoginSheetHost />
                   <AlertHost />
                 </View>

@@ -58,6 +58,54 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('a line', () => {
+  it('opens the product screen to edit it when tapped, and says when it has sold out', async () => {
+    const soldOut: CartLine = { ...line('l2'), item: { id: 'i2', name: 'Dish l2' }, available: false };
+    renderWith({
+      cart: { ...pickupCart, items: [{ ...line('l1'), item: { id: 'i1', name: 'Dish l1' } }, soldOut] },
+    });
+    expect(within(screen.getByTestId('cart-item-l2')).getByText(/^Sold out/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cart-item-l1')).queryByText(/^Sold out/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit Dish l1'));
+    await until(() => screen.queryByText('product screen i1 editing l1') !== null);
+  });
+});
+
+describe('tips', () => {
+  const tipped: Cart = { ...pickupCart, tip: '1.50', tipPercent: 15, total: '11.50' };
+
+  it('offers no tip, 10, 15 and 20 % for pickup and delivery, and sends the share chosen', async () => {
+    backend.current.on('POST', 'cart/tip', reply(null));
+    backend.current.on('GET', 'cart/get/r1', reply(tipped));
+    renderWith();
+    expect(screen.getByTestId('tip-none')).toBeChecked();
+    fireEvent.press(screen.getByTestId('tip-15'));
+    await until(() => screen.getByTestId('tip-15').props.accessibilityState.checked === true);
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
+    expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
+  });
+
+  it('sends an amount typed after "Custom", and shows a refusal', async () => {
+    backend.current.on('POST', 'cart/tip', {
+      body: { success: false, message: 'Please enter a tip between $0.00 and $500.00.' },
+    });
+    renderWith({ cart: { ...pickupCart, orderType: 'delivery' } });
+    fireEvent.press(screen.getByTestId('tip-custom'));
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '$ 600');
+    fireEvent.press(screen.getByLabelText('Add tip'));
+    await until(() => jest.mocked(Alert.alert).mock.calls.length > 0);
+    expect(Alert.alert).toHaveBeenCalledWith('Please enter a tip between $0.00 and $500.00.');
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipAmount: 600 }]);
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+  });
+
+  it('is not offered on a table order', () => {
+    renderWith({ cart: { ...pickupCart, orderType: 'instore' } });
+    expect(screen.queryByTestId('tip-section')).toBeNull();
+  });
+});
+
 describe('display states', () => {
   it('shows a guest "Login Required" even with lines held, and its button asks for the login sheet', () => {
     const logins = jest.fn();

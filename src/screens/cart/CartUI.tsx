@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CartItem } from '@/components/CartItem';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
@@ -30,10 +30,12 @@ import { RewardsSection } from './RewardsSection';
 import { TableNumberField } from './TableNumberField';
 import { TimeListModal } from './TimeListModal';
 import type { TimeSlot } from './timeSlots';
+import { TipSection } from './TipSection';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useRewardsAndDiscounts } from './useRewardsAndDiscounts';
+import { useTip } from './useTip';
 
 function Message({
   title,
@@ -61,6 +63,7 @@ export function CartUI() {
   const lines = useCartLines();
   const delivery = useDeliverySelection();
   const extras = useRewardsAndDiscounts();
+  const tips = useTip();
   const [orderNotes, setOrderNotes] = useState('');
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
   const [chosenTime, setChosenTime] = useState<TimeSlot | null>(null);
@@ -165,6 +168,12 @@ export function CartUI() {
                   negativeTap={(id) => void lines.decreaseItemQuantity(id)}
                   positiveTap={(id) => void lines.increaseItemQuantity(id)}
                   onDeletePress={(id) => void lines.removeLine(id)}
+                  onPress={(line) =>
+                    navigation.navigate(ROUTE_SINGLE_PRODUCT, {
+                      itemId: textOf(line.item?.id),
+                      cartItemId: textOf(line.id),
+                    })
+                  }
                 />
               ))}
             </View>
@@ -199,6 +208,9 @@ export function CartUI() {
                 restaurantColour={colour}
               />
             </View>
+            {code === 0 || code === 1 ? (
+              <TipSection cart={cart} colour={colour} onChoose={(tip) => void tips.chooseTip(tip)} />
+            ) : null}
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"

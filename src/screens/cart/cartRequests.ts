@@ -1,6 +1,7 @@
 import { APIController } from '@/api/APIController';
 import {
   CHANGE_CART_TYPE,
+  CHOOSE_TIP,
   CLEAR_CART,
   CREATE_PAYMENT_REQUEST,
   DECREASE_ITEM_QUANTITY,
@@ -108,4 +109,11 @@ export interface PlaceOrderBody extends OrderIntent {
 
 export function requestOrderPlacement(body: PlaceOrderBody): Promise<Outcome> {
   return new APIController().postData(body, PLACE_ORDER);
+}
+
+/** A tip as a share of the subtotal (0 for none) or as an amount in dollars. */
+export type TipRequest = { tipPercent: number } | { tipAmount: number };
+
+export function requestTip(restaurantId: string, tip: TipRequest): Promise<Outcome> {
+  return new APIController().postData({ restaurantId, ...tip }, CHOOSE_TIP);
 }
