@@ -4,6 +4,7 @@ import { Alert, Platform } from 'react-native';
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { prefetchLazyComponent } from '@/components/lazyComponent';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -340,11 +341,6 @@ describe('payment sheet', () => {
     ],
     ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
     [
-      'a transport failure',
-      { drop: true },
-      "We couldn't start your payment. Please try again. You have not been charged.",
-    ],
-    [
       'a reply without a payment',
       ok({}),
       "We couldn't start your payment. Please try again. You have not been charged.",
@@ -430,6 +426,15 @@ describe('payment sheet', () => {
     expect(await screen.findByText('order status o1')).toBeOnTheScreen();
     expect(sent('payment/request_verified')).toMatchObject([{ tableNumber: '12' }]);
     expect(sent('order/place')).toMatchObject([{ tableNumber: '12', transactionId: 'p1' }]);
+  });
+
+  it('closes the sheet and says the restaurant cannot be reached when the pay request is lost', async () => {
+    backend.current.on('POST', 'payment/request_verified', { drop: true });
+    await showCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    await until(() => screen.queryByText('Preparing Payment Session') === null, 15000);
+    finishModalDismissals();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
   });
 
   it('says the gateway cannot be reached when the card cannot be sent', async () => {

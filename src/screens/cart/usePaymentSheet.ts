@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
@@ -89,6 +89,10 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
         // The cart may have changed on the back end: show the customer the one it holds.
         emit('updateCart');
         closeThenTell({ title: REFUSED_TITLE, description: messageOf(outcome) || PLAIN_REFUSAL });
+      } else if (outcome.kind === 'failure') {
+        // Lost or timed out: the restaurant cannot be reached.
+        latest.current.onClose();
+        afterClose(() => alertFailedAction(outcome));
       } else if (outcome.kind === 'nothing') {
         // An expired session: the sign-in sheet says so.
         latest.current.onClose();
@@ -111,7 +115,7 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
         closeThenTell(PAYMENT_NOT_STARTED);
       }
     })();
-  }, [isOpen, closeThenTell]);
+  }, [isOpen, closeThenTell, afterClose]);
 
   const payRequest = kit?.payRequest ?? null;
   const seenPayRequest = useRef(payRequest);
