@@ -86,19 +86,15 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByText('Fetching Search Results').waitFor();
   const results = page.getByTestId(/^product-card-/);
   await page.getByTestId('search-results').waitFor({ timeout: 10_000 });
-  assert.ok(
-    (await page
-      .getByTestId('search-results')
-      .getByTestId(/^product-card-/)
-      .count()) > 0,
-  );
+  // Cards mount in stages after the list itself, so wait for one rather than count at once.
+  await page.getByTestId('search-results').getByTestId(/^product-card-/).first().waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
   await assertNoBrokenText(page);
   await assertAccessible(page, 'search results');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('search-results').waitFor({ state: 'detached' });
-  assert.ok((await results.count()) > 0);
+  await results.first().waitFor();
 
   // The item, as a guest: "Add to Cart" asks for a login and the sheet opens.
   await openBigBrekkie();

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
@@ -9,6 +9,7 @@ import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { linkedTableNumber } from '@/platform/linkedTableNumber';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
@@ -26,6 +27,7 @@ import { orderTypeCode } from './orderType';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
+import { TableNumberField } from './TableNumberField';
 import { TimeListModal } from './TimeListModal';
 import type { TimeSlot } from './timeSlots';
 import { TipSection } from './TipSection';
@@ -65,6 +67,22 @@ export function CartUI() {
   const [orderNotes, setOrderNotes] = useState('');
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
   const [chosenTime, setChosenTime] = useState<TimeSlot | null>(null);
+  const [tableNumber, setTableNumber] = useState('');
+  // A link to a table (`?table=12`) fills its number in; what the customer typed stays.
+  useEffect(() => {
+    void linkedTableNumber().then((linked) => {
+      if (linked) setTableNumber((typed) => typed || linked);
+    });
+  }, []);
+  // Another tab or device may have changed the cart: read it again whenever this tab comes back
+  // (the shell read it when it started, just before the first focus).
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) emit('updateCart');
+      focused.current = true;
+    }, []),
+  );
   const openNow = useOpenState(restaurant);
   // With hours that cannot be read the back end decides, as before.
   const asapOffered = openNow.kind === 'open' || openNow.kind === 'unknown';
@@ -75,6 +93,7 @@ export function CartUI() {
     orderNotes,
     chosenTime,
     closed,
+    tableNumber,
   });
 
   const code = orderTypeCode(cart);
@@ -164,6 +183,9 @@ export function CartUI() {
                 />
               ))}
             </View>
+            {code === 2 ? (
+              <TableNumberField value={tableNumber} onChanged={setTableNumber} colour={colour} />
+            ) : null}
             {code === 1 ? (
               <DeliverySection restaurant={restaurant} profile={profile} delivery={delivery} />
             ) : null}
@@ -220,6 +242,7 @@ export function CartUI() {
         onClose={order.closePayment}
         onPlace={order.placeOrder}
         restaurant={restaurant}
+        intent={order.intent}
       />
     </View>
   );

@@ -419,3 +419,32 @@ describe('on a phone in Los Angeles, for a restaurant in Melbourne', () => {
     expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('9:00 AM Melbourne time');
   });
 });
+
+it.each<[string, Order, string[]]>([
+  [
+    'declined',
+    { status: 'declined', pointsReturned: '3.00' },
+    ['Declined by the restaurant. You have not been charged.', '$3.00 of rewards points returned'],
+  ],
+  ['refunded', { status: 'refunded', pointsReturned: '0.00' }, ['Refunded']],
+])('an order %s says what happened, and its earlier lines go', async (_, undone, outcome) => {
+  const preparing: Order = {
+    status: 'preparing',
+    orderType: 'pickup',
+    orderTime: '2026-02-05T08:15:00Z',
+    requestedTime: '2026-02-05T08:15:00Z',
+  };
+  serve(ok(preparing), ok({ ...preparing, ...undone }));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByText('Ready for Pickup by')).toBeOnTheScreen();
+  expect(animation()).toEqual(['order-animation-preparing', 1]);
+  expect(screen.queryAllByTestId('order-status-outcome')).toHaveLength(0);
+
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 2 && screen.queryAllByTestId('order-status-outcome').length > 0);
+  expect(screen.getAllByTestId('order-status-outcome').map((line) => line.props.children)).toEqual(outcome);
+  expect(screen.queryByText('Ready for Pickup by')).toBeNull();
+  expect(screen.queryByTestId('order-sheet-time')).toBeNull();
+  expect(animation()).toBeNull();
+});
