@@ -52,6 +52,8 @@ export const colours = {
   // Signals.
   danger: '#DD0000',
   dangerFill: '#FFDDDD',
+  /** Red text on `dangerFill` ("Sold out"): `danger` darkened to reach 4.5:1 on that pink. */
+  dangerOnFill: '#D00000',
   alertRed: '#ff0000',
   amountRed: '#D71A21',
   logout: '#ED0100',
