@@ -261,7 +261,7 @@ test('"Order again" on a placed order puts its lines back in the cart and opens 
   const card = page.getByTestId(`order-item-${orderId}`);
   await card.waitFor({ timeout: 15_000 });
   await shoot('orders-order-again.png');
-  await card.getByRole('button', { name: 'Order again' }).click();
+  await page.getByTestId(`order-card-${orderId}`).getByRole('button', { name: 'Order again' }).click();
   await page.getByText(/^Items \(1\)$/).waitFor({ timeout: 15_000 });
   assert.deepEqual(described(await cartLines()), bought);
   await assertNoBrokenText(page);

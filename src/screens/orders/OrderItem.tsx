@@ -46,76 +46,75 @@ export function OrderItem({
       ? formatOrderDT(order.orderTime, usableZone(restaurant.timeZone))
       : '';
 
+  // "Order again" sits beside the card's own button, not inside it: a button in a button is
+  // one control to a screen reader.
   return (
-    <Pressable
-      testID={`order-item-${textOf(order.id)}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { borderColor: outline }]}
-    >
-      <View style={styles.top}>
-        <View style={[styles.tile, { backgroundColor: mainColor }]}>
-          <Icon name="basket-shopping" family="FA-Regular" size={22} color={colours.white} />
-        </View>
-        <View style={styles.heading}>
-          <View style={styles.row}>
-            <Text style={styles.code}>{`Order #${textOf(order.bookingId).toUpperCase()}`}</Text>
-            <Text testID="order-status" style={styles.grey}>
-              {status}
-            </Text>
+    <View testID={`order-card-${textOf(order.id)}`} style={[styles.card, { borderColor: outline }]}>
+      <Pressable testID={`order-item-${textOf(order.id)}`} accessibilityRole="button" onPress={onPress}>
+        <View style={styles.top}>
+          <View style={[styles.tile, { backgroundColor: mainColor }]}>
+            <Icon name="basket-shopping" family="FA-Regular" size={22} color={colours.white} />
           </View>
-          <View style={styles.row}>
-            <Text style={styles.grey}>
-              {formatDateTime(
-                typeof order.createdAt === 'string' ? order.createdAt : new Date(),
-                usableZone(restaurant.timeZone),
-              )}
-            </Text>
-            {eta ? (
-              <Text testID="order-eta" style={styles.eta}>
-                {`ETA: ${eta}`}
+          <View style={styles.heading}>
+            <View style={styles.row}>
+              <Text style={styles.code}>{`Order #${textOf(order.bookingId).toUpperCase()}`}</Text>
+              <Text testID="order-status" style={styles.grey}>
+                {status}
               </Text>
-            ) : null}
-          </View>
-        </View>
-      </View>
-      <DashedLine
-        dashLength={7}
-        dashThickness={1}
-        dashGap={5}
-        dashColor={colours.subtitle}
-        style={styles.rule}
-      />
-      <View style={styles.row}>
-        <View style={styles.pictures}>
-          {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
-            <View
-              key={`${textOf(line.id)}-${index}`}
-              testID="order-picture"
-              style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
-            >
-              {pictureOf(line) ? (
-                <Image accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.grey}>
+                {formatDateTime(
+                  typeof order.createdAt === 'string' ? order.createdAt : new Date(),
+                  usableZone(restaurant.timeZone),
+                )}
+              </Text>
+              {eta ? (
+                <Text testID="order-eta" style={styles.eta}>
+                  {`ETA: ${eta}`}
+                </Text>
               ) : null}
             </View>
-          ))}
-          {more > 0 ? (
-            <View testID="order-more" style={[styles.more, { backgroundColor: mainColor }]}>
-              <Text style={[styles.moreText, { color: textOn(mainColor) }]}>{`+${more}`}</Text>
-            </View>
-          ) : null}
-          <Text style={[styles.grey, styles.count]}>{countOf(lines.length, 'item')}</Text>
+          </View>
         </View>
-        <Text testID="order-total" style={styles.total}>
-          {dollars(order.total)}
-        </Text>
-      </View>
+        <DashedLine
+          dashLength={7}
+          dashThickness={1}
+          dashGap={5}
+          dashColor={colours.subtitle}
+          style={styles.rule}
+        />
+        <View style={styles.row}>
+          <View style={styles.pictures}>
+            {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
+              <View
+                key={`${textOf(line.id)}-${index}`}
+                testID="order-picture"
+                style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
+              >
+                {pictureOf(line) ? (
+                  <Image accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
+                ) : null}
+              </View>
+            ))}
+            {more > 0 ? (
+              <View testID="order-more" style={[styles.more, { backgroundColor: mainColor }]}>
+                <Text style={[styles.moreText, { color: textOn(mainColor) }]}>{`+${more}`}</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.grey, styles.count]}>{countOf(lines.length, 'item')}</Text>
+          </View>
+          <Text testID="order-total" style={styles.total}>
+            {dollars(order.total)}
+          </Text>
+        </View>
+      </Pressable>
       {orderAgain ? (
         <View style={styles.again}>
           <OrderAgainButton colour={mainColor} busy={orderAgain.busy} onPress={orderAgain.onPress} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
