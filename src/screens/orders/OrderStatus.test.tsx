@@ -3,6 +3,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import {
+  AccessibilityInfo,
   Alert,
   AppState,
   BackHandler,
@@ -225,6 +226,32 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   expect(screen.queryByTestId('order-status')).toBeNull();
   await advance(ORDER_REFRESH_MS * 2);
   expect(reads()).toBe(1);
+});
+
+it('tells a screen reader each new status: iOS through an announcement, Android through the live region it keeps', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  serve(
+    ok({ status: 'awaiting', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'ready', orderType: 'pickup' }),
+  );
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  const region = screen.getByTestId('order-status-title');
+  expect(region.props.accessibilityLiveRegion).toBe('polite');
+  for (const expectedReads of [2, 3, 4]) {
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === expectedReads);
+    await advance(50);
+  }
+  expect(title()).toBe('Ready for Pickup');
+  // The same element throughout: a live region that is drawn anew says nothing.
+  expect(screen.getByTestId('order-status-title')).toBe(region);
+  const said = announce.mock.calls.map(([message]) => message);
+  if (Platform.OS === 'ios')
+    expect(said).toEqual(['Awaiting Acceptance by Restaurant', 'Preparing your Order', 'Ready for Pickup']);
+  else expect(said).toEqual([]);
 });
 
 // The system back button exists on Android alone.
