@@ -109,7 +109,9 @@ test('a guest who opens a shared link to an order signs in first and then lands 
   const cooldownLeft = madeAt + 31_000 - Date.now();
   if (cooldownLeft > 0) await new Promise((resolve) => setTimeout(resolve, cooldownLeft));
 
-  const guest = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A context of its own: axe reads the page through it.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const guest = await context.newPage();
   session.logs.watch(guest);
   try {
     await guest.goto(`${stack.baseUrl}/orders/${orderId}/status`);
@@ -125,6 +127,6 @@ test('a guest who opens a shared link to an order signs in first and then lands 
     assert.equal(new URL(guest.url()).pathname, `/orders/${orderId}/status`);
     await assertAccessible(guest, 'live status after signing in');
   } finally {
-    await guest.close();
+    await context.close();
   }
 });

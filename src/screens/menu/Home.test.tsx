@@ -409,7 +409,7 @@ describe('controls', () => {
   it.each([
     ['the bell', 'Notifications', 'notifications screen'],
     ['the avatar', 'Profile', 'profile tab'],
-    ['the order card', 'Latest order', 'order status o1'],
+    ['the order card', /^Preparing your Order/, 'order status o1'],
     // A card's name is all it shows, its dish's name first.
     ['a specials card', /^Dish s2/, 'product screen s2'],
   ])('opens the right screen from %s', async (_case, label, destination) => {
