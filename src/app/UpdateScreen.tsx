@@ -15,7 +15,7 @@ export function UpdateScreen() {
       />
       <Text style={styles.heading}>A New Update Is Available</Text>
       <Text style={styles.text}>Give us a moment while we apply this update.</Text>
-      <ActivityIndicator size="small" style={styles.busy} />
+      <ActivityIndicator accessibilityLabel="Applying the update" size="small" style={styles.busy} />
     </View>
   );
 }

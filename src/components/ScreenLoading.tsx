@@ -50,7 +50,7 @@ export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour
           </>
         ) : (
           <>
-            <ActivityIndicator color={colour} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colour} />
             <Text style={styles.text}>{text}</Text>
           </>
         )}

@@ -83,7 +83,10 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
       </Pressable>
       {delivery.quotesLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={mainColourOf(restaurant, colours.fieldBorder)}
+          />
           <Text style={styles.text}>Finding Available Delivery Options</Text>
         </View>
       ) : null}

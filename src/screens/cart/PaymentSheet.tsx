@@ -44,7 +44,10 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
           </Text>
           {preparing ? (
             <View style={styles.preparing}>
-              <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={mainColourOf(restaurant, colours.fieldBorder)}
+              />
               <Text style={styles.text}>Preparing Payment Session</Text>
             </View>
           ) : (

@@ -30,7 +30,11 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
       <Text style={[loginStyles.title, styles.greeting]}>
         {getTimeOfDayGreeting()} {textOf(profile?.firstName)}!
       </Text>
-      <ActivityIndicator color={mainColourOf(restaurant, colours.black)} style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel="Updating your session"
+        color={mainColourOf(restaurant, colours.black)}
+        style={styles.spinner}
+      />
       <Text style={loginStyles.subtitle}>Updating your session</Text>
     </View>
   );

@@ -52,6 +52,7 @@ export function ProfileItem({
       {busy ? (
         <ActivityIndicator
           testID={testID ? `${testID}-busy` : undefined}
+          accessibilityLabel="Loading"
           size="small"
           color={colours.black}
         />
