@@ -302,7 +302,8 @@ describe('payment sheet', () => {
   });
 
   it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The preset's stand-in keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();

@@ -229,7 +229,8 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
 });
 
 it('tells a screen reader each new status: iOS through an announcement, Android through the live region it keeps', async () => {
-  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  // The preset's stand-in keeps the calls of earlier tests.
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
   serve(
     ok({ status: 'awaiting', orderType: 'pickup' }),
     ok({ status: 'preparing', orderType: 'pickup' }),
