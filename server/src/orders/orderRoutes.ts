@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { orderTexts } from './keptOrderReplies';
+import { orderListReply, orderReply } from './keptOrderReplies';
 import { customerOrder, customerOrders } from './orders';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
@@ -12,17 +12,15 @@ const OrderParams = Type.Object({ orderId: Id });
 const ORDERS_PAGE_SIZE = 100;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** The `{ success, data }` reply around JSON text already written. */
-const okWith = (dataJson: string) => `{"success":true,"data":${dataJson}}`;
-
 /** The customer's past and current orders. */
 export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db, config } = ctx;
 
   app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req, reply) => {
     const { customer, restaurant } = signedInAs(req);
-    const texts = orderTexts(db, config, customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE));
-    return reply.type(JSON_TYPE).send(okWith(`[${texts.join(',')}]`));
+    const stamps = customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE);
+    const listKey = `${customer.id}\n${restaurant.id}`;
+    return reply.type(JSON_TYPE).send(orderListReply(db, config, listKey, stamps));
   });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.
@@ -31,15 +29,16 @@ export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: RestaurantParams } },
     async (req, reply) => {
       const { customer, restaurant } = signedInAs(req);
-      const [latest] = orderTexts(db, config, customerOrders(db, customer.id, restaurant.id, 1));
-      return latest ? reply.type(JSON_TYPE).send(okWith(latest)) : ok();
+      const [latest] = customerOrders(db, customer.id, restaurant.id, 1);
+      const bytes = latest ? orderReply(db, config, latest) : null;
+      return bytes ? reply.type(JSON_TYPE).send(bytes) : ok();
     },
   );
 
   // The customer's own order, whichever restaurant is loaded.
   app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req, reply) => {
     const order = customerOrder(db, signedInAs(req).customer.id, req.params.orderId);
-    const [text] = order ? orderTexts(db, config, [order]) : [];
-    return text ? reply.type(JSON_TYPE).send(okWith(text)) : refuse(NOT_FOUND);
+    const bytes = order ? orderReply(db, config, order) : null;
+    return bytes ? reply.type(JSON_TYPE).send(bytes) : refuse(NOT_FOUND);
   });
 };
