@@ -1,3 +1,5 @@
+import { openNow } from '../e2e/restaurantHours';
+
 /** A customer of the local server for the benchmark: signed up, with a cart and a placed order. */
 const RESTAURANT_ID = '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63';
 /** The what's-new marker of this release: stored, the overlay stays away. */
@@ -74,6 +76,8 @@ export async function benchCustomer(baseUrl: string, mobile: string): Promise<Be
     await api('POST', 'cart/type/change', { restaurantId: RESTAURANT_ID, orderType: 'pickup' });
   };
 
+  // Orders are taken only while the restaurant is open: open it around now, whatever the time.
+  await openNow(baseUrl);
   await fillCart();
   const request = await api<{ paymentData: { id: string; paySecret: string } }>(
     'POST',

@@ -165,37 +165,49 @@ export interface ScrollFigures {
   longTaskMs: number;
 }
 
-/** The home screen of a guest on the server's menu, scrolled from top to bottom at 4×. */
-export async function homeScroll(browser: Browser, url: string): Promise<ScrollFigures> {
-  const { context, page, cdp } = await newPhonePage(
-    browser,
-    `localStorage.setItem(${JSON.stringify(WHATS_NEW_MARKER)}, 'true');`,
-  );
+/** Opens the page, lets `prepare` bring up the list, then scrolls it from top to bottom at 4×. */
+async function scrollRun(
+  browser: Browser,
+  url: string,
+  init: string | undefined,
+  prepare: (page: Page) => Promise<void>,
+  scroller: string,
+): Promise<ScrollFigures> {
+  const { context, page, cdp } = await newPhonePage(browser, init);
   try {
     await page.goto(url);
-    await page
-      .getByTestId(/^chip-\d+$/)
-      .last()
-      .waitFor({ timeout: 60_000 });
+    await prepare(page);
     await page.waitForTimeout(IDLE_MS);
     await slowDown(cdp, 4);
-    return await scrollThrough(page, page.locator(testId('home-scroll')));
+    return await scrollThrough(page, page.locator(testId(scroller)));
   } finally {
     await context.close();
   }
 }
 
+/** The home screen of a guest on the server's menu, scrolled from top to bottom at 4×. */
+export const homeScroll = (browser: Browser, url: string) =>
+  scrollRun(
+    browser,
+    url,
+    `localStorage.setItem(${JSON.stringify(WHATS_NEW_MARKER)}, 'true');`,
+    (page) =>
+      page
+        .getByTestId(/^chip-\d+$/)
+        .last()
+        .waitFor({ timeout: 60_000 }),
+    'home-scroll',
+  );
+
 /** The bare app's long list, scrolled from top to bottom at 4×. */
-export async function bareScroll(browser: Browser, url: string): Promise<ScrollFigures> {
-  const { context, page, cdp } = await newPhonePage(browser);
-  try {
-    await page.goto(url);
-    await page.locator(testId('open-list')).click({ timeout: 60_000 });
-    await page.locator(testId('bare-list')).waitFor();
-    await page.waitForTimeout(IDLE_MS);
-    await slowDown(cdp, 4);
-    return await scrollThrough(page, page.locator(testId('bare-list')));
-  } finally {
-    await context.close();
-  }
-}
+export const bareScroll = (browser: Browser, url: string) =>
+  scrollRun(
+    browser,
+    url,
+    undefined,
+    async (page) => {
+      await page.locator(testId('open-list')).click({ timeout: 60_000 });
+      await page.locator(testId('bare-list')).waitFor();
+    },
+    'bare-list',
+  );

@@ -83,10 +83,15 @@ export async function step(
 ): Promise<StepFigures> {
   await page.evaluate(`(${ARM})(${JSON.stringify(target)})`);
   await act();
-  const finished = target.then
-    ? 'window.__step.end !== null && window.__step.thenEnd !== null'
-    : 'window.__step.end !== null';
-  await page.waitForFunction(finished, null, { timeout, polling: 50 });
+  // A function, not a text: the page's content security policy refuses evaluating text.
+  await page.waitForFunction(
+    (withThen) => {
+      const state = (window as unknown as { __step: { end: number | null; thenEnd: number | null } }).__step;
+      return state.end !== null && (!withThen || state.thenEnd !== null);
+    },
+    Boolean(target.then),
+    { timeout, polling: 50 },
+  );
   // Long tasks are reported a moment after they end.
   await page.waitForTimeout(100);
   const found = (await page.evaluate(`(() => {
@@ -137,10 +142,15 @@ export async function scrollThrough(
     requestAnimationFrame(frame);
   })()`);
   const atEnd = () =>
-    scroller.evaluate((el) => {
-      const node = el as HTMLElement;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-    });
+    scroller.evaluate(
+      (el) => {
+        const node = el as HTMLElement;
+        return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+        // A slowed page on a busy machine can take long to answer.
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
   for (let i = 0; i < 5000; i++) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(16);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { policyViolations } from './pagePolicy';
@@ -268,6 +268,18 @@ test('an order paid in full with rewards points', async () => {
 /** A 667-point-high phone with its keyboard up: 291 points of keyboard and suggestion bar. */
 const BESIDE_KEYBOARD = { width: 375, height: 667 - 291 };
 
+/** Where an element comes to rest: its box once two reads a frame apart agree (a sheet slides in). */
+async function restingBox(locator: Locator): Promise<{ y: number; height: number } | null> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 100; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+  return last;
+}
+
 async function assertOnScreen(name: string, box: { y: number; height: number } | null): Promise<void> {
   assert.ok(box, `${name} is not drawn`);
   assert.ok(box.y >= 0 && box.y + box.height <= BESIDE_KEYBOARD.height, `${name} is off screen at ${box.y}`);
@@ -280,7 +292,7 @@ test('beside a keyboard on a small phone, the time list and the payment sheet ke
   await page.setViewportSize(BESIDE_KEYBOARD);
   try {
     await page.getByTestId('order-time').click();
-    await assertOnScreen('the time list title', await page.getByText('Select an order time').boundingBox());
+    await assertOnScreen('the time list title', await restingBox(page.getByText('Select an order time')));
     // The backdrop left above the sheet closes it.
     await page.getByTestId('time-list-backdrop').click({ position: { x: 20, y: 10 } });
     await page.getByText('Select an order time').waitFor({ state: 'hidden' });

@@ -352,6 +352,14 @@ describe('the pinned block and chip scrolling', () => {
       serve({ categories: ok(many) });
       await renderHome();
       const drawn = () => screen.queryAllByTestId(/^product-card-/).length;
+      const cardsIn = (key: string) =>
+        within(screen.getByTestId(`section-${key}`)).queryAllByTestId(/^product-card-/);
+      const frames = async (count: number) => {
+        for (let frame = 0; frame < count; frame++) await act(() => jest.advanceTimersByTimeAsync(17));
+      };
+      // The first two sections, a few cards per frame rather than all 50 in one.
+      expect(drawn()).toBeLessThan(50);
+      await frames(6);
       expect(drawn()).toBe(50);
       // Each section is as tall as its cards at this font size, before any is drawn.
       expect(screen.getByTestId('section-c5')).toHaveStyle({ height: pitch });
@@ -368,8 +376,12 @@ describe('the pinned block and chip scrolling', () => {
       fireEvent.scroll(screen.getByTestId('home-scroll'), {
         nativeEvent: { contentOffset: { y: 700 + 19 * pitch } },
       });
-      expect(within(screen.getByTestId('section-c19')).getAllByTestId(/^product-card-/)).toHaveLength(25);
-      expect(within(screen.getByTestId('section-c0')).queryAllByTestId(/^product-card-/)).toHaveLength(0);
+      expect(cardsIn('c0')).toHaveLength(0);
+      expect(cardsIn('c19').length).toBeLessThanOrEqual(5);
+      await frames(6);
+      expect(cardsIn('c19').map((card) => card.props.testID)).toEqual(
+        many[19].items.map((entry) => `product-card-${entry.id}`),
+      );
       expect(drawn()).toBeLessThanOrEqual(50);
     },
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
@@ -56,7 +56,10 @@ export function Home() {
   const [shownBanner, setShownBanner] = useState<PromoBanner | null>(null);
   const mainColor = useMainColour();
   const restaurantName = textOf(restaurant.name);
-  const openItem = (itemId: string) => navigation.push(ROUTE_SINGLE_PRODUCT, { itemId });
+  const openItem = useCallback(
+    (itemId: string) => navigation.push(ROUTE_SINGLE_PRODUCT, { itemId }),
+    [navigation],
+  );
   const hasBanners = menu.banners.length > 0;
   const { latestOrder } = menu;
   const closed = closedLine(useOpenState(restaurant), restaurant);

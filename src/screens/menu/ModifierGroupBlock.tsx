@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
@@ -11,7 +12,7 @@ import { groupHint } from './modifierSelection';
 
 export interface ModifierGroupBlockProps {
   group: ModifierGroup;
-  chosen: string[];
+  chosen: readonly string[];
   satisfied: boolean;
   mainColor: string;
   onSelect: (group: ModifierGroup, optionId: string) => void;
@@ -20,8 +21,11 @@ export interface ModifierGroupBlockProps {
 const SATISFIED = colours.success;
 const GREY = colours.modifierHint;
 
-/** One option group: its name, the rule line, the Required/Optional tag and a row per option. */
-export function ModifierGroupBlock({
+/**
+ * One option group: its name, the rule line, the Required/Optional tag and a row per option. Drawn
+ * again only when its own choices or tag change, not on every tap elsewhere on the screen.
+ */
+export const ModifierGroupBlock = memo(function ModifierGroupBlock({
   group,
   chosen,
   satisfied,
@@ -83,7 +87,7 @@ export function ModifierGroupBlock({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
@@ -8,6 +9,7 @@ import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 
+import { productCardPitch } from './ProductCard';
 import { SearchResults } from './SearchResults';
 
 const backend = fakeBackendForEachTest();
@@ -89,4 +91,41 @@ it.each([
   await until(() => expect(backend.current.sent('popular/search')).toHaveLength(2));
   fireEvent.press(screen.getByTestId('header-back'));
   await until(() => screen.getByText('home tab'));
+});
+
+it('draws a long result list a window at a time, down to its last card', async () => {
+  const pitch = productCardPitch(Dimensions.get('window').fontScale);
+  const many = Array.from({ length: 78 }, (_, i) => ({
+    id: `m${i}`,
+    name: `Dish ${i}`,
+    pickupPrice: '5.00',
+  }));
+  backend.current.on('POST', 'popular/search', { body: { success: true, data: many } });
+  openSearch();
+  await until(() => screen.getByTestId('search-loading'));
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  const list = await until(() => screen.getByTestId('search-results'));
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 78 * pitch },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+  };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 78 * pitch);
+  // Long enough for the list to fill all of its window.
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  const drawn = () => screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
+  expect(drawn()).toContain('product-card-m0');
+  expect(drawn().length).toBeLessThan(40);
+  await scrollTo(78 * pitch - 700);
+  expect(drawn()).toContain('product-card-m77');
+  // The middle of the list is not kept (the first screenful is, for a quick way back up).
+  expect(drawn()).not.toContain('product-card-m30');
+  expect(drawn().length).toBeLessThan(40);
 });

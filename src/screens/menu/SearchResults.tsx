@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
@@ -9,7 +10,7 @@ import { useScreenInsets } from '@/components/useScreenInsets';
 import type { MenuItem } from '@/state/records';
 import { colours, spacing, useMainColour } from '@/theme';
 
-import { ProductCard } from './ProductCard';
+import { ProductCard, productCardPitch } from './ProductCard';
 import { useSearchResults } from './useSearchResults';
 
 const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);
@@ -17,6 +18,16 @@ const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index
 /** The menu items the back end matched to the home screen's search text. */
 export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
   const navigation = useNavigation();
+  // Every card has the same height: the list places any card without measuring those before it.
+  const pitch = productCardPitch(useWindowDimensions().fontScale);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
+      length: pitch,
+      offset: pitch * index,
+      index,
+    }),
+    [pitch],
+  );
   const mainColor = useMainColour();
   const { search, results } = useSearchResults(textOf(route.params?.query));
   const insets = useScreenInsets();
@@ -37,6 +48,13 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
           data={results}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ProductCard item={item} mainColor={mainColor} />}
+          getItemLayout={layoutOf}
+          // Windowed like the home screen's sections: about a screen of cards beyond what is
+          // shown on either side, drawn a few at a time.
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
@@ -17,6 +18,8 @@ import { chosenIn, groupsOf } from './modifierSelection';
 import { useSingleProduct } from './useSingleProduct';
 
 const BAR_PADDING = 12;
+/** Option groups drawn with the screen: about what shows under the picture and the details. */
+const GROUPS_DRAWN_FIRST = 2;
 
 /** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
@@ -27,6 +30,10 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const notesColour = useMainColour(colours.fieldBorder);
   // The pill's faint tint.
   const tint = withAlpha(mainColor, 0x25 / 255);
+  // The groups below the first ones are drawn in a second pass, after the screen has shown.
+  const groups = groupsOf(product.item);
+  const laterGroups = useDeferredValue(groups.length);
+  const shownGroups = Math.max(Math.min(groups.length, GROUPS_DRAWN_FIRST), laterGroups);
 
   if (product.details.phase !== 'ready') {
     return (
@@ -76,7 +83,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           </View>
         </View>
         <Text style={styles.description}>{textOf(item.description)}</Text>
-        {groupsOf(item).map((group, index) => (
+        {groups.slice(0, shownGroups).map((group, index) => (
           <ModifierGroupBlock
             key={textOf(group.id) || String(index)}
             group={group}

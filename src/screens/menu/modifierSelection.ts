@@ -34,8 +34,11 @@ export function groupsOf(item: MenuItem): ModifierGroup[] {
   );
 }
 
-export function chosenIn(selections: ModifierSelection[], groupId: string): string[] {
-  return selections.find((s) => s.groupId === groupId)?.optionIDs ?? [];
+const NONE_CHOSEN: readonly string[] = [];
+
+/** The options chosen in a group; the same empty list for every untouched group. */
+export function chosenIn(selections: ModifierSelection[], groupId: string): readonly string[] {
+  return selections.find((s) => s.groupId === groupId)?.optionIDs ?? NONE_CHOSEN;
 }
 
 /**

@@ -60,7 +60,8 @@ export function useSingleProduct(itemId: string) {
 
   const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
 
-  function handleSelectOption(group: ModifierGroup, optionId: string) {
+  // Keeps its identity, so that a tap redraws only the group it changed.
+  const handleSelectOption = useCallback((group: ModifierGroup, optionId: string) => {
     const result = chooseOption(latest.current, group, optionId);
     if (result.full) {
       showMaximumReached();
@@ -68,7 +69,7 @@ export function useSingleProduct(itemId: string) {
     }
     latest.current = result.selections;
     setSelections(result.selections);
-  }
+  }, []);
 
   function validateSelectionsBeforeAddToCart(): boolean {
     const missing = firstMissingGroup(item, latest.current);

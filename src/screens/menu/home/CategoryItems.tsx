@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
@@ -13,8 +14,17 @@ export interface CategoryItemsProps {
   onPress: (category: MenuCategory, index: number) => void;
 }
 
-/** One category chip: filled in the restaurant colour when selected, grey outline otherwise. */
-export function CategoryItems({ category, index, selected, mainColor, onPress }: CategoryItemsProps) {
+/**
+ * One category chip: filled in the restaurant colour when selected, grey outline otherwise. Drawn
+ * again only when its own props change (the home screen redraws as it scrolls).
+ */
+export const CategoryItems = memo(function CategoryItems({
+  category,
+  index,
+  selected,
+  mainColor,
+  onPress,
+}: CategoryItemsProps) {
   return (
     <Pressable
       testID={`chip-${index}`}
@@ -33,7 +43,7 @@ export function CategoryItems({ category, index, selected, mainColor, onPress }:
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -7,6 +7,7 @@ import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
+import { useCardsInStages } from './useCardsInStages';
 
 const HEADING_HEIGHT = 44;
 const SECTION_END = 8;
@@ -36,7 +37,7 @@ export interface CategorySectionProps {
   onCategoryLayout: (sectionKey: string, y: number) => void;
 }
 
-/** One category's heading and its items as product cards. */
+/** One category's heading and its items as product cards, drawn a few per frame. */
 export const CategorySection = memo(function CategorySection({
   category,
   sectionKey,
@@ -45,6 +46,7 @@ export const CategorySection = memo(function CategorySection({
   onCategoryLayout,
 }: CategorySectionProps) {
   const items = itemsOf(category);
+  const shown = useCardsInStages(items.length, drawn);
   const { fontScale } = useWindowDimensions();
   const heading = headingHeight(fontScale);
   return (
@@ -56,11 +58,9 @@ export const CategorySection = memo(function CategorySection({
       <Text style={[styles.heading, { height: heading, lineHeight: heading }]} numberOfLines={1}>
         {textOf(category.name)}
       </Text>
-      {drawn
-        ? items.map((item, index) => (
-            <ProductCard key={textOf(item.id) || String(index)} item={item} mainColor={mainColor} />
-          ))
-        : null}
+      {items.slice(0, shown).map((item, index) => (
+        <ProductCard key={textOf(item.id) || String(index)} item={item} mainColor={mainColor} />
+      ))}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
@@ -33,19 +33,25 @@ export function useCategoryScroll() {
     pinnedRowHeight.current = height;
   }, []);
 
+  // Also read by the chip handler, which keeps its identity so that the chips are not drawn again.
+  const measured = useRef<ReadonlyMap<string, number>>(offsets);
+
   const onCategoryLayout = useCallback((key: string, y: number) => {
-    setOffsets((known) => (known.get(key) === y ? known : new Map(known).set(key, y)));
+    if (measured.current.get(key) === y) return;
+    measured.current = new Map(measured.current).set(key, y);
+    setOffsets(measured.current);
   }, []);
 
-  function handleCategoryPress(category: MenuCategory, index: number) {
+  const handleCategoryPress = useCallback((category: MenuCategory, index: number) => {
     setSelectedIndex(index);
-    const offset = offsets.get(sectionKeyOf(category, index)) ?? 0;
+    const offset = measured.current.get(sectionKeyOf(category, index)) ?? 0;
     scrollRef.current?.scrollTo({ y: Math.max(0, offset - pinnedRowHeight.current), animated: true });
-  }
+  }, []);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const next = Math.floor(event.nativeEvent.contentOffset.y / BAND);
-    if (next !== band) setBand(next);
+    // Drawing the sections that come near may wait for the frames of the scroll itself.
+    if (next !== band) startTransition(() => setBand(next));
   }
 
   /** Drawn when within a screen above or two screens below what is shown. */
