@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Local Demo Kitchen',
     slug: 'restaurant-ordering-app',
+    // The phones' link scheme: scheme://item/…, scheme://orders/…/status (the web app's paths).
+    scheme: process.env.LINK_SCHEME || 'localdemo',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',

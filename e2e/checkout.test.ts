@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { policyViolations } from './pagePolicy';
-import { openNow } from './restaurantHours';
+import { openNow, setHours } from './restaurantHours';
 import { startStack, type Stack } from './stack';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -88,23 +88,28 @@ const orders = async () =>
 /** The what's-new marker of this release: stored, the overlay stays away (the account flow covers it). */
 const WHATS_NEW_MARKER = 'app.b7e4c1d2-5a9f-4e36-8c20-7f1d3e6a9b58';
 
-/** Opens the app signed in (the token in the web store), on the cart tab. */
-async function openCart(): Promise<void> {
-  await page.goto(stack.baseUrl);
-  await page.evaluate(
+/** Opens the app at `path` in a page, signed in (the token in the web store). */
+async function signInPage(into: Page, path = '/'): Promise<void> {
+  await into.goto(stack.baseUrl + path);
+  await into.evaluate(
     ([value, marker]) => {
       window.localStorage.setItem('app.accessToken', value);
       window.localStorage.setItem(marker, 'true');
     },
     [token, WHATS_NEW_MARKER],
   );
-  await page.reload();
+  await into.reload();
+}
+
+/** Opens the app signed in, on the cart tab. */
+async function openCart(path = '/'): Promise<void> {
+  await signInPage(page, path);
   await page.getByTestId('tab-navCart').click({ timeout: 30_000 });
   await page.getByText(/^Items \(\d+\)$/).waitFor({ timeout: 15_000 });
 }
 
 /** Taps the order type and waits for the re-fetched cart to move the highlight there. */
-async function chooseOrderType(name: 'Pickup' | 'Delivery'): Promise<void> {
+async function chooseOrderType(name: 'Pickup' | 'Delivery' | 'Table'): Promise<void> {
   await page.getByTestId('order-type').getByRole('tab').filter({ hasText: name }).click();
   await page
     .getByTestId('order-type')
@@ -263,6 +268,148 @@ test('an order paid in full with rewards points', async () => {
   );
   assert.ok(balanceAfter < balanceBefore, 'no points were spent');
   assert.deepEqual(pageErrors, []);
+});
+
+test('two tabs of one account: the tab showing an old cart cannot pay for the new one', async () => {
+  await api('POST', 'cart/item/clear', { restaurantId: RESTAURANT_ID });
+  await addToCart('cheapest', 1);
+  const before = await cart();
+  const [line] = before.items as { id: string; price: string }[];
+  const placedBefore = (await orders()).length;
+
+  // Tab 2 shows one of the item.
+  await openCart();
+  await chooseOrderType('Pickup');
+  await page
+    .getByTestId(`summary-total`)
+    .filter({ hasText: `$${String(before.total)}` })
+    .waitFor();
+
+  // Tab 1, the same account in another browser context, raises the line to 3.
+  const other = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Australia/Melbourne',
+  });
+  const tab1 = await other.newPage();
+  await signInPage(tab1);
+  await tab1.getByTestId('tab-navCart').click({ timeout: 30_000 });
+  const quantity = tab1.getByTestId(`cart-item-${line.id}-quantity`);
+  await quantity.waitFor({ timeout: 15_000 });
+  await tab1.getByTestId(`cart-item-${line.id}-plus`).click();
+  await quantity.filter({ hasText: '2' }).waitFor({ timeout: 10_000 });
+  await tab1.getByTestId(`cart-item-${line.id}-plus`).click();
+  await quantity.filter({ hasText: '3' }).waitFor({ timeout: 10_000 });
+  const raised = await cart();
+  assert.notEqual(raised.total, before.total);
+  await other.close();
+
+  // Tab 2 still shows 1 and pays: refused before any card is asked for, and the cart is read again.
+  assert.equal(await page.getByTestId(`cart-item-${line.id}-quantity`).innerText(), '1');
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByText('Your cart has changed. Please check it and pay again.').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('pay-form').count(), 0);
+  await shoot('cart-changed-refusal.png');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page
+    .getByTestId(`cart-item-${line.id}-quantity`)
+    .filter({ hasText: '3' })
+    .waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('summary-total')
+    .filter({ hasText: `$${String(raised.total)}` })
+    .waitFor();
+
+  // Paying for the cart now shown places it at the total shown.
+  await payByCard('4242 4242 4242 4242');
+  await orderStatusShown();
+  const [order] = await orders();
+  assert.equal((await orders()).length, placedBefore + 1);
+  assert.equal(order.total, raised.total);
+});
+
+test('while closed the app says so, offers no ASAP, and the server takes only a later time', async () => {
+  await setHours(stack.baseUrl, 120, 360);
+  await addToCart('cheapest', 2);
+  await openCart();
+  await chooseOrderType('Pickup');
+  const closed = page.getByTestId('cart-closed');
+  await closed.waitFor({ timeout: 10_000 });
+  assert.match(await closed.innerText(), /^Closed now · opens at \d{1,2}:\d\d [AP]M$/);
+  assert.equal(await page.getByTestId('order-time').innerText(), 'Choose a time');
+  await shoot('cart-closed.png');
+
+  // ASAP is refused in the app, and by the server for an app that asks all the same.
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByTestId('popup-title').filter({ hasText: 'Closed Now' }).waitFor();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  const asap = await api('POST', 'payment/request_verified', { restaurantId: RESTAURANT_ID });
+  assert.equal(asap.success, false);
+  assert.match(String(asap.message), /closed right now/);
+
+  await page.getByTestId('order-time').click();
+  await page.getByText('Select an order time').waitFor();
+  assert.equal(await page.getByTestId('time-slot-asap').count(), 0);
+  const first = page.getByTestId(/^time-slot-\d/).first();
+  const label = ((await first.getAttribute('data-testid')) ?? '').replace('time-slot-', '');
+  await first.click();
+  await page.getByTestId('order-time').filter({ hasText: label }).waitFor();
+  await payByCard('4242 4242 4242 4242');
+  await orderStatusShown();
+  const [order] = await orders();
+  const local = new Date(String(order.requestedTime)).toLocaleTimeString('en-US', {
+    timeZone: 'Australia/Melbourne',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  assert.equal(local, label);
+
+  await page.goto(stack.baseUrl);
+  await page.getByTestId('home-closed').waitFor({ timeout: 30_000 });
+  await openNow(stack.baseUrl);
+});
+
+test('a refused order is refused at the payment request: no card is asked for, the sheet closes', async () => {
+  await addToCart('cheapest', 1);
+  await openCart();
+  await chooseOrderType('Pickup');
+  await page.getByTestId('order-time').click();
+  await page.getByText('Select an order time').waitFor();
+  await page
+    .getByTestId(/^time-slot-\d/)
+    .last()
+    .click();
+  // The kitchen closes early: the time chosen is now outside the hours.
+  await setHours(stack.baseUrl, -60, 20);
+  const payments = async () =>
+    (await (await fetch(`${stack.baseUrl}/dev/orders`)).text()).match(/<tr><td>[0-9a-f-]{36}<\/td>/g)
+      ?.length ?? 0;
+  const paymentsBefore = await payments();
+
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByText(/opening hours/).waitFor({ timeout: 15_000 });
+  // The sheet has closed (its slide-out may still be running as the message opens).
+  await page.getByText('Complete your Payment').waitFor({ state: 'hidden' });
+  await page.getByText('Preparing Payment Session').waitFor({ state: 'hidden' });
+  assert.equal(await payments(), paymentsBefore);
+  await shoot('cart-refused-before-payment.png');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await openNow(stack.baseUrl);
+});
+
+test('a table order from a link with its table number is paid like a pickup and placed with the table', async () => {
+  await addToCart('cheapest', 1);
+  await openCart('/?table=12');
+  await chooseOrderType('Table');
+  const field = page.getByTestId('table-number');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), '12');
+  await shoot('cart-table.png');
+  await payByCard('4242 4242 4242 4242');
+  await orderStatusShown();
+  const [order] = await orders();
+  assert.equal(order.orderType, 'instore');
+  assert.equal(order.tableNumber, '12');
+  assert.match(await (await fetch(`${stack.baseUrl}/dev/orders`)).text(), /instore · table 12/);
 });
 
 /** A 667-point-high phone with its keyboard up: 291 points of keyboard and suggestion bar. */

@@ -22,7 +22,11 @@ async function answerPopup(title: string, button: string, description?: string):
   await popup.waitFor({ state: 'hidden' });
 }
 
-const option = (name: string): Locator => session.page.getByRole('checkbox', { name, exact: true });
+/** A choice row: a radio button in a single-choice group, else a check box. */
+const option = (name: string): Locator =>
+  session.page
+    .getByRole('radio', { name, exact: true })
+    .or(session.page.getByRole('checkbox', { name, exact: true }));
 
 async function openBigBrekkie(): Promise<void> {
   await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
@@ -68,18 +72,14 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByText('Fetching Search Results').waitFor();
   const results = page.getByTestId(/^product-card-/);
   await page.getByTestId('search-results').waitFor({ timeout: 10_000 });
-  assert.ok(
-    (await page
-      .getByTestId('search-results')
-      .getByTestId(/^product-card-/)
-      .count()) > 0,
-  );
+  // Cards mount in stages after the list itself, so wait for one rather than count at once.
+  await page.getByTestId('search-results').getByTestId(/^product-card-/).first().waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
   await assertNoBrokenText(page);
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('search-results').waitFor({ state: 'detached' });
-  assert.ok((await results.count()) > 0);
+  await results.first().waitFor();
 
   // The item, as a guest: "Add to Cart" asks for a login and the sheet opens.
   await openBigBrekkie();
@@ -101,16 +101,12 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.getByTestId('login-verify-code').getByRole('button').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
-  // Signed in: the group limits and the required groups are enforced before anything is sent.
+  // Signed in: a single choice moves; the required groups are enforced before anything is sent.
   await openBigBrekkie();
-  await option('Poached').click();
   await option('Fried').click();
-  await answerPopup(
-    'Maximum Selection Reached',
-    'Okay',
-    "You've selected the maximum number of options for this option group",
-  );
+  await option('Poached').click();
   assert.equal(await option('Fried').getAttribute('aria-checked'), 'false');
+  assert.equal(await option('Poached').getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup(
     'Missing Required Selection',

@@ -5,7 +5,7 @@ import { hoursAround } from '../src/test-utils/hoursAround';
 const ZONE = 'Australia/Melbourne';
 
 /** Sets today's hours on the development page's endpoint, in minutes from now on the restaurant's clock. */
-async function setHours(baseUrl: string, fromMinutes: number, toMinutes: number): Promise<void> {
+export async function setHours(baseUrl: string, fromMinutes: number, toMinutes: number): Promise<void> {
   const response = await fetch(`${baseUrl}/dev/restaurant/hours`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

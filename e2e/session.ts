@@ -44,7 +44,8 @@ export async function latestCode(stack: Stack, mobile: string): Promise<string> 
     number: string;
     text: string;
   }[];
-  const message = outbox.filter((m) => m.number === mobile).at(-1);
+  // The outbox lists the newest message first.
+  const message = outbox.find((m) => m.number === mobile);
   const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
   assert.ok(code, `no code sent to ${mobile}`);
   return code;

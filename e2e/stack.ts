@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +9,22 @@ const ROOT = path.resolve(__dirname, '..');
 export interface Stack {
   baseUrl: string;
   stop(): Promise<void>;
+  /** Stops the server, keeping its data, as a crash or a redeploy would. */
+  halt(): Promise<void>;
+  /** Starts the halted server again on the same port and data. */
+  restart(): Promise<void>;
+}
+
+/** A port nothing listens on now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 export interface StackOptions {
@@ -21,55 +38,78 @@ export interface StackOptions {
 }
 
 /**
- * Starts the local platform server as `npm start` does, on its own port, data folder and web
- * build (built for that port when stale), and waits until it answers.
+ * Starts the local platform server as `npm start` does, on its own port (E2E_PORT, else a free
+ * one), data folder and web build (built once for any port, when stale), and waits until it
+ * answers.
  */
 export async function startStack({
-  port = Number(process.env.E2E_PORT ?? 8765),
+  port,
   root = ROOT,
   webDir = path.join(root, 'dist-e2e'),
   seed,
 }: StackOptions = {}): Promise<Stack> {
+  const chosenPort = port ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
-  const baseUrl = `http://localhost:${port}`;
-  const server: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/start.ts'), '--reset', ...(seed ? ['--seed', seed] : [])],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        WEB_DIR: webDir,
-        LOG_REQUESTS: 'false',
+  const baseUrl = `http://localhost:${chosenPort}`;
+
+  async function launch(reset: boolean) {
+    const server: ChildProcess = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.join(root, 'server/src/start.ts'),
+        ...(reset ? ['--reset'] : []),
+        ...(seed ? ['--seed', seed] : []),
+      ],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          PORT: String(chosenPort),
+          DATA_DIR: dataDir,
+          WEB_DIR: webDir,
+          WEB_SAME_ORIGIN: 'true',
+          LOG_REQUESTS: 'false',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    );
+    let output = '';
+    server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
-  const exited = new Promise<number | null>((resolve) => server.once('exit', resolve));
-  const ready = (async () => {
-    // The first run includes the web export.
-    const deadline = Date.now() + 240_000;
-    while (Date.now() < deadline) {
-      if (/^Open /m.test(output)) return;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-    throw new Error('server did not start in time');
-  })();
-  const first = await Promise.race([ready.then(() => 'ready'), exited.then(() => 'exited')]);
-  if (first === 'exited') throw new Error(`server exited:\n${output}`);
+    const exited = new Promise<number | null>((resolve) => server.once('exit', resolve));
+    const ready = (async () => {
+      // The first run includes the web export.
+      const deadline = Date.now() + 240_000;
+      while (Date.now() < deadline) {
+        if (/^Open /m.test(output)) return;
+        await new Promise((r) => setTimeout(r, 250));
+      }
+      throw new Error('server did not start in time');
+    })();
+    const first = await Promise.race([ready.then(() => 'ready'), exited.then(() => 'exited')]);
+    if (first === 'exited') throw new Error(`server exited:\n${output}`);
+    return async () => {
+      server.kill('SIGTERM');
+      await exited;
+    };
+  }
 
+  let kill: (() => Promise<void>) | undefined = await launch(true);
   return {
     baseUrl,
     async stop() {
-      server.kill('SIGTERM');
-      await exited;
+      await kill?.();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    async halt() {
+      await kill?.();
+      kill = undefined;
+    },
+    async restart() {
+      kill = await launch(false);
     },
   };
 }

@@ -28,6 +28,11 @@ export interface ServerConfig {
   smsProvider: string | null;
   /** Folder holding the exported web app (index.html and its bundles). */
   webDir: string;
+  /**
+   * Build the web app with addresses relative to the page (`/api/` …) instead of `publicUrl`:
+   * one build then serves on any port, as the browser tests need.
+   */
+  webSameOrigin: boolean;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -66,6 +71,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     placesApiKey: env.PLACES_API_KEY ?? DEV_PLACES_API_KEY,
     smsProvider: env.SMS_PROVIDER || null,
     webDir: path.resolve(env.WEB_DIR ?? 'dist'),
+    webSameOrigin: env.WEB_SAME_ORIGIN === 'true',
   };
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { devMenuRoutes } from './catalog/devMenuRoutes';
 import { devRestaurantRoutes } from './catalog/devRestaurantRoutes';
 import type { ServerContext } from './context';
 import { devOrderRoutes } from './orders/devOrderRoutes';
@@ -8,9 +9,9 @@ import { devSmsRoutes } from './sms/devSmsRoutes';
 import { allowLocalOrigins } from './web/devCors';
 
 /*
- * Development mode, in one place: local origins may call the API, the SMS outbox, an order page
- * and the opening hours can be read (and the last two changed) at /dev/, and orders move on by
- * themselves. None of it exists in production.
+ * Development mode, in one place: local origins may call the API, the SMS outbox, an order page,
+ * the opening hours and the menu's sold-out marks can be read (and the last three changed) at
+ * /dev/, and orders move on by themselves. None of it exists in production.
  */
 
 export async function registerDevTools(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -18,6 +19,7 @@ export async function registerDevTools(app: FastifyInstance, ctx: ServerContext)
   allowLocalOrigins(app);
   await app.register(devSmsRoutes, { ctx });
   await app.register(devOrderRoutes, { ctx });
+  await app.register(devMenuRoutes, { ctx });
   await app.register(devRestaurantRoutes, { ctx });
 }
 

@@ -78,6 +78,7 @@ describe('order progress', () => {
     const list = (await s.get(`/api/notifications/get/${R}`, c.token)).body.data as Record<string, string>[];
     expect(list[0]).toEqual({
       id: expect.any(String),
+      orderId,
       contentType: 'order_update',
       heading: 'Order accepted',
       content: expect.stringContaining('preparing'),

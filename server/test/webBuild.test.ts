@@ -46,4 +46,17 @@ describe('web build check', () => {
     build(config, new Date(Date.now() - 60_000));
     expect(webBuildReason(config, root)).toBe('sources changed');
   });
+
+  it('builds one app for every port when told to use the page origin', () => {
+    const sameOrigin = (port: string) => ({
+      ...configFor(port),
+      webSameOrigin: loadConfig({ NODE_ENV: 'development', WEB_SAME_ORIGIN: 'true' }).webSameOrigin,
+    });
+    expect(webBuildSettings(sameOrigin('8080'))).toMatchObject({
+      BASE_URL: '/api/',
+      SITE_BASE_URL: '/site/',
+    });
+    build(sameOrigin('8080'), new Date(Date.now() + 60_000));
+    expect(webBuildReason(sameOrigin('43117'), root)).toBeNull();
+  });
 });

@@ -12,6 +12,12 @@ export const SEARCH_ITEMS = 'popular/search';
 export const GET_CART = 'cart/get/';
 export const ADD_TO_CART = 'cart/item/add';
 export const REMOVE_FROM_CART = 'cart/item/remove';
+/** The app's own: a line's new options, quantity and notes, in its place. */
+export const UPDATE_CART_ITEM = 'cart/item/update';
+/** The app's own: a past order's lines back into the cart. */
+export const REORDER = 'cart/reorder';
+/** The app's own: the cart's tip, a share of the subtotal or an amount. */
+export const CHOOSE_TIP = 'cart/tip';
 export const INCREASE_ITEM_QUANTITY = 'cart/items/quantity/increase';
 export const DECREASE_ITEM_QUANTITY = 'cart/items/quantity/decrease';
 export const CLEAR_CART = 'cart/item/clear';

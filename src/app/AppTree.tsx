@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,8 @@ import { LoginSheetHost } from '@/screens/account/login/LoginSheetHost';
 import { CartProvider, RestaurantProvider, UserProvider } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
+import { AddedToCartBar } from './AddedToCartBar';
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { Navigator } from './Navigator';
 
 /**
@@ -24,15 +25,16 @@ export function AppTree({ restaurant }: { restaurant?: Restaurant }) {
         <RestaurantProvider initial={restaurant}>
           <CartProvider>
             <UserProvider>
-              <NavigationContainer>
+              <AppNavigationContainer>
                 {/* The launch screen hides only once the application has been laid out. */}
                 <View testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
                   <BasePopupModal />
                   <Navigator />
+                  <AddedToCartBar />
                   <LoginSheetHost />
                   <AlertHost />
                 </View>
-              </NavigationContainer>
+              </AppNavigationContainer>
             </UserProvider>
           </CartProvider>
         </RestaurantProvider>

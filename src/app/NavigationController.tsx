@@ -5,12 +5,14 @@ import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
-import { useRestaurant } from '@/state/holders';
+import { useCart, useRestaurant } from '@/state/holders';
 import { useMainColour } from '@/theme';
 
-import type { TabParamList } from './routes';
+import { cartBadge } from './cartBadge';
+import { ROUTE_NAV_CART, type TabParamList } from './routes';
 import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
+import { useStartLink } from './useStartLink';
 import { useTabShell } from './useTabShell';
 import { useWhatsNew } from './useWhatsNew';
 
@@ -22,15 +24,21 @@ const WhatsNewOverlay = lazyComponent(() => import('./WhatsNewOverlay').then((m)
 /** The main tab shell: the five tabs, and the what's-new overlay over them. */
 export function NavigationController() {
   const { restaurant } = useRestaurant();
+  const { cart } = useCart();
+  const badge = cartBadge(cart);
+  const badgeColour = useMainColour();
   const whatsNew = useWhatsNew();
   useTabShell(whatsNew.checkForUpdates);
   usePrefetchLazyComponents();
+  useStartLink();
   const mainColor = useMainColour(TAB_ICON_FALLBACK_COLOUR);
 
   return (
     <View style={styles.fill}>
       <PaymentKitProvider restaurant={restaurant}>
         <Tab.Navigator
+          // Back (the browser's, or a phone's) returns to the tab the customer came from.
+          backBehavior="history"
           screenOptions={{
             headerShown: false,
             tabBarShowLabel: false,
@@ -46,6 +54,9 @@ export function NavigationController() {
               options={{
                 tabBarAccessibilityLabel: tab.label,
                 tabBarButtonTestID: `tab-${tab.route}`,
+                ...(tab.route === ROUTE_NAV_CART
+                  ? { tabBarBadge: badge, tabBarBadgeStyle: { backgroundColor: badgeColour } }
+                  : {}),
                 // Only the weight marks the selected tab; both share the restaurant colour.
                 tabBarIcon: ({ focused }) => (
                   <Icon

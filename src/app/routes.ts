@@ -30,7 +30,8 @@ export type TabParamList = {
 export type RootStackParamList = {
   [ROUTE_SPLASH]: undefined;
   [ROUTE_APPLICATION]: NavigatorScreenParams<TabParamList> | undefined;
-  [ROUTE_SINGLE_PRODUCT]: { itemId: string };
+  /** With `cartItemId`, the screen edits that cart line instead of adding a new one. */
+  [ROUTE_SINGLE_PRODUCT]: { itemId: string; cartItemId?: string };
   [ROUTE_NOTIFICATIONS]: undefined;
   [ROUTE_ORDER_DETAILS]: { orderId: string };
   [ROUTE_SEARCH_RESULTS]: { query: string };

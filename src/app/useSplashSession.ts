@@ -8,6 +8,7 @@ import { fetchProfile } from '@/state/sharedRequests';
 import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
 
 import { ROUTE_APPLICATION, type RootNavigation } from './routes';
+import { holdLinks } from './startLink';
 import { requestRestaurant } from './startupRequests';
 
 /** Waits before each new try at the restaurant or the profile: 2 s, 4 s, 8 s, then every 30 s. */
@@ -31,6 +32,7 @@ export function useSplashSession(): { unreachable: boolean } {
 
   useEffect(() => {
     let shown = true;
+    holdLinks();
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
     const pauseBeforeRetry = (attempt: number) =>
       new Promise<void>((resolve) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
@@ -43,9 +44,14 @@ export function useTabShell(checkForUpdates: () => Promise<void>): void {
 
     void getCart();
     void registerForPushNotifications(profileWhenShown, restaurantRef.current);
+    // Back in the foreground (on the web: the page shown again), the cart may have changed elsewhere.
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void getCart();
+    });
     const unsubscribers = [
       on('updateCart', () => void getCart()),
       on('updateProfile', () => void getProfile()),
+      () => foreground.remove(),
     ];
     // One-shot waits are not cancelled; a shell that has gone simply ignores them.
     setTimeout(() => {

@@ -46,6 +46,10 @@ export const ICON_ALIASES = {
   ellipsis: { glyph: 'dots-three' },
   'checkbox-blank-circle': { glyph: 'circle', family: FILL_FAMILY },
   'checkbox-blank-circle-outline': { glyph: 'circle' },
+  'radio-checked': { glyph: 'radio-button', family: FILL_FAMILY },
+  'radio-unchecked': { glyph: 'circle' },
+  'checkbox-checked': { glyph: 'check-square', family: FILL_FAMILY },
+  'checkbox-unchecked': { glyph: 'square' },
 } as const satisfies Record<string, IconAlias>;
 
 export type IconAliasName = keyof typeof ICON_ALIASES;

@@ -3,6 +3,24 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 /** The loaders of lazy components whose code has not been asked for yet, in the order made. */
 const unfetched = new Set<() => Promise<unknown>>();
 
+/** Waits before each new try at a file that did not load: 1 s, 2 s, 4 s, then every 8 s. */
+const RETRY_DELAYS_MS = [1000, 2000, 4000];
+const RETRY_EVERY_MS = 8000;
+
+/**
+ * A screen's file that cannot be fetched (the server is down or the connection lost) is asked
+ * for again until it comes, rather than failing the whole app.
+ */
+async function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAYS_MS[attempt] ?? RETRY_EVERY_MS));
+    }
+  }
+}
+
 /**
  * A component whose code is fetched the first time it is drawn, or earlier by
  * `prefetchLazyComponent`; nothing is drawn until then. Once the code is in, a new instance
@@ -33,7 +51,8 @@ export function lazyComponent<Props extends object>(
     return loading;
   };
   if (prefetch) unfetched.add(fetchModule);
-  const Suspended = lazy(async () => ({ default: await fetchModule() }));
+  // Drawn, it waits for its code however long that takes; a prefetch gives up at once.
+  const Suspended = lazy(async () => ({ default: await loadUntilLoaded(fetchModule) }));
 
   function Lazy(props: Props) {
     // Chosen once per instance: turning a suspended instance into the direct form would remount it.

@@ -3,6 +3,8 @@ import type { PopupContent } from './records';
 /** Every event of the app bus with its payload. */
 export interface AppEvents {
   updateCart: undefined;
+  /** A new line went into the cart: the shell says so in a short bar. */
+  addedToCart: undefined;
   updateProfile: undefined;
   showLogin: undefined;
   updateNotifications: undefined;

@@ -3,7 +3,7 @@ import type { Cart, Order } from './records';
 
 /** One amount that makes up a total, as the summary writes it: "$7.80", or "-$7.80" for one taken off. */
 export interface TotalRow {
-  kind: 'subtotal' | 'transactionFee' | 'discount' | 'points' | 'deliveryFee' | 'total';
+  kind: 'subtotal' | 'transactionFee' | 'discount' | 'points' | 'deliveryFee' | 'tip' | 'total';
   label: string;
   amount: string;
   takenOff: boolean;
@@ -16,7 +16,7 @@ const valueOf = (amount: unknown) => Number(formatMoney(amount));
 /**
  * Every amount that makes the total of a cart or an order, in order: the subtotal, the
  * transaction fee, the automatic discount and the points spent (taken off), the delivery fee
- * (deliveries only) and the total. Rows of nothing are left out, bar the subtotal and the total.
+ * (deliveries only), the tip and the total. Rows of nothing are left out, bar the subtotal and the total.
  * Without `pointsSpent` (a back end that does not split them) the discount is one row.
  */
 export function totalRows(record: Cart | Order, subtotalLabel = 'Subtotal'): TotalRow[] {
@@ -39,6 +39,7 @@ export function totalRows(record: Cart | Order, subtotalLabel = 'Subtotal'): Tot
   add('discount', code ? `Discount (${code})` : 'Discount', discount, true);
   add('points', 'Rewards Points', points, true);
   if (record.orderType === 'delivery') add('deliveryFee', 'Delivery Fee', valueOf(record.deliveryFee));
+  add('tip', 'Tip', valueOf(record.tip));
   rows.push({ kind: 'total', label: 'Total', amount: `$${formatMoney(record.total)}`, takenOff: false });
   return rows;
 }

@@ -63,6 +63,9 @@ export interface Cart {
   discountCode?: string;
   autoDiscountCode?: string;
   pointsSpent?: Amount;
+  /** The tip in the total, and its share of the subtotal (null for an amount the customer typed). */
+  tip?: Amount;
+  tipPercent?: number | null;
   deliveryFee?: Amount;
   total?: Amount;
   /** Moves with every change of the cart; sent when paying, so the cart shown is the cart paid. */
@@ -89,6 +92,8 @@ export interface MenuItem {
   preparationTime?: number | string;
   category?: { name?: string };
   modifiers?: ModifierEntry[];
+  /** False while the item is sold out; absent means available. */
+  available?: boolean;
 }
 
 interface ModifierEntry {
@@ -109,6 +114,8 @@ export interface ModifierOption {
   name?: string;
   icon?: string;
   pickupPrice?: number | string;
+  /** False while the option is sold out; absent means available. */
+  available?: boolean;
 }
 
 /** What the customer chose in one group, options in the order they were chosen. */
@@ -122,6 +129,7 @@ export interface OrderLine {
   id?: string;
   item?: MenuItem;
   modifierGroups?: {
+    /** The group's id, as the product screen sends it back as `groupId`. */
     id?: string;
     modifier?: { name?: string };
     option?: { id?: string; selectedOption?: { name?: string } }[];
@@ -129,6 +137,8 @@ export interface OrderLine {
   itemNotes?: string;
   quantity?: number;
   price?: number | string;
+  /** A cart line's: false while its item or one of its options is sold out. */
+  available?: boolean;
 }
 
 export interface Order {
@@ -148,6 +158,7 @@ export interface Order {
   discountCode?: string;
   autoDiscountCode?: string;
   pointsSpent?: number | string;
+  tip?: number | string;
   /** Points given back when the order was declined or refunded. */
   pointsReturned?: number | string;
   total?: number | string;

@@ -69,7 +69,8 @@ const TAB_LABELS: Record<TabRoute, string> = {
 // The stand-ins name the route and the parameter it was opened with.
 const STACK_LABELS: Record<StackRoute, (params: Record<string, unknown>) => string> = {
   [ROUTE_SPLASH]: () => 'splash screen',
-  [ROUTE_SINGLE_PRODUCT]: (p) => `product screen ${textOf(p.itemId)}`,
+  [ROUTE_SINGLE_PRODUCT]: (p) =>
+    `product screen ${textOf(p.itemId)}${p.cartItemId === undefined ? '' : ` editing ${textOf(p.cartItemId)}`}`,
   [ROUTE_SEARCH_RESULTS]: (p) => `search screen "${textOf(p.query)}"`,
   [ROUTE_NOTIFICATIONS]: () => 'notifications screen',
   [ROUTE_ORDER_STATUS]: (p) => `order status ${textOf(p.orderId)}`,
@@ -92,6 +93,11 @@ function HomeStandIn() {
       <Text>{TAB_LABELS[ROUTE_NAV_HOME]}</Text>
       <Pressable onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId: 'i1' })}>
         <Text>open item i1</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId: 'i1', cartItemId: 'l1' })}
+      >
+        <Text>edit cart line l1</Text>
       </Pressable>
       <Pressable onPress={() => navigation.navigate(ROUTE_SEARCH_RESULTS, { query: 'pasta' })}>
         <Text>search pasta</Text>

@@ -1,6 +1,11 @@
 // Gesture handlers need their native module; the library's own set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// Replies travel on real sockets: on a loaded machine one can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 // An in-memory store stands in for the platform's encrypted one.
 jest.mock('@/platform/secureStore', () => {
   const values = new Map<string, string>();

@@ -21,6 +21,8 @@ export const colours = {
   timestamp: '#9B9797',
   placeholder: '#9b9b9b',
   loadingText: '#a0a0a0',
+  /** A button that cannot be used now ("Sold out"). */
+  disabledFill: '#a0a0a0',
   unselected: '#B9B9C2',
 
   // Lines and outlines.

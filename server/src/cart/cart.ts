@@ -14,6 +14,22 @@ export interface CartRow {
   last_transaction_id: string | null;
   /** Moves with every change to what the cart's reply shows (triggers in the schema). */
   version: number;
+  /** The tip as a share of the subtotal, or null for the amount in `tip_cents`. */
+  tip_percent: number | null;
+  tip_cents: number;
+}
+
+/** A tip as the customer chose it: a share of the subtotal, or an amount. */
+export type TipChoice = { percent: number } | { cents: number };
+
+/** Records the cart's tip, making the cart on first use. */
+export function chooseTip(db: DB, customerId: string, restaurantId: string, tip: TipChoice): void {
+  db.transaction(() => {
+    makeCart(db, customerId, restaurantId);
+    db.prepare<[number | null, number, string]>(
+      'UPDATE carts SET tip_percent = ?, tip_cents = ? WHERE customer_id = ?',
+    ).run('percent' in tip ? tip.percent : null, 'cents' in tip ? tip.cents : 0, customerId);
+  })();
 }
 
 /** What the customer picks for the whole cart; anything left out stays as it is. */
@@ -164,6 +180,45 @@ export function cartLine(
     .get(customerId, lineId);
 }
 
+/** The line's place and item, for changing it where it stands. */
+export function cartLinePlace(
+  db: DB,
+  customerId: string,
+  lineId: string,
+): { position: number; itemId: string; quantity: number } | undefined {
+  return db
+    .prepare<[string, string], { position: number; itemId: string; quantity: number }>(
+      'SELECT position, item_id AS itemId, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
+    )
+    .get(customerId, lineId);
+}
+
+/**
+ * Gives a line new options, quantity and notes where it stands: it keeps its id and its place in
+ * the cart. Runs inside the caller's transaction, the one that checked the new choices.
+ */
+export function replaceLine(
+  db: DB,
+  customerId: string,
+  position: number,
+  line: Omit<NewLine, 'itemId'>,
+): void {
+  if (!db.inTransaction) throw new Error('a cart line is changed inside the transaction that checked it');
+  db.prepare<[number, string, string, number]>(
+    'UPDATE cart_lines SET quantity = ?, item_notes = ? WHERE customer_id = ? AND position = ?',
+  ).run(line.quantity, line.itemNotes, customerId, position);
+  db.prepare<[string, number]>(
+    'DELETE FROM cart_line_options WHERE customer_id = ? AND line_position = ?',
+  ).run(customerId, position);
+  const insertOption = db.prepare<[string, number, string, string, number, number]>(
+    `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const o of line.options) {
+    insertOption.run(customerId, position, o.optionId, o.groupId, o.groupPosition, o.position);
+  }
+}
+
 /** Removing the last line also drops the delivery choice, as the app does on its side. */
 export function removeLine(db: DB, customerId: string, lineId: string): void {
   db.transaction(() => {
@@ -195,7 +250,8 @@ export function clearCart(db: DB, customerId: string): void {
 export function settleCart(db: DB, customerId: string, orderId: string, transactionId: string): void {
   db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
   db.prepare<[string, string, string]>(
-    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, last_order_id = ?, last_transaction_id = ?
+    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, tip_percent = NULL, tip_cents = 0,
+       last_order_id = ?, last_transaction_id = ?
      WHERE customer_id = ?`,
   ).run(orderId, transactionId, customerId);
 }

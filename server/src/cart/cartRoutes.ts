@@ -6,18 +6,23 @@ import {
   cartHolding,
   cartLimitProblem,
   cartLine,
+  cartLinePlace,
   changeQuantity,
   chooseForCart,
+  chooseTip,
   clearCart,
   MAX_LINE_QUANTITY,
   removeLine,
+  replaceLine,
   type NewLine,
+  type TipChoice,
 } from './cart';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
 import { keptCartReply } from './keptCartReplies';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
+import { isOwnOrder, reorderLines } from './reorder';
 import type { DB } from '../db/database';
 import { committed } from '../db/groupCommit';
 import { NOT_FOUND, ok, refuse, type Envelope } from '../http/envelope';
@@ -28,6 +33,9 @@ const MAX_ITEM_NOTES = 250;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TOO_MANY_OF_ONE = `You can order up to ${MAX_LINE_QUANTITY} of an item.`;
 
+const Modifiers = Type.Optional(
+  Type.Array(Type.Object({ groupId: Id, optionIDs: Type.Array(Id, { maxItems: 50 }) }), { maxItems: 50 }),
+);
 const AddBody = Type.Object({
   restaurantId: RestaurantIdField,
   productId: Id,
@@ -35,10 +43,22 @@ const AddBody = Type.Object({
   quantity: Type.Integer({ minimum: 1 }),
   // Length is checked by the handler: the app shows a refusal's message, but nothing for a 400.
   itemNotes: Type.Optional(Type.String()),
-  modifiers: Type.Optional(
-    Type.Array(Type.Object({ groupId: Id, optionIDs: Type.Array(Id, { maxItems: 50 }) }), { maxItems: 50 }),
-  ),
+  modifiers: Modifiers,
 });
+const UpdateBody = Type.Object({
+  restaurantId: RestaurantIdField,
+  cartItemId: Id,
+  quantity: Type.Integer({ minimum: 1 }),
+  itemNotes: Type.Optional(Type.String()),
+  modifiers: Modifiers,
+});
+const ReorderBody = Type.Object({ restaurantId: RestaurantIdField, orderId: Id });
+const ReorderReply = ReplyWith(
+  Type.Object({
+    added: Type.Integer(),
+    skipped: Type.Array(Type.Object({ name: Type.String(), reason: Type.String() })),
+  }),
+);
 const RemoveBody = Type.Object({ restaurantId: RestaurantIdField, itemId: Id });
 const QuantityBody = Type.Object({ restaurantId: RestaurantIdField, cartItemId: Id });
 const TypeBody = Type.Object({
@@ -55,6 +75,7 @@ const CartItem = Type.Object({
   pickupPrice: Text,
   preparationTime: Type.Number(),
   category: Type.Object({ id: Text, name: Text }),
+  available: Type.Boolean(),
 });
 const ChosenGroup = Type.Object({
   id: Text,
@@ -73,6 +94,7 @@ const CartReply = ReplyWith(
         itemNotes: Text,
         quantity: Type.Integer(),
         price: Text,
+        available: Type.Boolean(),
       }),
     ),
     orderType: Text,
@@ -83,10 +105,51 @@ const CartReply = ReplyWith(
     autoDiscountCode: Text,
     pointsSpent: Text,
     deliveryFee: Text,
+    tip: Text,
+    tipPercent: Type.Union([Type.Integer(), Type.Null()]),
     total: Text,
     version: Text,
   }),
 );
+
+/** The shares of the subtotal the cart offers, and the largest tip taken as an amount. */
+const TIP_PERCENTS = [0, 10, 15, 20] as const;
+const MAX_TIP_DOLLARS = 500;
+const TipBody = Type.Union([
+  Type.Object({
+    restaurantId: RestaurantIdField,
+    tipPercent: Type.Union(TIP_PERCENTS.map((p) => Type.Literal(p))),
+  }),
+  // Checked by the handler, to answer with a message the app shows.
+  Type.Object({ restaurantId: RestaurantIdField, tipAmount: Type.Number() }),
+]);
+
+const tooLongNotes = (notes: string) =>
+  notes.length > MAX_ITEM_NOTES
+    ? `Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`
+    : null;
+
+/** Checks the new choices for a line against the menu and the cart's limits, and puts them in its place. */
+function updateChecked(
+  db: DB,
+  customerId: string,
+  restaurantId: string,
+  cartItemId: string,
+  change: Omit<NewLine, 'options' | 'itemId'>,
+  modifiers: ModifierSelection[],
+): Envelope {
+  const line = cartLinePlace(db, customerId, cartItemId);
+  if (!line) return refuse(NOT_FOUND);
+  const full = cartLimitProblem(cartHolding(db, customerId), {
+    lines: 0,
+    quantity: change.quantity - line.quantity,
+  });
+  if (full) return refuse(full);
+  const checked = checkSelections(db, restaurantId, line.itemId, modifiers);
+  if ('refusal' in checked) return refuse(checked.refusal);
+  replaceLine(db, customerId, line.position, { ...change, options: checked.chosen });
+  return ok();
+}
 
 /** Checks the line against the cart's limits and the menu, and adds it. */
 function addChecked(
@@ -130,14 +193,63 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/cart/item/add', { schema: { body: AddBody, response: { 200: Reply } } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     const { productId, quantity, itemNotes = '', modifiers = [] } = req.body;
-    if (itemNotes.length > MAX_ITEM_NOTES) {
-      return refuse(`Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`);
-    }
+    const notesProblem = tooLongNotes(itemNotes);
+    if (notesProblem) return refuse(notesProblem);
     if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
     const line = { itemId: productId, quantity, itemNotes };
     // The checks and the new line are one transaction: no change comes in between.
     return committed(db, () => addChecked(db, customer.id, restaurant.id, line, modifiers, ctx.now()));
   });
+
+  app.post(
+    '/api/cart/item/update',
+    { schema: { body: UpdateBody, response: { 200: Reply } } },
+    async (req) => {
+      const { customer, restaurant } = signedInAs(req);
+      const { cartItemId, quantity, itemNotes = '', modifiers = [] } = req.body;
+      const notesProblem = tooLongNotes(itemNotes);
+      if (notesProblem) return refuse(notesProblem);
+      if (quantity > MAX_LINE_QUANTITY) return refuse(TOO_MANY_OF_ONE);
+      return committed(db, () =>
+        updateChecked(db, customer.id, restaurant.id, cartItemId, { quantity, itemNotes }, modifiers),
+      );
+    },
+  );
+
+  app.post('/api/cart/tip', { schema: { body: TipBody, response: { 200: Reply } } }, async (req) => {
+    const { customer, restaurant } = signedInAs(req);
+    const { body } = req;
+    let tip: TipChoice;
+    if ('tipPercent' in body) tip = { percent: body.tipPercent };
+    else {
+      const cents = Math.round(body.tipAmount * 100);
+      if (!Number.isFinite(cents) || cents < 0 || cents > MAX_TIP_DOLLARS * 100) {
+        return refuse(`Please enter a tip between $0.00 and $${MAX_TIP_DOLLARS}.00.`);
+      }
+      tip = { cents };
+    }
+    return committed(db, () => {
+      chooseTip(db, customer.id, restaurant.id, tip);
+      return ok();
+    });
+  });
+
+  app.post(
+    '/api/cart/reorder',
+    { schema: { body: ReorderBody, response: { 200: ReorderReply } } },
+    async (req) => {
+      const { customer, restaurant } = signedInAs(req);
+      const { orderId } = req.body;
+      if (!isOwnOrder(db, customer.id, restaurant.id, orderId)) return refuse(NOT_FOUND);
+      const result = await committed(db, () =>
+        reorderLines(db, customer.id, restaurant.id, orderId, ctx.now()),
+      );
+      // Nothing went back in: that is a refusal, with the reasons beside it.
+      return result.added > 0
+        ? ok(result)
+        : refuse("None of this order's items can be ordered right now.", result);
+    },
+  );
 
   app.post(
     '/api/cart/item/remove',

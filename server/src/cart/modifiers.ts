@@ -14,6 +14,8 @@ export interface ChosenOption {
   position: number;
 }
 
+const soldOut = (name: string) => `Sorry, ${name} is sold out. Please choose something else.`;
+
 /**
  * Checks the item and the selections against the item's option groups: a refusal text for the
  * customer ("not found" for an item the restaurant does not offer), or the chosen options in the
@@ -27,6 +29,7 @@ export function checkSelections(
 ): { refusal: string } | { chosen: ChosenOption[] } {
   const item = menuIndex(db).items.get(itemId);
   if (!item || item.restaurantId !== restaurantId) return { refusal: NOT_FOUND };
+  if (item.row.available !== 1) return { refusal: soldOut(item.row.name) };
   const { groups } = item;
   const counts = new Map<string, number>();
   const chosen: ChosenOption[] = [];
@@ -39,9 +42,11 @@ export function checkSelections(
       return { refusal: `An option for ${group.name} was chosen twice. Please try again.` };
     }
     for (const [position, optionId] of selection.optionIDs.entries()) {
-      if (!group.options.has(optionId)) {
+      const option = group.options.get(optionId);
+      if (!option) {
         return { refusal: `One of the options you chose for ${group.name} isn't available.` };
       }
+      if (!option.available) return { refusal: soldOut(option.name) };
       chosen.push({ groupId: group.id, optionId, groupPosition, position });
     }
     if (selection.optionIDs.length > group.selectionAmount) {

@@ -23,11 +23,14 @@ interface PricedLine {
   categoryName: string;
   itemImage: string;
   itemPriceCents: number;
+  itemAvailable: boolean;
   preparationTime: number;
   quantity: number;
   itemNotes: string;
   options: LineOption[];
   priceCents: number;
+  /** The name of what makes the line unorderable now (its item or an option sold out), or null. */
+  soldOut: string | null;
 }
 
 export interface PricedCart {
@@ -42,6 +45,9 @@ export interface PricedCart {
   discountCode: string;
   autoDiscountCode: string;
   pointsSpent: number;
+  /** Part of the total; none for a table order. */
+  tipCents: number;
+  tipPercent: number | null;
   /** Lines whose item has left the menu: they are not priced and cannot be ordered. */
   unavailableLines: number;
   totalCents: number;
@@ -76,9 +82,12 @@ function cartLines(db: DB, customerId: string): { priced: PricedLine[]; unavaila
     )
     .all(customerId);
   const optionsOf = new Map<number, LineOption[]>();
+  const soldOutOptionOf = new Map<number, string>();
   for (const { linePosition, optionId } of optionRows) {
     const option = menu.options.get(optionId);
     if (!option) continue;
+    if (!option.available && !soldOutOptionOf.has(linePosition))
+      soldOutOptionOf.set(linePosition, option.name);
     const chosen = {
       groupId: option.group.id,
       groupName: option.group.name,
@@ -108,11 +117,13 @@ function cartLines(db: DB, customerId: string): { priced: PricedLine[]; unavaila
       categoryName: item.category_name,
       itemImage: item.image,
       itemPriceCents: item.price_cents,
+      itemAvailable: item.available === 1,
       preparationTime: item.preparation_time,
       quantity: l.quantity,
       itemNotes: l.item_notes,
       options,
       priceCents: linePriceCents(item.price_cents, options, l.quantity),
+      soldOut: item.available === 1 ? (soldOutOptionOf.get(l.position) ?? null) : item.name,
     });
   }
   return { priced, unavailable };
@@ -137,10 +148,16 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     cart.order_type === 'delivery' && cart.selected_quote_id ? quoteById(db, cart.selected_quote_id) : null;
   const deliveryFeeCents = quote && lines.length > 0 ? quote.fee_cents : 0;
   const auto = autoDiscount(db, restaurant.id, customerId, subtotalCents);
-  const beforePoints = Math.max(
-    0,
-    subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0),
-  );
+  const tipped = lines.length > 0 && cart.order_type !== 'instore';
+  const tipPercent = tipped ? cart.tip_percent : null;
+  const tipCents = !tipped
+    ? 0
+    : tipPercent !== null
+      ? Math.round((subtotalCents * tipPercent) / 100)
+      : cart.tip_cents;
+  // Points may pay the tip as well: it is part of what the customer pays.
+  const beforePoints =
+    Math.max(0, subtotalCents + transactionFeeCents + deliveryFeeCents - (auto?.cents ?? 0)) + tipCents;
   const pointsSpent = cart.loyalty_enabled ? Math.min(pointsBalance(db, customerId), beforePoints) : 0;
   const discountCents = (auto?.cents ?? 0) + pointsSpent;
   const totalCents = Math.max(0, beforePoints - pointsSpent);
@@ -154,6 +171,8 @@ function pricedCart(db: DB, restaurant: ShopRestaurant, customerId: string): Pri
     discountCode: pointsSpent > 0 ? LOYALTY_CODE : (auto?.code ?? ''),
     autoDiscountCode: auto?.code ?? '',
     pointsSpent,
+    tipCents,
+    tipPercent,
     unavailableLines: unavailable,
     totalCents,
     quote,
@@ -182,6 +201,7 @@ export function cartFingerprint(priced: PricedCart): string {
         fees: [priced.transactionFeeCents, priced.deliveryFeeCents],
         discount: [priced.discountCents, priced.autoDiscountCode],
         pointsSpent: priced.pointsSpent,
+        tipCents: priced.tipCents,
         totalCents: priced.totalCents,
       }),
     )
@@ -195,6 +215,8 @@ interface CartLineJson {
   itemNotes: string;
   quantity: number;
   price: string;
+  /** False while the line's item or one of its options is sold out: the cart cannot be paid for. */
+  available: boolean;
 }
 
 export interface CartJson {
@@ -207,6 +229,9 @@ export interface CartJson {
   autoDiscountCode: string;
   pointsSpent: string;
   deliveryFee: string;
+  /** The tip in the total; `tipPercent` is its share of the subtotal, null for an amount. */
+  tip: string;
+  tipPercent: number | null;
   total: string;
   version: string;
 }
@@ -225,11 +250,13 @@ export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
         preparation_time: l.preparationTime,
         category_id: l.categoryId,
         category_name: l.categoryName,
+        available: l.itemAvailable ? 1 : 0,
       }),
       modifierGroups: modifierGroupsJson(l.options),
       itemNotes: l.itemNotes,
       quantity: l.quantity,
       price: dollars(l.priceCents),
+      available: l.soldOut === null,
     })),
     orderType: priced.cart.order_type,
     subtotal: dollars(priced.subtotalCents),
@@ -239,6 +266,8 @@ export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {
     autoDiscountCode: priced.autoDiscountCode,
     pointsSpent: dollars(priced.pointsSpent),
     deliveryFee: dollars(priced.deliveryFeeCents),
+    tip: dollars(priced.tipCents),
+    tipPercent: priced.tipPercent,
     total: dollars(priced.totalCents),
     version: cartFingerprint(priced),
   };

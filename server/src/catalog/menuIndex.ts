@@ -6,6 +6,7 @@ interface IndexedOption {
   id: string;
   name: string;
   priceCents: number;
+  available: boolean;
   group: { id: string; name: string };
 }
 
@@ -42,7 +43,7 @@ function buildIndex(db: DB): MenuIndex {
   for (const { restaurant_id: restaurantId, ...row } of db
     .prepare<[], ItemRow & { restaurant_id: string }>(
       `SELECT i.id, i.restaurant_id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
-         i.category_id, c.name AS category_name FROM items i JOIN categories c ON c.id = i.category_id`,
+         i.category_id, c.name AS category_name, i.available FROM items i JOIN categories c ON c.id = i.category_id`,
     )
     .all()) {
     items.set(row.id, { restaurantId, row, groups: [] });
@@ -65,8 +66,8 @@ function buildIndex(db: DB): MenuIndex {
   }
   const options = new Map<string, IndexedOption>();
   for (const o of db
-    .prepare<[], { id: string; group_id: string; name: string; price_cents: number }>(
-      'SELECT id, group_id, name, price_cents FROM modifier_options ORDER BY group_id, position',
+    .prepare<[], { id: string; group_id: string; name: string; price_cents: number; available: number }>(
+      'SELECT id, group_id, name, price_cents, available FROM modifier_options ORDER BY group_id, position',
     )
     .all()) {
     const group = groups.get(o.group_id);
@@ -75,6 +76,7 @@ function buildIndex(db: DB): MenuIndex {
       id: o.id,
       name: o.name,
       priceCents: o.price_cents,
+      available: o.available === 1,
       group: { id: group.id, name: group.name },
     };
     group.options.set(o.id, option);

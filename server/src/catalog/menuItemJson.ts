@@ -7,6 +7,7 @@ interface ModifierOptionJson {
   name: string;
   icon?: string;
   pickupPrice: string;
+  available: boolean;
 }
 interface ModifierGroupJson {
   id: string;
@@ -23,6 +24,7 @@ export interface MenuItemJson {
   pickupPrice: string;
   preparationTime: number;
   category: { id: string; name: string };
+  available: boolean;
   modifiers?: { id: string; group: ModifierGroupJson }[];
 }
 
@@ -35,6 +37,7 @@ export interface ItemRow {
   preparation_time: number;
   category_id: string;
   category_name: string;
+  available: number;
 }
 
 interface GroupRow {
@@ -49,10 +52,11 @@ interface OptionRow {
   name: string;
   icon: string | null;
   price_cents: number;
+  available: number;
 }
 
 const ITEM_SELECT = `SELECT i.id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
-  i.category_id, c.name AS category_name FROM items i JOIN categories c ON c.id = i.category_id`;
+  i.category_id, c.name AS category_name, i.available FROM items i JOIN categories c ON c.id = i.category_id`;
 
 export function cdn(config: ServerConfig, path: string): string {
   return /^https?:\/\//.test(path) ? path : `${config.publicUrl}/cdn/${path}`;
@@ -68,6 +72,7 @@ export function itemRowJson(config: ServerConfig, row: ItemRow): MenuItemJson {
     pickupPrice: dollars(row.price_cents),
     preparationTime: row.preparation_time,
     category: { id: row.category_id, name: row.category_name },
+    available: row.available === 1,
   };
 }
 
@@ -108,6 +113,7 @@ export function menuItemJson(
         name: o.name,
         ...(o.icon ? { icon: cdn(config, o.icon) } : {}),
         pickupPrice: dollars(o.price_cents),
+        available: o.available === 1,
       })),
     },
   }));

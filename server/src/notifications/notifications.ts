@@ -21,6 +21,8 @@ export function notify(
 
 export interface AppNotificationJson {
   id: string;
+  /** The order the notification is about, for the app to open. */
+  orderId: string;
   contentType: string;
   heading: string;
   content: string;
@@ -33,9 +35,16 @@ export function readNotifications(db: DB, customerId: string, now: Date): AppNot
     const rows = db
       .prepare<
         [string],
-        { id: string; content_type: string; heading: string; content: string; created_at: string }
+        {
+          id: string;
+          order_id: string;
+          content_type: string;
+          heading: string;
+          content: string;
+          created_at: string;
+        }
       >(
-        `SELECT id, content_type, heading, content, created_at FROM notifications
+        `SELECT id, order_id, content_type, heading, content, created_at FROM notifications
          WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100`,
       )
       .all(customerId);
@@ -44,6 +53,7 @@ export function readNotifications(db: DB, customerId: string, now: Date): AppNot
     ).run(now.toISOString(), customerId);
     return rows.map((r) => ({
       id: r.id,
+      orderId: r.order_id,
       contentType: r.content_type,
       heading: r.heading,
       content: r.content,

@@ -88,7 +88,7 @@ export function devOrdersPage(db: DB): string {
     .join('');
   return page(
     'Orders (dev)',
-    `<h1>Orders</h1><table><tr><th>Booking</th><th>Type</th><th>Status</th><th>Total</th><th>Placed</th><th></th></tr>
+    `<p><strong>Orders</strong> · <a href="/dev/menu">Menu</a></p><h1>Orders</h1><table><tr><th>Booking</th><th>Type</th><th>Status</th><th>Total</th><th>Placed</th><th></th></tr>
 ${rows || '<tr><td colspan="6">No orders yet.</td></tr>'}</table>
 <h2>Payments</h2><table><tr><th>Pay request</th><th>Amount</th><th>Status</th><th>Order</th><th>Made</th></tr>
 ${paymentRows(db) || '<tr><td colspan="5">No payments yet.</td></tr>'}</table>

@@ -9,6 +9,7 @@ interface OrderRow {
   id: string;
   booking_id: string;
   customer_id: string | null;
+  restaurant_id: string;
   order_type: OrderType;
   status: string;
   transaction_id: string;
@@ -26,6 +27,7 @@ interface OrderRow {
   points_spent: number;
   points_returned_at: string | null;
   total_cents: number;
+  tip_cents: number;
   table_number: string | null;
 }
 
@@ -58,6 +60,9 @@ export interface OrderJson {
   pointsSpent: string;
   /** Points given back when the order was declined or refunded. */
   pointsReturned: string;
+  tip: string;
+  /** What went back to the customer's card: the whole paid total, tip included, once refunded or declined. */
+  refunded: string;
   total: string;
   tableNumber?: string;
   delivery?: { id: string; deliveryURL: string };
@@ -84,6 +89,9 @@ interface LineOptionRow {
 function trackingUrl(config: ServerConfig, deliveryId: string): string {
   return `${config.publicUrl}/track/${deliveryId}`;
 }
+
+/** Statuses in which the card payment has gone back to the customer in full. */
+const GIVEN_BACK = ['refunded', 'declined'];
 
 interface ReadLine {
   row: LineOptionRow;
@@ -161,6 +169,8 @@ function orderJson(config: ServerConfig, order: OrderRow, lines: ReadLine[]): Or
       order.auto_discount_code ?? (order.discount_code === 'LOYALTY' ? '' : (order.discount_code ?? '')),
     pointsSpent: dollars(order.points_spent),
     pointsReturned: dollars(order.points_returned_at ? order.points_spent : 0),
+    tip: dollars(order.tip_cents),
+    refunded: dollars(GIVEN_BACK.includes(order.status) ? order.total_cents : 0),
     total: dollars(order.total_cents),
     ...(order.table_number ? { tableNumber: order.table_number } : {}),
     ...(order.delivery_id

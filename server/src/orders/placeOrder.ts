@@ -120,6 +120,8 @@ function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date):
     return 'Some items in your cart are no longer on the menu. Please remove them and try again.';
   }
   if (priced.lines.length === 0) return 'Your cart is empty.';
+  const soldOut = priced.lines.find((l) => l.soldOut !== null)?.soldOut;
+  if (soldOut) return `Sorry, ${soldOut} is sold out. Please remove it from your cart.`;
   const type = priced.cart.order_type;
   if (!offersOrderType(restaurant, type)) return notOffered(type);
   if (type === 'delivery') {
@@ -288,8 +290,8 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
        transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
        address_instructions, courier, delivery_id, external_delivery_id, subtotal_cents, transaction_fee_cents,
        delivery_fee_cents, discount_cents, discount_code, auto_discount_code, points_spent, points_earned,
-       total_cents, table_number)
-     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       total_cents, table_number, tip_cents)
+     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     bookingId,
@@ -317,6 +319,7 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
     order.earned,
     priced.totalCents,
     tableNumber,
+    priced.tipCents,
   );
   return { id, bookingId };
 }

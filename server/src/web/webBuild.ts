@@ -22,8 +22,14 @@ export function serviceUrls(config: ServerConfig) {
 
 /** Build settings that differ from the app's defaults (which point at http://localhost:8080). */
 export function webBuildSettings(config: ServerConfig): Record<string, string> {
-  const settings: Record<string, string> =
-    config.publicUrl === 'http://localhost:8080' ? {} : { ...serviceUrls(config) };
+  // A same-origin build names its addresses from the page's root ("/api/"); the app adds the
+  // page's origin when it starts (src/config/settings.ts), so one build serves on any port.
+  const urls = serviceUrls(config);
+  const settings: Record<string, string> = config.webSameOrigin
+    ? Object.fromEntries(Object.entries(urls).map(([key, url]) => [key, url.slice(config.publicUrl.length)]))
+    : config.publicUrl === 'http://localhost:8080'
+      ? {}
+      : { ...urls };
   if (config.placesApiKey !== DEV_PLACES_API_KEY) settings.GOOGLE_API_KEY = config.placesApiKey;
   return settings;
 }

@@ -94,6 +94,19 @@ describe('BasePopupModal', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('lets a late "Okay" that closes its own dialog leave a newer dialog up', async () => {
+    mount();
+    open({ title: 'Card declined', positiveButtonText: 'Okay', positiveButtonTap: closePopup });
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    open({ title: 'Session expired', positiveButtonText: 'Okay' });
+    await advance(500);
+    expect(shown()).toBe(true);
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Session expired');
+    // With no newer dialog, the same action is harmless, and closePopup works as before.
+    act(() => closePopup());
+    expect(shown()).toBe(false);
+  });
+
   it('changes nothing on closePopup while hidden', () => {
     mount();
     act(() => closePopup());

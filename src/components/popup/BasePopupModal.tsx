@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
@@ -43,13 +43,21 @@ function shownOf(content: PopupContent | undefined): Shown {
 export function BasePopupModal() {
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState<Shown>(START);
+  // Counts the dialogs opened, so that a tapped dialog's late action knows whether it is still the
+  // one on screen; `staleAction` is on while an action runs whose dialog has been replaced.
+  const opened = useRef(0);
+  const staleAction = useRef(false);
 
   useEffect(() => {
     const offOpen = on('openModal', (content) => {
+      opened.current += 1;
       setShown(shownOf(content));
       setVisible(true);
     });
-    const offClose = on('closeModal', () => setVisible(false));
+    // A late "Okay" that closes its own dialog must not close a newer one.
+    const offClose = on('closeModal', () => {
+      if (!staleAction.current) setVisible(false);
+    });
     return () => {
       offOpen();
       offClose();
@@ -60,8 +68,16 @@ export function BasePopupModal() {
   const onPositive = () => {
     // Taken now: the tapped dialog's action runs even if new content arrives during the wait.
     const action = shown.positiveButtonTap;
+    const tapped = opened.current;
     setVisible(false);
-    setTimeout(() => action?.(), ACTION_DELAY_MS);
+    setTimeout(() => {
+      staleAction.current = opened.current !== tapped;
+      try {
+        action?.();
+      } finally {
+        staleAction.current = false;
+      }
+    }, ACTION_DELAY_MS);
   };
 
   const mainColor = useMainColour();

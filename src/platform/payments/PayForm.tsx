@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { opensNumberPad } from '@/components/opensNumberPad';
 import { colours } from '@/theme';
 
+import { formatCardNumber, formatExpiry } from './cardChecks';
 import { useNumberPadDone } from '../numberPadDone';
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
 import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
@@ -16,7 +17,11 @@ interface Field {
   placeholder: string;
   keyboard: KeyboardTypeOptions;
   autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'name';
+  /** How the text is written as it is typed. */
+  format?: (text: string) => string;
 }
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 4);
 
 const FIELDS: Field[] = [
   {
@@ -25,6 +30,7 @@ const FIELDS: Field[] = [
     placeholder: '1234 1234 1234 1234',
     keyboard: 'number-pad',
     autoComplete: 'cc-number',
+    format: formatCardNumber,
   },
   {
     key: 'expiry',
@@ -32,8 +38,16 @@ const FIELDS: Field[] = [
     placeholder: 'MM/YY',
     keyboard: 'number-pad',
     autoComplete: 'cc-exp',
+    format: formatExpiry,
   },
-  { key: 'cvc', label: 'Security code', placeholder: 'CVC', keyboard: 'number-pad', autoComplete: 'cc-csc' },
+  {
+    key: 'cvc',
+    label: 'Security code',
+    placeholder: 'CVC',
+    keyboard: 'number-pad',
+    autoComplete: 'cc-csc',
+    format: digitsOnly,
+  },
   {
     key: 'name',
     label: 'Name on card',
@@ -56,10 +70,11 @@ export function PayForm() {
   if (!config || !form) return null;
   const style = config.styleProps;
 
-  const change = (key: keyof CardDetails, text: string) => {
-    const next = { ...card, [key]: text };
+  const change = (field: Field, text: string) => {
+    const next = { ...card, [field.key]: field.format ? field.format(text) : text };
     setCard(next);
     form.setCard(next);
+    form.clearFieldError(field.key);
   };
 
   return (
@@ -73,7 +88,7 @@ export function PayForm() {
             testID={`pay-form-${field.key}`}
             accessibilityLabel={field.label}
             value={card[field.key]}
-            onChangeText={(text) => change(field.key, text)}
+            onChangeText={(text) => change(field, text)}
             placeholder={field.placeholder}
             placeholderTextColor={colours.placeholder}
             keyboardType={field.keyboard}
@@ -92,8 +107,22 @@ export function PayForm() {
                   focused === field.key ? style.inputFocusedBackgroundColor : style.inputBackgroundColor,
                 borderColor: focused === field.key ? style.inputBorderFocusedColor : colours.lineOutline,
               },
+              form.fieldErrors[field.key] ? { borderColor: style.errorFontColor } : null,
             ]}
           />
+          {form.fieldErrors[field.key] ? (
+            <Text
+              testID={`pay-form-${field.key}-error`}
+              accessibilityRole="alert"
+              style={{
+                fontFamily: style.fontFamily,
+                fontSize: style.errorFontSize,
+                color: style.errorFontColor,
+              }}
+            >
+              {form.fieldErrors[field.key]}
+            </Text>
+          ) : null}
         </View>
       ))}
       {form.challenge ? (

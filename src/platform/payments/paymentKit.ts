@@ -24,10 +24,11 @@ export interface PaymentKitError {
 
 export interface PaymentKit {
   /**
-   * Starts a payment session. Always resolves: a session that cannot start is reported through
-   * `error`. The development gateway addresses pay requests by id, so the id comes too.
+   * Starts a payment session afresh, dropping anything of an earlier one. Always resolves: true
+   * once the session has started, false when it cannot (reported through `error` as well). The
+   * development gateway addresses pay requests by id, so the id comes too.
    */
-  initPaySheet(paySecret: string, payRequestId: string): Promise<void>;
+  initPaySheet(paySecret: string, payRequestId: string): Promise<boolean>;
   /** Checks and submits the details typed into the kit's form; the outcome lands in `payRequest` or `error`. */
   submitPayForm(): Promise<void>;
   payRequest: PayRequest | null;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { checkedCard } from './cardChecks';
+import { cardFieldErrors, checkedCard, type CardFieldErrors } from './cardChecks';
 import { postGateway, type GatewayAnswer } from './devGateway';
 import {
   EMPTY_CARD,
@@ -12,14 +12,28 @@ import {
 
 const DECLINE_CODES = ['DECLINED', 'EXPIRED_CARD', 'SYSTEM_ERROR', 'THREED_SECURE_FAILED'];
 
+/** The gateway's names for the fields it refuses, as the form names them. */
+const GATEWAY_FIELDS: Record<string, keyof CardDetails> = {
+  number: 'number',
+  expiryMonth: 'expiry',
+  expiryYear: 'expiry',
+  cvc: 'cvc',
+  name: 'name',
+};
+
 interface Session {
   id: string;
   paySecret: string;
+  /** Which session this is: a later one makes every step still under way for it change nothing. */
+  number: number;
 }
 
-/** What the kit's own form needs beyond the public kit: the typed card and the 3-D Secure step. */
+/** What the kit's own form needs beyond the public kit: the typed card, its errors and the 3-D Secure step. */
 export interface KitFormChannel {
   setCard: (card: CardDetails) => void;
+  /** What is wrong with each field, from the last submission; shown beside the field. */
+  fieldErrors: CardFieldErrors;
+  clearFieldError: (field: keyof CardDetails) => void;
   /** The open 3-D Secure challenge, or null. */
   challenge: { id: string } | null;
   /** The cardholder's answer; null when they left the challenge unanswered. */
@@ -33,8 +47,6 @@ function outcomeOf(answer: GatewayAnswer): { payRequest?: PayRequest; error?: Pa
   if (answer.kind === 'unreachable') return { error: kitError('GATEWAY_UNREACHABLE') };
   const { status, body } = answer;
   if (status === 403) return { error: kitError('INVALID_PAY_SECRET') };
-  if (status === 400 && body.error === 'INVALID_CARD_DETAILS')
-    return { error: kitError('INVALID_CARD_DETAILS') };
   if (body.status === 'approved') return { payRequest: { status: 'approved', gatewayCode: 'APPROVED' } };
   if (body.status === 'declined' && typeof body.code === 'string' && DECLINE_CODES.includes(body.code)) {
     return { payRequest: { status: 'declined', gatewayCode: body.code }, error: kitError(body.code) };
@@ -43,7 +55,10 @@ function outcomeOf(answer: GatewayAnswer): { payRequest?: PayRequest; error?: Pa
   return { error: kitError('FAILED_TO_SUBMIT') };
 }
 
-/** The development kit: sessions, the card check and the gateway calls behind the public kit. */
+/**
+ * The development kit: sessions, the card check and the gateway calls behind the public kit.
+ * Every session starts afresh: no card, error, challenge or answer of an earlier one carries over.
+ */
 export function useDevPaymentKit(now: () => Date = () => new Date()): {
   kit: PaymentKit;
   form: KitFormChannel;
@@ -52,29 +67,41 @@ export function useDevPaymentKit(now: () => Date = () => new Date()): {
   const [error, setError] = useState<PaymentKitError | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
   const [challenge, setChallenge] = useState<{ id: string } | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<CardFieldErrors>({});
   const session = useRef<Session | null>(null);
+  const sessions = useRef(0);
   const card = useRef<CardDetails>(EMPTY_CARD);
   const submitting = useRef(false);
   const pendingAnswer = useRef<((passed: boolean | null) => void) | null>(null);
   const clock = useRef(now);
 
   const initPaySheet = useCallback(async (paySecret: string, payRequestId: string) => {
+    const number = ++sessions.current;
     session.current = null;
     card.current = EMPTY_CARD;
+    submitting.current = false;
+    // A challenge of an earlier session is left unanswered, and its submission then stops.
+    pendingAnswer.current?.(null);
+    pendingAnswer.current = null;
+    setChallenge(null);
+    setSubmitting(false);
+    setFieldErrors({});
     setPayRequest(null);
     setError(null);
     if (!paySecret || !payRequestId) {
       setError(kitError('MISSING_PAY_SECRET'));
-      return;
+      return false;
     }
     const answer = await postGateway(`requests/${encodeURIComponent(payRequestId)}`, { paySecret });
+    if (number !== sessions.current) return false;
     if (answer.kind === 'unreachable' || answer.status !== 200) {
       setError(kitError('SESSION_START_FAILED'));
-      return;
+      return false;
     }
-    session.current = { id: payRequestId, paySecret };
+    session.current = { id: payRequestId, paySecret, number };
     if (answer.body.status === 'approved') setPayRequest({ status: 'approved', gatewayCode: 'APPROVED' });
     else setPayRequest({ status: 'pending', gatewayCode: 'PENDING' });
+    return true;
   }, []);
 
   const submitPayForm = useCallback(async () => {
@@ -84,16 +111,18 @@ export function useDevPaymentKit(now: () => Date = () => new Date()): {
       setError(kitError('NO_SESSION'));
       return;
     }
+    const errors = cardFieldErrors(card.current, clock.current());
     const details = checkedCard(card.current, clock.current());
-    if (!details) {
-      setError(kitError('INVALID_CARD_DETAILS'));
-      return;
-    }
+    setFieldErrors(errors);
+    // The form shows each field's error and keeps what was typed: nothing leaves the phone.
+    if (!details) return;
+    const live = () => current.number === sessions.current;
     submitting.current = true;
     setSubmitting(true);
     try {
       const path = `requests/${encodeURIComponent(current.id)}`;
       let answer = await postGateway(`${path}/confirm`, { paySecret: current.paySecret, card: details });
+      if (!live()) return;
       if (
         answer.kind === 'answer' &&
         answer.body.status === 'challenge' &&
@@ -104,6 +133,7 @@ export function useDevPaymentKit(now: () => Date = () => new Date()): {
           pendingAnswer.current = resolve;
           setChallenge({ id: challengeId });
         });
+        if (!live()) return;
         pendingAnswer.current = null;
         setChallenge(null);
         answer =
@@ -113,19 +143,36 @@ export function useDevPaymentKit(now: () => Date = () => new Date()): {
                 paySecret: current.paySecret,
                 passed,
               });
+        if (!live()) return;
+      }
+      if (answer.kind === 'answer' && answer.status === 400 && answer.body.error === 'INVALID_CARD_DETAILS') {
+        const field = GATEWAY_FIELDS[String(answer.body.field)] ?? 'number';
+        setFieldErrors({ [field]: 'Please check this field.' });
+        return;
       }
       const outcome = outcomeOf(answer);
       if (outcome.payRequest) setPayRequest(outcome.payRequest);
       if (outcome.error) setError(outcome.error);
     } finally {
-      submitting.current = false;
-      setSubmitting(false);
+      if (live()) {
+        submitting.current = false;
+        setSubmitting(false);
+      }
     }
   }, []);
 
   const setCard = useCallback((next: CardDetails) => {
     card.current = next;
   }, []);
+  const clearFieldError = useCallback(
+    (field: keyof CardDetails) =>
+      setFieldErrors((errors) => {
+        if (!(field in errors)) return errors;
+        const { [field]: _cleared, ...rest } = errors;
+        return rest;
+      }),
+    [],
+  );
   const answerChallenge = useCallback((passed: boolean | null) => pendingAnswer.current?.(passed), []);
 
   const kit = useMemo<PaymentKit>(
@@ -133,8 +180,8 @@ export function useDevPaymentKit(now: () => Date = () => new Date()): {
     [initPaySheet, submitPayForm, payRequest, error, isSubmitting],
   );
   const form = useMemo<KitFormChannel>(
-    () => ({ setCard, challenge, answerChallenge }),
-    [setCard, challenge, answerChallenge],
+    () => ({ setCard, fieldErrors, clearFieldError, challenge, answerChallenge }),
+    [setCard, fieldErrors, clearFieldError, challenge, answerChallenge],
   );
   return { kit, form };
 }

@@ -11,6 +11,7 @@ const TEST_IDS: Record<TotalRow['kind'], string> = {
   discount: 'summary-discount',
   points: 'summary-points',
   deliveryFee: 'summary-delivery-fee',
+  tip: 'summary-tip',
   total: 'summary-total',
 };
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
@@ -50,6 +51,54 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('a line', () => {
+  it('opens the product screen to edit it when tapped, and says when it has sold out', async () => {
+    const soldOut: CartLine = { ...line('l2'), item: { id: 'i2', name: 'Dish l2' }, available: false };
+    renderWith({
+      cart: { ...pickupCart, items: [{ ...line('l1'), item: { id: 'i1', name: 'Dish l1' } }, soldOut] },
+    });
+    expect(within(screen.getByTestId('cart-item-l2')).getByText(/^Sold out/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cart-item-l1')).queryByText(/^Sold out/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit Dish l1'));
+    await until(() => screen.queryByText('product screen i1 editing l1') !== null);
+  });
+});
+
+describe('tips', () => {
+  const tipped: Cart = { ...pickupCart, tip: '1.50', tipPercent: 15, total: '11.50' };
+
+  it('offers no tip, 10, 15 and 20 % for pickup and delivery, and sends the share chosen', async () => {
+    backend.current.on('POST', 'cart/tip', reply(null));
+    backend.current.on('GET', 'cart/get/r1', reply(tipped));
+    renderWith();
+    expect(screen.getByTestId('tip-none')).toBeChecked();
+    fireEvent.press(screen.getByTestId('tip-15'));
+    await until(() => screen.getByTestId('tip-15').props.accessibilityState.checked === true);
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
+    expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
+  });
+
+  it('sends an amount typed after "Custom", and shows a refusal', async () => {
+    backend.current.on('POST', 'cart/tip', {
+      body: { success: false, message: 'Please enter a tip between $0.00 and $500.00.' },
+    });
+    renderWith({ cart: { ...pickupCart, orderType: 'delivery' } });
+    fireEvent.press(screen.getByTestId('tip-custom'));
+    fireEvent.changeText(screen.getByTestId('tip-amount'), '$ 600');
+    fireEvent.press(screen.getByLabelText('Add tip'));
+    await until(() => jest.mocked(Alert.alert).mock.calls.length > 0);
+    expect(Alert.alert).toHaveBeenCalledWith('Please enter a tip between $0.00 and $500.00.');
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipAmount: 600 }]);
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+  });
+
+  it('is not offered on a table order', () => {
+    renderWith({ cart: { ...pickupCart, orderType: 'instore' } });
+    expect(screen.queryByTestId('tip-section')).toBeNull();
+  });
+});
 
 describe('display states', () => {
   it('shows a guest "Login Required" even with lines held, and its button asks for the login sheet', () => {
@@ -227,7 +276,7 @@ describe('lines', () => {
     expect(bodies('cart/item/clear')).toEqual([{ restaurantId: 'r1' }]);
   });
 
-  it('shows a refused removal in the alert and keeps the line; a failed request does nothing', async () => {
+  it('shows a refused removal in the alert and keeps the line; a lost request says so', async () => {
     backend.current.on('POST', 'cart/item/remove', { body: { success: false, message: 'Line is locked' } });
     renderWith();
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
@@ -241,8 +290,53 @@ describe('lines', () => {
     fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
     fireEvent.press(screen.getByTestId('remove-all'));
     await until(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await until(() => expect(Alert.alert).toHaveBeenCalledTimes(3));
+    expect(jest.mocked(Alert.alert).mock.calls.slice(1)).toEqual([
+      [`${UNREACHABLE_TEXT} Please try again.`],
+      [`${UNREACHABLE_TEXT} Please try again.`],
+    ]);
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a quantity', (id: string) => `cart-item-${id}-plus`, 'cart/items/quantity/increase'],
+    ['a removal', (id: string) => `cart-item-${id}-delete`, 'cart/item/remove'],
+    ['"Remove All"', () => 'remove-all', 'cart/item/clear'],
+  ])('dims the lines while %s is on its way, and a lost one says so', async (_, control, path) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.current.on('POST', path, async () => {
+      await answered;
+      return { drop: true };
+    });
+    renderWith();
+    fireEvent.press(screen.getByTestId(control('l1')));
+    await waitFor(() => expect(screen.getByTestId('cart-changing')).toBeOnTheScreen());
+    expect(StyleSheet.flatten(screen.getByTestId('cart-lines').props.style)).toMatchObject({ opacity: 0.5 });
+    answer();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+    expect(screen.queryByTestId('cart-changing')).toBeNull();
+  });
+
+  it('sends one removal and one "Remove All" however often they are tapped', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    for (const path of ['cart/item/remove', 'cart/item/clear']) {
+      backend.current.on('POST', path, async () => {
+        await answered;
+        return reply(null);
+      });
+    }
+    backend.current.on('GET', 'cart/get/r1', reply(pickupCart));
+    renderWith();
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('cart-item-l1-delete'));
+      fireEvent.press(screen.getByTestId('remove-all'));
+    }
+    await waitFor(() => expect(backend.current.sent('cart/item/clear')).toHaveLength(1));
+    answer();
+    await waitFor(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+    expect(backend.current.sent('cart/item/remove')).toHaveLength(1);
+    expect(backend.current.sent('cart/item/clear')).toHaveLength(1);
   });
 });

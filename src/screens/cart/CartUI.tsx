@@ -1,14 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
+import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CartItem } from '@/components/CartItem';
 import { CommonTextField } from '@/components/CommonTextField';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { linkedTableNumber } from '@/platform/linkedTableNumber';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
@@ -26,12 +27,15 @@ import { orderTypeCode } from './orderType';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
+import { TableNumberField } from './TableNumberField';
 import { TimeListModal } from './TimeListModal';
 import type { TimeSlot } from './timeSlots';
+import { TipSection } from './TipSection';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useRewardsAndDiscounts } from './useRewardsAndDiscounts';
+import { useTip } from './useTip';
 
 function Message({
   title,
@@ -59,9 +63,26 @@ export function CartUI() {
   const lines = useCartLines();
   const delivery = useDeliverySelection();
   const extras = useRewardsAndDiscounts();
+  const tips = useTip();
   const [orderNotes, setOrderNotes] = useState('');
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
   const [chosenTime, setChosenTime] = useState<TimeSlot | null>(null);
+  const [tableNumber, setTableNumber] = useState('');
+  // A link to a table (`?table=12`) fills its number in; what the customer typed stays.
+  useEffect(() => {
+    void linkedTableNumber().then((linked) => {
+      if (linked) setTableNumber((typed) => typed || linked);
+    });
+  }, []);
+  // Another tab or device may have changed the cart: read it again whenever this tab comes back
+  // (the shell read it when it started, just before the first focus).
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) emit('updateCart');
+      focused.current = true;
+    }, []),
+  );
   const openNow = useOpenState(restaurant);
   // With hours that cannot be read the back end decides, as before.
   const asapOffered = openNow.kind === 'open' || openNow.kind === 'unknown';
@@ -72,6 +93,7 @@ export function CartUI() {
     orderNotes,
     chosenTime,
     closed,
+    tableNumber,
   });
 
   const code = orderTypeCode(cart);
@@ -125,6 +147,7 @@ export function CartUI() {
             ) : null}
             <View style={styles.itemsRow}>
               <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
+              {lines.changing ? <ActivityIndicator testID="cart-changing" color={colour} /> : null}
               <Pressable
                 testID="remove-all"
                 accessibilityRole="button"
@@ -135,17 +158,28 @@ export function CartUI() {
                 <Text style={styles.removeAllText}>Remove All</Text>
               </Pressable>
             </View>
-            {items.map((line, index) => (
-              <CartItem
-                key={`${textOf(line.id)}-${index}`}
-                restaurant={restaurant}
-                item={line}
-                allowQuantity
-                negativeTap={(id) => void lines.decreaseItemQuantity(id)}
-                positiveTap={(id) => void lines.increaseItemQuantity(id)}
-                onDeletePress={(id) => void lines.removeLine(id)}
-              />
-            ))}
+            <View testID="cart-lines" style={lines.changing ? styles.changing : undefined}>
+              {items.map((line, index) => (
+                <CartItem
+                  key={`${textOf(line.id)}-${index}`}
+                  restaurant={restaurant}
+                  item={line}
+                  allowQuantity
+                  negativeTap={(id) => void lines.decreaseItemQuantity(id)}
+                  positiveTap={(id) => void lines.increaseItemQuantity(id)}
+                  onDeletePress={(id) => void lines.removeLine(id)}
+                  onPress={(line) =>
+                    navigation.navigate(ROUTE_SINGLE_PRODUCT, {
+                      itemId: textOf(line.item?.id),
+                      cartItemId: textOf(line.id),
+                    })
+                  }
+                />
+              ))}
+            </View>
+            {code === 2 ? (
+              <TableNumberField value={tableNumber} onChanged={setTableNumber} colour={colour} />
+            ) : null}
             {code === 1 ? (
               <DeliverySection restaurant={restaurant} profile={profile} delivery={delivery} />
             ) : null}
@@ -174,6 +208,9 @@ export function CartUI() {
                 restaurantColour={colour}
               />
             </View>
+            {code === 0 || code === 1 ? (
+              <TipSection cart={cart} colour={colour} onChoose={(tip) => void tips.chooseTip(tip)} />
+            ) : null}
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
@@ -199,12 +236,15 @@ export function CartUI() {
         onClose={order.closePayment}
         onPlace={order.placeOrder}
         restaurant={restaurant}
+        intent={order.intent}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A change on its way to the back end: the lines wait for the cart that follows it.
+  changing: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: colours.white },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
   messageTitle: { ...typeScale.bold18, color: colours.black },

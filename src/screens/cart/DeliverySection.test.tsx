@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
+import { APIController } from '@/api/APIController';
+import { GET_CUSTOMER_PROFILE } from '@/api/endpoints';
+import { recordOf, succeeded } from '@/api/outcome';
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { emit } from '@/state/eventBus';
+import { emit, on } from '@/state/eventBus';
+import { useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
@@ -12,8 +17,25 @@ import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
 
-const renderCart = (values: ProviderValues) =>
+const renderCart = (values: ProviderValues & { beside?: ReactNode }) =>
   renderInShell({ screens: { [ROUTE_NAV_CART]: CartUI }, backend: backend.current, ...values });
+
+/** As the tab shell does: "updateProfile" fetches the Profile into the holder. */
+function ProfileRefresher() {
+  const { setProfile } = useUser();
+  useEffect(
+    () =>
+      on('updateProfile', () => {
+        void (async () => {
+          const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
+          const data = recordOf(outcome);
+          if (succeeded(outcome) && data) setProfile(data as Profile);
+        })();
+      }),
+    [setProfile],
+  );
+  return null;
+}
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -194,4 +216,33 @@ it('keeps the selection across order-type switches and clears it when the cart e
   await until(() => expect(screen.getByTestId('delivery-section')).toBeOnTheScreen());
   expect(isSelected('address-a1')).toBe(false);
   expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+});
+
+it('drops the selection when the selected address is deleted elsewhere, and keeps it for another deletion', async () => {
+  backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+  backend.current.on('POST', 'cart/delivery/select', quotes(null));
+  backend.current.on('GET', 'cart/get/r1', quotes(deliveryCart));
+  let saved = customer.addresses as unknown[];
+  backend.current.on('GET', 'customer/profile', () => quotes({ ...customer, addresses: saved }));
+  renderCart({ restaurant, profile: customer, cart: deliveryCart, beside: <ProfileRefresher /> });
+  fireEvent.press(screen.getByTestId('address-a1'));
+  await until(() => expect(row('doordash')).toBeOnTheScreen());
+  fireEvent.press(row('doordash'));
+
+  // The other address goes: the choice stays.
+  saved = [customer.addresses![0]];
+  act(() => emit('updateProfile'));
+  await until(() => expect(backend.current.sent('customer/profile')).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('address-a2')).toBeNull());
+  expect(isSelected('address-a1')).toBe(true);
+  expect(isSelected('delivery-option-doordash')).toBe(true);
+
+  // The chosen one goes: nothing is selected, and no quote is left to place with.
+  saved = [{ id: 'a3', fullAddress: '3 New St' }];
+  act(() => emit('updateProfile'));
+  await until(() => expect(backend.current.sent('customer/profile')).toHaveLength(2));
+  await until(() => expect(screen.queryByTestId('address-a1')).toBeNull());
+  expect(isSelected('address-a3')).toBe(false);
+  expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+  await settle();
 });

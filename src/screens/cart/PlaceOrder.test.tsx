@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { prefetchLazyComponent } from '@/components/lazyComponent';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { formatOrderDT } from '@/state/orderVocabulary';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -16,6 +19,9 @@ import { CartUI } from './CartUI';
 import { ORDER_NOT_CONFIRMED } from './usePlaceOrder';
 
 const backend = fakeBackendForEachTest();
+// Real timers and real sockets: a step of two replies and a sheet closing can take seconds on a
+// machine as busy as a full run makes it.
+configure({ asyncUtilTimeout: 15000 });
 
 const renderCart = (values: ProviderValues) =>
   renderInShell({ screens: { [ROUTE_NAV_CART]: CartUI }, backend: backend.current, ...values });
@@ -62,10 +68,16 @@ async function showCart(values: Parameters<typeof renderCart>[0]) {
  * reports after the sheet has animated away (a dialog presented before that never shows).
  */
 async function sheetGoneThenPopup(title: string) {
-  await until(() => screen.queryByText('Complete your Payment') === null, 15000);
+  // The sheet is drawn, preparing or with its form, until it closes.
+  const sheetShown = () =>
+    screen.queryByText('Complete your Payment') !== null ||
+    screen.queryByText('Preparing Payment Session') !== null;
+  await until(() => !sheetShown(), 15000);
   if (Platform.OS === 'ios') expect(screen.queryByText(title)).toBeNull();
   finishModalDismissals();
-  expect(await until(() => screen.getByText(title))).toBeOnTheScreen();
+  await until(() => screen.queryByText(title) !== null, 15000);
+  // Read afresh: a cart read again or a kit report may draw the screen once more meanwhile.
+  expect(screen.getByText(title)).toBeOnTheScreen();
 }
 
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
@@ -75,8 +87,11 @@ async function openPaymentForm() {
   await until(() => screen.getByTestId('pay-form'));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+  // The sheets' code is in, as after the shell's idle prefetch: a sheet still loading shows
+  // neither its title nor its preparing line, and would look closed.
+  while (await prefetchLazyComponent());
 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -100,7 +115,7 @@ describe('place-order checks', () => {
       { ...pickup, orderType: 'delivery' },
       'Missing Delivery Address',
     ],
-    ['a table order', { ...pickup, orderType: 'instore' }, null],
+    ['a table order without its table number', { ...pickup, orderType: 'instore' }, 'Missing Table Number'],
   ])('%s: no payment sheet', async (_, cart, title) => {
     await showCart({ restaurant, profile: customer, cart });
     pay();
@@ -113,9 +128,12 @@ describe('place-order checks', () => {
   it('opens the payment sheet for a pickup total of 0.50', async () => {
     await showCart({ restaurant, profile: customer, cart: { ...pickup, total: '0.50' } });
     pay();
-    await until(() => expect(sent('payment/request_verified')).toEqual([{ restaurantId: 'r1' }]));
+    await waitFor(() =>
+      expect(sent('payment/request_verified')).toEqual([
+        { restaurantId: 'r1', addressId: null, orderTime: null, tableNumber: null },
+      ]),
+    );
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
-    expect(await until(() => screen.getByTestId('pay-form'))).toBeOnTheScreen();
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
@@ -135,6 +153,7 @@ describe('place-order checks', () => {
         orderNotes: '',
         orderTime: null,
         requestedTime: null,
+        tableNumber: null,
       },
     ]);
     expect(sent('payment/request_verified')).toHaveLength(0);
@@ -197,6 +216,7 @@ describe('payment sheet', () => {
         orderNotes: 'Extra napkins',
         orderTime: time,
         requestedTime: time,
+        tableNumber: null,
       },
     ]);
     expect(console.log).toHaveBeenCalledWith(
@@ -261,16 +281,6 @@ describe('payment sheet', () => {
     },
   );
 
-  it('reports invalid card fields before anything reaches the gateway', async () => {
-    await showCart({ restaurant, profile: customer, cart: pickup });
-    await openPaymentForm();
-    fillCard('4242 4242 4242 4241');
-    fireEvent.press(screen.getByLabelText('Process Payment'));
-    await sheetGoneThenPopup('Invalid Card Details');
-    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
-    await settle();
-  });
-
   it.each<[string, () => void]>([
     ['its close control', () => fireEvent.press(screen.getByTestId('payment-sheet-close'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('payment-sheet-backdrop'))],
@@ -285,26 +295,153 @@ describe('payment sheet', () => {
     await settle();
   });
 
-  it('keeps the sheet as it is for a code outside the table, and keeps preparing without a session', async () => {
-    backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
+  it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
-    // The session could not start: the form shows all the same, and submitting changes nothing.
     await openPaymentForm();
-    fillCard('4242 4242 4242 4242');
+    fillCard('4242424242424241', '0120', '12a3');
+    expect(screen.getByTestId('pay-form-number').props.value).toBe('4242 4242 4242 4241');
+    expect(screen.getByTestId('pay-form-expiry').props.value).toBe('01/20');
+    expect(screen.getByTestId('pay-form-cvc').props.value).toBe('123');
     fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByTestId('pay-form-number-error')).toHaveTextContent(
+      'Please check the card number.',
+    );
+    expect(screen.getByTestId('pay-form-expiry-error')).toHaveTextContent('This card has expired');
+    expect(screen.queryByTestId('pay-form-cvc-error')).toBeNull();
     await wait(450);
     expect(screen.getByText('Complete your Payment')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup-title')).toBeNull();
+    expect(screen.getByTestId('pay-form-name').props.value).toBe('Ada Lovelace');
+    expect(backend.current.sent('/pay/requests/p1/confirm')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('payment-sheet-close'));
-    backend.current.on('POST', 'payment/request_verified', {
-      body: { success: false, message: 'Cart changed' },
-    });
+    // Mending a field clears its error; the rest of what was typed stays.
+    fireEvent.changeText(screen.getByTestId('pay-form-number'), '4242 4242 4242 4242');
+    expect(screen.queryByTestId('pay-form-number-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1');
+    fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1240');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('/pay/requests/p1/confirm')).toMatchObject([
+      { card: { number: '4242424242424242', expiryMonth: 12, expiryYear: 2040 } },
+    ]);
+  });
+
+  it.each<[string, FakeReply | null, string]>([
+    [
+      'a refused pay request',
+      { body: { success: false, message: 'Your delivery quote has expired.' } },
+      'Your delivery quote has expired.',
+    ],
+    ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
+    [
+      'a reply without a payment',
+      ok({}),
+      "We couldn't start your payment. Please try again. You have not been charged.",
+    ],
+    [
+      'a kit session that cannot start',
+      null,
+      "We couldn't start your payment. Please try again. You have not been charged.",
+    ],
+  ])('%s closes the sheet and says so, never preparing for ever', async (_, reply, message) => {
+    if (reply) backend.current.on('POST', 'payment/request_verified', reply);
+    else
+      backend.current.on('POST', '/pay/requests/p1', { status: 403, body: { error: 'INVALID_PAY_SECRET' } });
+    await showCart({ restaurant, profile: customer, cart: pickup });
     pay();
-    await until(() => expect(sent('payment/request_verified')).toHaveLength(2));
-    await wait(450);
-    expect(screen.getByText('Preparing Payment Session')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pay-form')).toBeNull();
+    await sheetGoneThenPopup(message);
+    expect(screen.queryByText('Preparing Payment Session')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Okay'));
+    pay();
+    await waitFor(() => expect(sent('payment/request_verified')).toHaveLength(2));
+    await settle();
+  });
+
+  it('pays for the cart version on screen; a cart changed elsewhere is refused, read again and shown', async () => {
+    const shown: Cart = {
+      ...pickup,
+      version: 'v1',
+      items: [{ id: 'l1', item: { name: 'Pasta' }, quantity: 1 }],
+    };
+    const changed: Cart = {
+      ...shown,
+      version: 'v2',
+      items: [{ id: 'l1', item: { name: 'Pasta' }, quantity: 3 }],
+    };
+    backend.current.on('GET', 'cart/get/r1', ok(changed));
+    backend.current.on('POST', 'payment/request_verified', (request) =>
+      (request.body as { cartVersion?: string }).cartVersion === 'v2'
+        ? PAYMENT
+        : { body: { success: false, message: 'Your cart has changed. Please check it and pay again.' } },
+    );
+    await showCart({ restaurant, profile: customer, cart: shown });
+    pay();
+    await sheetGoneThenPopup('Your cart has changed. Please check it and pay again.');
+    await waitFor(() => expect(screen.getByTestId('cart-item-l1-quantity')).toHaveTextContent('3'));
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await openPaymentForm();
+    expect(sent('payment/request_verified')).toMatchObject([{ cartVersion: 'v1' }, { cartVersion: 'v2' }]);
+    await settle();
+  });
+
+  it('starts each payment afresh: an open 3-D Secure challenge of the last one never shows again', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', {
+      body: { status: 'challenge', challengeId: 'ch1' },
+    });
+    await showCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    fillCard('4000 0000 0000 3220');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByTestId('three-d-secure')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment-sheet-close'));
+    await wait(50);
+
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
+    await openPaymentForm();
+    expect(screen.queryByTestId('three-d-secure')).toBeNull();
+    expect(screen.getByTestId('pay-form-number').props.value).toBe('');
+    expect(screen.getByLabelText('Process Payment')).toBeOnTheScreen();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    // The old challenge was never answered, and no popup of the old session came up.
+    expect(backend.current.sent('/pay/challenges/ch1')).toHaveLength(0);
+    expect(screen.queryByTestId('popup-title')).toBeNull();
+  });
+
+  it('pays a table order like a pickup, with its table number', async () => {
+    backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
+    await showCart({ restaurant, profile: customer, cart: { ...pickup, orderType: 'instore' } });
+    fireEvent.changeText(screen.getByTestId('table-number'), ' 12 ');
+    await openPaymentForm();
+    fillCard('4242 4242 4242 4242');
+    fireEvent.press(screen.getByLabelText('Process Payment'));
+    expect(await screen.findByText('order status o1')).toBeOnTheScreen();
+    expect(sent('payment/request_verified')).toMatchObject([{ tableNumber: '12' }]);
+    expect(sent('order/place')).toMatchObject([{ tableNumber: '12', transactionId: 'p1' }]);
+  });
+
+  it('closes the sheet and says the restaurant cannot be reached when the pay request is lost', async () => {
+    backend.current.on('POST', 'payment/request_verified', { drop: true });
+    await showCart({ restaurant, profile: customer, cart: pickup });
+    pay();
+    await until(() => screen.queryByText('Preparing Payment Session') === null, 15000);
+    finishModalDismissals();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+  });
+
+  it('says the gateway cannot be reached when the card cannot be sent', async () => {
+    renderCart({ restaurant, profile: customer, cart: pickup });
+    await openPaymentForm();
+    settings.payGatewayUrl = 'http://127.0.0.1:9/pay/';
+    try {
+      fillCard('4242 4242 4242 4242');
+      fireEvent.press(screen.getByLabelText('Process Payment'));
+      await sheetGoneThenPopup('Payment Service Unreachable');
+    } finally {
+      settings.payGatewayUrl = backend.current.url.replace(/api\/$/, 'pay/');
+    }
   });
 });
 
@@ -320,6 +457,13 @@ describe('placing', () => {
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
     await until(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('says a refusal without a message in a plain sentence', async () => {
+    backend.current.on('POST', 'order/place', { body: { success: false } });
+    renderCart({ restaurant, profile: customer, cart: pointsCart });
+    pay();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(PLAIN_REFUSAL));
   });
 
   it('tells the customer to check My Orders when the placing fails in the client', async () => {

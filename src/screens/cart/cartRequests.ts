@@ -1,6 +1,7 @@
 import { APIController } from '@/api/APIController';
 import {
   CHANGE_CART_TYPE,
+  CHOOSE_TIP,
   CLEAR_CART,
   CREATE_PAYMENT_REQUEST,
   DECREASE_ITEM_QUANTITY,
@@ -74,19 +75,45 @@ export function requestLoyaltyPoints(restaurantId: string, use: boolean): Promis
   return new APIController().postData({ restaurantId }, use ? ENABLE_LOYALTY_POINTS : DISABLE_LOYALTY_POINTS);
 }
 
-export function requestPayment(restaurantId: string): Promise<Outcome> {
-  return new APIController().postData({ restaurantId }, CREATE_PAYMENT_REQUEST);
+/** What the order asks for beside the cart: sent when asking to pay, so every check comes first, and when placing. */
+export interface OrderIntent {
+  addressId: Id | null;
+  orderTime: string | null;
+  tableNumber: string | null;
 }
 
-export interface PlaceOrderBody {
+/** A pay request for the cart at `cartVersion`, the one on screen (the back end refuses another). */
+export function requestPayment(
+  restaurantId: string,
+  cartVersion: string | undefined,
+  { addressId, orderTime, tableNumber }: OrderIntent,
+): Promise<Outcome> {
+  return new APIController().postData(
+    {
+      restaurantId,
+      ...(cartVersion === undefined ? {} : { cartVersion }),
+      addressId,
+      orderTime,
+      tableNumber,
+    },
+    CREATE_PAYMENT_REQUEST,
+  );
+}
+
+export interface PlaceOrderBody extends OrderIntent {
   restaurantId: string;
-  addressId: Id | null;
   transactionId: string;
   orderNotes: string;
-  orderTime: string | null;
   requestedTime: string | null;
 }
 
 export function requestOrderPlacement(body: PlaceOrderBody): Promise<Outcome> {
   return new APIController().postData(body, PLACE_ORDER);
+}
+
+/** A tip as a share of the subtotal (0 for none) or as an amount in dollars. */
+export type TipRequest = { tipPercent: number } | { tipAmount: number };
+
+export function requestTip(restaurantId: string, tip: TipRequest): Promise<Outcome> {
+  return new APIController().postData({ restaurantId, ...tip }, CHOOSE_TIP);
 }

@@ -24,6 +24,11 @@ const PAYMENT_ERRORS: Record<string, { title: string; description: string }> = {
     description:
       'Your Card has expired or has been cancelled. Please contact your financial institution for assistance.',
   },
+  // The kit could not reach the card gateway: nothing was sent, so nothing was charged.
+  GATEWAY_UNREACHABLE: {
+    title: 'Payment Service Unreachable',
+    description: "We can't reach the payment service right now. You have not been charged. Please try again.",
+  },
   FAILED_TO_SUBMIT: {
     title: 'Submission Error',
     description: 'Your Payment was unable to be submitted at this time. You have not been charged.',

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, succeeded, type Outcome } from '@/api/outcome';
+import { succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { showAlert } from '@/platform/alert';
+import { alertFailedAction } from '@/components/alertFailedAction';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 import type { CartLine } from '@/state/records';
@@ -18,39 +18,80 @@ import { orderTypeOf, type OrderTypeCode } from './orderType';
 
 type LineId = CartLine['id'];
 
-/** Any reply, even a refusal, is followed by a fresh cart; a failed request changes nothing. */
-async function refreshAfter(request: Promise<Outcome>): Promise<void> {
-  const outcome = await request;
-  if (outcome.kind !== 'failure') emit('updateCart');
-}
-
-/** The cart's own changes. None touches the screen: the re-fetched Cart shows their effect. */
+/**
+ * The cart's own changes. None touches the screen: the re-fetched Cart shows their effect. Any
+ * reply, even a refusal, is followed by a fresh cart; a lost request says so. `changing` is on
+ * while any change is under way (the lines are drawn dimmed); a line being removed and "Remove
+ * All" send one request however often they are tapped.
+ */
 export function useCartLines() {
   const { restaurant } = useRestaurant();
   const restaurantId = textOf(restaurant.id);
+  const [underWay, setUnderWay] = useState(0);
+  const removing = useRef(new Set<string>());
+  const clearing = useRef(false);
+
+  const track = useCallback(async (request: Promise<Outcome>): Promise<Outcome> => {
+    setUnderWay((n) => n + 1);
+    try {
+      return await request;
+    } finally {
+      setUnderWay((n) => n - 1);
+    }
+  }, []);
+
+  const refreshAfter = useCallback(
+    async (request: Promise<Outcome>) => {
+      const outcome = await track(request);
+      if (outcome.kind === 'failure') alertFailedAction(outcome);
+      else emit('updateCart');
+    },
+    [track],
+  );
 
   const changeCartType = useCallback(
     (code: OrderTypeCode) => refreshAfter(requestCartTypeChange(restaurantId, orderTypeOf(code))),
-    [restaurantId],
+    [refreshAfter, restaurantId],
   );
   const increaseItemQuantity = useCallback(
     (id: LineId) => refreshAfter(requestQuantityIncrease(restaurantId, id)),
-    [restaurantId],
+    [refreshAfter, restaurantId],
   );
   const decreaseItemQuantity = useCallback(
     (id: LineId) => refreshAfter(requestQuantityDecrease(restaurantId, id)),
-    [restaurantId],
+    [refreshAfter, restaurantId],
   );
-  const clearCart = useCallback(() => refreshAfter(requestCartClear(restaurantId)), [restaurantId]);
+  const clearCart = useCallback(async () => {
+    if (clearing.current) return;
+    clearing.current = true;
+    try {
+      await refreshAfter(requestCartClear(restaurantId));
+    } finally {
+      clearing.current = false;
+    }
+  }, [refreshAfter, restaurantId]);
   const removeLine = useCallback(
     async (id: LineId) => {
-      const outcome = await requestLineRemoval(restaurantId, id);
-      if (outcome.kind === 'failure') return;
-      if (succeeded(outcome)) emit('updateCart');
-      else showAlert(messageOf(outcome));
+      const key = textOf(id);
+      if (removing.current.has(key)) return;
+      removing.current.add(key);
+      try {
+        const outcome = await track(requestLineRemoval(restaurantId, id));
+        if (succeeded(outcome)) emit('updateCart');
+        else alertFailedAction(outcome);
+      } finally {
+        removing.current.delete(key);
+      }
     },
-    [restaurantId],
+    [restaurantId, track],
   );
 
-  return { changeCartType, increaseItemQuantity, decreaseItemQuantity, clearCart, removeLine };
+  return {
+    changing: underWay > 0,
+    changeCartType,
+    increaseItemQuantity,
+    decreaseItemQuantity,
+    clearCart,
+    removeLine,
+  };
 }

@@ -4,7 +4,7 @@ import { dataOf, logOutcome } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
-import { useCart, useRestaurant } from '@/state/holders';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
 import type { DeliveryAddress } from '@/state/records';
 
 import { requestDeliveryOption, requestDeliveryQuotes } from './cartRequests';
@@ -31,6 +31,7 @@ export interface DeliverySelection {
 export function useDeliverySelection(): DeliverySelection {
   const { restaurant } = useRestaurant();
   const { cart } = useCart();
+  const { profile } = useUser();
   const restaurantId = textOf(restaurant.id);
   const [selectedAddress, setSelectedAddress] = useState<DeliveryAddress | null>(null);
   const [quotes, setQuotes] = useState<DeliveryQuotes | null>(null);
@@ -51,10 +52,26 @@ export function useDeliverySelection(): DeliverySelection {
       setSelectedOption(null);
     }
   }
+  // An address deleted meanwhile (the Profile's list no longer holds it) is no longer selected.
+  const savedAddresses = profile?.addresses;
+  const [seenAddresses, setSeenAddresses] = useState(savedAddresses);
+  const selectedGone =
+    selectedAddress !== null &&
+    Array.isArray(savedAddresses) &&
+    !savedAddresses.some((saved) => isRecord(saved) && saved.id === selectedAddress.id);
+  if (savedAddresses !== seenAddresses) {
+    setSeenAddresses(savedAddresses);
+    if (selectedGone) {
+      setSelectedAddress(null);
+      setQuotes(null);
+      setQuotesLoading(false);
+      setSelectedOption(null);
+    }
+  }
   useEffect(() => {
     // A quotes reply still on its way belongs to the cleared selection.
-    if (emptied) latestTap.current += 1;
-  }, [cart, emptied]);
+    if (emptied || selectedGone) latestTap.current += 1;
+  }, [cart, emptied, selectedGone]);
 
   const selectAddress = useCallback(
     async (address: DeliveryAddress) => {

@@ -1,23 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, recordOf, succeeded } from '@/api/outcome';
+import { dataOf, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
 import { usePaymentKit } from '@/platform/payments/PaymentKitProvider';
+import { emit } from '@/state/eventBus';
+import { useCart } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
 
-import { requestPayment } from './cartRequests';
+import { requestPayment, type OrderIntent } from './cartRequests';
 import { paymentErrorFor } from './paymentErrors';
 
 const PAYMENT_SHEET_DELAY_MS = 350;
+
+/** A payment that could not start, for any reason but the back end's own refusal. */
+const PAYMENT_NOT_STARTED = {
+  title: 'Payment Not Started',
+  description: "We couldn't start your payment. Please try again. You have not been charged.",
+};
+const REFUSED_TITLE = 'Unable to Pay';
 
 export interface PaymentSheetInputs {
   isOpen: boolean;
   onClose: () => void;
   onPlace: (transactionId: string) => void;
   restaurant: Restaurant;
+  /** What the order asks for beside the cart; the back end checks it before any payment. */
+  intent: OrderIntent;
 }
 
 /** The pay request's reply with its pay secret taken out, for the diagnostic line. */
@@ -28,19 +40,31 @@ function withoutPaySecret(data: unknown): unknown {
 }
 
 /**
- * The payment sheet's work: a new pay request at every opening, the kit's session, and what the
- * kit reports. `preparing` is on until 350 ms after the session has started.
+ * The payment sheet's work: a new pay request at every opening, for the cart version on screen,
+ * the kit's session, and what the kit reports. `preparing` is on until 350 ms after the session
+ * has started. Whatever stops a payment from starting closes the sheet and says why: it never
+ * waits for ever.
  */
-export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: PaymentSheetInputs) {
+export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }: PaymentSheetInputs) {
   const kit = usePaymentKit();
+  const { cart } = useCart();
   const [preparing, setPreparing] = useState(true);
   const payRequestId = useRef<string | null>(null);
   const opening = useRef(0);
   const { afterClose, onGone } = useAfterSheetCloses(isOpen);
-  const latest = useRef({ kit, onClose, onPlace, restaurantId: textOf(restaurant.id) });
+  const latest = useRef({ kit, onClose, onPlace, restaurantId: textOf(restaurant.id), intent, cart });
   useEffect(() => {
-    latest.current = { kit, onClose, onPlace, restaurantId: textOf(restaurant.id) };
+    latest.current = { kit, onClose, onPlace, restaurantId: textOf(restaurant.id), intent, cart };
   });
+
+  /** Closes the sheet, then tells the customer once it has gone. */
+  const closeThenTell = useCallback(
+    (popup: { title: string; description: string }) => {
+      latest.current.onClose();
+      afterClose(() => openPopup({ ...popup, positiveButtonText: 'Okay', positiveButtonTap: closePopup }));
+    },
+    [afterClose],
+  );
 
   // Closing the sheet puts it back to preparing, so every opening starts afresh.
   const [wasOpen, setWasOpen] = useState(isOpen);
@@ -55,23 +79,43 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
     // The sheet was closed meanwhile: that opening's steps change nothing.
     const current = () => thisOpening === opening.current;
     void (async () => {
-      const outcome = await requestPayment(latest.current.restaurantId);
+      const { restaurantId, intent: asked, cart: shown } = latest.current;
+      const version = typeof shown.version === 'string' ? shown.version : undefined;
+      const outcome = await requestPayment(restaurantId, version, asked);
       log('PAY REQUEST RESPONSE: ', JSON.stringify(withoutPaySecret(dataOf(outcome))));
+      if (!current()) return;
       const data = recordOf(outcome);
-      if (!current() || !succeeded(outcome) || !data) return;
-      if (isRecord(data.paymentData)) {
+      if (outcome.kind === 'reply' && outcome.reply.success === false) {
+        // The cart may have changed on the back end: show the customer the one it holds.
+        emit('updateCart');
+        closeThenTell({ title: REFUSED_TITLE, description: messageOf(outcome) || PLAIN_REFUSAL });
+      } else if (outcome.kind === 'failure') {
+        // Lost or timed out: the restaurant cannot be reached.
+        latest.current.onClose();
+        afterClose(() => alertFailedAction(outcome));
+      } else if (outcome.kind === 'nothing') {
+        // An expired session: the sign-in sheet says so.
+        latest.current.onClose();
+      } else if (succeeded(outcome) && data && isRecord(data.paymentData)) {
         const id = textOf(data.paymentData.id);
         payRequestId.current = id;
-        await latest.current.kit?.initPaySheet(textOf(data.paymentData.paySecret), id);
+        const started = await latest.current.kit?.initPaySheet(textOf(data.paymentData.paySecret), id);
+        if (!current()) return;
+        if (!started) {
+          closeThenTell(PAYMENT_NOT_STARTED);
+          return;
+        }
         setTimeout(() => {
           if (current()) setPreparing(false);
         }, PAYMENT_SHEET_DELAY_MS);
-      } else if (data.type === 'approved') {
+      } else if (succeeded(outcome) && data?.type === 'approved') {
         log('PAYMENT ALREADY APPROVED. CHANGE SCREENS');
         latest.current.onPlace(textOf(data.requestId));
+      } else {
+        closeThenTell(PAYMENT_NOT_STARTED);
       }
     })();
-  }, [isOpen]);
+  }, [isOpen, closeThenTell, afterClose]);
 
   const payRequest = kit?.payRequest ?? null;
   const seenPayRequest = useRef(payRequest);
@@ -90,10 +134,8 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant }: Paymen
     if (error === seenError.current) return;
     seenError.current = error;
     const shown = error ? paymentErrorFor(error.errorCode) : undefined;
-    if (!shown) return;
-    latest.current.onClose();
-    afterClose(() => openPopup({ ...shown, positiveButtonText: 'Okay', positiveButtonTap: closePopup }));
-  }, [error, afterClose]);
+    if (shown) closeThenTell(shown);
+  }, [error, closeThenTell]);
 
   return {
     preparing,

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logOutcome, messageOf, recordOf, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_STATUS } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -11,7 +12,7 @@ import { useCart, useRestaurant } from '@/state/holders';
 import type { DeliveryAddress } from '@/state/records';
 
 import { amountOf } from './amountOf';
-import { requestOrderPlacement } from './cartRequests';
+import { requestOrderPlacement, type OrderIntent } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';
 import type { TimeSlot } from './timeSlots';
 
@@ -28,6 +29,14 @@ export interface PlaceOrderInputs {
   chosenTime: TimeSlot | null;
   /** What the cart says while the restaurant is closed now, or null while it is open. */
   closed: string | null;
+  /** What the customer typed on the table tab. */
+  tableNumber: string;
+}
+
+/** A table as restaurants number them ("12", "B4"), as the back end takes it; null when it is not one. */
+function tableNumberOf(text: string): string | null {
+  const trimmed = text.trim();
+  return /^[A-Za-z0-9-]{1,10}$/.test(trimmed) ? trimmed : null;
 }
 
 function popup(title: string, description: string) {
@@ -41,6 +50,7 @@ export function usePlaceOrder({
   orderNotes,
   chosenTime,
   closed,
+  tableNumber,
 }: PlaceOrderInputs) {
   const { cart } = useCart();
   const { restaurant } = useRestaurant();
@@ -48,20 +58,23 @@ export function usePlaceOrder({
   const [paymentOpen, setPaymentOpen] = useState(false);
   // One payment must never place two orders: taps while a placing is under way are ignored.
   const placing = useRef(false);
+  const table = cart.orderType === 'instore' ? tableNumberOf(tableNumber) : null;
+  const intent: OrderIntent = useMemo(
+    () => ({ addressId: selectedAddress?.id ?? null, orderTime: chosenTime?.at ?? null, tableNumber: table }),
+    [chosenTime, selectedAddress, table],
+  );
 
   const placeOrder = useCallback(
     (transactionId: string) => {
       if (placing.current) return;
       placing.current = true;
       setPaymentOpen(false);
-      const orderTime = chosenTime?.at ?? null;
       const body = {
         restaurantId: textOf(restaurant.id),
-        addressId: selectedAddress?.id ?? null,
+        ...intent,
         transactionId,
         orderNotes,
-        orderTime,
-        requestedTime: orderTime,
+        requestedTime: intent.orderTime,
       };
       setTimeout(() => {
         void (async () => {
@@ -76,7 +89,8 @@ export function usePlaceOrder({
           const orderId = textOf(recordOf(outcome)?.orderId);
           if (!succeeded(outcome) || orderId === '') {
             placing.current = false;
-            showAlert(messageOf(outcome));
+            // An expired session is answered by the sign-in sheet; a refusal is never blank.
+            if (outcome.kind === 'reply') showAlert(messageOf(outcome) || PLAIN_REFUSAL);
             return;
           }
           setTimeout(
@@ -86,7 +100,7 @@ export function usePlaceOrder({
         })();
       }, PLACE_ORDER_DELAY_MS);
     },
-    [chosenTime, navigation, orderNotes, restaurant.id, selectedAddress],
+    [intent, navigation, orderNotes, restaurant.id],
   );
 
   const checkPlaceOrderCriteria = useCallback(() => {
@@ -102,12 +116,22 @@ export function usePlaceOrder({
       return;
     }
     if (closed && chosenTime === null) {
-      popup('Closed Now', `${closed}. Please choose a later order time.`);
+      // Only a pickup can be ordered for later; the others wait until the restaurant opens.
+      popup(
+        'Closed Now',
+        cart.orderType === 'pickup' ? `${closed}. Please choose a later order time.` : `${closed}.`,
+      );
       return;
     }
     if (cart.orderType === 'pickup') {
       log('Order is Pickup - Allow the Payment');
       setPaymentOpen(true);
+      return;
+    }
+    if (cart.orderType === 'instore') {
+      // Paid like a pickup, once the kitchen knows where to bring it.
+      if (table) setPaymentOpen(true);
+      else popup('Missing Table Number', 'Please enter your table number.');
       return;
     }
     if (cart.orderType !== 'delivery') return;
@@ -119,9 +143,9 @@ export function usePlaceOrder({
     } else {
       popup('Missing Delivery Option', 'Please select an available Delivery Option');
     }
-  }, [cart, chosenTime, closed, placeOrder, selectedAddress, selectedOption]);
+  }, [cart, chosenTime, closed, placeOrder, selectedAddress, selectedOption, table]);
 
   const closePayment = useCallback(() => setPaymentOpen(false), []);
 
-  return { paymentOpen, closePayment, placeOrder, checkPlaceOrderCriteria };
+  return { paymentOpen, closePayment, placeOrder, checkPlaceOrderCriteria, intent };
 }

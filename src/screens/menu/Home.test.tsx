@@ -42,6 +42,9 @@ jest.mock('expo-video', () => {
           play() {
             made.playing = true;
           },
+          pause() {
+            made.playing = false;
+          },
           addListener(event: string, listener: MockListener) {
             listeners.set(event, [...(listeners.get(event) ?? []), listener]);
             return { remove: () => undefined };
@@ -462,5 +465,18 @@ describe('header background', () => {
     act(() => mockPlayers[0].fire('statusChange', { status: 'error' }));
     expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-video')).toBeNull();
+  });
+
+  it('pauses the video while the home tab is out of sight', async () => {
+    serve();
+    await renderHome(customer, {
+      ...restaurant,
+      appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+    });
+    await screen.findByTestId('header-video');
+    expect(mockPlayers.at(-1)?.playing).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByText('profile tab')).toBeOnTheScreen();
+    expect(mockPlayers.at(-1)?.playing).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   ROUTE_SINGLE_PRODUCT,
   type RootNavigation,
 } from '@/app/routes';
+import { useAppVisible } from '@/platform/appVisibility';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
@@ -53,6 +54,9 @@ export function Home() {
     isDrawn,
   } = useCategoryScroll();
   const { width, fontScale } = useWindowDimensions();
+  // The carousel and the header video move only while the customer can see them.
+  const focused = useIsFocused();
+  const playing = useAppVisible() && focused;
   const [shownBanner, setShownBanner] = useState<PromoBanner | null>(null);
   const mainColor = useMainColour();
   const restaurantName = textOf(restaurant.name);
@@ -87,6 +91,7 @@ export function Home() {
         }
       >
         <PromotionCarousel
+          playing={playing}
           banners={menu.banners}
           width={width}
           onSnap={(banner) => menu.setActiveBannerId(banner.id ?? 0)}
@@ -100,6 +105,7 @@ export function Home() {
   return (
     <View style={styles.screen}>
       <HomeHeader
+        playing={playing}
         restaurant={restaurant}
         profile={profile}
         hasNotifications={notificationCount > 0}

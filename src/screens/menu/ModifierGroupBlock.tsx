@@ -8,7 +8,7 @@ import { formatMoney } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
 import { colours, fonts, radii, typeScale } from '@/theme';
 
-import { groupHint } from './modifierSelection';
+import { groupHint, isAvailable, isSingleChoice } from './modifierSelection';
 
 export interface ModifierGroupBlockProps {
   group: ModifierGroup;
@@ -20,10 +20,15 @@ export interface ModifierGroupBlockProps {
 
 const SATISFIED = colours.success;
 const GREY = colours.modifierHint;
+const UNCHOSEN = colours.unselected;
+const RADIO = { on: 'radio-checked', off: 'radio-unchecked' } as const;
+const CHECKBOX = { on: 'checkbox-checked', off: 'checkbox-unchecked' } as const;
 
 /**
- * One option group: its name, the rule line, the Required/Optional tag and a row per option. Drawn
- * again only when its own choices or tag change, not on every tap elsewhere on the screen.
+ * One option group: its name, the rule line, the Required/Optional tag and a row per option,
+ * drawn as radio buttons when the group takes one option and as check boxes when it takes more.
+ * A sold-out option is shown but cannot be picked. Drawn again only when its own choices or tag
+ * change, not on every tap elsewhere on the screen.
  */
 export const ModifierGroupBlock = memo(function ModifierGroupBlock({
   group,
@@ -35,6 +40,8 @@ export const ModifierGroupBlock = memo(function ModifierGroupBlock({
   const required = group.required === true;
   const tagColour = satisfied ? SATISFIED : required ? mainColor : GREY;
   const options = listOf(group.options).filter(isRecord) as ModifierOption[];
+  const single = isSingleChoice(group);
+  const marks = single ? RADIO : CHECKBOX;
   return (
     <View testID={`group-${textOf(group.id)}`} style={styles.block}>
       <View style={styles.heading}>
@@ -49,39 +56,36 @@ export const ModifierGroupBlock = memo(function ModifierGroupBlock({
       {options.map((option, index) => {
         const optionId = textOf(option.id);
         const selected = chosen.includes(optionId);
+        const soldOut = !isAvailable(option);
         const icon = textOf(option.icon);
         return (
           <Pressable
             key={optionId || String(index)}
             testID={`option-${optionId}`}
-            accessibilityRole="checkbox"
+            accessibilityRole={single ? 'radio' : 'checkbox'}
+            accessibilityState={{ checked: selected, disabled: soldOut }}
+            // The web reads the state from these.
             aria-checked={selected}
+            aria-disabled={soldOut}
             accessibilityLabel={textOf(option.name)}
+            disabled={soldOut}
             onPress={() => onSelect(group, optionId)}
-            style={styles.option}
+            style={[styles.option, soldOut && styles.soldOut]}
           >
             {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>
-              <Text style={styles.optionPrice}>{`$${formatMoney(option.pickupPrice)}`}</Text>
+              <Text style={styles.optionPrice}>
+                {soldOut ? 'Sold out' : `$${formatMoney(option.pickupPrice)}`}
+              </Text>
             </View>
-            {selected ? (
-              <Icon
-                name="checkbox-blank-circle"
-                family="FA-Regular"
-                size={22}
-                color={mainColor}
-                testID="option-chosen"
-              />
-            ) : (
-              <Icon
-                name="checkbox-blank-circle-outline"
-                family="FA-Regular"
-                size={22}
-                color={colours.unselected}
-                testID="option-free"
-              />
-            )}
+            <Icon
+              name={marks[selected ? 'on' : 'off']}
+              family="FA-Regular"
+              size={22}
+              color={selected ? mainColor : UNCHOSEN}
+              testID={selected ? 'option-chosen' : 'option-free'}
+            />
           </Pressable>
         );
       })}
@@ -104,6 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  soldOut: { opacity: 0.45 },
   icon: { width: 24, height: 24, marginRight: 10 },
   optionText: { flex: 1 },
   optionName: { ...typeScale.medium15, color: colours.black },

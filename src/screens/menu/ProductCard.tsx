@@ -47,7 +47,13 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
         <View style={styles.footer}>
           <Icon name="clock" family="FA-Regular" size={14} color={colours.textFaint} />
           <Text style={styles.time}>{`${textOf(item.preparationTime)} mins`}</Text>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          {item.available === false ? (
+            <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
+          ) : (
+            <Text
+              style={[styles.price, { color: mainColor }]}
+            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          )}
         </View>
       </View>
     </Pressable>
@@ -85,4 +91,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   time: { flex: 1, ...typeScale.regular13, color: colours.textFaint, marginLeft: 4 },
   price: { ...typeScale.bold15 },
+  soldOut: { color: colours.danger },
 });

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Restaurant } from '@/state/records';
-import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
@@ -67,14 +67,85 @@ it('opens the product screen from a card', async () => {
   await until(() => screen.getByText('product screen i2'));
 });
 
-it('sends an empty restaurant id without a restaurant and shows only the header for no results', async () => {
+it('sends an empty restaurant id without a restaurant, and says when nothing matches', async () => {
   backend.current.on('POST', 'popular/search', { body: { success: true, data: [] } });
   openSearch({ restaurant: {} });
   await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
   await advance(500);
   expect(screen.queryByTestId('search-loading')).toBeNull();
   expect(backend.current.sent('popular/search')[0].body).toEqual({ restaurantId: '', query: 'pasta' });
-  expect(within(screen.getByTestId('search-results')).queryAllByText(/./)).toHaveLength(0);
+  expect(within(screen.getByTestId('search-empty')).getByText('No dishes match "pasta"')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('Back to menu'));
+  expect(await screen.findByText('home tab')).toBeOnTheScreen();
+});
+
+describe('searching as the customer types', () => {
+  const named = (...names: string[]) => names.map((name) => ({ id: name, name }));
+  const shownNames = () =>
+    screen.queryAllByTestId(/^product-card-/).map((card) => card.props.accessibilityLabel as string);
+  const queries = () =>
+    backend.current.sent('popular/search').map((r) => (r.body as { query: string }).query);
+
+  beforeEach(() => startFakeClock());
+  afterEach(() => stopFakeClock());
+
+  /** The opening search's reply in, and the loading view's half second gone by. */
+  async function searchOpened() {
+    await until(() => backend.current.sent('popular/search').length === 1);
+    await settle();
+    await advance(500);
+  }
+
+  it('shows the query in the field and sends one search per pause of 300 ms', async () => {
+    backend.current.on('POST', 'popular/search', ({ body }) => ({
+      body: { success: true, data: named(`found ${(body as { query: string }).query}`) },
+    }));
+    openSearch();
+    await searchOpened();
+    expect(screen.getByTestId('search-results-field').props.value).toBe('pasta');
+    for (const words of ['f', 'fu', 'fus']) {
+      fireEvent.changeText(screen.getByTestId('search-results-field'), words);
+      await advance(200);
+    }
+    expect(queries()).toEqual(['pasta']);
+    await advance(100);
+    await until(() => shownNames()[0] === 'found fus');
+    expect(queries()).toEqual(['pasta', 'fus']);
+  });
+
+  it('shows the reply to the latest search, whatever order the replies arrive in', async () => {
+    let releaseSlow = () => undefined as void;
+    const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
+    backend.current.on('POST', 'popular/search', async ({ body }) => {
+      const { query } = body as { query: string };
+      if (query === 'pen') await slow;
+      return { body: { success: true, data: named(`found ${query}`) } };
+    });
+    openSearch();
+    await searchOpened();
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'pen');
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'penne');
+    await advance(300);
+    await until(() => shownNames()[0] === 'found penne');
+    releaseSlow();
+    await until(() => backend.current.sent('popular/search').length === 3);
+    await settle(100);
+    expect(shownNames()).toEqual(['found penne']);
+  });
+
+  it('says what did not match after typing', async () => {
+    backend.current.on('POST', 'popular/search', ({ body }) => ({
+      body: { success: true, data: (body as { query: string }).query === 'pasta' ? named('Penne') : [] },
+    }));
+    openSearch();
+    await searchOpened();
+    expect(shownNames()).toEqual(['Penne']);
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'xyz');
+    await advance(300);
+    await until(() => screen.queryByTestId('search-empty') !== null);
+    expect(screen.getByText('No dishes match "xyz"')).toBeOnTheScreen();
+  });
 });
 
 it.each([

@@ -74,10 +74,21 @@ async function openProduct(profile: Profile | null = customer, values: Omit<Prov
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const tap = (optionId: string) => fireEvent.press(screen.getByTestId(`option-${optionId}`));
-const chosen = (groupId: string) =>
-  within(screen.getByTestId(`group-${groupId}`))
-    .queryAllByRole('checkbox', { checked: true })
-    .map((row) => row.props.accessibilityLabel);
+const chosen = (groupId: string) => {
+  const group = within(screen.getByTestId(`group-${groupId}`));
+  return [
+    ...group.queryAllByRole('checkbox', { checked: true }),
+    ...group.queryAllByRole('radio', { checked: true }),
+  ].map((row) => row.props.accessibilityLabel);
+};
+const roles = (groupId: string) => {
+  const group = within(screen.getByTestId(`group-${groupId}`));
+  return {
+    radios: group.queryAllByRole('radio').length,
+    checkboxes: group.queryAllByRole('checkbox').length,
+  };
+};
+const buttonText = () => screen.getByTestId('add-button-text').props.children;
 const tagColour = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`)).getByTestId('group-tag').props.style[1].color;
 const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
@@ -145,7 +156,7 @@ describe('showing the item', () => {
     },
   );
 
-  it('says so after 10 s without an answer; "Try again" asks at once and the back control leaves', async () => {
+  it('says so after 10 s without an answer, and "Try again" asks at once', async () => {
     backend.current.on('GET', 'item/get/i1', { hang: true });
     renderInShell({ screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct }, restaurant, profile: customer });
     fireEvent.press(screen.getByText('open item i1'));
@@ -186,7 +197,7 @@ describe('showing the item', () => {
   ])('draws an item with %s without broken text', async (_case, data) => {
     serveItem(data);
     await openProduct();
-    expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
+    expect(buttonText()).toBe('Add to Cart · $0.00');
     expectNoBrokenText();
   });
 });
@@ -228,18 +239,58 @@ describe('choosing options', () => {
     expect(tagColour('extras')).toBe('#55B836');
   });
 
-  it('needs the chosen option deselected before another in a single-choice group', async () => {
+  it('moves the choice in a single-choice group, drawn as radio buttons; groups of several are check boxes', async () => {
     serveItem();
     await openProduct();
+    expect(roles('size')).toEqual({ radios: 2, checkboxes: 0 });
+    expect(roles('extras')).toEqual({ radios: 0, checkboxes: 3 });
     expect(tagColour('size')).toBe('#123456');
     tap('s');
     expect(tagColour('size')).toBe('#55B836');
     tap('l');
-    expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
-    expect(chosen('size')).toEqual(['Option s']);
-    tap('s');
+    expect(screen.queryByText('Maximum Selection Reached')).toBeNull();
+    expect(chosen('size')).toEqual(['Option l']);
+    // A required single choice stays made when its option is tapped again.
     tap('l');
     expect(chosen('size')).toEqual(['Option l']);
+  });
+
+  it('lets an optional single choice go when its option is tapped again', async () => {
+    serveItem({
+      id: 'i1',
+      modifiers: [
+        {
+          id: 'e',
+          group: {
+            id: 'g',
+            name: 'Side',
+            required: false,
+            selectionAmount: 1,
+            options: [option('p'), option('q')],
+          },
+        },
+      ],
+    });
+    await openProduct();
+    tap('p');
+    tap('q');
+    expect(chosen('g')).toEqual(['Option q']);
+    tap('q');
+    expect(chosen('g')).toEqual([]);
+  });
+
+  it('shows the line total on the button as options and quantity change', async () => {
+    serveItem();
+    await openProduct();
+    expect(buttonText()).toBe('Add to Cart · $12.50');
+    tap('l');
+    tap('a');
+    tap('b');
+    expect(buttonText()).toBe('Add to Cart · $19.00');
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(buttonText()).toBe('Add to Cart · $38.00');
+    tap('s');
+    expect(buttonText()).toBe('Add to Cart · $32.00');
   });
 
   it('keeps the quantity at 1 or more and without an upper limit', async () => {
@@ -285,7 +336,7 @@ describe('a group without a usable selectionAmount', () => {
       tap('p');
       expect(tagColour('g')).toBe('#55B836');
       tap('q');
-      expect(screen.getByText('Maximum Selection Reached')).toBeOnTheScreen();
+      expect(chosen('g')).toEqual(['Option q']);
     },
   );
 
@@ -324,6 +375,8 @@ describe('adding to the cart', () => {
     backend.current.on('POST', 'cart/item/add', { body: { success: true, data: {} } });
     const carts = jest.fn();
     const off = on('updateCart', carts);
+    const added = jest.fn();
+    const offAdded = on('addedToCart', added);
     await openProduct();
     tap('y');
     tap('b');
@@ -348,7 +401,9 @@ describe('adding to the cart', () => {
       },
     ]);
     expect(carts).toHaveBeenCalledTimes(1);
+    expect(added).toHaveBeenCalledTimes(1);
     off();
+    offAdded();
   });
 
   it.each([
@@ -422,6 +477,93 @@ describe('adding to the cart', () => {
     addToCart();
     await until(() => expect(screen.queryByTestId('adding')).toBeNull());
     expect(backend.current.sent('cart/item/add')).toHaveLength(1);
+  });
+});
+
+describe('sold out', () => {
+  it('says so on the screen and the button, and sends nothing', async () => {
+    serveItem({ ...item, available: false });
+    await openProduct();
+    expect(screen.getByTestId('sold-out')).toHaveTextContent('Sold out');
+    expect(buttonText()).toBe('Sold out');
+    tap('s');
+    tap('x');
+    tap('y');
+    addToCart();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
+  });
+
+  it('shows a sold-out option that cannot be picked', async () => {
+    const soldOutLarge = JSON.parse(JSON.stringify(item)) as typeof item & {
+      modifiers: { group: { options: Record<string, unknown>[] } }[];
+    };
+    soldOutLarge.modifiers[0].group.options[1].available = false;
+    serveItem(soldOutLarge);
+    await openProduct();
+    expect(screen.queryByTestId('sold-out')).toBeNull();
+    expect(within(screen.getByTestId('option-l')).getByText('Sold out')).toBeOnTheScreen();
+    expect(screen.getByTestId('option-l')).toBeDisabled();
+    tap('l');
+    expect(chosen('size')).toEqual([]);
+    tap('s');
+    expect(chosen('size')).toEqual(['Option s']);
+  });
+});
+
+describe('editing a cart line', () => {
+  const line = {
+    id: 'l1',
+    item: { id: 'i1' },
+    quantity: 3,
+    itemNotes: 'Extra hot',
+    modifierGroups: [
+      { id: 'sauce', option: [{ id: 'y' }, { id: 'x' }] },
+      { id: 'size', option: [{ id: 'l' }] },
+    ],
+  };
+
+  it('starts from the line, and "Update Cart" sends the new choices for it in one request', async () => {
+    serveItem();
+    backend.current.on('POST', 'cart/item/update', { body: { success: true } });
+    const carts = jest.fn();
+    const added = jest.fn();
+    const offs = [on('updateCart', carts), on('addedToCart', added)];
+    // Replies travel on the real clock: wait for them on it.
+    startFakeClock();
+    renderInShell({
+      screens: { [ROUTE_SINGLE_PRODUCT]: SingleProduct },
+      restaurant,
+      profile: customer,
+      cart: { items: [line] },
+    });
+    fireEvent.press(screen.getByText('edit cart line l1'));
+    await until(() => screen.queryByTestId('product-loading') === null);
+    expect(chosen('size')).toEqual(['Option l']);
+    expect(chosen('sauce')).toEqual(['Option x', 'Option y']);
+    expect(screen.getByTestId('quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('item-notes').props.value).toBe('Extra hot');
+    // (12.50 + 3.00) × 3
+    expect(buttonText()).toBe('Update Cart · $46.50');
+    tap('s');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Cart' }));
+    await until(() => screen.queryByText('home tab') !== null);
+    expect(backend.current.sent('cart/item/update').map((r) => r.body)).toEqual([
+      {
+        restaurantId: 'r1',
+        cartItemId: 'l1',
+        quantity: 3,
+        itemNotes: 'Extra hot',
+        modifiers: [
+          { groupId: 'sauce', optionIDs: ['y', 'x'] },
+          { groupId: 'size', optionIDs: ['s'] },
+        ],
+      },
+    ]);
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
+    expect(carts).toHaveBeenCalledTimes(1);
+    expect(added).not.toHaveBeenCalled();
+    offs.forEach((off) => off());
   });
 });
 

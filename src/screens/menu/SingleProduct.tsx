@@ -10,21 +10,23 @@ import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { formatMoney } from '@/state/money';
 import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
 
 import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
+import { SoldOutTag } from './SoldOutTag';
 import { useSingleProduct } from './useSingleProduct';
 
 const BAR_PADDING = 12;
 /** Option groups drawn with the screen: about what shows under the picture and the details. */
 const GROUPS_DRAWN_FIRST = 2;
 
-/** One menu item: its details, option groups, notes and quantity, and "Add to Cart". */
+/** One menu item: its details, option groups, notes and quantity, and "Add to Cart" (or "Update Cart" for a cart line). */
 export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   const navigation = useNavigation();
-  const product = useSingleProduct(textOf(route.params?.itemId));
+  const product = useSingleProduct(textOf(route.params?.itemId), route.params?.cartItemId);
   const insets = useScreenInsets();
   const mainColor = useMainColour();
   const notesColour = useMainColour(colours.fieldBorder);
@@ -49,6 +51,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
   }
 
   const { item } = product;
+  const action = product.editing ? 'Update Cart' : 'Add to Cart';
   return (
     <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
@@ -74,6 +77,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           <Text style={styles.name}>{textOf(item.name)}</Text>
           <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
         </View>
+        {product.soldOut ? <SoldOutTag /> : null}
         <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
         <View style={styles.detailsRow}>
           <Text style={styles.heading}>Details</Text>
@@ -129,16 +133,20 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add to Cart"
+          accessibilityLabel={action}
+          accessibilityState={{ disabled: product.soldOut }}
+          disabled={product.soldOut}
           onPress={product.handleAddToCart}
-          style={[styles.add, { backgroundColor: mainColor }]}
+          style={[styles.add, { backgroundColor: product.soldOut ? colours.disabledFill : mainColor }]}
         >
           {product.adding ? (
             <ActivityIndicator testID="adding" color={colours.white} />
           ) : (
             <Icon name="bag-shopping" family="FA-Regular" size={18} color={colours.white} />
           )}
-          <Text style={styles.addText}>Add to Cart</Text>
+          <Text testID="add-button-text" style={styles.addText}>
+            {product.soldOut ? 'Sold out' : `${action} · $${formatMoney(product.total)}`}
+          </Text>
         </Pressable>
       </View>
     </View>

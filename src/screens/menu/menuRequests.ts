@@ -7,6 +7,7 @@ import {
   GET_MENU_CATEGORIES,
   GET_POPULAR_ITEMS,
   SEARCH_ITEMS,
+  UPDATE_CART_ITEM,
 } from '@/api/endpoints';
 import type { Outcome } from '@/api/outcome';
 import type { ModifierSelection } from '@/state/records';
@@ -44,6 +45,15 @@ export interface AddToCartBody {
 
 export function requestAddToCart(body: AddToCartBody): Promise<Outcome> {
   return new APIController().postData(body, ADD_TO_CART);
+}
+
+export interface CartLineUpdateBody extends Omit<AddToCartBody, 'productId'> {
+  cartItemId: string;
+}
+
+/** New choices for a cart line, which keeps its place in the cart. */
+export function requestCartLineUpdate(body: CartLineUpdateBody): Promise<Outcome> {
+  return new APIController().postData(body, UPDATE_CART_ITEM);
 }
 
 export function requestSearch(restaurantId: string, query: string): Promise<Outcome> {

@@ -1,5 +1,5 @@
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+import type { CartLine, MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
 
 /**
  * The stated `selectionAmount` as a whole number of at least 1, or undefined when it is absent,
@@ -41,10 +41,17 @@ export function chosenIn(selections: ModifierSelection[], groupId: string): read
   return selections.find((s) => s.groupId === groupId)?.optionIDs ?? NONE_CHOSEN;
 }
 
+/** A group that takes exactly one option: its rows act as radio buttons. */
+export function isSingleChoice(group: ModifierGroup): boolean {
+  return selectionLimit(group) === 1;
+}
+
 /**
- * A tap on an option row. A chosen option is deselected; a full group refuses a new option
- * (`full`) rather than swapping; a group's first touch adds its selection at the end, so the
- * list keeps the order in which groups were first touched.
+ * A tap on an option row. In a single-choice group the tap moves the choice to the tapped option
+ * (a required one keeps its choice when the chosen option is tapped again; an optional one lets
+ * it go). In a group that takes several, a chosen option is deselected and a full group refuses a
+ * new one (`full`). A group's first touch adds its selection at the end, so the list keeps the
+ * order in which groups were first touched.
  */
 export function chooseOption(
   selections: ModifierSelection[],
@@ -55,13 +62,60 @@ export function chooseOption(
   const index = selections.findIndex((s) => s.groupId === groupId);
   if (index < 0) return { selections: [...selections, { groupId, optionIDs: [optionId] }], full: false };
   const { optionIDs } = selections[index];
+  const chosen = optionIDs.includes(optionId);
   let next: string[];
-  if (optionIDs.includes(optionId)) next = optionIDs.filter((id) => id !== optionId);
+  if (isSingleChoice(group)) {
+    next = chosen && group.required !== true ? [] : [optionId];
+  } else if (chosen) next = optionIDs.filter((id) => id !== optionId);
   else if (optionIDs.length >= selectionLimit(group)) return { selections, full: true };
   else next = [...optionIDs, optionId];
   const updated = selections.slice();
   updated[index] = { groupId, optionIDs: next };
   return { selections: updated, full: false };
+}
+
+/** Whether an option can be chosen now: absent `available` means it can. */
+export function isAvailable(thing: { available?: unknown }): boolean {
+  return thing.available !== false;
+}
+
+/** A price from the menu in cents; 0 when it cannot be read. */
+function centsOf(value: unknown): number {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/**
+ * What the line will cost, for the add button only: (item price + chosen option prices) ×
+ * quantity, in dollars. The cart's own price still comes from the back end.
+ */
+export function lineTotal(item: MenuItem, selections: ModifierSelection[], quantity: number): number {
+  const prices = new Map<string, unknown>();
+  for (const group of groupsOf(item)) {
+    for (const option of listOf(group.options).filter(isRecord))
+      prices.set(textOf(option.id), option.pickupPrice);
+  }
+  const optionCents = selections
+    .flatMap((s) => s.optionIDs)
+    .reduce((sum, id) => sum + centsOf(prices.get(id)), 0);
+  return ((centsOf(item.pickupPrice) + optionCents) * quantity) / 100;
+}
+
+/**
+ * A cart line's choices as the screen holds them, in the line's order: what editing the line
+ * starts from.
+ */
+export function selectionsOfLine(line: CartLine): ModifierSelection[] {
+  return listOf(line.modifierGroups)
+    .filter(isRecord)
+    .map((group) => ({
+      groupId: textOf(group.id),
+      optionIDs: listOf(group.option)
+        .filter(isRecord)
+        .map((option) => textOf(option.id))
+        .filter((id) => id !== ''),
+    }))
+    .filter((selection) => selection.groupId !== '');
 }
 
 /**

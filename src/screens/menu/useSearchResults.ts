@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
@@ -10,22 +10,66 @@ import { requestSearch } from './menuRequests';
 
 /** The loading view stays at least this long after the reply, so results never flash in. */
 const MIN_LOADING_MS = 500;
+/** Typing searches again once the customer has paused this long. */
+const TYPING_PAUSE_MS = 300;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** One search with the query the screen opened with, tried until it is answered. */
-export function useSearchResults(query: string): { search: RecoveringLoad; results: MenuItem[] } {
+export interface SearchResultsState {
+  /** The search the screen opened with, tried until it is answered. */
+  search: RecoveringLoad;
+  results: MenuItem[];
+  /** What the search field holds. */
+  text: string;
+  type: (text: string) => void;
+  /** What the shown results were found for. */
+  shownFor: string;
+}
+
+/**
+ * The search the screen opened with, then one more after each pause in typing. Only the reply to
+ * the latest search is shown: an earlier one that arrives later is dropped.
+ */
+export function useSearchResults(query: string): SearchResultsState {
   const { restaurant } = useRestaurant();
   const [restaurantId] = useState(() => textOf(restaurant.id));
   const [results, setResults] = useState<MenuItem[]>([]);
+  const [text, setText] = useState(query);
+  const [shownFor, setShownFor] = useState(query);
+  const latest = useRef(0);
+  const typed = useRef(false);
+
+  /** Sends one search; true once it was answered, whether or not a later one has overtaken it. */
+  const send = useCallback(
+    async (words: string) => {
+      const sent = ++latest.current;
+      const outcome = await requestSearch(restaurantId, words);
+      if (!succeeded(outcome)) return false;
+      if (sent === latest.current) {
+        setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
+        setShownFor(words);
+      }
+      return true;
+    },
+    [restaurantId],
+  );
 
   const load = useCallback(async () => {
-    const outcome = await requestSearch(restaurantId, query);
-    if (!succeeded(outcome)) return false;
-    setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
+    if (!(await send(query))) return false;
     await pause(MIN_LOADING_MS);
     return true;
-  }, [query, restaurantId]);
+  }, [query, send]);
 
-  return { search: useRecoveringLoad(load), results };
+  useEffect(() => {
+    if (!typed.current) return;
+    const waiting = setTimeout(() => void send(text), TYPING_PAUSE_MS);
+    return () => clearTimeout(waiting);
+  }, [text, send]);
+
+  const type = useCallback((words: string) => {
+    typed.current = true;
+    setText(words);
+  }, []);
+
+  return { search: useRecoveringLoad(load), results, text, type, shownFor };
 }

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, textOf } from '@/api/replyFields';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
 import { alertFailedAction } from '@/components/alertFailedAction';
 import { openPopup } from '@/components/popup/openPopup';
@@ -10,11 +10,19 @@ import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRecoveringLoad } from '@/components/useRecoveringLoad';
 import { useStillShown } from '@/components/useStillShown';
 import { emit } from '@/state/eventBus';
-import { useRestaurant, useUser } from '@/state/holders';
-import type { MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+import { useCart, useRestaurant, useUser } from '@/state/holders';
+import type { CartLine, MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
 
-import { requestAddToCart, requestItemDetails } from './menuRequests';
-import { chooseOption, firstMissingGroup, groupSatisfaction, selectionLimit } from './modifierSelection';
+import { requestAddToCart, requestCartLineUpdate, requestItemDetails } from './menuRequests';
+import {
+  chooseOption,
+  firstMissingGroup,
+  groupSatisfaction,
+  isAvailable,
+  lineTotal,
+  selectionLimit,
+  selectionsOfLine,
+} from './modifierSelection';
 
 /** Lets the login popup finish closing before the screen goes and the sheet opens. */
 const LOGIN_DELAY_MS = 350;
@@ -35,15 +43,34 @@ function showMissingSelection(group: ModifierGroup) {
   });
 }
 
-/** One menu item with the customer's choices, notes and quantity, up to adding it to the cart. */
-export function useSingleProduct(itemId: string) {
+/** The cart line being edited, looked up once in the cart as it was when the screen opened. */
+function useEditedLine(cartItemId: string | undefined): CartLine | null {
+  const { cart } = useCart();
+  const [line] = useState(() =>
+    cartItemId === undefined
+      ? null
+      : (listOf<CartLine>(cart.items).find((l) => isRecord(l) && textOf(l.id) === cartItemId) ?? null),
+  );
+  return line;
+}
+
+/**
+ * One menu item with the customer's choices, notes and quantity, up to adding it to the cart;
+ * or, given a cart line's id, that line's choices, up to putting the new ones in its place.
+ */
+export function useSingleProduct(itemId: string, cartItemId?: string) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
   const { profile } = useUser();
+  const editedLine = useEditedLine(cartItemId);
   const [item, setItem] = useState<MenuItem>({});
-  const [quantity, setQuantity] = useState(1);
-  const [itemNotes, setItemNotes] = useState('');
-  const [selections, setSelections] = useState<ModifierSelection[]>([]);
+  const [quantity, setQuantity] = useState(() =>
+    typeof editedLine?.quantity === 'number' && editedLine.quantity >= 1 ? editedLine.quantity : 1,
+  );
+  const [itemNotes, setItemNotes] = useState(() => textOf(editedLine?.itemNotes));
+  const [selections, setSelections] = useState<ModifierSelection[]>(() =>
+    editedLine ? selectionsOfLine(editedLine) : [],
+  );
   const adding = useOneAtATime();
   // Read inside the tap handler so that quick taps see each other's result.
   const latest = useRef(selections);
@@ -59,6 +86,8 @@ export function useSingleProduct(itemId: string) {
   const details = useRecoveringLoad(getItemDetails);
 
   const satisfaction = useMemo(() => groupSatisfaction(item, selections), [item, selections]);
+  const soldOut = details.phase === 'ready' && !isAvailable(item);
+  const total = useMemo(() => lineTotal(item, selections, quantity), [item, selections, quantity]);
 
   // Keeps its identity, so that a tap redraws only the group it changed.
   const handleSelectOption = useCallback((group: ModifierGroup, optionId: string) => {
@@ -78,14 +107,19 @@ export function useSingleProduct(itemId: string) {
   }
 
   async function addToCart() {
-    const outcome = await requestAddToCart({
+    const choices = {
       restaurantId: textOf(restaurant.id),
-      productId: textOf(item.id),
       quantity,
       itemNotes,
       modifiers: latest.current.map(({ groupId, optionIDs }) => ({ groupId, optionIDs })),
-    });
-    if (succeeded(outcome)) emit('updateCart');
+    };
+    const outcome = editedLine
+      ? await requestCartLineUpdate({ ...choices, cartItemId: textOf(editedLine.id) })
+      : await requestAddToCart({ ...choices, productId: textOf(item.id) });
+    if (succeeded(outcome)) {
+      emit('updateCart');
+      if (!editedLine) emit('addedToCart');
+    }
     // The customer may have moved on while the reply travelled: it then closes nothing.
     if (!stillShown()) return;
     if (succeeded(outcome)) navigation.goBack();
@@ -94,7 +128,7 @@ export function useSingleProduct(itemId: string) {
 
   function handleAddToCart() {
     // A second tap while the first add is on its way would put the line in twice.
-    if (adding.busy) return;
+    if (adding.busy || soldOut) return;
     if (profile === null) {
       openPopup({
         title: 'Login Required',
@@ -127,5 +161,8 @@ export function useSingleProduct(itemId: string) {
     handleSelectOption,
     handleAddToCart,
     adding: adding.busy,
+    soldOut,
+    total,
+    editing: editedLine !== null,
   };
 }

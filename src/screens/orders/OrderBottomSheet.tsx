@@ -17,6 +17,7 @@ import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
 import { OrderLines } from './OrderLines';
+import { isUndone } from './orderOutcome';
 import { OrderTotals } from './OrderTotals';
 
 const SNAP_POINTS = ['16%', '60%', '83%'];
@@ -56,12 +57,15 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
           <Text style={styles.bold}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
           <Text style={styles.bold}>{textOf(order.bookingId).toUpperCase()}</Text>
         </View>
-        <View testID="order-sheet-time" style={styles.row}>
-          <Text style={[styles.bold, { color: GREEN }]}>{time.label}</Text>
-          <Text testID="order-sheet-time-value" style={[styles.bold, { color: time.colour }]}>
-            {time.value}
-          </Text>
-        </View>
+        {isUndone(order) ? null : (
+          // Nothing will be ready, or delivered, for an order declined or refunded.
+          <View testID="order-sheet-time" style={styles.row}>
+            <Text style={[styles.bold, { color: GREEN }]}>{time.label}</Text>
+            <Text testID="order-sheet-time-value" style={[styles.bold, { color: time.colour }]}>
+              {time.value}
+            </Text>
+          </View>
+        )}
         <View style={styles.row}>
           <Text style={styles.grey}>Requested for</Text>
           <Text testID="order-sheet-requested" style={styles.grey}>

@@ -18,8 +18,10 @@ import type { Order } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, typeScale, useMainColour } from '@/theme';
 
+import { OrderAgainButton } from './OrderAgainButton';
 import { OrderLines } from './OrderLines';
 import { OrderTotals } from './OrderTotals';
+import { useOrderAgain } from './useOrderAgain';
 import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order, zone?: string): [string, string][] {
@@ -38,7 +40,9 @@ function detailRows(order: Order, zone?: string): [string, string][] {
 export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const navigation = useNavigation();
   const { restaurant } = useRestaurant();
-  const { details, order } = useOrderDetails(textOf(route.params?.orderId));
+  const orderId = textOf(route.params?.orderId);
+  const { details, order } = useOrderDetails(orderId);
+  const again = useOrderAgain();
   const mainColor = useMainColour();
   const lines = listOf(order.items).filter(isRecord);
   const insets = useScreenInsets();
@@ -56,7 +60,14 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
-          <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
+            <OrderAgainButton
+              colour={mainColor}
+              busy={again.busy}
+              onPress={() => void again.orderAgain(orderId)}
+            />
+          </View>
           <View style={styles.box}>
             {detailRows(order, usableZone(restaurant.timeZone)).map(([label, value], index) => (
               <View key={label} testID="order-details-row" style={[styles.row, index > 0 && styles.ruled]}>
@@ -83,7 +94,13 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   page: { padding: 16, paddingBottom: 40 },
-  title: { ...typeScale.bold22, color: colours.black, marginBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  title: { ...typeScale.bold22, color: colours.black },
   box: { borderWidth: 1, borderColor: colours.detailsBorder, borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.divider },

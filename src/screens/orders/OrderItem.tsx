@@ -11,6 +11,8 @@ import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
+import { OrderAgainButton } from './OrderAgainButton';
+
 const PICTURES_SHOWN = 4;
 
 /** The picture of a line's item, or "" when it has none. */
@@ -23,10 +25,13 @@ export function OrderItem({
   order,
   restaurant,
   onPress,
+  orderAgain,
 }: {
   order: Order;
   restaurant: Restaurant;
   onPress: () => void;
+  /** Given for a past order: its "Order again" control. */
+  orderAgain?: { busy: boolean; onPress: () => void };
 }) {
   const settings = isRecord(restaurant.appSettings) ? restaurant.appSettings : {};
   const mainColor = mainColourOf(restaurant, colours.black);
@@ -101,6 +106,11 @@ export function OrderItem({
         </View>
         <Text testID="order-total" style={styles.total}>{`$${formatMoney(order.total)}`}</Text>
       </View>
+      {orderAgain ? (
+        <View style={styles.again}>
+          <OrderAgainButton colour={mainColor} busy={orderAgain.busy} onPress={orderAgain.onPress} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -151,4 +161,5 @@ const styles = StyleSheet.create({
   moreText: { ...typeScale.medium13, color: colours.white },
   count: { marginLeft: 8 },
   total: { ...typeScale.bold15, color: colours.black },
+  again: { marginTop: 12, alignItems: 'flex-end' },
 });

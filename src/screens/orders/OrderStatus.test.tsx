@@ -2,7 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
+import {
+  Alert,
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  Text,
+  type AppStateStatus,
+} from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
@@ -122,6 +131,34 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
   await advance(ORDER_REFRESH_MS * 3);
   expect(reads()).toBe(5);
   expect(title()).toBe('Delivered to Customer');
+});
+
+it('stops reading while the app is in the background and reads at once when it is back', async () => {
+  let appState: AppStateStatus = 'active';
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const moveTo = (state: AppStateStatus) =>
+    act(() => {
+      appState = state;
+      listeners.forEach((listener) => listener(state));
+    });
+  serve(ok({ status: 'preparing' }));
+  await openStatus();
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 2);
+  moveTo('background');
+  await advance(ORDER_REFRESH_MS * 3);
+  expect(reads()).toBe(2);
+  moveTo('active');
+  await until(() => reads() === 3);
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 4);
+  if (original) Object.defineProperty(AppState, 'currentState', original);
 });
 
 it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {
@@ -380,4 +417,33 @@ describe('on a phone in Los Angeles, for a restaurant in Melbourne', () => {
     expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent('9:00 am Melbourne time');
     expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('9:00 AM Melbourne time');
   });
+});
+
+it.each<[string, Order, string[]]>([
+  [
+    'declined',
+    { status: 'declined', pointsReturned: '3.00' },
+    ['Declined by the restaurant. You have not been charged.', '$3.00 of rewards points returned'],
+  ],
+  ['refunded', { status: 'refunded', pointsReturned: '0.00' }, ['Refunded']],
+])('an order %s says what happened, and its earlier lines go', async (_, undone, outcome) => {
+  const preparing: Order = {
+    status: 'preparing',
+    orderType: 'pickup',
+    orderTime: '2026-02-05T08:15:00Z',
+    requestedTime: '2026-02-05T08:15:00Z',
+  };
+  serve(ok(preparing), ok({ ...preparing, ...undone }));
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  expect(screen.getByText('Ready for Pickup by')).toBeOnTheScreen();
+  expect(animation()).toEqual(['order-animation-preparing', 1]);
+  expect(screen.queryAllByTestId('order-status-outcome')).toHaveLength(0);
+
+  await advance(ORDER_REFRESH_MS);
+  await until(() => reads() === 2 && screen.queryAllByTestId('order-status-outcome').length > 0);
+  expect(screen.getAllByTestId('order-status-outcome').map((line) => line.props.children)).toEqual(outcome);
+  expect(screen.queryByText('Ready for Pickup by')).toBeNull();
+  expect(screen.queryByTestId('order-sheet-time')).toBeNull();
+  expect(animation()).toBeNull();
 });

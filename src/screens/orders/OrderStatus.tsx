@@ -17,6 +17,7 @@ import { getFullOrderStatus } from '@/state/orderVocabulary';
 import { colours, spacing, typeScale } from '@/theme';
 
 import { OrderBottomSheet } from './OrderBottomSheet';
+import { orderOutcomeLines } from './orderOutcome';
 import { orderStatusView } from './orderStatusView';
 import { useLiveOrder } from './useLiveOrder';
 import awaitingAnimation from '../../../assets/animations/orderAwaiting.json';
@@ -96,7 +97,12 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
   return (
     <View style={styles.screen}>
-      <View testID="order-status" style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}>
+      {/* Drawn anew for each status: nothing of the last one stays on screen. */}
+      <View
+        key={textOf(order.status)}
+        testID="order-status"
+        style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}
+      >
         <Pressable
           testID="order-status-back"
           accessibilityRole="button"
@@ -111,6 +117,11 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
         <Text testID="order-status-title" style={styles.title}>
           {getFullOrderStatus(order.status)}
         </Text>
+        {orderOutcomeLines(order).map((line) => (
+          <Text key={line} testID="order-status-outcome" style={styles.outcome}>
+            {line}
+          </Text>
+        ))}
         {animation ? (
           <LottiePlayer
             testID={`order-animation-${textOf(order.status)}`}
@@ -132,4 +143,5 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginBottom: 16 },
   name: { ...typeScale.medium15, color: colours.customerName },
   title: { ...typeScale.bold24, color: colours.black, marginTop: 4 },
+  outcome: { ...typeScale.medium15, color: colours.textSecondary, marginTop: 6 },
 });

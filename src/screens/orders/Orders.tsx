@@ -13,6 +13,7 @@ import { colours, fonts, spacing, useMainColour } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { isPastStatus } from './pastStatuses';
+import { useOrderAgain } from './useOrderAgain';
 import { useOrders } from './useOrders';
 
 /** The second tab: the customer's orders, current and past; a login prompt for a guest. */
@@ -21,6 +22,7 @@ export function Orders() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
   const { list, orders } = useOrders();
+  const again = useOrderAgain();
   const mainColor = useMainColour();
   const insets = useScreenInsets();
 
@@ -71,7 +73,16 @@ export function Orders() {
           data={orders}
           keyExtractor={(order, index) => `${textOf(order.id)}-${index}`}
           renderItem={({ item }) => (
-            <OrderItem order={item} restaurant={restaurant} onPress={() => open(item)} />
+            <OrderItem
+              order={item}
+              restaurant={restaurant}
+              onPress={() => open(item)}
+              orderAgain={
+                isPastStatus(item.status)
+                  ? { busy: again.busy, onPress: () => void again.orderAgain(textOf(item.id)) }
+                  : undefined
+              }
+            />
           )}
           contentContainerStyle={styles.list}
           ListFooterComponent={<View style={styles.footer} />}

@@ -1,5 +1,5 @@
 import { APIController } from '@/api/APIController';
-import { GET_ORDER_DETAILS, GET_ORDERS } from '@/api/endpoints';
+import { GET_ORDER_DETAILS, GET_ORDERS, REORDER } from '@/api/endpoints';
 import type { Outcome } from '@/api/outcome';
 
 export function requestOrders(restaurantId: string): Promise<Outcome> {
@@ -8,4 +8,9 @@ export function requestOrders(restaurantId: string): Promise<Outcome> {
 
 export function requestOrderDetails(orderId: string): Promise<Outcome> {
   return new APIController().getData(GET_ORDER_DETAILS + orderId);
+}
+
+/** A past order's lines back into the cart, as today's menu allows. */
+export function requestReorder(restaurantId: string, orderId: string): Promise<Outcome> {
+  return new APIController().postData({ restaurantId, orderId }, REORDER);
 }

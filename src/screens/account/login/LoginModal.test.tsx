@@ -216,7 +216,7 @@ describe('LoginModal sign-in', () => {
     });
   });
 
-  it('keeps step 2 and the code on a wrong code, stores nothing, and lets the customer try again', async () => {
+  it('keeps step 2 on a wrong code, empties the boxes, stores nothing, and lets the customer try again', async () => {
     renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
     await reachCodeEntry();
     backend.current.on('POST', 'user/verifyOTP', {
@@ -227,16 +227,78 @@ describe('LoginModal sign-in', () => {
 
     expect(alertTexts()).toEqual(['That code is not right. Please try again.']);
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    expect(screen.getByTestId('login-otp').props.value).toBe('');
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
     expect(backend.current.sent('customer/profile')).toEqual([]);
 
-    fireEvent.press(screen.getByText('Confirm Verification Code'));
+    enterCodeAndConfirm('222222');
     await until(() => backend.current.sent('user/verifyOTP').length === 2);
     expect(backend.current.sent('user/verifyOTP')[1].body).toEqual({
       restaurantId: 'r1',
       mobile: '+61400000001',
-      otp: '111111',
+      otp: '222222',
     });
+  });
+
+  it('names the number, and offers "Resend code" 30 s after each send, counting down', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    expect(screen.getByText("We've sent a code by SMS to +61 400000001")).toBeTruthy();
+    const resend = () => screen.getByTestId('login-resend-code');
+    expect(resend()).toHaveTextContent('Resend code in 30s');
+    expect(resend()).toBeDisabled();
+    await advance(29_000);
+    expect(resend()).toHaveTextContent('Resend code in 1s');
+    fireEvent.press(resend());
+    expect(backend.current.sent('user/sendLoginOTP')).toHaveLength(1);
+    await advance(1000);
+    expect(resend()).toHaveTextContent(/^Resend code$/);
+    expect(resend()).toBeEnabled();
+
+    fireEvent.changeText(screen.getByTestId('login-otp'), '12');
+    fireEvent.press(resend());
+    await until(() => backend.current.sent('user/sendLoginOTP').length === 2);
+    await settle();
+    expect(backend.current.sent('user/sendLoginOTP')[1].body).toEqual({
+      restaurantId: 'r1',
+      mobile: '+61400000001',
+    });
+    expect(resend()).toHaveTextContent('Resend code in 30s');
+    expect(screen.getByTestId('login-otp').props.value).toBe('');
+  });
+
+  it("shows a refused resend (the server's own limits) and stays on the code", async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    backend.current.on('POST', 'user/sendLoginOTP', {
+      body: {
+        success: false,
+        message: 'Too many codes have been sent to this number. Please try again in an hour.',
+      },
+    });
+    await advance(30_000);
+    fireEvent.press(screen.getByTestId('login-resend-code'));
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertTexts()).toEqual([
+      'Too many codes have been sent to this number. Please try again in an hour.',
+    ]);
+    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+  });
+
+  it('goes back to the number, as typed, with "Change number"', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    fireEvent.press(screen.getByTestId('login-change-number'));
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
+    typeNumber('0400000002');
+    fireEvent.press(screen.getByText('Send Verification Code'));
+    await until(shown('Step 2 of 3'));
+    expect(backend.current.sent('user/sendLoginOTP')[1].body).toEqual({
+      restaurantId: 'r1',
+      mobile: '+61400000002',
+    });
+    expect(screen.getByText("We've sent a code by SMS to +61 400000002")).toBeTruthy();
   });
 
   it('starts again at step 1 after being closed mid-way, even when a reply comes in after the close', async () => {

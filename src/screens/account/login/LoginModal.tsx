@@ -64,8 +64,13 @@ export function LoginModal({ isOpen, onClose, restaurant, country, notice }: Log
     body = (
       <LoginStep2
         restaurant={restaurant}
+        sentTo={`${country} ${flow.phoneNumber}`}
+        sentAt={flow.codeSentAt}
+        cleared={flow.codeCleared}
         onCodeChanged={flow.setCode}
         onConfirm={() => void flow.verifyOTPCode()}
+        onResend={() => void flow.sendVerificationCode()}
+        onChangeNumber={flow.changeNumber}
       />
     );
   } else {

@@ -29,6 +29,10 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
   const [signupShown, setSignupShown] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');
+  // When the last code went out (for the resend countdown), and a count of the times the code
+  // boxes must be emptied (a refused code, a new code).
+  const [codeSentAt, setCodeSentAt] = useState(0);
+  const [codeCleared, setCodeCleared] = useState(0);
 
   // Every close starts a new sitting; replies and the auto-close of an earlier one are dropped,
   // so a reopened sheet always starts at step 1.
@@ -56,6 +60,9 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     if (succeeded(outcome)) {
       setSignupShown(false);
       setStep(2);
+      setCode('');
+      setCodeSentAt(Date.now());
+      setCodeCleared((n) => n + 1);
       return;
     }
     if (recordOf(outcome)?.created === false) {
@@ -96,6 +103,11 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     if (at !== sitting.current) return;
     if (!succeeded(outcome)) {
       alertRefusal(outcome);
+      // A refused code is typed again from the first box.
+      if (refusalMessage(outcome) !== undefined) {
+        setCode('');
+        setCodeCleared((n) => n + 1);
+      }
       return;
     }
     const token = recordOf(outcome)?.access_token;
@@ -106,8 +118,17 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     await getProfile();
   }, [restaurantId, phoneNumber, code, getProfile]);
 
+  /** Back to the number, as typed, to correct it; the code sent is left to expire. */
+  const changeNumber = useCallback(() => {
+    setStep(1);
+    setCode('');
+  }, []);
+
   return {
     step,
+    codeSentAt,
+    codeCleared,
+    changeNumber,
     signupShown,
     phoneNumber,
     setPhoneNumber,

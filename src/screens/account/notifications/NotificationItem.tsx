@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourOf, textOf } from '@/api/replyFields';
 import { Icon, type IconName } from '@/components/Icon';
@@ -14,18 +14,27 @@ function notificationGlyph(contentType: unknown): IconName {
   return 'circle-info';
 }
 
-/** One notification card; it does nothing when tapped. */
+/** One notification card; one about an order opens that order's status when tapped. */
 export function NotificationItem({
   notification,
   restaurant,
+  onOpenOrder,
 }: {
   notification: AppNotification;
   restaurant: Restaurant;
+  onOpenOrder: (orderId: string) => void;
 }) {
   const mainColor = mainColourOf(restaurant, colours.black);
   const accentColor = colourOf(restaurant.appSettings?.accentColor, colours.white);
+  const orderId = textOf(notification.orderId);
   return (
-    <View testID="notification-item" style={[styles.card, { borderColor: mainColor }]}>
+    <Pressable
+      testID="notification-item"
+      accessibilityRole={orderId ? 'button' : undefined}
+      disabled={!orderId}
+      onPress={() => onOpenOrder(orderId)}
+      style={[styles.card, { borderColor: mainColor }]}
+    >
       <View style={[styles.tile, { backgroundColor: accentColor }]}>
         <Icon
           testID="notification-glyph"
@@ -40,7 +49,7 @@ export function NotificationItem({
         <Text style={styles.content}>{textOf(notification.content)}</Text>
         <TimeAgo time={textOf(notification.createdAt) || undefined} style={styles.time} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
+import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 
@@ -9,23 +10,23 @@ import type { AppNotification } from './appNotification';
 import { requestNotifications } from './notificationsRequests';
 
 /**
- * The customer's notifications, loaded once when the screen is created. A loaded list asks the
- * home and profile screens to refresh their counts; a failed load leaves the list empty and quiet.
+ * The customer's notifications, loaded when the screen is created and tried again until a list
+ * arrives. A loaded list asks the home and profile screens to refresh their counts.
  */
-export function useNotifications(): AppNotification[] {
+export function useNotifications(): { list: RecoveringLoad; notifications: AppNotification[] } {
   const { restaurant } = useRestaurant();
   const [notifications, setNotifications] = useState<AppNotification[]>([]);
   const [restaurantId] = useState(() => textOf(restaurant.id));
 
-  useEffect(() => {
-    const getNotifications = async () => {
-      const outcome = await requestNotifications(restaurantId);
-      if (!succeeded(outcome) || !Array.isArray(outcome.reply.data)) return;
-      setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
-      emit('updateNotifications');
-    };
-    void getNotifications();
+  const load = useCallback(async () => {
+    const outcome = await requestNotifications(restaurantId);
+    if (!succeeded(outcome)) return false;
+    // An answer without a list is an answer: there is nothing to show.
+    if (!Array.isArray(outcome.reply.data)) return true;
+    setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
+    emit('updateNotifications');
+    return true;
   }, [restaurantId]);
 
-  return notifications;
+  return { list: useRecoveringLoad(load), notifications };
 }

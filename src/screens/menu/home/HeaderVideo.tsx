@@ -5,17 +5,22 @@ import { StyleSheet } from 'react-native';
 
 export interface HeaderVideoProps {
   uri: string;
+  /** Off while the home screen is out of sight: the video pauses. */
+  playing: boolean;
   /** Called once if the video cannot be played, so the header can show a picture instead. */
   onFailed: () => void;
 }
 
 /** The header's muted, looping, self-starting video. Loaded lazily: it is heavy on the web. */
-export default function HeaderVideo({ uri, onFailed }: HeaderVideoProps) {
+export default function HeaderVideo({ uri, playing, onFailed }: HeaderVideoProps) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
     p.muted = true;
-    p.play();
   });
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
     if (status === 'error') onFailed();

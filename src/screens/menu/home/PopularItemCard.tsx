@@ -38,7 +38,13 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
           <Text style={styles.timeText}>{`${textOf(item.preparationTime)} mins`}</Text>
         </View>
         <View style={styles.footer}>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          {item.available === false ? (
+            <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
+          ) : (
+            <Text
+              style={[styles.price, { color: mainColor }]}
+            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          )}
           <Icon name="circle-plus" family="FA-Regular" size={20} color={mainColor} />
         </View>
       </View>
@@ -62,4 +68,5 @@ const styles = StyleSheet.create({
   timeText: { ...typeScale.regular12, color: colours.textFaint, marginLeft: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { ...typeScale.bold15 },
+  soldOut: { color: colours.danger },
 });

@@ -14,7 +14,13 @@ const keyOf = (banner: PromoBanner, index: number) => String(banner.id ?? `banne
  * with it, which the first paint of the tab shell must not wait for. The browser has its own
  * (PromotionCarousel.web.tsx).
  */
-export default function PromotionCarousel({ banners, width, onSnap, onPress }: PromotionCarouselProps) {
+export default function PromotionCarousel({
+  playing,
+  banners,
+  width,
+  onSnap,
+  onPress,
+}: PromotionCarouselProps) {
   return (
     // Its own gesture root, so it works whatever the app's root provides on this platform.
     <GestureHandlerRootView style={styles.root}>
@@ -24,7 +30,7 @@ export default function PromotionCarousel({ banners, width, onSnap, onPress }: P
         data={banners}
         keyExtractor={keyOf}
         loop
-        autoplay={banners.length >= 2}
+        autoplay={playing && banners.length >= 2}
         autoplayInterval={ADVANCE_EVERY_MS}
         animation={{ type: 'timing', duration: STEP_MS }}
         layout={{ type: 'parallax', scale: PARALLAX_SCALE, offset: PARALLAX_OFFSET }}

@@ -18,7 +18,13 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * and an advance every 5 seconds. The animation library of the phones' carousel stays out of the
  * web build.
  */
-export default function PromotionCarousel({ banners, width, onSnap, onPress }: PromotionCarouselProps) {
+export default function PromotionCarousel({
+  playing,
+  banners,
+  width,
+  onSnap,
+  onPress,
+}: PromotionCarouselProps) {
   const strip = useRef<HTMLDivElement>(null);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const shown = stripOf(banners);
@@ -105,7 +111,7 @@ export default function PromotionCarousel({ banners, width, onSnap, onPress }: P
   useEffect(() => {
     const element = strip.current;
     const state = busy.current;
-    if (count < 2 || !element) return;
+    if (count < 2 || !element || !playing) return;
     let frame = 0;
     const advance = () => {
       if (state.touching || state.stepping) return;
@@ -135,7 +141,7 @@ export default function PromotionCarousel({ banners, width, onSnap, onPress }: P
       state.stepping = false;
       element.style.scrollSnapType = SNAP;
     };
-  }, [count, settle]);
+  }, [count, playing, settle]);
 
   return (
     <div ref={strip} data-testid="promotion-carousel" style={{ ...stripStyle, width }}>

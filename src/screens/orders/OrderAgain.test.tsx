@@ -1,0 +1,138 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  ROUTE_APPLICATION,
+  ROUTE_NAV_CART,
+  ROUTE_NAV_ORDERS,
+  ROUTE_ORDER_DETAILS,
+  type RootStackParamList,
+  type TabParamList,
+} from '@/app/routes';
+import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { on } from '@/state/eventBus';
+import type { Order } from '@/state/records';
+import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { OrderDetails } from './OrderDetails';
+import { Orders } from './Orders';
+
+const backend = fakeBackendForEachTest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const CartStandIn = () => <Text>cart tab</Text>;
+function Shell() {
+  return (
+    <Tabs.Navigator initialRouteName={ROUTE_NAV_ORDERS} screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={ROUTE_NAV_ORDERS} component={Orders} />
+      <Tabs.Screen name={ROUTE_NAV_CART} component={CartStandIn} />
+    </Tabs.Navigator>
+  );
+}
+
+const orders: Order[] = [
+  { id: 'o-now', bookingId: 'aaa111', status: 'preparing', items: [] },
+  { id: 'o-past', bookingId: 'bbb222', status: 'picked_up', items: [] },
+];
+
+async function renderOrders() {
+  backend.current.on('GET', 'orders/get/r1', { body: { success: true, data: orders } });
+  renderWithProviders(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
+        <Stack.Screen name={ROUTE_ORDER_DETAILS} component={OrderDetails} />
+      </Stack.Navigator>
+      <BasePopupModal />
+    </>,
+    { profile: { id: 'c1' }, restaurant: { id: 'r1', appSettings: { mainColor: '#123456' } } },
+  );
+  await until(() => screen.queryByTestId('orders-list') !== null);
+}
+
+const popupText = () =>
+  within(screen.getByTestId('popup'))
+    .getAllByText(/.+/)
+    .map((t) => t.props.children);
+
+beforeEach(() => startFakeClock());
+afterEach(() => stopFakeClock());
+
+describe('ordering a past order again', () => {
+  it('is offered on past orders only, and puts the order back in one request before opening the cart', async () => {
+    backend.current.on('POST', 'cart/reorder', { body: { success: true, data: { added: 2, skipped: [] } } });
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await renderOrders();
+    expect(within(screen.getByTestId('order-item-o-now')).queryByLabelText('Order again')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    await until(() => screen.queryByText('cart tab') !== null);
+    expect(backend.current.sent('cart/reorder').map((r) => r.body)).toEqual([
+      { restaurantId: 'r1', orderId: 'o-past' },
+    ]);
+    expect(carts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup')).toBeNull();
+    off();
+  });
+
+  it.each([
+    [
+      'some lines left out: the cart opens and the popup names them',
+      {
+        success: true,
+        data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] },
+      },
+      true,
+      ["Some items couldn't be added", 'Lasagne: sold out'],
+    ],
+    [
+      'none could go back: the customer stays and is told why',
+      {
+        success: false,
+        message: "None of this order's items can be ordered right now.",
+        data: {
+          added: 0,
+          skipped: [
+            { name: 'Lasagne', reason: 'sold out' },
+            { name: 'Tiramisu', reason: 'no longer on the menu' },
+          ],
+        },
+      },
+      false,
+      [
+        "Couldn't order again",
+        "None of this order's items can be ordered right now.\n\nLasagne: sold out\nTiramisu: no longer on the menu",
+      ],
+    ],
+  ])('%s', async (_case, reply, cartOpens, popup) => {
+    backend.current.on('POST', 'cart/reorder', { body: reply });
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await renderOrders();
+    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    await until(() => screen.queryByTestId('popup') !== null);
+    expect(popupText().slice(0, 2)).toEqual(popup);
+    expect(screen.queryByText('cart tab') !== null).toBe(cartOpens);
+    expect(carts).toHaveBeenCalledTimes(cartOpens ? 1 : 0);
+    off();
+  });
+
+  it('is offered on the order details too', async () => {
+    backend.current.on('GET', 'orders/details/o-past', { body: { success: true, data: orders[1] } });
+    backend.current.on('POST', 'cart/reorder', { body: { success: true, data: { added: 1, skipped: [] } } });
+    await renderOrders();
+    fireEvent.press(screen.getByTestId('order-item-o-past'));
+    await until(() => screen.queryByText('Ordered Items') !== null);
+    fireEvent.press(screen.getByLabelText('Order again'));
+    await until(() => screen.queryByText('cart tab') !== null);
+    expect(backend.current.sent('cart/reorder').map((r) => r.body)).toEqual([
+      { restaurantId: 'r1', orderId: 'o-past' },
+    ]);
+  });
+});

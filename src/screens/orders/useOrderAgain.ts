@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { messageOf, recordOf, succeeded } from '@/api/outcome';
+import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { ROUTE_APPLICATION, ROUTE_NAV_CART } from '@/app/routes';
+import { openPopup } from '@/components/popup/openPopup';
+import { emit } from '@/state/eventBus';
+import { useRestaurant } from '@/state/holders';
+
+import { requestReorder } from './ordersRequests';
+
+/** "Name: why" for each line the back end could not put back, one a line. */
+function skippedLines(data: Record<string, unknown> | undefined): string {
+  return listOf(data?.skipped)
+    .filter(isRecord)
+    .map((line) => `${textOf(line.name)}: ${textOf(line.reason)}`)
+    .join('\n');
+}
+
+/**
+ * "Order again": one request puts a past order's lines back into the cart; the cart opens, and a
+ * popup names the lines that could not go back. When none could, the popup says so and the
+ * customer stays where they are.
+ */
+export function useOrderAgain() {
+  const navigation = useNavigation();
+  const { restaurant } = useRestaurant();
+  const [busy, setBusy] = useState(false);
+  // A second tap before the reply would put the order in twice.
+  const sending = useRef(false);
+
+  const orderAgain = useCallback(
+    async (orderId: string) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      const outcome = await requestReorder(textOf(restaurant.id), orderId);
+      sending.current = false;
+      setBusy(false);
+      if (outcome.kind !== 'reply') return;
+      const skipped = skippedLines(recordOf(outcome));
+      if (!succeeded(outcome)) {
+        openPopup({
+          title: "Couldn't order again",
+          description: [messageOf(outcome), skipped].filter((text) => text !== '').join('\n\n'),
+          positiveButtonText: 'Okay',
+        });
+        return;
+      }
+      emit('updateCart');
+      navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_CART });
+      if (skipped !== '') {
+        openPopup({
+          title: "Some items couldn't be added",
+          description: skipped,
+          positiveButtonText: 'Okay',
+        });
+      }
+    },
+    [navigation, restaurant.id],
+  );
+
+  return { orderAgain, busy };
+}
