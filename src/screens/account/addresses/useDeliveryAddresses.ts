@@ -33,10 +33,13 @@ export function useDeliveryAddresses(): DeliveryAddressList {
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   const stillShown = useStillShown();
 
-  const getAddresses = useCallback(async () => {
-    const list = await fetchAddresses();
-    if (list) setAddresses(list);
-  }, []);
+  const getAddresses = useCallback(
+    () =>
+      fetchAddresses().then((list) => {
+        if (list) setAddresses(list);
+      }),
+    [],
+  );
 
   useEffect(() => {
     void getAddresses();
