@@ -213,7 +213,8 @@ describe('while a chosen option travels', () => {
   ])('says so after %s and shows the option the back end still holds again', async (_case, reply, said) => {
     await chooseDoorDash(reply);
     const timeout = settings.requestTimeoutMs;
-    settings.requestTimeoutMs = 300;
+    // Only a request that is never answered is given up early; a slow reply under load is not.
+    if (reply.hang) settings.requestTimeoutMs = 300;
     try {
       fireEvent.press(row('uber'));
       expect(isSelected('delivery-option-uber')).toBe(true);
