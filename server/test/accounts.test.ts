@@ -5,9 +5,9 @@ import Database from 'better-sqlite3';
 
 import { startTestServer, type TestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
-import { OTP_MESSAGES } from '../src/accounts/otp';
 import { PROFILE_IMAGE_DIR, sweepOrphanImages } from '../src/accounts/profileImage';
 import { buildApp } from '../src/app';
+import { OTP_MESSAGES } from '../src/customerMessages';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
 let server: TestServer;

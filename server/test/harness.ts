@@ -9,12 +9,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import type { SeedCategory } from '../seed/types';
+import { createSession } from '../src/accounts/sessions';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
-import { createSession } from '../src/http/auth';
 import { webBuildSettings } from '../src/web/webBuild';
 
 export interface TestServer {
