@@ -1,21 +1,8 @@
-import {
-  burger,
-  FAR,
-  MENU,
-  NEAR,
-  payForCart,
-  placeBody,
-  R,
-  startCommerceServer,
-  type CommerceServer,
-} from './commerceFixture';
+import { burger, FAR, MENU, NEAR, payForCart, placeBody, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { localSecondsOfDay } from '../src/localTime';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 interface Quote {
   id: string;
