@@ -40,6 +40,7 @@ const phoneSeamFiles = [
   'src/screens/cart/PlaceOrder.test.tsx',
   'src/screens/menu/Home.test.tsx',
   'src/screens/menu/SingleProduct.test.tsx',
+  'src/screens/menu/home/PromotionCarousel.test.tsx',
   'src/screens/orders/OrderStatus.test.tsx',
 ];
 const phoneSeams = phoneSeamFiles.map((glob) => `<rootDir>/${glob}`);
