@@ -28,6 +28,7 @@ const phoneSeamFiles = [
   'src/app/Splash.test.tsx',
   'src/components/BottomSheet.test.tsx',
   'src/components/popup/BasePopupModal.test.tsx',
+  'src/platform/DraggableSheet.test.tsx',
   'src/platform/numberPadDone.test.tsx',
   'src/platform/openLink.test.ts',
   'src/platform/openableLink.test.ts',

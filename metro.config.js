@@ -1,5 +1,3 @@
-const path = require('path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,20 +10,5 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
-
-/** Where the gesture library requires the whole animation library (see the module it gets). */
-const GESTURES_REQUIRING_ANIMATIONS = path.join(
-  'react-native-gesture-handler',
-  'src',
-  'handlers',
-  'gestures',
-  'reanimatedWrapper.ts',
-);
-const REANIMATED_FOR_GESTURES = path.join(__dirname, 'src', 'platform', 'reanimatedForGestures.ts');
-
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-reanimated' && context.originModulePath.endsWith(GESTURES_REQUIRING_ANIMATIONS)
-    ? { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES }
-    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
