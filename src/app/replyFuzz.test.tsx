@@ -49,12 +49,7 @@ import {
 const SEED = 2024;
 const RUNS = 20;
 
-// Native modules the live status screen needs: the libraries' own stand-ins, and a plain view
-// for the web view.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
+// The web view of the tracking page needs its native module: a plain view stands in.
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
 }));
