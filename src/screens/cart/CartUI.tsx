@@ -218,6 +218,7 @@ export function CartUI() {
               textColor={colours.white}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
+              busy={order.placing}
             />
           </KeyboardAwareScroll>
         </View>

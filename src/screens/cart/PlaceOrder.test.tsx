@@ -459,6 +459,31 @@ describe('placing', () => {
     await until(() => expect(sent('order/place')).toHaveLength(2));
   });
 
+  it('spins on the button while the order travels, takes no second tap, and stops after a refusal', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'order/place',
+      () =>
+        new Promise<FakeReply>(
+          (resolve) => (answer = () => resolve({ body: { success: false, message: 'Kitchen closed' } })),
+        ),
+    );
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
+    const button = () => screen.getByLabelText('Pay & Place Order');
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    pay();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    await until(() => expect(sent('order/place')).toHaveLength(1));
+    pay();
+    answer();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(sent('order/place')).toHaveLength(1);
+  });
+
   it('says a refusal without a message in a plain sentence', async () => {
     backend.current.on('POST', 'order/place', { body: { success: false } });
     renderCart({ restaurant, profile: customer, cart: pointsCart });
