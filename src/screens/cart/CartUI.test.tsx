@@ -298,25 +298,50 @@ describe('lines', () => {
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
   });
 
-  it.each([
-    ['a quantity', (id: string) => `cart-item-${id}-plus`, 'cart/items/quantity/increase'],
-    ['a removal', (id: string) => `cart-item-${id}-delete`, 'cart/item/remove'],
-    ['"Remove All"', () => 'remove-all', 'cart/item/clear'],
-  ])('dims the lines while %s is on its way, and a lost one says so', async (_, control, path) => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    backend.current.on('POST', path, async () => {
-      await answered;
-      return { drop: true };
-    });
-    renderWith();
-    fireEvent.press(screen.getByTestId(control('l1')));
-    await waitFor(() => expect(screen.getByTestId('cart-changing')).toBeOnTheScreen());
-    expect(StyleSheet.flatten(screen.getByTestId('cart-lines').props.style)).toMatchObject({ opacity: 0.5 });
-    answer();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
-    expect(screen.queryByTestId('cart-changing')).toBeNull();
-  });
+  const orderTypeTab = (name: string) =>
+    within(screen.getByTestId('order-type'))
+      .getAllByRole('tab')
+      .find((tab) => within(tab).queryByText(name) !== null)!;
+  const dimmed = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style)?.opacity === 0.5;
+
+  it.each<[string, () => void, string, boolean]>([
+    [
+      'a quantity',
+      () => fireEvent.press(screen.getByTestId('cart-item-l1-plus')),
+      'cart/items/quantity/increase',
+      false,
+    ],
+    [
+      'a removal',
+      () => fireEvent.press(screen.getByTestId('cart-item-l1-delete')),
+      'cart/item/remove',
+      false,
+    ],
+    ['"Remove All"', () => fireEvent.press(screen.getByTestId('remove-all')), 'cart/item/clear', false],
+    ['a change of order type', () => fireEvent.press(orderTypeTab('Delivery')), 'cart/type/change', true],
+  ])(
+    'dims the lines while %s is on its way, and a lost one says so',
+    async (_, press, path, switchDimmed) => {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      backend.current.on('POST', path, async () => {
+        await answered;
+        return { drop: true };
+      });
+      renderWith();
+      expect(dimmed('order-type')).toBe(false);
+      press();
+      await until(() => screen.getByTestId('cart-changing'));
+      expect(dimmed('cart-lines')).toBe(true);
+      expect(dimmed('order-type')).toBe(switchDimmed);
+      answer();
+      await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+      expect(screen.queryByTestId('cart-changing')).toBeNull();
+      expect(dimmed('cart-lines')).toBe(false);
+      expect(dimmed('order-type')).toBe(false);
+    },
+  );
 
   it('sends one removal and one "Remove All" however often they are tapped', async () => {
     let answer: () => void = () => undefined;

@@ -127,6 +127,7 @@ export function CartUI() {
             colour={colour}
             code={code}
             onChange={(c) => void lines.changeCartType(c)}
+            changing={lines.changingType}
           />
           <KeyboardAwareScroll
             testID="cart-scroll"

@@ -22,12 +22,14 @@ type LineId = CartLine['id'];
  * The cart's own changes. None touches the screen: the re-fetched Cart shows their effect. Any
  * reply, even a refusal, is followed by a fresh cart; a lost request says so. `changing` is on
  * while any change is under way (the lines are drawn dimmed); a line being removed and "Remove
- * All" send one request however often they are tapped.
+ * All" send one request however often they are tapped. `changingType` also dims the order-type
+ * switch while a change of type is under way.
  */
 export function useCartLines() {
   const { restaurant } = useRestaurant();
   const restaurantId = textOf(restaurant.id);
   const [underWay, setUnderWay] = useState(0);
+  const [typesUnderWay, setTypesUnderWay] = useState(0);
   const removing = useRef(new Set<string>());
   const clearing = useRef(false);
 
@@ -50,7 +52,14 @@ export function useCartLines() {
   );
 
   const changeCartType = useCallback(
-    (code: OrderTypeCode) => refreshAfter(requestCartTypeChange(restaurantId, orderTypeOf(code))),
+    async (code: OrderTypeCode) => {
+      setTypesUnderWay((n) => n + 1);
+      try {
+        await refreshAfter(requestCartTypeChange(restaurantId, orderTypeOf(code)));
+      } finally {
+        setTypesUnderWay((n) => n - 1);
+      }
+    },
     [refreshAfter, restaurantId],
   );
   const increaseItemQuantity = useCallback(
@@ -88,6 +97,7 @@ export function useCartLines() {
 
   return {
     changing: underWay > 0,
+    changingType: typesUnderWay > 0,
     changeCartType,
     increaseItemQuantity,
     decreaseItemQuantity,
