@@ -6,7 +6,7 @@ import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
@@ -78,6 +78,26 @@ describe('tips', () => {
     expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
     expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
     expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
+  });
+
+  it('dims the chips while a tip travels, sends one however often they are tapped, and says a lost one', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'cart/tip',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
+    );
+    renderWith();
+    const chipsDimmed = () => StyleSheet.flatten(screen.getByTestId('tip-chips').props.style).opacity === 0.5;
+    expect(chipsDimmed()).toBe(false);
+    fireEvent.press(screen.getByTestId('tip-15'));
+    fireEvent.press(screen.getByTestId('tip-20'));
+    expect(chipsDimmed()).toBe(true);
+    await until(() => expect(backend.current.sent('cart/tip')).toHaveLength(1));
+    answer();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+    expect(chipsDimmed()).toBe(false);
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
   });
 
   it('sends an amount typed after "Custom", and shows a refusal', async () => {

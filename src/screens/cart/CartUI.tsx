@@ -211,7 +211,12 @@ export function CartUI() {
               />
             </View>
             {code === 0 || code === 1 ? (
-              <TipSection cart={cart} colour={colour} onChoose={(tip) => void tips.chooseTip(tip)} />
+              <TipSection
+                cart={cart}
+                colour={colour}
+                onChoose={(tip) => void tips.chooseTip(tip)}
+                busy={tips.busy}
+              />
             ) : null}
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
