@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { ROUTE_NAV_CART } from '@/app/routes';
+import { ROUTE_NAV_CART, ROUTE_NAV_HOME } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
@@ -362,6 +362,26 @@ describe('lines', () => {
       expect(dimmed('order-type')).toBe(false);
     },
   );
+
+  it('says nothing over another tab when a lost change is answered after the customer left the cart', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'cart/items/quantity/increase',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
+    );
+    renderWith();
+    fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
+    await until(() => expect(backend.current.sent('cart/items/quantity/increase')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
+    await until(() => screen.getByText('home tab'));
+    answer();
+    await until(() =>
+      expect(screen.queryByTestId('cart-changing', { includeHiddenElements: true })).toBeNull(),
+    );
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
 
   it('sends one removal and one "Remove All" however often they are tapped', async () => {
     let answer: () => void = () => undefined;

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 import type { CartLine } from '@/state/records';
@@ -31,6 +31,7 @@ export function useCartLines() {
   const [underWay, setUnderWay] = useState(0);
   const [typesUnderWay, setTypesUnderWay] = useState(0);
   const removing = useRef(new Set<string>());
+  const alertFailed = useFailedActionAlert();
   const clearing = useRef(false);
 
   const track = useCallback(async (request: Promise<Outcome>): Promise<Outcome> => {
@@ -45,10 +46,10 @@ export function useCartLines() {
   const refreshAfter = useCallback(
     async (request: Promise<Outcome>) => {
       const outcome = await track(request);
-      if (outcome.kind === 'failure') alertFailedAction(outcome);
+      if (outcome.kind === 'failure') alertFailed(outcome);
       else emit('updateCart');
     },
-    [track],
+    [alertFailed, track],
   );
 
   const changeCartType = useCallback(
@@ -87,12 +88,12 @@ export function useCartLines() {
       try {
         const outcome = await track(requestLineRemoval(restaurantId, id));
         if (succeeded(outcome)) emit('updateCart');
-        else alertFailedAction(outcome);
+        else alertFailed(outcome);
       } finally {
         removing.current.delete(key);
       }
     },
-    [restaurantId, track],
+    [alertFailed, restaurantId, track],
   );
 
   return {
