@@ -88,13 +88,17 @@ export function useDeliverySelection(): DeliverySelection {
       setSelectedOption(null);
       setQuotesLoading(true);
       const outcome = await requestDeliveryQuotes(restaurantId, address.id);
-      if (outcome.kind === 'failure' || tap !== latestTap.current) return;
-      const data = dataOf(outcome);
-      log('Delivery Options Data: ', JSON.stringify(data));
-      setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      if (tap !== latestTap.current) return;
+      // "Finding…" ends whatever the answer; tapping the address again asks again.
       setQuotesLoading(false);
+      if (outcome.kind === 'reply') {
+        const data = dataOf(outcome);
+        log('Delivery Options Data: ', JSON.stringify(data));
+        setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      }
+      if (!succeeded(outcome)) alertFailed(outcome);
     },
-    [restaurantId],
+    [alertFailed, restaurantId],
   );
 
   const selectOption = useCallback(
