@@ -182,7 +182,7 @@ describe('place-order checks', () => {
 });
 
 describe('payment sheet', () => {
-  it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
+  it('pays by card once for a double tap and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
@@ -192,9 +192,13 @@ describe('payment sheet', () => {
     fireEvent.press(slot);
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
-    fireEvent.press(screen.getByLabelText('Process Payment'));
+    // A double tap pays once.
+    const processPayment = screen.getByLabelText('Process Payment');
+    fireEvent.press(processPayment);
+    fireEvent.press(processPayment);
     await until(() => screen.getByText('order status o1'));
 
+    expect(sent('/pay/requests/p1/confirm')).toHaveLength(1);
     const [confirm] = sent('/pay/requests/p1/confirm') as { paySecret: string; card: object }[];
     expect(confirm).toEqual({
       paySecret: SECRET,
