@@ -400,6 +400,8 @@ describe('LoginModal with replies it cannot use', () => {
       typeNumber('0400000001');
       fireEvent.press(screen.getByText('Send Verification Code'));
       await settleAfter('user/sendLoginOTP');
+      // A reply read late on a loaded machine still ends in its alert.
+      await until(() => alertTexts().length >= alerts.length);
 
       expect(screen.getByText('Step 1 of 3')).toBeTruthy();
       expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
@@ -447,6 +449,7 @@ describe('LoginModal with replies it cannot use', () => {
     backend.current.on('GET', 'customer/profile', profile);
     enterCodeAndConfirm(CODE);
     await settleAfter(stored ? 'customer/profile' : 'user/verifyOTP');
+    await until(() => alertTexts().length >= alerts.length);
 
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
     expect(alertTexts()).toEqual(alerts);
