@@ -35,7 +35,9 @@ import { startStack, type Stack } from '../e2e/stack';
 import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
-const RUNS = 5;
+/** `BENCH_RUNS=1 npm run bench:web` while working on something: quicker, and docs are left alone. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FULL_RUN = RUNS >= 5;
 const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
 const REQUIRED_WAITS_MS = 3000;
@@ -130,7 +132,7 @@ function freePort(): Promise<number> {
 }
 
 const MOBILE = '+61491570006';
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = Math.min(RUNS, 3);
 const MENU_SEEDS = [
   { seed: 'large', items: 500 },
   { seed: 'huge', items: 2000 },
@@ -426,7 +428,8 @@ async function main() {
       ...packages.map(([name, size]) => `| ${name} | ${size.toLocaleString('en')} |`),
     ].join('\n');
     console.log(`\n${section}\n`);
-    writeSection(section);
+    if (FULL_RUN) writeSection(section);
+    else console.log(`bench:web: ${RUNS} run(s) only: docs/benchmarks.md left as it was.`);
   } finally {
     await browser.close();
     bareServer.server.close();

@@ -34,7 +34,7 @@ export interface CategorySectionProps {
   mainColor: string;
   /** Off-screen sections keep their size but leave their cards undrawn. */
   drawn: boolean;
-  onCategoryLayout: (sectionKey: string, y: number) => void;
+  onCategoryLayout: (sectionKey: string, y: number, height: number) => void;
 }
 
 /** One category's heading and its items as product cards, drawn a few per frame. */
@@ -52,7 +52,9 @@ export const CategorySection = memo(function CategorySection({
   return (
     <View
       testID={`section-${sectionKey}`}
-      onLayout={(event: LayoutChangeEvent) => onCategoryLayout(sectionKey, event.nativeEvent.layout.y)}
+      onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+        onCategoryLayout(sectionKey, layout.y, layout.height)
+      }
       style={[styles.section, { height: sectionHeight(category, fontScale) }]}
     >
       <Text style={[styles.heading, { height: heading, lineHeight: heading }]} numberOfLines={1}>

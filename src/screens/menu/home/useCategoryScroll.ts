@@ -30,16 +30,22 @@ export function useCategoryScroll() {
   // Measured, since large text makes the row taller.
   const pinnedRowHeight = useRef(PINNED_ROW_HEIGHT);
   const onPinnedRowLayout = useCallback((height: number) => {
-    pinnedRowHeight.current = height;
+    if (height > 0) pinnedRowHeight.current = height;
   }, []);
 
   // Also read by the chip handler, which keeps its identity so that the chips are not drawn again.
   const measured = useRef<ReadonlyMap<string, number>>(offsets);
 
-  const onCategoryLayout = useCallback((key: string, y: number) => {
-    if (measured.current.get(key) === y) return;
+  // A screen out of sight (under a pushed one) reports every box as empty at 0: that is not where
+  // its sections are, and taking it would draw every section while nobody can see them.
+  const onCategoryLayout = useCallback((key: string, y: number, height: number) => {
+    if (height === 0 || measured.current.get(key) === y) return;
     measured.current = new Map(measured.current).set(key, y);
     setOffsets(measured.current);
+  }, []);
+
+  const onViewport = useCallback((height: number) => {
+    if (height > 0) setViewport(height);
   }, []);
 
   const handleCategoryPress = useCallback((category: MenuCategory, index: number) => {
@@ -69,7 +75,7 @@ export function useCategoryScroll() {
     onPinnedRowLayout,
     handleCategoryPress,
     onScroll,
-    onViewport: setViewport,
+    onViewport,
     isDrawn,
   };
 }
