@@ -7,6 +7,7 @@ import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
+import { useSectionDrawn, type SectionWindow } from './sectionWindow';
 import { useCardsInStages } from './useCardsInStages';
 
 const HEADING_HEIGHT = 44;
@@ -31,9 +32,10 @@ export function sectionHeight(category: MenuCategory, fontScale: number): number
 export interface CategorySectionProps {
   category: MenuCategory;
   sectionKey: string;
+  index: number;
   mainColor: string;
   /** Off-screen sections keep their size but leave their cards undrawn. */
-  drawn: boolean;
+  sections: SectionWindow;
   onCategoryLayout: (sectionKey: string, y: number, height: number) => void;
 }
 
@@ -41,13 +43,15 @@ export interface CategorySectionProps {
 export const CategorySection = memo(function CategorySection({
   category,
   sectionKey,
+  index,
   mainColor,
-  drawn,
+  sections,
   onCategoryLayout,
 }: CategorySectionProps) {
   const items = itemsOf(category);
-  const shown = useCardsInStages(items.length, drawn);
   const { fontScale } = useWindowDimensions();
+  const height = sectionHeight(category, fontScale);
+  const shown = useCardsInStages(items.length, useSectionDrawn(sections, sectionKey, index, height));
   const heading = headingHeight(fontScale);
   return (
     <View
@@ -55,7 +59,7 @@ export const CategorySection = memo(function CategorySection({
       onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
         onCategoryLayout(sectionKey, layout.y, layout.height)
       }
-      style={[styles.section, { height: sectionHeight(category, fontScale) }]}
+      style={[styles.section, { height }]}
     >
       <Text style={[styles.heading, { height: heading, lineHeight: heading }]} numberOfLines={1}>
         {textOf(category.name)}
