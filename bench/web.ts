@@ -37,7 +37,9 @@ import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
 /** `BENCH_RUNS=1 npm run bench:web` while working on something: quicker, and docs are left alone. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FULL_RUN = RUNS >= 5;
+/** `BENCH_PHONES=0` leaves out the phone exports (minutes each). */
+const PLATFORMS = process.env.BENCH_PHONES === '0' ? [] : PHONES;
+const FULL_RUN = RUNS >= 5 && PLATFORMS.length > 0;
 const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
 const REQUIRED_WAITS_MS = 3000;
@@ -156,9 +158,9 @@ async function main() {
   fs.rmSync(mapped, { recursive: true, force: true });
 
   console.log('bench:web: building the bare Expo app (web and phones)…');
-  const bare = buildBareApp(ROOT, PHONES);
+  const bare = buildBareApp(ROOT, PLATFORMS);
   console.log('bench:web: exporting the app for phones…');
-  const phone = PHONES.map((platform) => {
+  const phone = PLATFORMS.map((platform) => {
     const out = exportPhone(ROOT, platform);
     const sizes = phoneSizes(out, platform);
     fs.rmSync(out, { recursive: true, force: true });
