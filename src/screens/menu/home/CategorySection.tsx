@@ -25,7 +25,7 @@ function headingHeight(fontScale: number): number {
  * A section's height follows from its item count and the font scale alone, so every section can
  * be laid out (and measured for chip scrolling) before its cards are drawn.
  */
-export function sectionHeight(category: MenuCategory, fontScale: number): number {
+function sectionHeight(category: MenuCategory, fontScale: number): number {
   return headingHeight(fontScale) + itemsOf(category).length * productCardPitch(fontScale) + SECTION_END;
 }
 
