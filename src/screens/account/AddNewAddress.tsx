@@ -79,6 +79,7 @@ export function AddNewAddress() {
               textColor={textOn(mainColor)}
               backgroundColor={mainColor}
               onPress={() => void form.saveAddress()}
+              busy={form.saving}
             />
           </View>
         </View>
