@@ -143,9 +143,9 @@ describe('ordering a past order again', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     backend.current.on('POST', 'cart/reorder', reply);
     await renderOrders();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
-    const button = () => within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again');
+    const button = () => within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again');
     await until(() => expect(button().props.accessibilityState).toMatchObject({ busy: false }));
     if (described) {
       await until(() => screen.getByTestId('popup'));
