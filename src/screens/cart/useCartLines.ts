@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { alertRefusal } from '@/components/alertRefusal';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 import type { CartLine } from '@/state/records';
@@ -43,7 +43,7 @@ export function useCartLines() {
   const refreshAfter = useCallback(
     async (request: Promise<Outcome>) => {
       const outcome = await track(request);
-      if (outcome.kind === 'failure') alertFailedAction(outcome);
+      if (outcome.kind === 'failure') alertRefusal(outcome);
       else emit('updateCart');
     },
     [track],
@@ -78,7 +78,7 @@ export function useCartLines() {
       try {
         const outcome = await track(requestLineRemoval(restaurantId, id));
         if (succeeded(outcome)) emit('updateCart');
-        else alertFailedAction(outcome);
+        else alertRefusal(outcome);
       } finally {
         removing.current.delete(key);
       }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, logOutcome, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { alertRefusal } from '@/components/alertRefusal';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
@@ -88,9 +88,8 @@ export function useDeliverySelection(): DeliverySelection {
       setQuotesLoading(true);
       const outcome = await requestDeliveryQuotes(restaurantId, address.id);
       if (outcome.kind === 'failure' || tap !== latestTap.current) return;
-      const data = dataOf(outcome);
-      log('Delivery Options Data: ', JSON.stringify(data));
-      setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      log('Delivery Options Data: ', JSON.stringify(dataOf(outcome)));
+      setQuotes(outcome.value);
       setQuotesLoading(false);
     },
     [restaurantId],
@@ -116,7 +115,7 @@ export function useDeliverySelection(): DeliverySelection {
         // The back end still holds the option it had: show that one again, unless the
         // customer has moved on (another address) meanwhile.
         setSelectedOption((shown) => (shown === quote ? before : shown));
-        alertFailedAction(outcome);
+        alertRefusal(outcome);
       });
     },
     [restaurantId, selectedAddress, selectedOption, runChoice],

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { alertRefusal } from '@/components/alertRefusal';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
@@ -19,7 +19,7 @@ export function useTip() {
       run(async () => {
         const outcome = await requestTip(textOf(restaurant.id), tip);
         if (succeeded(outcome)) emit('updateCart');
-        else alertFailedAction(outcome);
+        else alertRefusal(outcome);
       }),
     [restaurant.id, run],
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
@@ -12,7 +12,7 @@ import {
   isDelayed,
 } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
-import type { Order, Restaurant } from '@/state/records';
+import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
@@ -45,7 +45,7 @@ function timeRow(order: Order, zone?: string): { label: string; value: string; c
 /** The live status screen's sheet: times, lines, totals and a call to the store. */
 export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
   const mainColor = mainColourOf(restaurant, colours.black);
-  const lines = listOf(order.items).filter(isRecord);
+  const lines = recordsIn<OrderLine>(order.items);
   const zone = usableZone(restaurant.timeZone);
   const time = timeRow(order, zone);
   const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
@@ -14,7 +14,7 @@ import {
   getDeviceType,
 } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
-import type { Order } from '@/state/records';
+import type { Order, OrderLine } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, typeScale, useMainColour } from '@/theme';
 
@@ -44,7 +44,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const { details, order } = useOrderDetails(orderId);
   const again = useOrderAgain();
   const mainColor = useMainColour();
-  const lines = listOf(order.items).filter(isRecord);
+  const lines = recordsIn<OrderLine>(order.items);
   const insets = useScreenInsets();
 
   return (

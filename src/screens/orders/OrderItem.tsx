@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
+import { colourOf, isRecord, recordsIn, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
@@ -37,7 +37,7 @@ export function OrderItem({
   const mainColor = mainColourOf(restaurant, colours.black);
   const outline = mainColourOf(restaurant, colours.lineOutline);
   const ring = colourOf(settings.accentColor, colours.white);
-  const lines = listOf(order.items).filter(isRecord) as OrderLine[];
+  const lines = recordsIn<OrderLine>(order.items);
   const more = lines.length - PICTURES_SHOWN;
   // An order that has no status yet is waiting to be accepted.
   const status = getOrderStatus(order.status ?? 'awaiting');

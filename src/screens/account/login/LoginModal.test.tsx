@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
@@ -16,6 +18,7 @@ const backend = fakeBackendForEachTest();
 const RESTAURANT: Restaurant = { id: 'r1', name: 'Harbour Kitchen', appSettings: { mainColor: '#123456' } };
 const TOKEN = 'session-token-7f3a9c';
 const CODE = '482913';
+const UNREACHABLE = `${UNREACHABLE_TEXT} Please try again.`;
 const CLIENT_FAILURE_TEXTS = [
   'Bad Request',
   'Unprocessable Entity',
@@ -382,13 +385,14 @@ describe('LoginModal with replies it cannot use', () => {
   const raw = (status: number, body: unknown): FakeReply => ({ status, body });
 
   it.each<[string, FakeReply, unknown[]]>([
-    ['success absent', raw(200, {}), []],
-    ['no data, no message', raw(200, { success: false }), ['']],
-    ['data a string', raw(200, { success: false, data: 'created' }), ['']],
-    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), []],
+    // Never a blank dialog; a lost request says the restaurant cannot be reached.
+    ['success absent', raw(200, {}), [PLAIN_REFUSAL]],
+    ['no data, no message', raw(200, { success: false }), [PLAIN_REFUSAL]],
+    ['data a string', raw(200, { success: false, data: 'created' }), [PLAIN_REFUSAL]],
+    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), [UNREACHABLE]],
     ['HTTP 401', raw(401, { success: false }), []],
-    ['HTTP 500', raw(500, {}), []],
-    ['not JSON', raw(200, 'oops'), []],
+    ['HTTP 500', raw(500, {}), [UNREACHABLE]],
+    ['not JSON', raw(200, 'oops'), [UNREACHABLE]],
   ])('a code request answered with %s keeps step 1', async (_label, reply, alerts) => {
     backend.current.on('POST', 'user/sendLoginOTP', reply);
     renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
@@ -405,7 +409,6 @@ describe('LoginModal with replies it cannot use', () => {
     ['verify: no data', raw(200, { success: true }), raw(200, {}), null],
     ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null],
     ['verify: token not a text', raw(200, { success: true, data: { access_token: 42 } }), raw(200, {}), null],
-    ['verify: HTTP 400', raw(400, {}), raw(200, {}), null],
     [
       'profile: data a string',
       raw(200, { success: true, data: { access_token: TOKEN } }),
@@ -431,5 +434,17 @@ describe('LoginModal with replies it cannot use', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(stored);
     expect(screen.queryByText(new RegExp(CLIENT_FAILURE_TEXTS.join('|')))).toBeNull();
+  });
+
+  it('says a lost code check could not reach the restaurant and keeps the code for another try', async () => {
+    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+    await reachCodeEntry();
+    backend.current.on('POST', 'user/verifyOTP', raw(400, {}));
+    enterCodeAndConfirm(CODE);
+    await settleAfter('user/verifyOTP');
+
+    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    expect(alertTexts()).toEqual([UNREACHABLE]);
+    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
   });
 });

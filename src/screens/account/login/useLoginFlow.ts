@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
+import { logOutcome, refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { showAlert } from '@/platform/alert';
+import { alertRefusal } from '@/components/alertRefusal';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
@@ -15,12 +15,6 @@ export type LoginStep = 1 | 2 | 3;
 
 const CART_REFRESH_DELAY_MS = 250;
 const CLOSE_DELAY_MS = 2000;
-
-/** A refusal is told to the customer; failures, the 401 "nothing" and bare replies end the step silently. */
-function alertRefusal(outcome: Outcome): void {
-  const message = refusalMessage(outcome);
-  if (message !== undefined) showAlert(message);
-}
 
 /** The sheet's state and its four requests, from number entry to a signed-in Profile. */
 export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
@@ -65,7 +59,8 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       setCodeCleared((n) => n + 1);
       return;
     }
-    if (recordOf(outcome)?.created === false) {
+    // No account for this number: the customer signs up first.
+    if (outcome.value === true) {
       setSignupShown(true);
       return;
     }
@@ -110,9 +105,9 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       }
       return;
     }
-    const token = recordOf(outcome)?.access_token;
+    const token = outcome.value;
     // A "success" without a token cannot sign anyone in: end the step as for an empty reply.
-    if (typeof token !== 'string' || token === '') return;
+    if (!token) return;
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();
