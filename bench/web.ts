@@ -28,7 +28,7 @@ import {
   type ScrollFigures,
 } from './interactions';
 import type { StepFigures } from './pageStep';
-import { exportPhone, PHONES, phoneSizes } from './phoneBundle';
+import { measurePhones, PHONES, phoneRows } from './phoneBundle';
 import { bytesByPackage, gzipSize, jsFiles, totalSizes, type Sizes } from './webBundle';
 import { launchBrowser } from '../e2e/browser';
 import { startStack, type Stack } from '../e2e/stack';
@@ -156,12 +156,7 @@ async function main() {
   console.log('bench:web: building the bare Expo app (web and phones)…');
   const bare = buildBareApp(ROOT, PHONES);
   console.log('bench:web: exporting the app for phones…');
-  const phone = PHONES.map((platform) => {
-    const out = exportPhone(ROOT, platform);
-    const sizes = phoneSizes(out, platform);
-    fs.rmSync(out, { recursive: true, force: true });
-    return { platform, app: sizes, bare: phoneSizes(bare.phone[platform], platform) };
-  });
+  const phone = measurePhones(ROOT, bare.phone);
 
   const webDir = path.join(ROOT, 'dist-bench');
   fs.rmSync(webDir, { recursive: true, force: true });
@@ -383,24 +378,7 @@ async function main() {
       target: '≤ 80 KB; < 200 ms',
       met: statusChunk <= 80_000 && live4x < 200,
     });
-    for (const { platform, app: appPhone, bare: barePhone } of phone) {
-      rows.push(
-        {
-          figure: `Phone app fonts (${platform})`,
-          app: kb(appPhone.fonts),
-          bare: kb(barePhone.fonts),
-          target: '≤ 600 KB',
-          met: appPhone.fonts <= 600_000,
-        },
-        {
-          figure: `Phone JS, Hermes bytecode (${platform})`,
-          app: `${kb(appPhone.bytecode)} (${ratio(appPhone.bytecode, barePhone.bytecode)})`,
-          bare: kb(barePhone.bytecode),
-          target: '≤ 1.6× the bare app',
-          met: appPhone.bytecode <= 1.6 * barePhone.bytecode,
-        },
-      );
-    }
+    rows.push(...phoneRows(phone));
 
     const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
     const loadAfter = os.loadavg()[0];

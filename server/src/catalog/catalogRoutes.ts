@@ -6,7 +6,8 @@ import type { RoutePlugin } from '../context';
 import { bannersOf, restaurantJson } from './menu';
 import { MenuAnswers } from './menuAnswers';
 import { restaurantById, restaurantExists } from './restaurants';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -2,7 +2,8 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
 import { changeHours, restaurantHours } from './openingHours';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/html';
 

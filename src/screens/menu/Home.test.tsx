@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { APIController } from '@/api/APIController';
 import { ROUTE_NAV_HOME } from '@/app/routes';
@@ -13,6 +12,7 @@ import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend
 import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Home } from './Home';
+import PromotionCarousel from './home/PromotionCarousel';
 
 const backend = fakeBackendForEachTest();
 
@@ -524,7 +524,7 @@ describe('header background', () => {
       await until(() => screen.getByTestId('promotion-carousel'));
       const moving = () => ({
         video: mockPlayers.at(-1)?.playing,
-        carousel: screen.UNSAFE_getByType(Carousel).props.autoplay,
+        carousel: screen.UNSAFE_getByType(PromotionCarousel).props.playing,
       });
       expect(moving()).toEqual({ video: true, carousel: true });
       await leave(app);
