@@ -1,7 +1,7 @@
 import { textOf } from '@/api/replyFields';
+import { amountOf } from '@/state/money';
 import type { Cart } from '@/state/records';
 
-import { amountOf } from './amountOf';
 import type { AutoDiscount } from './cartRequests';
 
 /**

@@ -9,9 +9,9 @@ import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { useCart, useRestaurant } from '@/state/holders';
+import { amountOf } from '@/state/money';
 import type { DeliveryAddress } from '@/state/records';
 
-import { amountOf } from './amountOf';
 import { requestOrderPlacement, type OrderIntent } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';
 import type { TimeSlot } from './timeSlots';

@@ -8,10 +8,10 @@ import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
 import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
+import { amountOf } from '@/state/money';
 import type { RewardsAccount } from '@/state/records';
 import { requestRewardsAccount } from '@/state/sharedRequests';
 
-import { amountOf } from './amountOf';
 import { requestDiscounts, requestLoyaltyPoints, type AutoDiscount } from './cartRequests';
 
 /** "13" from 12.5 (a half rounds up); "0.00" when the value is missing, unreadable or 0. */

@@ -1,4 +1,5 @@
 import { isRecord, listOf, recordAs, recordsIn, textOf } from '@/api/replyFields';
+import { centsOf } from '@/state/money';
 import type { CartLine, MenuItem, ModifierGroup, ModifierOption, ModifierSelection } from '@/state/records';
 
 /**
@@ -78,12 +79,6 @@ export function chooseOption(
 /** Whether an option can be chosen now: absent `available` means it can. */
 export function isAvailable(thing: { available?: unknown }): boolean {
   return thing.available !== false;
-}
-
-/** A price from the menu in cents; 0 when it cannot be read. */
-function centsOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
 }
 
 /**
