@@ -6,7 +6,7 @@ import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { prefetchLazyComponent } from '@/components/lazyComponent';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
-import { formatOrderDT } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
@@ -207,7 +207,7 @@ describe('payment sheet', () => {
       },
     });
     const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
-    expect(formatOrderDT(time)).toBe(label);
+    expect(formatTime(time, 'clock')).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',

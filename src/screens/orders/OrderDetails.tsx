@@ -7,12 +7,8 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
-import {
-  capitalizeFirstLetter,
-  formatOrderDT,
-  formatToLocalTime,
-  getDeviceType,
-} from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { capitalizeFirstLetter, getDeviceType } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
@@ -26,11 +22,11 @@ import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order, zone?: string): [string, string][] {
   return [
-    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon'],
+    ['Requested For', order.orderTime ? formatTime(textOf(order.requestedTime), 'clock', zone) : 'Soon'],
     ['Order ID', `#${textOf(order.bookingId).toUpperCase()}`],
     [
       'Placed at',
-      formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), zone),
+      formatTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), 'paddedClock', zone),
     ],
     ['Placed on', getDeviceType(order.deviceType)],
   ];

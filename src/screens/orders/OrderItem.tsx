@@ -5,7 +5,8 @@ import { colourOf, isRecord, recordsIn, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
-import { formatDateTime, formatOrderDT, getOrderStatus } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { getOrderStatus } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
@@ -43,7 +44,7 @@ export function OrderItem({
   const status = getOrderStatus(order.status ?? 'awaiting');
   const eta =
     order.status === 'preparing' && typeof order.orderTime === 'string'
-      ? formatOrderDT(order.orderTime, usableZone(restaurant.timeZone))
+      ? formatTime(order.orderTime, 'clock', usableZone(restaurant.timeZone))
       : '';
 
   return (
@@ -66,8 +67,9 @@ export function OrderItem({
           </View>
           <View style={styles.row}>
             <Text style={styles.grey}>
-              {formatDateTime(
+              {formatTime(
                 typeof order.createdAt === 'string' ? order.createdAt : new Date(),
+                'dayAndClock',
                 usableZone(restaurant.timeZone),
               )}
             </Text>
