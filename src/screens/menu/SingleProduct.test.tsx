@@ -440,6 +440,15 @@ describe('adding to the cart', () => {
     off();
   });
 
+  it.each(['Back', 'Favourite'])('%s goes back to the screen below and sends nothing', async (name) => {
+    serveItem();
+    await openProduct();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await until(() => screen.getByText('home tab'));
+    expect(screen.queryByTestId('product-screen')).toBeNull();
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
+  });
+
   it('a reply that lands after the customer has moved on closes nothing', async () => {
     serveItem();
     let answer: () => void = () => undefined;
