@@ -35,7 +35,11 @@ import { startStack, type Stack } from '../e2e/stack';
 import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
-const RUNS = 5;
+/** `BENCH_RUNS=1 npm run bench:web` while working on something: quicker, and docs are left alone. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_PHONES=0` leaves out the phone exports (minutes each). */
+const PLATFORMS = process.env.BENCH_PHONES === '0' ? [] : PHONES;
+const FULL_RUN = RUNS >= 5 && PLATFORMS.length > 0;
 const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
 const REQUIRED_WAITS_MS = 3000;
@@ -130,7 +134,7 @@ function freePort(): Promise<number> {
 }
 
 const MOBILE = '+61491570006';
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = Math.min(RUNS, 3);
 const MENU_SEEDS = [
   { seed: 'large', items: 500 },
   { seed: 'huge', items: 2000 },
@@ -154,9 +158,9 @@ async function main() {
   fs.rmSync(mapped, { recursive: true, force: true });
 
   console.log('bench:web: building the bare Expo app (web and phones)…');
-  const bare = buildBareApp(ROOT, PHONES);
+  const bare = buildBareApp(ROOT, PLATFORMS);
   console.log('bench:web: exporting the app for phones…');
-  const phone = measurePhones(ROOT, bare.phone);
+  const phone = PLATFORMS.length > 0 ? measurePhones(ROOT, bare.phone) : [];
 
   const webDir = path.join(ROOT, 'dist-bench');
   fs.rmSync(webDir, { recursive: true, force: true });
@@ -404,7 +408,8 @@ async function main() {
       ...packages.map(([name, size]) => `| ${name} | ${size.toLocaleString('en')} |`),
     ].join('\n');
     console.log(`\n${section}\n`);
-    writeSection(section);
+    if (FULL_RUN) writeSection(section);
+    else console.log(`bench:web: ${RUNS} run(s) only: docs/benchmarks.md left as it was.`);
   } finally {
     await browser.close();
     bareServer.server.close();

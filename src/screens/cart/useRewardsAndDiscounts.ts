@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, logOutcome, notRefused, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertRefusal, refusalText } from '@/components/alertRefusal';
+import { refusalText } from '@/components/alertRefusal';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
+import { useStillShown } from '@/components/useStillShown';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
 import { hasProfileId } from '@/state/hasProfileId';
@@ -30,6 +32,8 @@ export function useRewardsAndDiscounts() {
   const [useRewardsPoints, setUseRewardsPoints] = useState(false);
   // Points requests still on their way (quick taps may send several): the toggle spins meanwhile.
   const [pointsUnderWay, setPointsUnderWay] = useState(0);
+  const alertFailed = useFailedActionAlert();
+  const stillShown = useStillShown();
   // Read by the next tap even before a redraw, so quick taps alternate enable and disable.
   const pointsOn = useRef(false);
   // Taken when the screen is created: a later sign-in shows neither section until the next screen.
@@ -58,12 +62,13 @@ export function useRewardsAndDiscounts() {
     void (async () => {
       const outcome = await requestLoyaltyPoints(restaurantId, enable);
       setPointsUnderWay((n) => n - 1);
-      if (outcome.kind !== 'reply') return alertRefusal(outcome);
+      if (outcome.kind !== 'reply') return alertFailed(outcome);
       logOutcome(enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ', outcome);
       if (succeeded(outcome)) {
         emit('updateCart');
         return;
       }
+      if (!stillShown()) return;
       openPopup({
         title: enable ? 'Error Applying Loyalty Points' : 'Error Removing Loyalty Points',
         description: refusalText(outcome),
@@ -71,7 +76,7 @@ export function useRewardsAndDiscounts() {
         positiveButtonTap: closePopup,
       });
     })();
-  }, [restaurantId]);
+  }, [alertFailed, restaurantId, stillShown]);
 
   return {
     account,

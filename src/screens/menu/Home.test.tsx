@@ -387,6 +387,17 @@ describe('the pinned block and chip scrolling', () => {
         many[19].items.map((entry) => `product-card-${entry.id}`),
       );
       expect(drawn()).toBeLessThanOrEqual(50);
+
+      // Under a pushed screen every box reports an empty size at 0: the same sections stay drawn.
+      const before = screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID);
+      many.forEach((category) =>
+        fireEvent(screen.getByTestId(`section-${category.id}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+        }),
+      );
+      fireEvent(screen.getByTestId('home-scroll'), 'layout', { nativeEvent: { layout: { height: 0 } } });
+      await frames(6);
+      expect(screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID)).toEqual(before);
     },
   );
 });

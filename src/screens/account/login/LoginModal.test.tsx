@@ -18,7 +18,6 @@ const backend = fakeBackendForEachTest();
 const RESTAURANT: Restaurant = { id: 'r1', name: 'Harbour Kitchen', appSettings: { mainColor: '#123456' } };
 const TOKEN = 'session-token-7f3a9c';
 const CODE = '482913';
-const UNREACHABLE = `${UNREACHABLE_TEXT} Please try again.`;
 const CLIENT_FAILURE_TEXTS = [
   'Bad Request',
   'Unprocessable Entity',
@@ -385,66 +384,76 @@ describe('LoginModal with replies it cannot use', () => {
   const raw = (status: number, body: unknown): FakeReply => ({ status, body });
 
   it.each<[string, FakeReply, unknown[]]>([
-    // Never a blank dialog; a lost request says the restaurant cannot be reached.
     ['success absent', raw(200, {}), [PLAIN_REFUSAL]],
     ['no data, no message', raw(200, { success: false }), [PLAIN_REFUSAL]],
     ['data a string', raw(200, { success: false, data: 'created' }), [PLAIN_REFUSAL]],
-    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), [UNREACHABLE]],
+    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), [`${UNREACHABLE_TEXT} Please try again.`]],
     ['HTTP 401', raw(401, { success: false }), []],
-    ['HTTP 500', raw(500, {}), [UNREACHABLE]],
-    ['not JSON', raw(200, 'oops'), [UNREACHABLE]],
-  ])('a code request answered with %s keeps step 1', async (_label, reply, alerts) => {
-    backend.current.on('POST', 'user/sendLoginOTP', reply);
-    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
-    typeNumber('0400000001');
-    fireEvent.press(screen.getByText('Send Verification Code'));
-    await settleAfter('user/sendLoginOTP');
+    ['HTTP 500', raw(500, {}), [`${UNREACHABLE_TEXT} Please try again.`]],
+    ['not JSON', raw(200, 'oops'), [`${UNREACHABLE_TEXT} Please try again.`]],
+    ['no answer', { drop: true }, [`${UNREACHABLE_TEXT} Please try again.`]],
+  ])(
+    'a code request answered with %s keeps step 1 and says why (never a blank alert)',
+    async (_label, reply, alerts) => {
+      backend.current.on('POST', 'user/sendLoginOTP', reply);
+      renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+      typeNumber('0400000001');
+      fireEvent.press(screen.getByText('Send Verification Code'));
+      await settleAfter('user/sendLoginOTP');
+      // A reply read late on a loaded machine still ends in its alert.
+      await until(() => alertTexts().length >= alerts.length);
 
-    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
-    expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
-    expect(alertTexts()).toEqual(alerts);
-  });
+      expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+      expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
+      expect(alertTexts()).toEqual(alerts);
+    },
+  );
 
-  it.each<[string, FakeReply, FakeReply, string | null]>([
-    ['verify: no data', raw(200, { success: true }), raw(200, {}), null],
-    ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null],
-    ['verify: token not a text', raw(200, { success: true, data: { access_token: 42 } }), raw(200, {}), null],
+  // [case, verify reply, profile reply, token stored, alerts]
+  it.each<[string, FakeReply, FakeReply, string | null, string[]]>([
+    ['verify: no data', raw(200, { success: true }), raw(200, {}), null, [PLAIN_REFUSAL]],
+    ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null, [PLAIN_REFUSAL]],
+    [
+      'verify: token not a text',
+      raw(200, { success: true, data: { access_token: 42 } }),
+      raw(200, {}),
+      null,
+      [PLAIN_REFUSAL],
+    ],
+    ['verify: HTTP 400', raw(400, {}), raw(200, {}), null, [`${UNREACHABLE_TEXT} Please try again.`]],
     [
       'profile: data a string',
       raw(200, { success: true, data: { access_token: TOKEN } }),
       raw(200, { success: true, data: 'Ada' }),
       TOKEN,
+      [],
     ],
     [
       'profile: no data',
       raw(200, { success: true, data: { access_token: TOKEN } }),
       raw(200, { success: true }),
       TOKEN,
+      [],
     ],
-    ['profile: HTTP 500', raw(200, { success: true, data: { access_token: TOKEN } }), raw(500, {}), TOKEN],
-  ])('%s keeps step 2 silently', async (_label, verify, profile, stored) => {
+    [
+      'profile: HTTP 500',
+      raw(200, { success: true, data: { access_token: TOKEN } }),
+      raw(500, {}),
+      TOKEN,
+      [],
+    ],
+  ])('%s keeps step 2', async (_label, verify, profile, stored, alerts) => {
     renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
     await reachCodeEntry();
     backend.current.on('POST', 'user/verifyOTP', verify);
     backend.current.on('GET', 'customer/profile', profile);
     enterCodeAndConfirm(CODE);
     await settleAfter(stored ? 'customer/profile' : 'user/verifyOTP');
+    await until(() => alertTexts().length >= alerts.length);
 
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual(alerts);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(stored);
     expect(screen.queryByText(new RegExp(CLIENT_FAILURE_TEXTS.join('|')))).toBeNull();
-  });
-
-  it('says a lost code check could not reach the restaurant and keeps the code for another try', async () => {
-    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
-    await reachCodeEntry();
-    backend.current.on('POST', 'user/verifyOTP', raw(400, {}));
-    enterCodeAndConfirm(CODE);
-    await settleAfter('user/verifyOTP');
-
-    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
-    expect(alertTexts()).toEqual([UNREACHABLE]);
-    expect(await retrieveData(ACCESS_TOKEN_KEY)).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logOutcome, refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertRefusal } from '@/components/alertRefusal';
+import { alertRefusal, PLAIN_REFUSAL } from '@/components/alertRefusal';
+import { showAlert } from '@/platform/alert';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Restaurant } from '@/state/records';
@@ -106,8 +107,8 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       return;
     }
     const token = outcome.value;
-    // A "success" without a token cannot sign anyone in: end the step as for an empty reply.
-    if (!token) return;
+    // A "success" without a token cannot sign anyone in: the step did not go through.
+    if (!token) return showAlert(PLAIN_REFUSAL);
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();
