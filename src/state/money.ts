@@ -15,9 +15,23 @@ export function readAmount(value: unknown): number | null {
   return Number.isFinite(amount) && Math.abs(amount) <= LARGEST_AMOUNT ? amount : null;
 }
 
+/**
+ * An amount from the back end as a number; 0 when it cannot be read. The one way the app reads
+ * money: every price, total and discount goes through it.
+ */
+export function amountOf(value: unknown): number {
+  return readAmount(value) ?? 0;
+}
+
+/** An amount in whole cents, for adding prices up without floating-point drift. */
+export function centsOf(value: unknown): number {
+  return Math.round(amountOf(value) * 100);
+}
+
 /** Two decimals, "0.00" for an unreadable amount; never an exponent form, never "-0.00". */
 export function formatMoney(value: unknown): string {
-  const text = (readAmount(value) ?? 0).toFixed(2);
+  // Within the limit toFixed never answers in exponent form.
+  const text = amountOf(value).toFixed(2);
   return text === '-0.00' ? '0.00' : text;
 }
 
