@@ -1,16 +1,16 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { writeStatus } from './orderStatus';
+import { validTableNumber } from './tableNumber';
 import { deliveryAddress } from '../accounts/addresses';
 import { settleCart } from '../cart/cart';
 import { cartFingerprint, LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
 import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
+import { LATER_OPEN_DAYS, lastOrderDay, localDay, openingDayOf, weekHours } from '../catalog/weekHours';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
 import type { Customer } from '../http/auth';
 import { NOT_FOUND } from '../http/envelope';
-import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
-import { validTableNumber } from './tableNumber';
 import {
   customerPayment,
   markPaymentUsed,
@@ -137,27 +137,30 @@ function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date):
 const CLOSED_TODAY = "We're closed for the rest of today. Please come back tomorrow.";
 const CLOSED_NOW = "We're closed right now. Please choose a later order time within our opening hours.";
 
-function orderTimeProblem(restaurant: ShopRestaurant, orderTime: Date | null, now: Date): string | null {
-  if (restaurant.closed) return CLOSED_TODAY;
+function orderTimeProblem(
+  db: DB,
+  restaurant: ShopRestaurant,
+  orderTime: Date | null,
+  now: Date,
+): string | null {
+  const zone = restaurant.time_zone;
+  const week = weekHours(db, restaurant);
+  const today = localDay(now, zone);
   if (!orderTime) {
-    const open = withinHours(
-      localSecondsOfDay(now, restaurant.time_zone),
-      restaurant.open_time,
-      restaurant.close_time,
-    );
-    return open ? null : CLOSED_NOW;
+    if (restaurant.closed) return CLOSED_TODAY;
+    return openingDayOf(week, now, zone) === null ? CLOSED_NOW : null;
   }
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return 'That order time has already passed. Please choose another time.';
   }
-  // The app offers times from now to today's closing; nothing further ahead is taken.
-  const { time_zone, open_time, close_time } = restaurant;
-  if (orderTime.getTime() > closingInstant(now, time_zone, open_time, close_time).getTime()) {
-    return 'Orders can be placed for later today only. Please choose a time within our opening hours today.';
-  }
-  const local = localSecondsOfDay(orderTime, restaurant.time_zone);
-  if (!withinHours(local, restaurant.open_time, restaurant.close_time)) {
+  const day = openingDayOf(week, orderTime, zone);
+  if (day === null) {
     return "We're not open at that time. Please choose a time within our opening hours.";
+  }
+  // Today's opening, or last night's running past midnight.
+  if (day <= today && restaurant.closed) return CLOSED_TODAY;
+  if (day > lastOrderDay(week, today)) {
+    return `Orders can be placed for today and the next ${LATER_OPEN_DAYS} days we're open. Please choose an earlier day.`;
   }
   return null;
 }
@@ -203,7 +206,7 @@ export function orderProblem(
 ): Checked {
   const problem =
     cartProblem(priced, restaurant, now) ??
-    orderTimeProblem(restaurant, intent.orderTime ? new Date(intent.orderTime) : null, now);
+    orderTimeProblem(db, restaurant, intent.orderTime ? new Date(intent.orderTime) : null, now);
   if (problem) return { refusal: problem };
   let tableNumber: string | null = null;
   if (priced.cart.order_type === 'instore') {
