@@ -98,7 +98,7 @@ export default function TimeListSheet({ days, builtAt, offerAsap, onClose, resta
 const styles = StyleSheet.create({
   title: { ...typeScale.bold16, color: colours.black },
   subtitle: { ...typeScale.regular15, color: colours.textSecondary, marginTop: 4 },
-  dayRow: { flexGrow: 0, marginTop: 14 },
+  dayRow: { flexGrow: 0, flexShrink: 0, marginTop: 14 },
   days: { gap: 8 },
   chip: { borderWidth: 1, borderRadius: radii.pill, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { ...typeScale.medium14 },
