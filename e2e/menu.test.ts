@@ -73,7 +73,11 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   const results = page.getByTestId(/^product-card-/);
   await page.getByTestId('search-results').waitFor({ timeout: 10_000 });
   // Cards mount in stages after the list itself, so wait for one rather than count at once.
-  await page.getByTestId('search-results').getByTestId(/^product-card-/).first().waitFor();
+  await page
+    .getByTestId('search-results')
+    .getByTestId(/^product-card-/)
+    .first()
+    .waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
   await assertNoBrokenText(page);

@@ -45,7 +45,7 @@ type ShellScreens = Partial<Record<StackRoute | TabRoute, AnyScreen>>;
 
 export interface ShellOptions extends ProviderValues {
   screens?: ShellScreens;
-  /** The tab the shell shows first (the home tab unless given). */
+  /** The tab the shell shows first: unless given, the first tab in `screens`, else the home tab. */
   initialTab?: TabRoute;
   /** A root-stack screen to start on instead of the tab shell, with its parameters. */
   initialRoute?: { name: StackRoute; params?: object };
@@ -137,12 +137,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
  */
 export function renderInShell({
   screens = {},
-  initialTab = ROUTE_NAV_HOME,
+  initialTab,
   initialRoute,
   backend,
   beside,
   ...values
 }: ShellOptions = {}) {
+  const tabs = Object.keys(TAB_LABELS) as TabRoute[];
+  const firstTab = initialTab ?? tabs.find((route) => screens[route]) ?? ROUTE_NAV_HOME;
   const screenFor = (route: StackRoute | TabRoute, standIn: ComponentType) =>
     (screens[route] ?? standIn) as ComponentType;
 
@@ -150,8 +152,8 @@ export function renderInShell({
     const { restaurant } = useRestaurant();
     return (
       <PaymentKitProvider restaurant={restaurant}>
-        <Tabs.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
-          {(Object.keys(TAB_LABELS) as TabRoute[]).map((route) => (
+        <Tabs.Navigator initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
+          {tabs.map((route) => (
             <Tabs.Screen
               key={route}
               name={route}

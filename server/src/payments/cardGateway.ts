@@ -1,6 +1,7 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { releaseStalePayments } from './payRequests';
+import { luhnValid } from '../../../shared/luhn';
 import type { DB } from '../db/database';
 import { hashSecret } from '../http/auth';
 
@@ -34,23 +35,10 @@ const TEST_CARDS: Record<string, 'approve' | 'challenge' | DeclineCode> = {
   '4000000000000119': 'SYSTEM_ERROR',
 };
 
-function luhnValid(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
-
 /** Which card field is invalid, or null. */
 function invalidCardField(card: CardDetails): string | null {
   const digits = card.number.replace(/[\s-]/g, '');
-  if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return 'number';
+  if (!luhnValid(digits)) return 'number';
   if (card.expiryMonth < 1 || card.expiryMonth > 12) return 'expiryMonth';
   if (!/^\d{3,4}$/.test(card.cvc)) return 'cvc';
   if (!card.name.trim()) return 'name';

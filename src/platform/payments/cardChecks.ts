@@ -1,18 +1,5 @@
 import type { CardDetails } from './paymentKit';
-
-function luhnValid(digits: string): boolean {
-  if (!/^\d{12,19}$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
+import { luhnValid } from '../../../shared/luhn';
 
 /** "MM/YY" or "MM/YYYY" as a month and a four-digit year, or null. */
 function expiryOf(text: string): { month: number; year: number } | null {

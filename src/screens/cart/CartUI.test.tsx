@@ -14,14 +14,8 @@ import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
 
-/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
 const renderCart = (values: ProviderValues) =>
-  renderInShell({
-    screens: { [ROUTE_NAV_CART]: CartUI },
-    initialTab: ROUTE_NAV_CART,
-    backend: backend.current,
-    ...values,
-  });
+  renderInShell({ screens: { [ROUTE_NAV_CART]: CartUI }, backend: backend.current, ...values });
 
 const restaurant: Restaurant = {
   id: 'r1',

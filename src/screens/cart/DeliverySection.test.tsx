@@ -17,14 +17,8 @@ import { CartUI } from './CartUI';
 
 const backend = fakeBackendForEachTest();
 
-/** The cart tab, opened in the shell that refreshes the Cart on "updateCart". */
 const renderCart = (values: ProviderValues & { beside?: ReactNode }) =>
-  renderInShell({
-    screens: { [ROUTE_NAV_CART]: CartUI },
-    initialTab: ROUTE_NAV_CART,
-    backend: backend.current,
-    ...values,
-  });
+  renderInShell({ screens: { [ROUTE_NAV_CART]: CartUI }, backend: backend.current, ...values });
 
 /** As the tab shell does: "updateProfile" fetches the Profile into the holder. */
 function ProfileRefresher() {
