@@ -99,7 +99,7 @@ export function openingsLeftToday(restaurant: Restaurant, now: Date): OpeningWin
  * the hours cannot be read. Hours that close before they open run past midnight, so at 1:00
  * the opening that began yesterday evening may still be under way.
  */
-export function openingWindow(restaurant: Restaurant, now: Date): OpeningWindow | null {
+function openingWindow(restaurant: Restaurant, now: Date): OpeningWindow | null {
   return openingsLeftToday(restaurant, now)[0] ?? null;
 }
 
