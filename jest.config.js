@@ -2,19 +2,9 @@ const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  'msw',
-  '@mswjs/.*',
-  'until-async',
-  'rettime',
-  '@open-draft/.*',
-  'outvariant',
-  'strict-event-emitter',
-  'headers-polyfill',
-  'is-node-process',
 ].join('|');
 
 /**

@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import {
   burger,
   FAR,
@@ -9,7 +13,9 @@ import {
   startCommerceServer,
   type CommerceServer,
 } from './commerceFixture';
+import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 import { localSecondsOfDay } from '../src/localTime';
+import { ordersJson } from '../src/orders/orders';
 
 let s: CommerceServer;
 beforeEach(async () => {
@@ -533,6 +539,133 @@ describe('placing an order', () => {
 });
 
 describe('the orders list', () => {
+  /** Places an order of the given cart lines through the API and answers its id. */
+  async function placeOrderOf(token: string, lines: unknown[]): Promise<string> {
+    for (const line of lines) await s.post('/api/cart/item/add', line, token);
+    const transactionId = await payForCart(s, token);
+    const placed = await s.post('/api/order/place', placeBody(transactionId), token);
+    return (placed.body.data as { orderId: string }).orderId;
+  }
+
+  /** What the list and the details answer, read twice so the second read is the kept one. */
+  async function readTwice(token: string, orderId: string) {
+    let list: OrderShape[] = [];
+    let details: unknown;
+    for (let n = 0; n < 2; n += 1) {
+      list = (await s.get(`/api/orders/get/${R}`, token)).body.data as OrderShape[];
+      details = (await s.get(`/api/orders/details/${orderId}`, token)).body;
+    }
+    return { list, details };
+  }
+
+  /** The order as it is in the database now, built afresh. */
+  const fresh = (orderId: string) =>
+    JSON.parse(JSON.stringify(ordersJson(s.ctx.db, s.ctx.config, [orderId])[0] ?? null)) as OrderShape | null;
+
+  const firstLine = (orderId: string) =>
+    (
+      s.ctx.db
+        .prepare('SELECT id FROM order_lines WHERE order_id = ? ORDER BY position LIMIT 1')
+        .get(orderId) as {
+        id: string;
+      }
+    ).id;
+
+  // Each change is made in SQL, as a restaurant's tool or a developer would, after the replies were kept.
+  it.each<[string, (orderId: string) => void]>([
+    ['status', (id) => s.ctx.db.prepare("UPDATE orders SET status = 'ready' WHERE id = ?").run(id)],
+    [
+      "a line's quantity",
+      (id) => s.ctx.db.prepare('UPDATE order_lines SET quantity = 7 WHERE id = ?').run(firstLine(id)),
+    ],
+    [
+      'a line taken away',
+      (id) =>
+        s.ctx.db.prepare('DELETE FROM order_lines WHERE order_id = ? AND id <> ?').run(id, firstLine(id)),
+    ],
+    [
+      "an option's name",
+      (id) =>
+        s.ctx.db
+          .prepare("UPDATE order_line_options SET option_name = 'Changed' WHERE line_id = ?")
+          .run(firstLine(id)),
+    ],
+    [
+      'an option taken away',
+      (id) => s.ctx.db.prepare('DELETE FROM order_line_options WHERE line_id = ?').run(firstLine(id)),
+    ],
+    [
+      'an option added',
+      (id) =>
+        s.ctx.db
+          .prepare(
+            `INSERT INTO order_line_options (line_id, group_id, group_name, option_id, option_name, price_cents,
+               group_position, position) VALUES (?, 'g-added', 'Added', 'o-added', 'Added option', 100, 9, 0)`,
+          )
+          .run(firstLine(id)),
+    ],
+  ])('shows a change to %s on the next read of the list and the details', async (_, change) => {
+    const c = s.signUp();
+    const older = await placeOrderOf(c.token, [burger(1, MENU.regular)]);
+    const orderId = await placeOrderOf(c.token, [
+      burger(2, MENU.large, [MENU.bacon, MENU.cheese]),
+      burger(1, MENU.regular, [MENU.egg]),
+    ]);
+    const before = await readTwice(c.token, orderId);
+    expect(before.list.map((o) => o.id)).toEqual([orderId, older]);
+    expect(before.list[0]).toEqual(fresh(orderId));
+
+    change(orderId);
+    const after = fresh(orderId);
+    expect(after).not.toEqual(before.list[0]);
+    const { list, details } = await readTwice(c.token, orderId);
+    expect(list).toEqual([after, fresh(older)]);
+    expect(details).toEqual({ success: true, data: after });
+  });
+
+  it('lists a new order and drops a deleted one at once, and never answers another customer from what it kept', async () => {
+    const c = s.signUp();
+    const other = s.signUp();
+    const first = await placeOrderOf(c.token, [burger(1, MENU.regular)]);
+    expect((await readTwice(c.token, first)).list.map((o) => o.id)).toEqual([first]);
+
+    const second = await placeOrderOf(c.token, [burger(1, MENU.large)]);
+    expect((await readTwice(c.token, second)).list.map((o) => o.id)).toEqual([second, first]);
+
+    // The kept reply of c's order is not another customer's to read.
+    const refused = await s.get(`/api/orders/details/${second}`, other.token);
+    expect(refused.body.success).toBe(false);
+    expect((await s.get(`/api/orders/get/${R}`, other.token)).body.data).toEqual([]);
+
+    s.ctx.db.prepare('DELETE FROM orders WHERE id = ?').run(second);
+    const list = (await s.get(`/api/orders/get/${R}`, c.token)).body.data as OrderShape[];
+    expect(list.map((o) => o.id)).toEqual([first]);
+    expect((await s.get(`/api/orders/details/${second}`, c.token)).body.success).toBe(false);
+  });
+
+  it('sees a change made through another connection within its set time', async () => {
+    const c = s.signUp();
+    const orderId = await placeOrderOf(c.token, [burger(1, MENU.regular)]);
+    await readTwice(c.token, orderId);
+    const other = new Database(path.join(s.ctx.config.dataDir, 'platform.sqlite'));
+    const clock = jest.spyOn(Date, 'now');
+    const start = Date.now();
+    try {
+      clock.mockReturnValue(start);
+      await readTwice(c.token, orderId);
+      other.prepare("UPDATE orders SET status = 'ready' WHERE id = ?").run(orderId);
+      const statuses = async () => {
+        const { list, details } = await readTwice(c.token, orderId);
+        return [list[0].status, (details as { data: OrderShape }).data.status];
+      };
+      clock.mockReturnValue(start + OUTSIDE_CHANGE_SEEN_WITHIN_MS);
+      expect(await statuses()).toEqual(['ready', 'ready']);
+    } finally {
+      clock.mockRestore();
+      other.close();
+    }
+  });
+
   it('sends the newest 100 orders only', async () => {
     const c = s.signUp();
     const insert = s.ctx.db.prepare(

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { ACCESS_TOKEN_KEY, clearData, storeData } from '@/state/storage';
 
 import { APIController } from './APIController';
-import { GET_LATEST_ORDER } from './endpoints';
+import { GET_LATEST_ORDER, GET_ORDER_DETAILS, pathTo } from './endpoints';
 import { messageOf, notRefused, succeeded, type Outcome } from './outcome';
 
 interface Seen {
@@ -63,17 +63,13 @@ describe('APIController status handling', () => {
   ])('HTTP %i answers %j', async (status, body, expected) => {
     reply = { status, body };
     expect(await client().getData('x')).toEqual(expected);
-    expect(await client().postData({}, 'x')).toEqual(expected);
+    expect(await client().postData('x', {})).toEqual(expected);
   });
 
-  it('words 422 in the plural for GET and the singular for POST and uploads', async () => {
+  it('words 422 in the plural for GET and the singular for POST', async () => {
     reply = { status: 422, body: '{}' };
     expect(await client().getData('x')).toEqual({ kind: 'failure', error: 'Unprocessable Entities' });
-    expect(await client().postData({}, 'x')).toEqual({ kind: 'failure', error: 'Unprocessable Entity' });
-    expect(await client().uploadImage(new FormData(), 'x')).toEqual({
-      kind: 'failure',
-      error: 'Unprocessable Entity',
-    });
+    expect(await client().postData('x', {})).toEqual({ kind: 'failure', error: 'Unprocessable Entity' });
   });
 
   it.each([
@@ -107,6 +103,16 @@ describe('APIController requests', () => {
     expect(seen.url).toBe('/api/restaurant/get/');
   });
 
+  it.each([
+    ['a/b', '/api/orders/details/a%2Fb'],
+    ['o1?x=1#y', '/api/orders/details/o1%3Fx%3D1%23y'],
+    ['../customer/delete', '/api/orders/details/..%2Fcustomer%2Fdelete'],
+    ['é 1', '/api/orders/details/%C3%A9%201'],
+  ])('an id %j fills one path segment and nothing more', async (id, url) => {
+    await client().getData(pathTo(GET_ORDER_DETAILS, id));
+    expect(seen.url).toBe(url);
+  });
+
   it('adds a query string only when parameters are given, encoded and in order', async () => {
     await client().getData('search', {});
     expect(seen.url).toBe('/api/search');
@@ -115,25 +121,10 @@ describe('APIController requests', () => {
   });
 
   it('posts the body as JSON with the JSON content type', async () => {
-    await client().postData({ restaurantId: 'r1', quantity: 2 }, 'cart/item/add');
+    await client().postData('cart/item/add', { restaurantId: 'r1', quantity: 2 });
     expect(seen.method).toBe('POST');
     expect(seen.headers['content-type']).toBe('application/json');
     expect(JSON.parse(seen.body)).toEqual({ restaurantId: 'r1', quantity: 2 });
-  });
-
-  it('uploads a form with the multipart type and boundary that fetch gives it, and the token', async () => {
-    await storeData(ACCESS_TOKEN_KEY, 'tok-123');
-    const form = new FormData();
-    form.append('image', new Blob(['picture-bytes'], { type: 'image/png' }), 'me.png');
-    await client().uploadImage(form, 'customer/image/update');
-
-    expect(seen.method).toBe('POST');
-    expect(seen.headers.authorization).toBe('tok-123');
-    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(seen.headers['content-type'] ?? '')?.[1];
-    expect(boundary).toBeTruthy();
-    expect(seen.body).toContain(`--${boundary}`);
-    expect(seen.body).toContain('filename="me.png"');
-    expect(seen.body).toContain('picture-bytes');
   });
 
   it('reads the token for every request: a new token applies at once and a cleared store sends none', async () => {

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { emit } from '@/state/eventBus';
 import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
 
+import { fetchJson } from './fetchJson';
 import type { Envelope, Outcome } from './outcome';
 
 type Method = 'GET' | 'POST';
@@ -21,12 +22,9 @@ export class APIController {
     private readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 
-  /**
-   * The token is read for every request, so a just-stored or just-cleared token applies at once.
-   * With `json` false no content type is set, for `fetch` to name a form's type with its boundary.
-   */
-  async generateHeaders(json = true): Promise<Record<string, string>> {
-    const headers: Record<string, string> = json ? { 'Content-Type': 'application/json' } : {};
+  /** The token is read for every request, so a just-stored or just-cleared token applies at once. */
+  async generateHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const token = await retrieveData(ACCESS_TOKEN_KEY);
     if (token) headers.authorization = token;
     return headers;
@@ -36,69 +34,31 @@ export class APIController {
     const query = Object.entries(parameters)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');
-    return this.send('GET', query ? `${path}?${query}` : path, undefined, await this.generateHeaders());
+    return this.send('GET', query ? `${path}?${query}` : path);
   }
 
-  async postData(body: object, path: string): Promise<Outcome> {
-    return this.send('POST', path, JSON.stringify(body), await this.generateHeaders());
+  async postData(path: string, body: object): Promise<Outcome> {
+    return this.send('POST', path, JSON.stringify(body));
   }
 
-  async uploadImage(body: FormData, path: string): Promise<Outcome> {
-    return this.send('POST', path, body, await this.generateHeaders(false));
-  }
-
-  private async send(
-    method: Method,
-    path: string,
-    body: string | FormData | undefined,
-    headers: Record<string, string>,
-  ): Promise<Outcome> {
-    // A request that never ends would leave its screen stuck: give up like a transport error.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
-    let response: Response;
-    try {
-      response = await fetch(this.baseUrl + path, { method, headers, body, signal: controller.signal });
-    } catch (error) {
-      clearTimeout(timer);
-      return { kind: 'failure', error: controller.signal.aborted ? 'Request timed out' : String(error) };
+  private async send(method: Method, path: string, body?: string): Promise<Outcome> {
+    const headers = await this.generateHeaders();
+    const answer = await fetchJson(this.baseUrl + path, { method, headers, body }, this.timeoutMs);
+    if (answer.kind === 'lost') return { kind: 'failure', error: answer.error };
+    const { status } = answer;
+    if (status === 401) {
+      // The session the request carried is over; a guest's 401 says nothing about a session.
+      if (headers.authorization) emit('sessionExpired');
+      // A body that is not JSON still counts as a failure.
+      return answer.kind === 'notJson' ? { kind: 'failure', error: answer.error } : { kind: 'nothing' };
     }
-    try {
-      const status = response.status;
-      if (status === 401) {
-        // The session the request carried is over; a guest's 401 says nothing about a session.
-        if (headers.authorization) emit('sessionExpired');
-        // Read and parsed only so that a body that is not JSON still counts as a failure.
-        const parsed = await parseJson(response);
-        return parsed.kind === 'failure' ? parsed : { kind: 'nothing' };
-      }
-      if (status >= 200 && status < 300) {
-        const parsed = await parseJson(response);
-        return parsed.kind === 'failure' ? parsed : envelopeOf(parsed.value);
-      }
-      if (status === 422) {
-        return {
-          kind: 'failure',
-          error: method === 'GET' ? 'Unprocessable Entities' : 'Unprocessable Entity',
-        };
-      }
-      return { kind: 'failure', error: STATUS_FAILURES[status] ?? 'Unknown Error' };
-    } catch (error) {
-      return { kind: 'failure', error: controller.signal.aborted ? 'Request timed out' : String(error) };
-    } finally {
-      clearTimeout(timer);
+    if (status >= 200 && status < 300) {
+      return answer.kind === 'notJson' ? { kind: 'failure', error: answer.error } : envelopeOf(answer.body);
     }
-  }
-}
-
-async function parseJson(
-  response: Response,
-): Promise<{ kind: 'parsed'; value: unknown } | Extract<Outcome, { kind: 'failure' }>> {
-  const text = await response.text();
-  try {
-    return { kind: 'parsed', value: JSON.parse(text) };
-  } catch (error) {
-    return { kind: 'failure', error: String(error) };
+    if (status === 422) {
+      return { kind: 'failure', error: method === 'GET' ? 'Unprocessable Entities' : 'Unprocessable Entity' };
+    }
+    return { kind: 'failure', error: STATUS_FAILURES[status] ?? 'Unknown Error' };
   }
 }
 

@@ -1,4 +1,9 @@
-/** Paths relative to BASE_URL. A path ending in "/" is completed by the caller with one id. */
+/** Paths relative to BASE_URL. A path ending in "/" is completed with one id through `pathTo`. */
+
+/** A path ending in "/" with its id: ids come from replies and links, and fill one segment only. */
+export function pathTo(path: string, id: string): string {
+  return path + encodeURIComponent(id);
+}
 
 // Restaurant and menu
 export const GET_RESTAURANT_PROFILE = 'restaurant/get/';
@@ -43,7 +48,6 @@ export const CREATE_USER_ACCOUNT = 'user/register';
 export const SEND_VERIFICATION_OTP = 'user/sendLoginOTP';
 export const VERIFY_OTP_CODE = 'user/verifyOTP';
 export const GET_CUSTOMER_PROFILE = 'customer/profile';
-export const UPDATE_PROFILE_IMAGE = 'customer/image/update';
 export const UPDATE_CUSTOMER_PUSH_TOKEN = 'notifications/token/update';
 export const DELETE_CUSTOMER_ACCOUNT = 'customer/delete';
 

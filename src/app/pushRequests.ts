@@ -7,5 +7,5 @@ export function requestPushTokenUpdate(body: {
   userId: string | null;
   restaurantId: string;
 }): Promise<Outcome> {
-  return new APIController().postData(body, UPDATE_CUSTOMER_PUSH_TOKEN);
+  return new APIController().postData(UPDATE_CUSTOMER_PUSH_TOKEN, body);
 }

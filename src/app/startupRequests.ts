@@ -1,5 +1,5 @@
 import { APIController } from '@/api/APIController';
-import { GET_RESTAURANT_PROFILE } from '@/api/endpoints';
+import { GET_RESTAURANT_PROFILE, pathTo } from '@/api/endpoints';
 import { recordOf, succeeded, type Outcome } from '@/api/outcome';
 import { settings } from '@/config/settings';
 import type { Restaurant } from '@/state/records';
@@ -7,7 +7,7 @@ import type { Restaurant } from '@/state/records';
 let early: Promise<Outcome> | undefined;
 
 function fetchRestaurant(): Promise<Outcome> {
-  return new APIController().getData(GET_RESTAURANT_PROFILE + settings.restaurantId);
+  return new APIController().getData(pathTo(GET_RESTAURANT_PROFILE, settings.restaurantId));
 }
 
 /**

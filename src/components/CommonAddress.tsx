@@ -16,6 +16,8 @@ export interface CommonAddressProps {
   onTap?: (address: DeliveryAddress) => void;
   /** When given, a delete control is drawn and runs with the address. */
   onDelete?: (address: DeliveryAddress) => void;
+  /** A request about this address is on its way: the row is dimmed. */
+  busy?: boolean;
 }
 
 /** An address without an id can never be the selected one: two such addresses are not the same. */
@@ -24,7 +26,14 @@ function isSelected(address: DeliveryAddress, selected: DeliveryAddress | null |
 }
 
 /** One saved delivery address, selectable in the cart and deletable in the address list. */
-export function CommonAddress({ restaurant, address, selectedAddress, onTap, onDelete }: CommonAddressProps) {
+export function CommonAddress({
+  restaurant,
+  address,
+  selectedAddress,
+  onTap,
+  onDelete,
+  busy = false,
+}: CommonAddressProps) {
   const shown: DeliveryAddress = isRecord(address) ? address : {};
   const colour = mainColourOf(restaurant, colours.black);
   const selected = isSelected(shown, selectedAddress);
@@ -36,10 +45,15 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, busy }}
       disabled={!onTap}
       onPress={() => onTap?.(shown)}
-      style={[rowStyles.borderedRow, { borderColor: colour }, selected ? { backgroundColor: colour } : null]}
+      style={[
+        rowStyles.borderedRow,
+        { borderColor: colour },
+        selected ? { backgroundColor: colour } : null,
+        busy ? styles.busy : null,
+      ]}
     >
       <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? colours.white : colour} />
       <View style={styles.texts}>
@@ -57,6 +71,7 @@ export function CommonAddress({ restaurant, address, selectedAddress, onTap, onD
 
 const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
+  busy: { opacity: 0.5 },
   address: { ...typeScale.medium14 },
   instructions: { ...typeScale.regular13 },
 });

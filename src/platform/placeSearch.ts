@@ -1,3 +1,4 @@
+import { fetchJson } from '@/api/fetchJson';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 
@@ -26,18 +27,9 @@ function query(parameters: Record<string, string>): string {
 
 /** The service's JSON reply, or undefined when it fails, times out or is not JSON. */
 async function getJson(path: string, parameters: Record<string, string>): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(`${settings.placesBaseUrl}${path}?${query(parameters)}`, {
-      signal: controller.signal,
-    });
-    return response.ok ? await response.json() : undefined;
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  const url = `${settings.placesBaseUrl}${path}?${query(parameters)}`;
+  const answer = await fetchJson(url, {}, settings.requestTimeoutMs);
+  return answer.kind === 'json' && answer.status >= 200 && answer.status < 300 ? answer.body : undefined;
 }
 
 /** Suggestions for what has been typed; none when the service refuses, finds nothing or fails. */

@@ -1,5 +1,5 @@
 import { APIController } from '@/api/APIController';
-import { GET_CART, GET_CUSTOMER_PROFILE, GET_NOTIFICATIONS_COUNT } from '@/api/endpoints';
+import { GET_CART, GET_CUSTOMER_PROFILE, GET_NOTIFICATIONS_COUNT, pathTo } from '@/api/endpoints';
 import { recordOf, succeeded, type Outcome } from '@/api/outcome';
 
 import type { Profile } from './records';
@@ -32,9 +32,9 @@ export async function requestProfile(): Promise<Profile | undefined> {
 }
 
 export function requestCart(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_CART + restaurantId);
+  return new APIController().getData(pathTo(GET_CART, restaurantId));
 }
 
 export function requestNotificationCount(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_NOTIFICATIONS_COUNT + restaurantId);
+  return new APIController().getData(pathTo(GET_NOTIFICATIONS_COUNT, restaurantId));
 }

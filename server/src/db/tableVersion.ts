@@ -4,7 +4,7 @@ import type { DB } from './database';
 export const OUTSIDE_CHANGE_SEEN_WITHIN_MS = 1000;
 
 /** One-row tables whose count triggers bump on every change to what each covers (see the schema). */
-type VersionTable = 'menu_version' | 'account_version';
+type VersionTable = 'menu_version' | 'account_version' | 'order_version';
 
 interface Known {
   /** This connection's count of changed rows when it last asked. */

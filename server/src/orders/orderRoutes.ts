@@ -1,8 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { orderListReply, orderReply } from './keptOrderReplies';
-import { customerOrder, customerOrders } from './orders';
+import { customerOrderListReply, customerOrderReply, orderReply } from './keptOrderReplies';
+import { customerOrders } from './orders';
 import { NOT_FOUND, ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -18,9 +18,8 @@ export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/api/orders/get/:restaurantId?', { schema: { params: RestaurantParams } }, async (req, reply) => {
     const { customer, restaurant } = signedInAs(req);
-    const stamps = customerOrders(db, customer.id, restaurant.id, ORDERS_PAGE_SIZE);
-    const listKey = `${customer.id}\n${restaurant.id}`;
-    return reply.type(JSON_TYPE).send(orderListReply(db, config, listKey, stamps));
+    const bytes = customerOrderListReply(db, config, customer.id, restaurant.id, ORDERS_PAGE_SIZE);
+    return reply.type(JSON_TYPE).send(bytes);
   });
 
   // The app's path has a leading slash: it arrives as /api//orders/latest/<id>.
@@ -37,8 +36,7 @@ export const orderRoutes: RoutePlugin = async (app, { ctx }) => {
 
   // The customer's own order, whichever restaurant is loaded.
   app.get('/api/orders/details/:orderId', { schema: { params: OrderParams } }, async (req, reply) => {
-    const order = customerOrder(db, signedInAs(req).customer.id, req.params.orderId);
-    const bytes = order ? orderReply(db, config, order) : null;
+    const bytes = customerOrderReply(db, config, signedInAs(req).customer.id, req.params.orderId);
     return bytes ? reply.type(JSON_TYPE).send(bytes) : refuse(NOT_FOUND);
   });
 };

@@ -107,6 +107,17 @@ describe('BasePopupModal', () => {
     expect(shown()).toBe(false);
   });
 
+  it("drops a gone host's late action, which would close the next host's dialog", async () => {
+    const first = mount();
+    open({ title: 'Card declined', positiveButtonText: 'Okay', positiveButtonTap: closePopup });
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    first.unmount();
+    mount();
+    open({ title: 'Payment Not Started' });
+    await advance(500);
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Payment Not Started');
+  });
+
   it('changes nothing on closePopup while hidden', () => {
     mount();
     act(() => closePopup());

@@ -47,6 +47,13 @@ export function BasePopupModal() {
   // one on screen; `staleAction` is on while an action runs whose dialog has been replaced.
   const opened = useRef(0);
   const staleAction = useRef(false);
+  const pendingActions = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A host that is gone runs no late action: it would close the next host's dialog.
+  useEffect(() => {
+    const pending = pendingActions.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   useEffect(() => {
     const offOpen = on('openModal', (content) => {
@@ -70,7 +77,8 @@ export function BasePopupModal() {
     const action = shown.positiveButtonTap;
     const tapped = opened.current;
     setVisible(false);
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      pendingActions.current.delete(timer);
       staleAction.current = opened.current !== tapped;
       try {
         action?.();
@@ -78,6 +86,7 @@ export function BasePopupModal() {
         staleAction.current = false;
       }
     }, ACTION_DELAY_MS);
+    pendingActions.current.add(timer);
   };
 
   const mainColor = useMainColour();

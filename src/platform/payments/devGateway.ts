@@ -1,3 +1,5 @@
+import { fetchJson } from '@/api/fetchJson';
+import { isRecord } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 
 /** A gateway answer: the HTTP status and its JSON body; or a transport failure. */
@@ -6,21 +8,11 @@ export type GatewayAnswer =
 
 /** One JSON POST to the development card gateway. The pay secret travels in the body, never in a log. */
 export async function postGateway(path: string, body: object): Promise<GatewayAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(settings.payGatewayUrl + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const parsed: unknown = await response.json();
-    const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : {};
-    return { kind: 'answer', status: response.status, body: record as Record<string, unknown> };
-  } catch {
-    return { kind: 'unreachable' };
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await fetchJson(
+    settings.payGatewayUrl + path,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    settings.requestTimeoutMs,
+  );
+  if (answer.kind !== 'json') return { kind: 'unreachable' };
+  return { kind: 'answer', status: answer.status, body: isRecord(answer.body) ? answer.body : {} };
 }

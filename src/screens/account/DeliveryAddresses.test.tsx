@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ROUTE_DELIVERY_ADDRESSES } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { emit, on } from '@/state/eventBus';
 import type { DeliveryAddress } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 
 import { DeliveryAddresses } from './DeliveryAddresses';
@@ -73,8 +75,9 @@ it.each([
     { body: { success: false, message: 'That address is in use' } },
     'That address is in use',
   ],
-  ['success false without a message', { body: { success: false } }, ''],
-  ['a server error', { status: 500, body: {} }, undefined],
+  ['success false without a message', { body: { success: false } }, PLAIN_REFUSAL],
+  ['a server error', { status: 500, body: {} }, `${UNREACHABLE_TEXT} Please try again.`],
+  ['a lost request', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`],
   ['an empty 401 reply', { status: 401, body: {} }, undefined],
 ])('keeps the row after %s', async (_, reply, alerted) => {
   backend.current.on('POST', 'user/addresses/delete', reply);
@@ -87,6 +90,33 @@ it.each([
   expect(backend.current.sent('user/addresses/get')).toHaveLength(1);
   expect(profileRefreshes).not.toHaveBeenCalled();
   expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerted === undefined ? [] : [[alerted]]);
+  expect(screen.getByTestId('address-a1')).not.toHaveStyle({ opacity: 0.5 });
+});
+
+it('dims the row while its deletion travels and sends one request however often it is tapped', async () => {
+  let answer: () => void = () => undefined;
+  backend.current.on(
+    'POST',
+    'user/addresses/delete',
+    () =>
+      new Promise<FakeReply>(
+        (resolve) =>
+          (answer = () => {
+            saved = [WORK];
+            resolve({ body: { success: true } });
+          }),
+      ),
+  );
+  renderList();
+  await until(() => screen.getByText('1 King St, Adelaide'));
+  for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('address-a1-delete'));
+  expect(screen.getByTestId('address-a1')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.getByTestId('address-a2')).not.toHaveStyle({ opacity: 0.5 });
+  await until(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
+  answer();
+  await until(() => expect(rows()).toHaveLength(1));
+  expect(backend.current.sent('user/addresses/delete')).toHaveLength(1);
+  expect(profileRefreshes).toHaveBeenCalledTimes(1);
 });
 
 it.each([

@@ -19,7 +19,7 @@ const LIST_END = 32;
 export function DeliveryAddresses() {
   const navigation = useNavigation<RootNavigation>();
   const { restaurant } = useRestaurant();
-  const { addresses, deleteAddress } = useDeliveryAddresses();
+  const { addresses, deleting, deleteAddress } = useDeliveryAddresses();
   const mainColor = useMainColour();
   const insets = useScreenInsets();
   return (
@@ -38,6 +38,7 @@ export function DeliveryAddresses() {
             key={textOf(address.id) || String(index)}
             restaurant={restaurant}
             address={address}
+            busy={deleting.has(textOf(address.id))}
             onDelete={(row) => void deleteAddress(row)}
           />
         ))}

@@ -194,6 +194,7 @@ export function CartUI() {
                 restaurant={restaurant}
                 account={extras.account}
                 useRewardsPoints={extras.useRewardsPoints}
+                changing={extras.changingPoints}
                 onToggle={extras.toggleRewardsPoints}
               />
             ) : null}

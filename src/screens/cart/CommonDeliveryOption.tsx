@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { rowStyles } from '@/components/rowStyles';
@@ -17,6 +17,8 @@ export interface CommonDeliveryOptionProps {
   restaurant: Restaurant;
   onTap: () => void;
   available: boolean;
+  /** A chosen option is on its way: the rows are dimmed and wait, the chosen one spins. */
+  waiting?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function CommonDeliveryOption({
   restaurant,
   onTap,
   available,
+  waiting = false,
   testID,
 }: CommonDeliveryOptionProps) {
   const colour = mainColourOf(restaurant, colours.black);
@@ -45,19 +48,23 @@ export function CommonDeliveryOption({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
-      disabled={!available}
+      accessibilityState={{ selected, disabled: !available || waiting, busy: waiting && selected }}
+      disabled={!available || waiting}
       onPress={onTap}
       style={[
         rowStyles.borderedRow,
         styles.row,
         { borderColor: colour, backgroundColor: selected ? colour : colours.white },
+        waiting ? styles.waiting : null,
       ]}
     >
       <Image source={image} style={styles.logo} contentFit="contain" />
       <Text style={[styles.time, { color: textColour }]}>
         {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
       </Text>
+      {waiting && selected ? (
+        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={textColour} />
+      ) : null}
       <Text style={[styles.price, { color: textColour }]}>{`$${price}`}</Text>
       {!available ? (
         <View style={styles.unavailable}>
@@ -70,6 +77,7 @@ export function CommonDeliveryOption({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 14, overflow: 'hidden' },
+  waiting: { opacity: 0.5 },
   logo: { width: 96, height: 18 },
   time: { flex: 1, ...typeScale.regular14 },
   price: { ...typeScale.bold15 },

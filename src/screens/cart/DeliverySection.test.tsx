@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { Alert } from 'react-native';
 
 import { APIController } from '@/api/APIController';
 import { GET_CUSTOMER_PROFILE } from '@/api/endpoints';
 import { recordOf, succeeded } from '@/api/outcome';
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
+import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
@@ -67,7 +71,10 @@ function renderDelivery(values: { profile?: Profile; cart?: Cart } = {}) {
   return renderCart({ restaurant, profile: customer, cart: deliveryCart, ...values });
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('shows only the centred link for a customer without addresses, and the link opens the new-address screen', async () => {
@@ -133,6 +140,7 @@ it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at 
 
   fireEvent.press(row('doordash'));
   expect(isSelected('delivery-option-doordash')).toBe(true);
+  await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
   fireEvent.press(row('uber'));
   expect(isSelected('delivery-option-uber')).toBe(true);
   expect(isSelected('delivery-option-doordash')).toBe(false);
@@ -152,6 +160,73 @@ it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at 
   fireEvent.press(row('doordash'));
   expect(isSelected('delivery-option-doordash')).toBe(false);
   expect(backend.current.sent('cart/delivery/select')).toHaveLength(2);
+});
+
+describe('while a chosen option travels', () => {
+  /** Quotes for a1 shown and DoorDash chosen; the next choice's reply is `next`. */
+  async function chooseDoorDash(next: FakeReply | (() => Promise<FakeReply>)) {
+    backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+    backend.current.on('GET', 'cart/get/r1', quotes(deliveryCart));
+    backend.current.on('POST', 'cart/delivery/select', quotes(null));
+    renderDelivery();
+    fireEvent.press(screen.getByTestId('address-a1'));
+    await until(() => expect(row('doordash')).toBeOnTheScreen());
+    fireEvent.press(row('doordash'));
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+    backend.current.on('POST', 'cart/delivery/select', typeof next === 'function' ? next : () => next);
+  }
+
+  it('dims the rows, spins on the chosen one and sends one request however often rows are tapped', async () => {
+    let answer: () => void = () => undefined;
+    await chooseDoorDash(() => new Promise((resolve) => (answer = () => resolve(quotes(null)))));
+    fireEvent.press(row('uber'));
+    fireEvent.press(row('uber'));
+    fireEvent.press(row('doordash'));
+    expect(isSelected('delivery-option-uber')).toBe(true);
+    expect(screen.getByTestId('delivery-option-uber-busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('delivery-option-doordash-busy')).toBeNull();
+    for (const provider of ['doordash', 'uber']) {
+      expect(row(provider)).toHaveStyle({ opacity: 0.5 });
+      expect(row(provider).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    await until(() => expect(backend.current.sent('cart/delivery/select')).toHaveLength(2));
+    answer();
+    await until(() => expect(screen.queryByTestId('delivery-option-uber-busy')).toBeNull());
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
+    expect(
+      backend.current.sent('cart/delivery/select').map((r) => (r.body as { type: string }).type),
+    ).toEqual(['doordash', 'uber']);
+    expect(row('doordash')).not.toHaveStyle({ opacity: 0.5 });
+    expect(isSelected('delivery-option-uber')).toBe(true);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a lost request', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`],
+    ['a time-out', { hang: true }, `${UNREACHABLE_TEXT} Please try again.`],
+    [
+      'a refusal',
+      { body: { success: false, message: 'This delivery quote has expired.' } },
+      'This delivery quote has expired.',
+    ],
+    ['a refusal without a message', { body: { success: false } }, PLAIN_REFUSAL],
+  ])('says so after %s and shows the option the back end still holds again', async (_case, reply, said) => {
+    await chooseDoorDash(reply);
+    const timeout = settings.requestTimeoutMs;
+    // Only a request that is never answered is given up early; a slow reply under load is not.
+    if (reply.hang) settings.requestTimeoutMs = 300;
+    try {
+      fireEvent.press(row('uber'));
+      expect(isSelected('delivery-option-uber')).toBe(true);
+      await until(() => expect(Alert.alert).toHaveBeenCalledWith(said));
+    } finally {
+      settings.requestTimeoutMs = timeout;
+    }
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(isSelected('delivery-option-doordash')).toBe(true);
+    expect(isSelected('delivery-option-uber')).toBe(false);
+    expect(row('uber').props.accessibilityState).toMatchObject({ disabled: false });
+  });
 });
 
 it('clears the chosen option on another address tap and drops a late reply for an address no longer selected', async () => {

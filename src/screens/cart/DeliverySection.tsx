@@ -51,6 +51,7 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
         price={priceText(quote)}
         restaurant={restaurant}
         available={option.available === true}
+        waiting={delivery.choosingOption}
         onTap={() => delivery.selectOption(provider, option)}
       />
     );

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
@@ -203,6 +206,61 @@ describe('rewards points and discounts', () => {
       JSON.stringify({ success: false, message: 'No points to spend' }),
     );
     await settle();
+  });
+
+  it('spins on the toggle while its request travels', async () => {
+    backend.current.on('GET', 'rewards/get/r1', ok({ balance: 4 }));
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'cart/loyalty/enable',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(ok(null)))),
+    );
+    backend.current.on('GET', 'cart/get/r1', ok(cart));
+    renderCart({ restaurant, profile: customer, cart });
+    fireEvent.press(await until(() => screen.getByTestId('rewards-toggle')));
+    expect(screen.getByTestId('rewards-toggle-busy')).toBeOnTheScreen();
+    await until(() => expect(backend.current.sent('cart/loyalty/enable')).toHaveLength(1));
+    answer();
+    await until(() => expect(screen.queryByTestId('rewards-toggle-busy')).toBeNull());
+    await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
+  });
+
+  // [case, reply, alert said, text of the error popup]
+  it.each<[string, FakeReply, string | null, string | null]>([
+    [
+      'a lost request says the restaurant cannot be reached',
+      { drop: true },
+      `${UNREACHABLE_TEXT} Please try again.`,
+      null,
+    ],
+    [
+      'a refusal without a message gives the popup a plain sentence',
+      { body: { success: false } },
+      null,
+      PLAIN_REFUSAL,
+    ],
+    [
+      'an expired session (401) opens nothing: the sign-in sheet answers it',
+      { status: 401, body: {} },
+      null,
+      null,
+    ],
+  ])('after enabling points, %s', async (_case, reply, alerted, popup) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    backend.current.on('GET', 'rewards/get/r1', ok({ balance: 4 }));
+    backend.current.on('POST', 'cart/loyalty/enable', reply);
+    renderCart({ restaurant, profile: customer, cart });
+    fireEvent.press(await until(() => screen.getByTestId('rewards-toggle')));
+    await until(() => expect(backend.current.sent('cart/loyalty/enable')).toHaveLength(1));
+    await until(() => expect(screen.queryByTestId('rewards-toggle-busy')).toBeNull());
+    if (alerted) await until(() => expect(Alert.alert).toHaveBeenCalledWith(alerted));
+    else expect(Alert.alert).not.toHaveBeenCalled();
+    if (popup) {
+      await until(() => screen.getByText('Error Applying Loyalty Points'));
+      expect(screen.getByText(popup)).toBeOnTheScreen();
+    } else expect(screen.queryByText('Error Applying Loyalty Points')).toBeNull();
+    expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
   });
 
   it.each<[unknown, string]>([

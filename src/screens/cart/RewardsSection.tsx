@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
@@ -9,11 +9,13 @@ interface Props {
   restaurant: Restaurant;
   account: RewardsAccount;
   useRewardsPoints: boolean;
+  /** A points request is on its way. */
+  changing: boolean;
   onToggle: () => void;
 }
 
 /** The points toggle and the balance, whatever it is, 0 included. */
-export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle }: Props) {
+export function RewardsSection({ restaurant, account, useRewardsPoints, changing, onToggle }: Props) {
   const colour = mainColourOf(restaurant, colours.black);
   return (
     <View testID="rewards-section" style={styles.section}>
@@ -24,7 +26,7 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
       <Pressable
         testID="rewards-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: useRewardsPoints }}
+        accessibilityState={{ checked: useRewardsPoints, busy: changing }}
         onPress={onToggle}
         style={[styles.toggle, { borderColor: colour }]}
       >
@@ -36,6 +38,7 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, onToggle
           color={useRewardsPoints ? colour : mainColourOf(restaurant, colours.unselected)}
         />
         <Text style={styles.label}>Use my rewards points</Text>
+        {changing ? <ActivityIndicator testID="rewards-toggle-busy" color={colour} /> : null}
         <Text testID="rewards-balance" style={styles.balance}>{`$${formatMoney(account.balance)}`}</Text>
       </Pressable>
     </View>

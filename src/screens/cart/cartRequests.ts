@@ -14,6 +14,7 @@ import {
   PLACE_ORDER,
   REMOVE_FROM_CART,
   SELECT_DELIVERY_OPTION,
+  pathTo,
 } from '@/api/endpoints';
 import type { Outcome } from '@/api/outcome';
 import type { CartLine } from '@/state/records';
@@ -22,27 +23,27 @@ type LineId = CartLine['id'];
 type Id = string | number | undefined;
 
 export function requestCartTypeChange(restaurantId: string, orderType: string): Promise<Outcome> {
-  return new APIController().postData({ orderType, restaurantId }, CHANGE_CART_TYPE);
+  return new APIController().postData(CHANGE_CART_TYPE, { orderType, restaurantId });
 }
 
 export function requestQuantityIncrease(restaurantId: string, cartItemId: LineId): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, cartItemId }, INCREASE_ITEM_QUANTITY);
+  return new APIController().postData(INCREASE_ITEM_QUANTITY, { restaurantId, cartItemId });
 }
 
 export function requestQuantityDecrease(restaurantId: string, cartItemId: LineId): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, cartItemId }, DECREASE_ITEM_QUANTITY);
+  return new APIController().postData(DECREASE_ITEM_QUANTITY, { restaurantId, cartItemId });
 }
 
 export function requestLineRemoval(restaurantId: string, itemId: LineId): Promise<Outcome> {
-  return new APIController().postData({ itemId, restaurantId }, REMOVE_FROM_CART);
+  return new APIController().postData(REMOVE_FROM_CART, { itemId, restaurantId });
 }
 
 export function requestCartClear(restaurantId: string): Promise<Outcome> {
-  return new APIController().postData({ restaurantId }, CLEAR_CART);
+  return new APIController().postData(CLEAR_CART, { restaurantId });
 }
 
 export function requestDeliveryQuotes(restaurantId: string, addressId: Id): Promise<Outcome> {
-  return new APIController().postData({ addressId, restaurantId }, GET_DELIVERY_QUOTES);
+  return new APIController().postData(GET_DELIVERY_QUOTES, { addressId, restaurantId });
 }
 
 export interface DeliveryChoice {
@@ -57,22 +58,25 @@ export function requestDeliveryOption(
   addressId: Id,
   { type, price, quoteId }: DeliveryChoice,
 ): Promise<Outcome> {
-  return new APIController().postData(
-    { type, price, restaurantId, addressId, quoteId: quoteId ?? null },
-    SELECT_DELIVERY_OPTION,
-  );
+  return new APIController().postData(SELECT_DELIVERY_OPTION, {
+    type,
+    price,
+    restaurantId,
+    addressId,
+    quoteId: quoteId ?? null,
+  });
 }
 
 export function requestRewardsAccount(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_CUSTOMER_REWARDS_ACCOUNT + restaurantId);
+  return new APIController().getData(pathTo(GET_CUSTOMER_REWARDS_ACCOUNT, restaurantId));
 }
 
 export function requestDiscounts(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_DISCOUNTS + restaurantId);
+  return new APIController().getData(pathTo(GET_DISCOUNTS, restaurantId));
 }
 
 export function requestLoyaltyPoints(restaurantId: string, use: boolean): Promise<Outcome> {
-  return new APIController().postData({ restaurantId }, use ? ENABLE_LOYALTY_POINTS : DISABLE_LOYALTY_POINTS);
+  return new APIController().postData(use ? ENABLE_LOYALTY_POINTS : DISABLE_LOYALTY_POINTS, { restaurantId });
 }
 
 /** What the order asks for beside the cart: sent when asking to pay, so every check comes first, and when placing. */
@@ -88,16 +92,13 @@ export function requestPayment(
   cartVersion: string | undefined,
   { addressId, orderTime, tableNumber }: OrderIntent,
 ): Promise<Outcome> {
-  return new APIController().postData(
-    {
-      restaurantId,
-      ...(cartVersion === undefined ? {} : { cartVersion }),
-      addressId,
-      orderTime,
-      tableNumber,
-    },
-    CREATE_PAYMENT_REQUEST,
-  );
+  return new APIController().postData(CREATE_PAYMENT_REQUEST, {
+    restaurantId,
+    ...(cartVersion === undefined ? {} : { cartVersion }),
+    addressId,
+    orderTime,
+    tableNumber,
+  });
 }
 
 export interface PlaceOrderBody extends OrderIntent {
@@ -108,12 +109,12 @@ export interface PlaceOrderBody extends OrderIntent {
 }
 
 export function requestOrderPlacement(body: PlaceOrderBody): Promise<Outcome> {
-  return new APIController().postData(body, PLACE_ORDER);
+  return new APIController().postData(PLACE_ORDER, body);
 }
 
 /** A tip as a share of the subtotal (0 for none) or as an amount in dollars. */
 export type TipRequest = { tipPercent: number } | { tipAmount: number };
 
 export function requestTip(restaurantId: string, tip: TipRequest): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, ...tip }, CHOOSE_TIP);
+  return new APIController().postData(CHOOSE_TIP, { restaurantId, ...tip });
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, logOutcome } from '@/api/outcome';
+import { dataOf, logOutcome, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
+import { alertFailedAction } from '@/components/alertFailedAction';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
@@ -23,6 +25,8 @@ export interface DeliverySelection {
   quotes: DeliveryQuotes | null;
   quotesLoading: boolean;
   selectedOption: DeliveryQuote | null;
+  /** A chosen option is on its way to the back end: the rows wait, further taps send nothing. */
+  choosingOption: boolean;
   selectAddress: (address: DeliveryAddress) => void;
   selectOption: (provider: Provider, entry: ProviderEntry) => void;
 }
@@ -39,6 +43,7 @@ export function useDeliverySelection(): DeliverySelection {
   const [selectedOption, setSelectedOption] = useState<DeliveryQuote | null>(null);
   // Only the reply to the latest address tap may fill the quotes.
   const latestTap = useRef(0);
+  const { busy: choosingOption, run: runChoice } = useOneAtATime();
 
   // An emptied cart clears the selection (a Cart without an items list clears nothing).
   const emptied = Array.isArray(cart.items) && cart.items.length === 0;
@@ -92,20 +97,29 @@ export function useDeliverySelection(): DeliverySelection {
   );
 
   const selectOption = useCallback(
-    async (provider: Provider, entry: ProviderEntry) => {
+    (provider: Provider, entry: ProviderEntry) => {
       if (entry.available !== true) return;
       const quote = quoteOf(entry);
-      setSelectedOption(quote);
-      const outcome = await requestDeliveryOption(restaurantId, selectedAddress?.id, {
-        type: provider,
-        price: priceDollars(quote),
-        quoteId: quoteIdSent(provider, quote),
+      const before = selectedOption;
+      return runChoice(async () => {
+        setSelectedOption(quote);
+        const outcome = await requestDeliveryOption(restaurantId, selectedAddress?.id, {
+          type: provider,
+          price: priceDollars(quote),
+          quoteId: quoteIdSent(provider, quote),
+        });
+        if (outcome.kind !== 'failure') {
+          logOutcome('Delivery Pricing Update: ', outcome);
+          emit('updateCart');
+        }
+        if (succeeded(outcome)) return;
+        // The back end still holds the option it had: show that one again, unless the
+        // customer has moved on (another address) meanwhile.
+        setSelectedOption((shown) => (shown === quote ? before : shown));
+        alertFailedAction(outcome);
       });
-      if (outcome.kind === 'failure') return;
-      logOutcome('Delivery Pricing Update: ', outcome);
-      emit('updateCart');
     },
-    [restaurantId, selectedAddress],
+    [restaurantId, selectedAddress, selectedOption, runChoice],
   );
 
   return {
@@ -113,6 +127,7 @@ export function useDeliverySelection(): DeliverySelection {
     quotes,
     quotesLoading,
     selectedOption,
+    choosingOption,
     selectAddress: (address) => void selectAddress(address),
     selectOption: (provider, entry) => void selectOption(provider, entry),
   };

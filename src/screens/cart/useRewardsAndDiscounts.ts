@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, logOutcome, messageOf, notRefused, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
@@ -31,6 +32,8 @@ export function useRewardsAndDiscounts() {
   const [account, setAccount] = useState<RewardsAccount | null>(null);
   const [autoApply, setAutoApply] = useState<AutoDiscount[]>([]);
   const [useRewardsPoints, setUseRewardsPoints] = useState(false);
+  // Points requests still on their way (quick taps may send several): the toggle spins meanwhile.
+  const [pointsUnderWay, setPointsUnderWay] = useState(0);
   // Read by the next tap even before a redraw, so quick taps alternate enable and disable.
   const pointsOn = useRef(false);
   // Taken when the screen is created: a later sign-in shows neither section until the next screen.
@@ -57,9 +60,11 @@ export function useRewardsAndDiscounts() {
     // The flag flips at once; a refused request leaves it flipped.
     pointsOn.current = enable;
     setUseRewardsPoints(enable);
+    setPointsUnderWay((n) => n + 1);
     void (async () => {
       const outcome = await requestLoyaltyPoints(restaurantId, enable);
-      if (outcome.kind === 'failure') return;
+      setPointsUnderWay((n) => n - 1);
+      if (outcome.kind !== 'reply') return alertFailedAction(outcome);
       logOutcome(enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ', outcome);
       if (succeeded(outcome)) {
         emit('updateCart');
@@ -67,12 +72,18 @@ export function useRewardsAndDiscounts() {
       }
       openPopup({
         title: enable ? 'Error Applying Loyalty Points' : 'Error Removing Loyalty Points',
-        description: messageOf(outcome),
+        description: messageOf(outcome) || PLAIN_REFUSAL,
         positiveButtonText: 'Okay',
         positiveButtonTap: closePopup,
       });
     })();
   }, [restaurantId]);
 
-  return { account, autoApply, useRewardsPoints, toggleRewardsPoints };
+  return {
+    account,
+    autoApply,
+    useRewardsPoints,
+    changingPoints: pointsUnderWay > 0,
+    toggleRewardsPoints,
+  };
 }

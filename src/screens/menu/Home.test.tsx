@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { APIController } from '@/api/APIController';
 import { ROUTE_NAV_HOME } from '@/app/routes';
@@ -467,16 +468,71 @@ describe('header background', () => {
     expect(screen.queryByTestId('header-video')).toBeNull();
   });
 
-  it('pauses the video while the home tab is out of sight', async () => {
-    serve();
-    await renderHome(customer, {
-      ...restaurant,
-      appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+  /** AppState as a phone reports it, moved by the test; the page's visibility does the same in a browser. */
+  function fakeAppState() {
+    let state: AppStateStatus = 'active';
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => state });
+    const listeners: ((next: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
-    await screen.findByTestId('header-video');
-    expect(mockPlayers.at(-1)?.playing).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(await screen.findByText('profile tab')).toBeOnTheScreen();
-    expect(mockPlayers.at(-1)?.playing).toBe(false);
+    return {
+      moveTo: (next: AppStateStatus) =>
+        act(() => {
+          state = next;
+          listeners.forEach((listener) => listener(next));
+        }),
+      restore: () => original && Object.defineProperty(AppState, 'currentState', original),
+    };
+  }
+
+  it.each<
+    [
+      string,
+      (app: ReturnType<typeof fakeAppState>) => Promise<void>,
+      (app: ReturnType<typeof fakeAppState>) => Promise<void>,
+    ]
+  >([
+    [
+      'the customer is on another tab',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+        await until(() => screen.getByText('profile tab'));
+      },
+      async () => {
+        fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
+        await until(() => screen.getByTestId('home-scroll'));
+      },
+    ],
+    [
+      'the app is in the background',
+      async (app) => app.moveTo('background'),
+      async (app) => app.moveTo('active'),
+    ],
+    ['the app is inactive', async (app) => app.moveTo('inactive'), async (app) => app.moveTo('active')],
+  ])('pauses the header video and the banner carousel while %s', async (_case, leave, comeBack) => {
+    const app = fakeAppState();
+    try {
+      serve();
+      await renderHome(customer, {
+        ...restaurant,
+        appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+      });
+      await until(() => screen.getByTestId('header-video'));
+      await until(() => screen.getByTestId('promotion-carousel'));
+      const moving = () => ({
+        video: mockPlayers.at(-1)?.playing,
+        carousel: screen.UNSAFE_getByType(Carousel).props.autoplay,
+      });
+      expect(moving()).toEqual({ video: true, carousel: true });
+      await leave(app);
+      expect(moving()).toEqual({ video: false, carousel: false });
+      await comeBack(app);
+      expect(moving()).toEqual({ video: true, carousel: true });
+    } finally {
+      app.restore();
+    }
   });
 });

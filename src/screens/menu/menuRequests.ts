@@ -8,31 +8,29 @@ import {
   GET_POPULAR_ITEMS,
   SEARCH_ITEMS,
   UPDATE_CART_ITEM,
+  pathTo,
 } from '@/api/endpoints';
 import type { Outcome } from '@/api/outcome';
 import type { ModifierSelection } from '@/state/records';
 
-// Ids come from replies and route parameters: each fills one path segment and nothing more.
-const segment = (id: string) => encodeURIComponent(id);
-
 export function requestPopularItems(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_POPULAR_ITEMS + segment(restaurantId));
+  return new APIController().getData(pathTo(GET_POPULAR_ITEMS, restaurantId));
 }
 
 export function requestMenuCategories(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_MENU_CATEGORIES + segment(restaurantId));
+  return new APIController().getData(pathTo(GET_MENU_CATEGORIES, restaurantId));
 }
 
 export function requestAdBanners(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_AD_BANNERS + segment(restaurantId));
+  return new APIController().getData(pathTo(GET_AD_BANNERS, restaurantId));
 }
 
 export function requestLatestOrder(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(GET_LATEST_ORDER + segment(restaurantId));
+  return new APIController().getData(pathTo(GET_LATEST_ORDER, restaurantId));
 }
 
 export function requestItemDetails(itemId: string): Promise<Outcome> {
-  return new APIController().getData(GET_ITEM_DETAILS + segment(itemId));
+  return new APIController().getData(pathTo(GET_ITEM_DETAILS, itemId));
 }
 
 export interface AddToCartBody {
@@ -44,7 +42,7 @@ export interface AddToCartBody {
 }
 
 export function requestAddToCart(body: AddToCartBody): Promise<Outcome> {
-  return new APIController().postData(body, ADD_TO_CART);
+  return new APIController().postData(ADD_TO_CART, body);
 }
 
 export interface CartLineUpdateBody extends Omit<AddToCartBody, 'productId'> {
@@ -53,9 +51,9 @@ export interface CartLineUpdateBody extends Omit<AddToCartBody, 'productId'> {
 
 /** New choices for a cart line, which keeps its place in the cart. */
 export function requestCartLineUpdate(body: CartLineUpdateBody): Promise<Outcome> {
-  return new APIController().postData(body, UPDATE_CART_ITEM);
+  return new APIController().postData(UPDATE_CART_ITEM, body);
 }
 
 export function requestSearch(restaurantId: string, query: string): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, query }, SEARCH_ITEMS);
+  return new APIController().postData(SEARCH_ITEMS, { restaurantId, query });
 }

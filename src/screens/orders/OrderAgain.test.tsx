@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import {
   ROUTE_APPLICATION,
@@ -11,11 +11,13 @@ import {
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Order } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { OrderDetails } from './OrderDetails';
@@ -61,7 +63,10 @@ const popupText = () =>
     .map((t) => t.props.children);
 
 beforeEach(() => startFakeClock());
-afterEach(() => stopFakeClock());
+afterEach(() => {
+  stopFakeClock();
+  jest.restoreAllMocks();
+});
 
 describe('ordering a past order again', () => {
   it('is offered on past orders only, and puts the order back in one request before opening the cart', async () => {
@@ -120,6 +125,66 @@ describe('ordering a past order again', () => {
     expect(popupText().slice(0, 2)).toEqual(popup);
     expect(screen.queryByText('cart tab') !== null).toBe(cartOpens);
     expect(carts).toHaveBeenCalledTimes(cartOpens ? 1 : 0);
+    off();
+  });
+
+  it.each<[string, FakeReply, string | null, string | null]>([
+    ['a lost request says so', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`, null],
+    [
+      'a refusal with nothing to say gets a plain sentence',
+      { body: { success: false } },
+      null,
+      PLAIN_REFUSAL,
+    ],
+    ['an expired session leaves it to the sign-in sheet', { status: 401, body: {} }, null, null],
+  ])('%s', async (_case, reply, alerted, described) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    backend.current.on('POST', 'cart/reorder', reply);
+    await renderOrders();
+    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
+    const button = () => within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again');
+    await until(() => expect(button().props.accessibilityState).toMatchObject({ busy: false }));
+    if (described) {
+      await until(() => screen.getByTestId('popup'));
+      expect(popupText().slice(0, 2)).toEqual(["Couldn't order again", described]);
+    } else expect(screen.queryByTestId('popup')).toBeNull();
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual(alerted ? [[alerted]] : []);
+    expect(screen.queryByText('cart tab')).toBeNull();
+  });
+
+  it('only refreshes the cart when the reply finds the customer gone back to the list', async () => {
+    backend.current.on('GET', 'orders/details/o-past', { body: { success: true, data: orders[1] } });
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'cart/reorder',
+      () =>
+        new Promise<FakeReply>(
+          (resolve) =>
+            (answer = () =>
+              resolve({
+                body: {
+                  success: true,
+                  data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] },
+                },
+              })),
+        ),
+    );
+    const carts = jest.fn();
+    const off = on('updateCart', carts);
+    await renderOrders();
+    fireEvent.press(screen.getByTestId('order-item-o-past'));
+    await until(() => screen.getByText('Ordered Items'));
+    fireEvent.press(screen.getByLabelText('Order again'));
+    await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await until(() => expect(screen.queryByText('Ordered Items')).toBeNull());
+    answer();
+    await until(() => expect(carts).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('cart tab')).toBeNull();
+    expect(screen.getByTestId('orders-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('popup')).toBeNull();
     off();
   });
 

@@ -4,7 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { messageOf, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_CART } from '@/app/routes';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { openPopup } from '@/components/popup/openPopup';
+import { useStillShown } from '@/components/useStillShown';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 
@@ -21,7 +23,7 @@ function skippedLines(data: Record<string, unknown> | undefined): string {
 /**
  * "Order again": one request puts a past order's lines back into the cart; the cart opens, and a
  * popup names the lines that could not go back. When none could, the popup says so and the
- * customer stays where they are.
+ * customer stays where they are. A reply that finds the customer elsewhere only refreshes the cart.
  */
 export function useOrderAgain() {
   const navigation = useNavigation();
@@ -29,6 +31,7 @@ export function useOrderAgain() {
   const [busy, setBusy] = useState(false);
   // A second tap before the reply would put the order in twice.
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   const orderAgain = useCallback(
     async (orderId: string) => {
@@ -38,17 +41,19 @@ export function useOrderAgain() {
       const outcome = await requestReorder(textOf(restaurant.id), orderId);
       sending.current = false;
       setBusy(false);
-      if (outcome.kind !== 'reply') return;
+      if (succeeded(outcome)) emit('updateCart');
+      if (!stillShown()) return;
+      if (outcome.kind !== 'reply') return alertFailedAction(outcome);
       const skipped = skippedLines(recordOf(outcome));
       if (!succeeded(outcome)) {
+        const why = messageOf(outcome) || (skipped === '' ? PLAIN_REFUSAL : '');
         openPopup({
           title: "Couldn't order again",
-          description: [messageOf(outcome), skipped].filter((text) => text !== '').join('\n\n'),
+          description: [why, skipped].filter((text) => text !== '').join('\n\n'),
           positiveButtonText: 'Okay',
         });
         return;
       }
-      emit('updateCart');
       navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_CART });
       if (skipped !== '') {
         openPopup({
@@ -58,7 +63,7 @@ export function useOrderAgain() {
         });
       }
     },
-    [navigation, restaurant.id],
+    [navigation, restaurant.id, stillShown],
   );
 
   return { orderAgain, busy };

@@ -9,9 +9,9 @@ export function requestAddresses(): Promise<Outcome> {
 }
 
 export function requestAddressDeletion(addressId: string): Promise<Outcome> {
-  return new APIController().postData({ addressId }, DELETE_USER_ADDRESS);
+  return new APIController().postData(DELETE_USER_ADDRESS, { addressId });
 }
 
 export function requestNewAddress(address: string, instructions: string): Promise<Outcome> {
-  return new APIController().postData({ address, instructions }, CREATE_USER_ADDRESS);
+  return new APIController().postData(CREATE_USER_ADDRESS, { address, instructions });
 }

@@ -10,7 +10,7 @@ export function mobileOf(phoneNumber: string): string {
 }
 
 export function requestVerificationCode(restaurantId: string, mobile: string): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, mobile }, SEND_VERIFICATION_OTP);
+  return new APIController().postData(SEND_VERIFICATION_OTP, { restaurantId, mobile });
 }
 
 export function requestNewAccount(
@@ -19,10 +19,10 @@ export function requestNewAccount(
   lastName: string,
   mobile: string,
 ): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, firstName, lastName, mobile }, CREATE_USER_ACCOUNT);
+  return new APIController().postData(CREATE_USER_ACCOUNT, { restaurantId, firstName, lastName, mobile });
 }
 
 /** The restaurant goes along so that a number with accounts at two restaurants signs into this one. */
 export function requestCodeCheck(restaurantId: string, mobile: string, otp: string): Promise<Outcome> {
-  return new APIController().postData({ restaurantId, mobile, otp }, VERIFY_OTP_CODE);
+  return new APIController().postData(VERIFY_OTP_CODE, { restaurantId, mobile, otp });
 }
