@@ -123,6 +123,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // The server's domain code (carts, orders, accounts…) knows nothing of HTTP: only the route
+    // modules beside it and the shell (http/, web/, app.ts) read requests and write replies.
+    files: ['server/src/**/*.ts'],
+    ignores: [
+      'server/src/**/*Routes.ts',
+      'server/src/http/**',
+      'server/src/web/**',
+      'server/src/{app,config,context,devTools,routes,start}.ts',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server/src',
+              from: './server/src/http',
+              message: 'Domain code does not import http/: a route module turns its results into replies.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // TypeBox schemas describe records; they may live beside the code that makes them.
+              group: ['fastify', '@fastify/*', '!@fastify/type-provider-typebox'],
+              message: 'Domain code does not import HTTP.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The web fonts are WOFF2 assets (metro.config.js), required like the TTF files.
     files: ['src/app/fonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

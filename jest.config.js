@@ -18,6 +18,7 @@ const phoneSeamFiles = [
   'src/app/Splash.test.tsx',
   'src/components/BottomSheet.test.tsx',
   'src/components/popup/BasePopupModal.test.tsx',
+  'src/platform/DraggableSheet.test.tsx',
   'src/platform/numberPadDone.test.tsx',
   'src/platform/openLink.test.ts',
   'src/platform/openableLink.test.ts',
@@ -30,6 +31,7 @@ const phoneSeamFiles = [
   'src/screens/cart/PlaceOrder.test.tsx',
   'src/screens/menu/Home.test.tsx',
   'src/screens/menu/SingleProduct.test.tsx',
+  'src/screens/menu/home/PromotionCarousel.test.tsx',
   'src/screens/orders/OrderStatus.test.tsx',
 ];
 const phoneSeams = phoneSeamFiles.map((glob) => `<rootDir>/${glob}`);

@@ -91,11 +91,8 @@ function exportTo(folder: string, platform: string, out: string): string {
   return path.join(folder, out);
 }
 
-/**
- * Builds the bare app in a scratch folder (sharing this checkout's installed packages and its
- * bundler settings), exported with the same flags as the app for the web and the given phones.
- */
-export function buildBareApp(root: string, phones: string[]): BareApp {
+/** The bare app's sources in a scratch folder sharing this checkout's packages and bundler settings. */
+function bareFolder(root: string): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-expo-'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
   fs.copyFileSync(path.join(root, 'metro.config.js'), path.join(folder, 'metro.config.js'));
@@ -115,13 +112,30 @@ export function buildBareApp(root: string, phones: string[]): BareApp {
     }),
   );
   fs.writeFileSync(path.join(folder, 'index.js'), INDEX);
-  const web = exportTo(folder, 'web', 'dist');
-  precompress(web);
-  const phone = Object.fromEntries(phones.map((p) => [p, exportTo(folder, p, `dist-${p}`)]));
-  return { folder, web, phone };
+  return folder;
 }
 
-export function removeBareApp(bare: BareApp): void {
+const exportPhones = (folder: string, phones: string[]) =>
+  Object.fromEntries(phones.map((p) => [p, exportTo(folder, p, `dist-${p}`)]));
+
+/**
+ * Builds the bare app in a scratch folder, exported with the same flags as the app for the web
+ * and the given phones.
+ */
+export function buildBareApp(root: string, phones: string[]): BareApp {
+  const folder = bareFolder(root);
+  const web = exportTo(folder, 'web', 'dist');
+  precompress(web);
+  return { folder, web, phone: exportPhones(folder, phones) };
+}
+
+/** The bare app exported for the given phones only. */
+export function buildBarePhones(root: string, phones: string[]): Omit<BareApp, 'web'> {
+  const folder = bareFolder(root);
+  return { folder, phone: exportPhones(folder, phones) };
+}
+
+export function removeBareApp(bare: Pick<BareApp, 'folder'>): void {
   fs.unlinkSync(path.join(bare.folder, 'node_modules'));
   fs.rmSync(bare.folder, { recursive: true, force: true });
 }

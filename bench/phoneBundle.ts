@@ -41,3 +41,41 @@ export function exportPhone(root: string, platform: string): string {
   });
   return out;
 }
+
+export interface PhoneFigures {
+  platform: string;
+  app: PhoneSizes;
+  bare: PhoneSizes;
+}
+
+/** Exports the app for every phone and weighs it beside the bare app's exports. */
+export function measurePhones(root: string, barePhone: Record<string, string>): PhoneFigures[] {
+  return PHONES.map((platform) => {
+    const out = exportPhone(root, platform);
+    const app = phoneSizes(out, platform);
+    fs.rmSync(out, { recursive: true, force: true });
+    return { platform, app, bare: phoneSizes(barePhone[platform], platform) };
+  });
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** The bench's rows for the phone exports: fonts, and bytecode against the bare app's. */
+export function phoneRows(figures: PhoneFigures[]) {
+  return figures.flatMap(({ platform, app, bare }) => [
+    {
+      figure: `Phone app fonts (${platform})`,
+      app: kb(app.fonts),
+      bare: kb(bare.fonts),
+      target: '≤ 600 KB',
+      met: app.fonts <= 600_000,
+    },
+    {
+      figure: `Phone JS, Hermes bytecode (${platform})`,
+      app: `${kb(app.bytecode)} (${(app.bytecode / bare.bytecode).toFixed(2)}×)`,
+      bare: kb(bare.bytecode),
+      target: '≤ 1.6× the bare app',
+      met: app.bytecode <= 1.6 * bare.bytecode,
+    },
+  ]);
+}

@@ -28,14 +28,18 @@ import {
   type ScrollFigures,
 } from './interactions';
 import type { StepFigures } from './pageStep';
-import { exportPhone, PHONES, phoneSizes } from './phoneBundle';
+import { measurePhones, PHONES, phoneRows } from './phoneBundle';
 import { bytesByPackage, gzipSize, jsFiles, totalSizes, type Sizes } from './webBundle';
 import { launchBrowser } from '../e2e/browser';
 import { startStack, type Stack } from '../e2e/stack';
 import { WEB_EXPORT_ENV } from '../server/src/web/webBuild';
 
 const ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? path.join(__dirname, '..'));
-const RUNS = 5;
+/** `BENCH_RUNS=1 npm run bench:web` while working on something: quicker, and docs are left alone. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_PHONES=0` leaves out the phone exports (minutes each). */
+const PLATFORMS = process.env.BENCH_PHONES === '0' ? [] : PHONES;
+const FULL_RUN = RUNS >= 5 && PLATFORMS.length > 0;
 const RATES = [1, 4];
 /** The start-up waits the app must keep: 2000 ms after the fonts, 1000 ms on the splash screen. */
 const REQUIRED_WAITS_MS = 3000;
@@ -130,7 +134,7 @@ function freePort(): Promise<number> {
 }
 
 const MOBILE = '+61491570006';
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = Math.min(RUNS, 3);
 const MENU_SEEDS = [
   { seed: 'large', items: 500 },
   { seed: 'huge', items: 2000 },
@@ -154,14 +158,9 @@ async function main() {
   fs.rmSync(mapped, { recursive: true, force: true });
 
   console.log('bench:web: building the bare Expo app (web and phones)…');
-  const bare = buildBareApp(ROOT, PHONES);
+  const bare = buildBareApp(ROOT, PLATFORMS);
   console.log('bench:web: exporting the app for phones…');
-  const phone = PHONES.map((platform) => {
-    const out = exportPhone(ROOT, platform);
-    const sizes = phoneSizes(out, platform);
-    fs.rmSync(out, { recursive: true, force: true });
-    return { platform, app: sizes, bare: phoneSizes(bare.phone[platform], platform) };
-  });
+  const phone = PLATFORMS.length > 0 ? measurePhones(ROOT, bare.phone) : [];
 
   const webDir = path.join(ROOT, 'dist-bench');
   fs.rmSync(webDir, { recursive: true, force: true });
@@ -383,24 +382,7 @@ async function main() {
       target: '≤ 80 KB; < 200 ms',
       met: statusChunk <= 80_000 && live4x < 200,
     });
-    for (const { platform, app: appPhone, bare: barePhone } of phone) {
-      rows.push(
-        {
-          figure: `Phone app fonts (${platform})`,
-          app: kb(appPhone.fonts),
-          bare: kb(barePhone.fonts),
-          target: '≤ 600 KB',
-          met: appPhone.fonts <= 600_000,
-        },
-        {
-          figure: `Phone JS, Hermes bytecode (${platform})`,
-          app: `${kb(appPhone.bytecode)} (${ratio(appPhone.bytecode, barePhone.bytecode)})`,
-          bare: kb(barePhone.bytecode),
-          target: '≤ 1.6× the bare app',
-          met: appPhone.bytecode <= 1.6 * barePhone.bytecode,
-        },
-      );
-    }
+    rows.push(...phoneRows(phone));
 
     const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
     const loadAfter = os.loadavg()[0];
@@ -426,7 +408,8 @@ async function main() {
       ...packages.map(([name, size]) => `| ${name} | ${size.toLocaleString('en')} |`),
     ].join('\n');
     console.log(`\n${section}\n`);
-    writeSection(section);
+    if (FULL_RUN) writeSection(section);
+    else console.log(`bench:web: ${RUNS} run(s) only: docs/benchmarks.md left as it was.`);
   } finally {
     await browser.close();
     bareServer.server.close();

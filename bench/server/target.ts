@@ -11,11 +11,11 @@ import path from 'node:path';
 
 import { largeMenu } from '../../server/seed/largeMenu';
 import { DEMO_RESTAURANT_ID } from '../../server/seed/restaurant';
+import { createSession } from '../../server/src/accounts/sessions';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { openDatabase } from '../../server/src/db/database';
 import { seedDatabase } from '../../server/src/db/seed';
-import { createSession } from '../../server/src/http/auth';
 
 const ITEMS_PER_CATEGORY = 25;
 /** Readers and adders (50 each), then one with a long order history and one with a full cart. */

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { BAD_REQUEST, SOMETHING_WENT_WRONG } from './customerMessages';
 import { capConnections, connectionOptions } from './http/connectionLimits';
 import { isInstant } from './http/instant';
 import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
@@ -58,7 +59,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
       if (status >= 500) request.log.error({ err: error }, `${request.method} ${pathOf(request.url)} failed`);
       void reply.code(status).send({
         success: false,
-        message: status >= 500 ? 'Something went wrong on our side.' : 'Bad request',
+        message: status >= 500 ? SOMETHING_WENT_WRONG : BAD_REQUEST,
       });
     },
   );

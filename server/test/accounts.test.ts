@@ -3,28 +3,24 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startTestServer, type TestServer } from './harness';
+import { serverForEachTest, startTestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
-import { OTP_MESSAGES } from '../src/accounts/otp';
 import { PROFILE_IMAGE_DIR, sweepOrphanImages } from '../src/accounts/profileImage';
 import { buildApp } from '../src/app';
+import { OTP_MESSAGES } from '../src/customerMessages';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
-let server: TestServer;
+const server = serverForEachTest(startTestServer);
 let consoleLines: string[];
 let numberSeq = 0;
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(() => {
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => {
     consoleLines.push(line);
   });
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const post = (url: string, payload: object, headers: Record<string, string> = {}, remoteAddress?: string) =>
   server.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers, remoteAddress });

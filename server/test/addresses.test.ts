@@ -1,11 +1,7 @@
-import { startTestServer, type TestServer } from './harness';
+import { serverForEachTest, startTestServer } from './harness';
 import { allPlaces } from '../src/places/placeData';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverForEachTest(startTestServer);
 
 const NOT_FOUND = { success: false, message: "We couldn't find that. It may have been removed." };
 

@@ -1,12 +1,11 @@
-import { placeBody, R, startCommerceServer, type CommerceServer } from './commerceFixture';
+import { placeBody, R, startCommerceServer } from './commerceFixture';
+import { serverForAllTests } from './harness';
 
-let s: CommerceServer;
+const s = serverForAllTests(startCommerceServer);
 let token: string;
-beforeAll(async () => {
-  s = await startCommerceServer();
+beforeAll(() => {
   token = s.signUp().token;
 });
-afterAll(() => s.close());
 
 const BAD_REQUEST = { success: false, message: expect.any(String) };
 

@@ -2,15 +2,12 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { burger, MENU, NEAR, R, startCommerceServer, type CommerceServer } from './commerceFixture';
+import { burger, MENU, NEAR, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { cartJson, priceCart } from '../src/cart/priceCart';
 import { restaurantById } from '../src/catalog/restaurants';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 interface CartLineShape {
   id: string;

@@ -1,18 +1,7 @@
-import {
-  burger,
-  MENU,
-  payForCart,
-  placeBody,
-  R,
-  startCommerceServer,
-  type CommerceServer,
-} from './commerceFixture';
+import { burger, MENU, payForCart, placeBody, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 interface LineShape {
   id: string;

@@ -2,17 +2,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startTestServer, type TestServer } from './harness';
+import { startTestServer, type TestServer, serverForAllTests } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { MenuAnswers } from '../src/catalog/menuAnswers';
 import { seedDatabase } from '../src/db/seed';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverForAllTests(startTestServer);
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
 const get = (url: string) => server.app.inject({ method: 'GET', url, headers: JSON_HEADERS });

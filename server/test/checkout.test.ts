@@ -2,26 +2,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import {
-  burger,
-  FAR,
-  MENU,
-  NEAR,
-  payForCart,
-  placeBody,
-  R,
-  startCommerceServer,
-  type CommerceServer,
-} from './commerceFixture';
+import { burger, FAR, MENU, NEAR, payForCart, placeBody, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { OUTSIDE_CHANGE_SEEN_WITHIN_MS } from '../src/db/tableVersion';
 import { localSecondsOfDay } from '../src/localTime';
 import { ordersJson } from '../src/orders/orders';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 interface Quote {
   id: string;

@@ -7,15 +7,11 @@ import {
   placeBody,
   R,
   startCommerceServer,
-  type CommerceServer,
 } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { localSecondsOfDay } from '../src/localTime';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 /** The instant today at which Melbourne's clock reads the given local hour and minute. */
 function melbourneAt(hour: number, minute = 0): Date {

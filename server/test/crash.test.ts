@@ -7,9 +7,9 @@ import { APPROVED_CARD } from './commerceFixture';
 import { startServerProcess } from './harness';
 import { hoursAround } from '../../src/test-utils/hoursAround';
 import { DEMO_RESTAURANT_ID as R } from '../seed/restaurant';
+import { createSession } from '../src/accounts/sessions';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
-import { createSession } from '../src/http/auth';
 import { releaseStalePayments } from '../src/payments/payRequests';
 
 const CUSTOMERS = 30;

@@ -1,13 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APPROVED_CARD, burger, MENU, R, startCommerceServer, type CommerceServer } from './commerceFixture';
+import { APPROVED_CARD, burger, MENU, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 async function newPayRequest(): Promise<{ id: string; paySecret: string; token: string }> {
   const c = s.signUp();

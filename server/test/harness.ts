@@ -9,12 +9,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import type { SeedCategory } from '../seed/types';
+import { createSession } from '../src/accounts/sessions';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
-import { createSession } from '../src/http/auth';
 import { webBuildSettings } from '../src/web/webBuild';
 
 export interface TestServer {
@@ -72,6 +72,47 @@ export async function startTestServer(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** What a suite's hooks start and close. */
+interface Closable {
+  close(): Promise<void>;
+}
+
+/*
+ * A suite names its server once, at the top, and each test reaches the one started for it: the
+ * name stands for whichever server the hooks started last, and is an error outside a test.
+ */
+function startedBy<S extends Closable>(
+  before: typeof beforeEach,
+  after: typeof afterEach,
+  start: () => Promise<S>,
+): S {
+  let current: S | null = null;
+  before(async () => {
+    current = await start();
+  });
+  after(async () => {
+    await current?.close();
+    current = null;
+  });
+  return new Proxy({} as S, {
+    get(_target, key) {
+      if (!current) throw new Error('the test server is started by the hooks; use it inside a test');
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
+
+/** A fresh server for each test of the suite. */
+export function serverForEachTest<S extends Closable>(start: () => Promise<S>): S {
+  return startedBy(beforeEach, afterEach, start);
+}
+
+/** One server for all the tests of the suite (tests that leave no state another could trip on). */
+export function serverForAllTests<S extends Closable>(start: () => Promise<S>): S {
+  return startedBy(beforeAll, afterAll, start);
 }
 
 export interface ServerProcess {

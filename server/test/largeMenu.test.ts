@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startTestServer, type TestServer } from './harness';
+import { serverForAllTests, startTestServer } from './harness';
 import { largeMenu } from '../seed/largeMenu';
 import { demoMenu } from '../seed/menu';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
@@ -9,11 +9,7 @@ import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 const CDN_DIR = path.join(__dirname, '..', 'static', 'cdn');
 
 describe('the large menu seed', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer({}, largeMenu());
-  });
-  afterAll(() => server.close());
+  const server = serverForAllTests(() => startTestServer({}, largeMenu()));
 
   it('serves 20 categories of 25 items, each with a picture the CDN holds', async () => {
     const res = await server.app.inject({ method: 'GET', url: `/api/categories/get/${DEMO_RESTAURANT_ID}` });

@@ -1,11 +1,8 @@
-import { NEAR, R, startCommerceServer, type CommerceServer } from './commerceFixture';
+import { NEAR, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { PER_CLIENT_PER_HOUR } from '../src/accounts/clientLimit';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 const count = (sql: string, ...params: unknown[]) =>
   (s.ctx.db.prepare(sql).get(...params) as { n: number }).n;

@@ -1,13 +1,9 @@
-import { startTestServer, type TestServer } from './harness';
+import { serverForAllTests, startTestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { logDestination } from '../src/http/logging';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverForAllTests(startTestServer);
 
 const TOKEN = 'session-token-that-must-stay-out-of-the-log';
 

@@ -1,22 +1,10 @@
-import {
-  burger,
-  MENU,
-  NEAR,
-  payForCart,
-  placeBody,
-  R,
-  startCommerceServer,
-  type CommerceServer,
-} from './commerceFixture';
+import { burger, MENU, NEAR, payForCart, placeBody, R, startCommerceServer } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { forgetCustomer } from '../src/accounts/deleteAccount';
 import { buildApp } from '../src/app';
 import { stepOrders } from '../src/orders/orderStatus';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 async function placePickup(c: { token: string }): Promise<string> {
   await s.post('/api/cart/item/add', { ...burger(1, MENU.regular), itemNotes: 'my note' }, c.token);

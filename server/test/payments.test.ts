@@ -6,15 +6,11 @@ import {
   placeBody,
   R,
   startCommerceServer,
-  type CommerceServer,
 } from './commerceFixture';
+import { serverForEachTest } from './harness';
 import { releaseStalePayments } from '../src/payments/payRequests';
 
-let s: CommerceServer;
-beforeEach(async () => {
-  s = await startCommerceServer();
-});
-afterEach(() => s.close());
+const s = serverForEachTest(startCommerceServer);
 
 interface PaymentData {
   paymentData?: { id: string; paySecret: string };

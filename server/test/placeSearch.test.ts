@@ -1,12 +1,8 @@
-import { startTestServer, type TestServer } from './harness';
+import { serverForAllTests, startTestServer } from './harness';
 import { DEV_PLACES_API_KEY } from '../src/config';
 import { allPlaces } from '../src/places/placeData';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverForAllTests(startTestServer);
 
 const autocomplete = (input: string, key = DEV_PLACES_API_KEY) =>
   server.app.inject({

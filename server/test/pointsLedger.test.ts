@@ -2,16 +2,12 @@ import { randomUUID } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { startTestServer, type TestServer } from './harness';
+import { serverForAllTests, startTestServer } from './harness';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import { setOrderStatus } from '../src/orders/orderStatus';
 import { pointsBalance, recordPoints } from '../src/rewards/rewards';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverForAllTests(startTestServer);
 
 const NOW = new Date('2026-06-01T02:00:00Z');
 

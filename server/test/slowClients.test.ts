@@ -2,15 +2,11 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { startTestServer, type TestServer } from './harness';
+import { serverForAllTests, startTestServer } from './harness';
 import { buildApp } from '../src/app';
 import type { ConnectionLimits } from '../src/http/connectionLimits';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverForAllTests(startTestServer);
 
 /** Every test here ends by this time, whatever the server does. */
 const BOUND_MS = 5000;

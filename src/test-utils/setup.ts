@@ -1,6 +1,3 @@
-// Gesture handlers need their native module; the library's own set-up stands in for it.
-import 'react-native-gesture-handler/jestSetup';
-
 import { configure } from '@testing-library/react-native';
 
 // Replies travel on real sockets: on a loaded machine one can take more than the default second.

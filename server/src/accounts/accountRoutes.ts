@@ -4,11 +4,16 @@ import type { RoutePlugin } from '../context';
 import { addressesOf } from './addresses';
 import { deleteAccount } from './deleteAccount';
 import { MAX_IMAGE_BYTES, saveProfileImage } from './profileImage';
-import type { Customer } from '../http/auth';
+import type { Customer } from './sessions';
+import {
+  BAD_REQUEST,
+  PICTURE_KIND,
+  PICTURE_MISSING,
+  PICTURE_UNREADABLE,
+  pictureTooBig,
+} from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
 import { signedInAs } from '../http/signedIn';
-
-const TOO_BIG = `Please choose a picture of ${MAX_IMAGE_BYTES / 1024 / 1024} MB or less.`;
 
 /** The signed-in customer's profile, picture and the account itself. */
 export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -35,22 +40,22 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     });
     upload.post('/api/customer/image/update', async (req, reply) => {
       const { customer } = signedInAs(req);
-      if (!req.isMultipart()) return reply.code(400).send({ success: false, message: 'Bad request' });
+      if (!req.isMultipart()) return reply.code(400).send({ success: false, message: BAD_REQUEST });
       let bytes: Buffer;
       try {
         const file = await req.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
-        if (!file) return refuse('Please choose a picture.');
+        if (!file) return refuse(PICTURE_MISSING);
         bytes = await file.toBuffer();
       } catch (error) {
         // A form without a boundary, cut short or garbled is the client's fault, as is one too big.
         const status = (error as { statusCode?: number }).statusCode;
         return reply.code(status === 413 ? 413 : 400).send({
           success: false,
-          message: status === 413 ? TOO_BIG : "We couldn't read that picture. Please try again.",
+          message: status === 413 ? pictureTooBig(MAX_IMAGE_BYTES / 1024 / 1024) : PICTURE_UNREADABLE,
         });
       }
       const stored = saveProfileImage(db, config.dataDir, customer, bytes);
-      if (!stored) return refuse('Please choose a JPEG, PNG, WebP or GIF picture.');
+      if (!stored) return refuse(PICTURE_KIND);
       return ok({ profileImage: `${config.publicUrl}/${stored}` });
     });
   });

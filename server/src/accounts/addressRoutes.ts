@@ -2,7 +2,8 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
 import { addressCount, addressesOf, createAddress, deleteAddress, MAX_ADDRESSES } from './addresses';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { addressLimit, LOCATION_MISSING, NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
@@ -21,12 +22,10 @@ export const addressRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/user/addresses/create', { schema: { body: CreateBody } }, async (req) => {
     const fullAddress = req.body.address.trim();
     // The app saves without checking; an address with no place in it cannot be delivered to.
-    if (fullAddress === '') return refuse('Please choose a delivery location.');
+    if (fullAddress === '') return refuse(LOCATION_MISSING);
     const { customer } = signedInAs(req);
     if (addressCount(db, customer.id) >= MAX_ADDRESSES) {
-      return refuse(
-        `You can save up to ${MAX_ADDRESSES} addresses. Please delete one you no longer use first.`,
-      );
+      return refuse(addressLimit(MAX_ADDRESSES));
     }
     return ok(createAddress(db, customer.id, fullAddress, req.body.instructions.trim(), ctx.now()));
   });

@@ -1,6 +1,6 @@
 import { removeProfileImage, storedProfileImage } from './profileImage';
+import type { Customer } from './sessions';
 import type { DB } from '../db/database';
-import type { Customer } from '../http/auth';
 import { releaseOpenPayments } from '../payments/payRequests';
 
 /**

@@ -1,8 +1,10 @@
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { PER_CLIENT_PER_HOUR } from './clientLimit';
+import { OTP_MESSAGES, otpCooldown } from '../customerMessages';
 import type { DB } from '../db/database';
-import { createSession, hashSecret } from '../http/auth';
+import { hashSecret } from '../hashSecret';
+import { createSession } from './sessions';
 import type { SmsSender } from '../sms/smsSender';
 
 const OTP_TTL_MS = 5 * 60 * 1000;
@@ -10,19 +12,6 @@ const OTP_MAX_WRONG_TRIES = 5;
 const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 const OTP_PER_NUMBER_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
-
-export const OTP_MESSAGES = {
-  incorrect: 'That code is incorrect',
-  expired: 'That code has expired. Please request a new one.',
-  tooManyTries: 'Too many attempts. Please request a new code.',
-  noCode: 'Please request a verification code first.',
-  numberLimit: 'Too many codes have been sent to this number. Please try again in an hour.',
-  addressLimit: 'Too many codes have been requested from your network. Please try again later.',
-} as const;
-
-function cooldownMessage(seconds: number): string {
-  return `Please wait ${seconds} seconds before requesting another code.`;
-}
 
 /** Each row gets its own salt (its id), so equal codes never share a hash. */
 function codeHash(rowId: string, code: string): string {
@@ -47,7 +36,7 @@ export function sendLoginCode(
     .get(customerId);
   if (latest) {
     const waitMs = Date.parse(latest.created_at) + OTP_RESEND_COOLDOWN_MS - now.getTime();
-    if (waitMs > 0) return { sent: false, message: cooldownMessage(Math.ceil(waitMs / 1000)) };
+    if (waitMs > 0) return { sent: false, message: otpCooldown(Math.ceil(waitMs / 1000)) };
   }
   const count = (sql: string, key: string) =>
     db.prepare<[string, string], { n: number }>(sql).get(key, hourAgo)?.n ?? 0;

@@ -5,5 +5,3 @@
 export function isAustralianMobile(mobile: string): boolean {
   return /^\+614\d{8}$/.test(mobile);
 }
-
-export const INVALID_MOBILE = 'Please enter a valid Australian mobile number, like 0400 000 001.';

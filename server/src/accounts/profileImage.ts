@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Customer } from './sessions';
 import type { DB } from '../db/database';
-import type { Customer } from '../http/auth';
 
 /** The folder under the data folder that holds uploaded profile pictures, served at the same path. */
 export const PROFILE_IMAGE_DIR = 'profile-images';

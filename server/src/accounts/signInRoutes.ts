@@ -5,15 +5,23 @@ import type { RoutePlugin } from '../context';
 import { countClientAction } from './clientLimit';
 import { createCustomer, customerIdAt } from './customers';
 import { sendLoginCode, verifyLoginCode } from './otp';
-import { INVALID_MOBILE, isAustralianMobile } from './phone';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { isAustralianMobile } from './phone';
+import {
+  ACCOUNT_EXISTS,
+  FIRST_NAME_MISSING,
+  INVALID_MOBILE,
+  nameTooLong,
+  NO_ACCOUNT,
+  NOT_FOUND,
+  SIGN_UP_LIMIT,
+} from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import type { SmsSender } from '../sms/smsSender';
 
 // The login sheet sends the number as typed: a wrong one gets a message to show, not a 400.
 const Mobile = Type.String();
 const MAX_NAME = 100;
-const SIGN_UP_LIMIT = 'Too many accounts have been created from your network. Please try again later.';
 
 const RegisterBody = Type.Object({
   restaurantId: Id,
@@ -39,12 +47,12 @@ export const signInRoutes: RoutePlugin<{ sms: SmsSender }> = async (app, { ctx, 
     const lastName = req.body.lastName.trim();
     if (!restaurantById(db, restaurantId)) return refuse(NOT_FOUND);
     if (!isAustralianMobile(mobile)) return refuse(INVALID_MOBILE);
-    if (firstName === '') return refuse('Please enter your first name.');
+    if (firstName === '') return refuse(FIRST_NAME_MISSING);
     if (firstName.length > MAX_NAME || lastName.length > MAX_NAME) {
-      return refuse(`Please keep each name to ${MAX_NAME} characters or fewer.`);
+      return refuse(nameTooLong(MAX_NAME));
     }
     if (customerIdAt(db, restaurantId, mobile)) {
-      return refuse('An account with this number already exists. Please sign in instead.');
+      return refuse(ACCOUNT_EXISTS);
     }
     // The app asks for the first code itself right after a successful sign-up.
     const now = ctx.now();
@@ -63,7 +71,7 @@ export const signInRoutes: RoutePlugin<{ sms: SmsSender }> = async (app, { ctx, 
     if (!isAustralianMobile(mobile)) return refuse(INVALID_MOBILE);
     const customerId = customerIdAt(db, restaurantId, mobile);
     if (!customerId) {
-      return refuse("We couldn't find an account for this number. Let's create one.", { created: false });
+      return refuse(NO_ACCOUNT, { created: false });
     }
     const result = sendLoginCode(db, sms, {
       customerId,

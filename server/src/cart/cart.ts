@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { ChosenOption } from './modifiers';
 import type { OrderType } from '../catalog/restaurants';
+import { tooManyItems, tooManyLines } from '../customerMessages';
 import type { DB } from '../db/database';
 
 export interface CartRow {
@@ -117,10 +118,10 @@ export function cartLimitProblem(
   more: { lines: number; quantity: number },
 ): string | null {
   if (held.lines + more.lines > MAX_CART_LINES) {
-    return `Your cart can hold up to ${MAX_CART_LINES} different items. Please place this order first.`;
+    return tooManyLines(MAX_CART_LINES);
   }
   if (held.quantity + more.quantity > MAX_CART_QUANTITY) {
-    return `Your cart can hold up to ${MAX_CART_QUANTITY} items in all. Please place this order first.`;
+    return tooManyItems(MAX_CART_QUANTITY);
   }
   return null;
 }

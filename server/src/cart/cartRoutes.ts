@@ -19,19 +19,27 @@ import {
 } from './cart';
 import { notOffered, offersOrderType, ORDER_TYPES } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
+import { CartSchema } from './cartSchema';
 import { keptCartReply } from './keptCartReplies';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { cartJson, priceCart } from './priceCart';
 import { isOwnOrder, reorderLines } from './reorder';
+import {
+  itemNotesTooLong,
+  NOT_FOUND,
+  NOTHING_TO_REORDER,
+  tipOutOfRange,
+  tooManyOfOne,
+} from '../customerMessages';
 import type { DB } from '../db/database';
 import { committed } from '../db/groupCommit';
-import { NOT_FOUND, ok, refuse, type Envelope } from '../http/envelope';
+import { ok, refuse, type Envelope } from '../http/envelope';
 import { Id, Reply, ReplyWith, RestaurantBody, RestaurantIdField, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
 const MAX_ITEM_NOTES = 250;
 const JSON_TYPE = 'application/json; charset=utf-8';
-const TOO_MANY_OF_ONE = `You can order up to ${MAX_LINE_QUANTITY} of an item.`;
+const TOO_MANY_OF_ONE = tooManyOfOne(MAX_LINE_QUANTITY);
 
 const Modifiers = Type.Optional(
   Type.Array(Type.Object({ groupId: Id, optionIDs: Type.Array(Id, { maxItems: 50 }) }), { maxItems: 50 }),
@@ -66,51 +74,7 @@ const TypeBody = Type.Object({
   orderType: Type.Union(ORDER_TYPES.map((t) => Type.Literal(t))),
 });
 
-const Text = Type.String();
-const CartItem = Type.Object({
-  id: Text,
-  name: Text,
-  description: Text,
-  image: Text,
-  pickupPrice: Text,
-  preparationTime: Type.Number(),
-  category: Type.Object({ id: Text, name: Text }),
-  available: Type.Boolean(),
-});
-const ChosenGroup = Type.Object({
-  id: Text,
-  modifier: Type.Object({ id: Text, name: Text }),
-  option: Type.Array(
-    Type.Object({ id: Text, selectedOption: Type.Object({ id: Text, name: Text, pickupPrice: Text }) }),
-  ),
-});
-const CartReply = ReplyWith(
-  Type.Object({
-    items: Type.Array(
-      Type.Object({
-        id: Text,
-        item: CartItem,
-        modifierGroups: Type.Array(ChosenGroup),
-        itemNotes: Text,
-        quantity: Type.Integer(),
-        price: Text,
-        available: Type.Boolean(),
-      }),
-    ),
-    orderType: Text,
-    subtotal: Text,
-    transactionFee: Text,
-    discount: Text,
-    discountCode: Text,
-    autoDiscountCode: Text,
-    pointsSpent: Text,
-    deliveryFee: Text,
-    tip: Text,
-    tipPercent: Type.Union([Type.Integer(), Type.Null()]),
-    total: Text,
-    version: Text,
-  }),
-);
+const CartReply = ReplyWith(CartSchema);
 
 /** The shares of the subtotal the cart offers, and the largest tip taken as an amount. */
 const TIP_PERCENTS = [0, 10, 15, 20] as const;
@@ -125,9 +89,7 @@ const TipBody = Type.Union([
 ]);
 
 const tooLongNotes = (notes: string) =>
-  notes.length > MAX_ITEM_NOTES
-    ? `Please keep your item notes to ${MAX_ITEM_NOTES} characters or fewer.`
-    : null;
+  notes.length > MAX_ITEM_NOTES ? itemNotesTooLong(MAX_ITEM_NOTES) : null;
 
 /** Checks the new choices for a line against the menu and the cart's limits, and puts them in its place. */
 function updateChecked(
@@ -224,7 +186,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
     else {
       const cents = Math.round(body.tipAmount * 100);
       if (!Number.isFinite(cents) || cents < 0 || cents > MAX_TIP_DOLLARS * 100) {
-        return refuse(`Please enter a tip between $0.00 and $${MAX_TIP_DOLLARS}.00.`);
+        return refuse(tipOutOfRange(MAX_TIP_DOLLARS));
       }
       tip = { cents };
     }
@@ -245,9 +207,7 @@ export const cartRoutes: RoutePlugin = async (app, { ctx }) => {
         reorderLines(db, customer.id, restaurant.id, orderId, ctx.now()),
       );
       // Nothing went back in: that is a refusal, with the reasons beside it.
-      return result.added > 0
-        ? ok(result)
-        : refuse("None of this order's items can be ordered right now.", result);
+      return result.added > 0 ? ok(result) : refuse(NOTHING_TO_REORDER, result);
     },
   );
 

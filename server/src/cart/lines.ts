@@ -1,3 +1,4 @@
+import type { ChosenGroupJson } from './cartSchema';
 import { dollars } from '../money';
 
 /** A chosen option as a line keeps it: live for a cart line, a snapshot for an order line. */
@@ -9,15 +10,9 @@ export interface LineOption {
   priceCents: number;
 }
 
-export interface ModifierGroupEntryJson {
-  id: string;
-  modifier: { id: string; name: string };
-  option: { id: string; selectedOption: { id: string; name: string; pickupPrice: string } }[];
-}
-
 /** Options grouped in the order the customer touched the groups; options in the order chosen. */
-export function modifierGroupsJson(options: LineOption[]): ModifierGroupEntryJson[] {
-  const groups: ModifierGroupEntryJson[] = [];
+export function modifierGroupsJson(options: LineOption[]): ChosenGroupJson[] {
+  const groups: ChosenGroupJson[] = [];
   for (const o of options) {
     let group = groups.find((g) => g.id === o.groupId);
     if (!group) {

@@ -1,6 +1,15 @@
 import { menuIndex } from '../catalog/menuIndex';
+import {
+  GROUP_UNAVAILABLE,
+  groupChosenTwice,
+  NOT_FOUND,
+  optionChosenTwice,
+  optionUnavailable,
+  soldOutChooseAnother,
+  tooFewOptions,
+  tooManyOptions,
+} from '../customerMessages';
 import type { DB } from '../db/database';
-import { NOT_FOUND } from '../http/envelope';
 
 export interface ModifierSelection {
   groupId: string;
@@ -13,8 +22,6 @@ export interface ChosenOption {
   groupPosition: number;
   position: number;
 }
-
-const soldOut = (name: string) => `Sorry, ${name} is sold out. Please choose something else.`;
 
 /**
  * Checks the item and the selections against the item's option groups: a refusal text for the
@@ -29,35 +36,35 @@ export function checkSelections(
 ): { refusal: string } | { chosen: ChosenOption[] } {
   const item = menuIndex(db).items.get(itemId);
   if (!item || item.restaurantId !== restaurantId) return { refusal: NOT_FOUND };
-  if (item.row.available !== 1) return { refusal: soldOut(item.row.name) };
+  if (item.row.available !== 1) return { refusal: soldOutChooseAnother(item.row.name) };
   const { groups } = item;
   const counts = new Map<string, number>();
   const chosen: ChosenOption[] = [];
 
   for (const [groupPosition, selection] of selections.entries()) {
     const group = groups.find((g) => g.id === selection.groupId);
-    if (!group) return { refusal: "One of the option groups you chose isn't available for this item." };
-    if (counts.has(group.id)) return { refusal: `${group.name} was chosen twice. Please try again.` };
+    if (!group) return { refusal: GROUP_UNAVAILABLE };
+    if (counts.has(group.id)) return { refusal: groupChosenTwice(group.name) };
     if (new Set(selection.optionIDs).size !== selection.optionIDs.length) {
-      return { refusal: `An option for ${group.name} was chosen twice. Please try again.` };
+      return { refusal: optionChosenTwice(group.name) };
     }
     for (const [position, optionId] of selection.optionIDs.entries()) {
       const option = group.options.get(optionId);
       if (!option) {
-        return { refusal: `One of the options you chose for ${group.name} isn't available.` };
+        return { refusal: optionUnavailable(group.name) };
       }
-      if (!option.available) return { refusal: soldOut(option.name) };
+      if (!option.available) return { refusal: soldOutChooseAnother(option.name) };
       chosen.push({ groupId: group.id, optionId, groupPosition, position });
     }
     if (selection.optionIDs.length > group.selectionAmount) {
-      return { refusal: `You can choose up to ${group.selectionAmount} option(s) for ${group.name}.` };
+      return { refusal: tooManyOptions(group.selectionAmount, group.name) };
     }
     counts.set(group.id, selection.optionIDs.length);
   }
 
   const short = groups.find((g) => g.required && (counts.get(g.id) ?? 0) < g.selectionAmount);
   if (short) {
-    return { refusal: `Please select at least ${short.selectionAmount} option(s) for ${short.name}.` };
+    return { refusal: tooFewOptions(short.selectionAmount, short.name) };
   }
   return { chosen };
 }

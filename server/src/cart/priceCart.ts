@@ -1,15 +1,16 @@
 import { createHash } from 'node:crypto';
 
 import { ensureCart, type CartRow } from './cart';
+import type { CartJson } from './cartSchema';
 import { autoDiscount } from './discounts';
 import { menuIndex } from '../catalog/menuIndex';
-import { itemRowJson, type MenuItemJson } from '../catalog/menuItemJson';
-import type { OrderType, ShopRestaurant } from '../catalog/restaurants';
+import { itemRowJson } from '../catalog/menuItemJson';
+import type { ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import { reusedTransaction, type DB } from '../db/database';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
 import { dollars } from '../money';
-import { linePriceCents, modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from './lines';
+import { linePriceCents, modifierGroupsJson, type LineOption } from './lines';
 import { pointsBalance } from '../rewards/rewards';
 
 export const LOYALTY_CODE = 'LOYALTY';
@@ -206,34 +207,6 @@ export function cartFingerprint(priced: PricedCart): string {
       }),
     )
     .digest('hex');
-}
-
-interface CartLineJson {
-  id: string;
-  item: MenuItemJson;
-  modifierGroups: ModifierGroupEntryJson[];
-  itemNotes: string;
-  quantity: number;
-  price: string;
-  /** False while the line's item or one of its options is sold out: the cart cannot be paid for. */
-  available: boolean;
-}
-
-export interface CartJson {
-  items: CartLineJson[];
-  orderType: OrderType;
-  subtotal: string;
-  transactionFee: string;
-  discount: string;
-  discountCode: string;
-  autoDiscountCode: string;
-  pointsSpent: string;
-  deliveryFee: string;
-  /** The tip in the total; `tipPercent` is its share of the subtotal, null for an amount. */
-  tip: string;
-  tipPercent: number | null;
-  total: string;
-  version: string;
 }
 
 export function cartJson(config: ServerConfig, priced: PricedCart): CartJson {

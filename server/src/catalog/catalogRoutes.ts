@@ -7,7 +7,8 @@ import { bannersOf, restaurantJson } from './menu';
 import { MenuAnswers } from './menuAnswers';
 import { restaurantById, restaurantExists } from './restaurants';
 import { weekHours } from './weekHours';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

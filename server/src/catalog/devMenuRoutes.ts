@@ -3,7 +3,8 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context';
 import { setAvailable } from './availability';
 import { devMenuPage } from './menuPage';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 
 const AvailabilityParams = Type.Object({

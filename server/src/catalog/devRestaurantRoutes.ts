@@ -3,7 +3,8 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context';
 import { changeHours, restaurantHours, type HoursChange } from './openingHours';
 import { weekHours } from './weekHours';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/html';
 

@@ -1,3 +1,4 @@
+import { orderTypeUnavailable } from '../customerMessages';
 import type { DB } from '../db/database';
 
 export interface RestaurantRow {
@@ -51,5 +52,5 @@ export function offersOrderType(restaurant: ShopRestaurant, type: OrderType): bo
 const TYPE_NAMES: Record<OrderType, string> = { pickup: 'Pickup', delivery: 'Delivery', instore: 'Table' };
 
 export function notOffered(type: OrderType): string {
-  return `${TYPE_NAMES[type]} orders aren't available right now.`;
+  return orderTypeUnavailable(TYPE_NAMES[type]);
 }

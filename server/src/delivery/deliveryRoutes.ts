@@ -5,7 +5,13 @@ import { addressPoint } from '../accounts/addresses';
 import { chooseForCart, ensureCart } from '../cart/cart';
 import type { RoutePlugin } from '../context';
 import { customerQuote, issueQuotes } from './deliveryQuotes';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import {
+  BOOKING_UNAVAILABLE,
+  CHOOSE_DELIVERY_OPTION,
+  NOT_FOUND,
+  QUOTE_EXPIRED_CHOOSE_ADDRESS,
+} from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
@@ -38,14 +44,14 @@ export const deliveryRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/cart/delivery/select', { schema: { body: SelectBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
     const { type, addressId, quoteId } = req.body;
-    if (!quoteId) return refuse('Please select an available Delivery Option');
+    if (!quoteId) return refuse(CHOOSE_DELIVERY_OPTION);
     // DoorDash's row sends its delivery id, Uber's the quote id.
     const quote = customerQuote(db, customer.id, type, addressId, quoteId);
     if (!quote) return refuse(NOT_FOUND);
-    if (!quote.available) return refuse(quote.reason ?? 'Unavailable for this Booking');
+    if (!quote.available) return refuse(quote.reason ?? BOOKING_UNAVAILABLE);
     const now = ctx.now();
     if (quote.expires_at <= now.toISOString()) {
-      return refuse('This delivery quote has expired. Please choose your address again for new options.');
+      return refuse(QUOTE_EXPIRED_CHOOSE_ADDRESS);
     }
     chooseForCart(db, customer.id, restaurant.id, { selectedQuoteId: quote.id });
     return ok();

@@ -13,5 +13,3 @@ export function ok<T>(data?: T): Envelope<T> {
 export function refuse<T>(message: string, data?: T): Envelope<T> {
   return data === undefined ? { success: false, message } : { success: false, message, data };
 }
-
-export const NOT_FOUND = "We couldn't find that. It may have been removed.";

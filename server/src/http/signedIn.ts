@@ -1,14 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ShopRestaurant } from '../catalog/restaurants';
+import { sessionOfToken, type Session } from '../accounts/sessions';
 import type { RoutePlugin } from '../context';
-import { sessionFromRequest, type Customer, type Session } from './auth';
-import { NOT_FOUND, refuse } from './envelope';
+import { refuse } from './envelope';
+import { NOT_FOUND, SIGNED_OUT } from '../customerMessages';
 
-export interface SignedIn {
-  customer: Customer;
-  restaurant: ShopRestaurant;
-}
+export type SignedIn = Session;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -39,10 +36,10 @@ export const signedInScope: RoutePlugin<{ routes: RoutePlugin[] }> = async (scop
 
   // Callback hooks: they run on every signed-in request, and an async hook costs a promise each.
   scope.addHook('onRequest', (req, reply, done) => {
-    const session = sessionFromRequest(ctx.db, req, ctx.now());
+    const session = sessionOfToken(ctx.db, req.headers.authorization, ctx.now());
     // The app reads a 401 as "signed out".
     if (!session) {
-      void reply.code(401).send({ success: false, message: 'Please sign in again.' });
+      void reply.code(401).send({ success: false, message: SIGNED_OUT });
       return;
     }
     sessions.set(req, session);

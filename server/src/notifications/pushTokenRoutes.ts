@@ -4,11 +4,10 @@ import { restaurantExists } from '../catalog/restaurants';
 import type { RoutePlugin } from '../context';
 import { pushTokenKnown, savePushToken } from './notifications';
 import { countClientAction } from '../accounts/clientLimit';
-import { customerFromRequest } from '../http/auth';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { sessionOfToken } from '../accounts/sessions';
+import { DEVICE_LIMIT, NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id } from '../http/schemas';
-
-const DEVICE_LIMIT = 'Too many devices have been registered from your network. Please try again later.';
 
 const PushTokenBody = Type.Object({
   pushToken: Type.String({ minLength: 1, maxLength: 512 }),
@@ -24,7 +23,7 @@ export const pushTokenRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/api/notifications/token/update', { schema: { body: PushTokenBody } }, async (req) => {
     const { pushToken, userId, restaurantId } = req.body;
     if (!restaurantExists(db, restaurantId)) return refuse(NOT_FOUND);
-    const customer = customerFromRequest(db, req, ctx.now());
+    const customer = sessionOfToken(db, req.headers.authorization, ctx.now())?.customer;
     // A body userId is only believed when the session says the same customer.
     if (userId !== null && userId !== customer?.id) return refuse(NOT_FOUND);
     const now = ctx.now();

@@ -3,13 +3,13 @@ import { Type } from '@fastify/type-provider-typebox';
 import { cartFingerprint, priceCart } from '../cart/priceCart';
 import type { RoutePlugin } from '../context';
 import { orderProblem, placeOrder } from './placeOrder';
+import { CART_CHANGED, NOTHING_TO_PAY, orderNotesTooLong } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
 import { Id, Instant, RestaurantIdField } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 import { createPaymentRequest } from '../payments/payRequests';
 
 const MAX_ORDER_NOTES = 1000;
-const CART_CHANGED = 'Your cart has changed. Please check it and pay again.';
 
 const OrderTime = Type.Optional(Type.Union([Instant, Type.Null()]));
 // Checked by the handlers, so that the customer reads why.
@@ -57,7 +57,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
       now,
     );
     if ('refusal' in checked) return refuse(checked.refusal);
-    if (priced.totalCents <= 0) return refuse('There is nothing to pay for this order.');
+    if (priced.totalCents <= 0) return refuse(NOTHING_TO_PAY);
     return ok(createPaymentRequest(db, priced, restaurant.id, now));
   });
 
@@ -65,7 +65,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { ctx }) => {
     const { customer, restaurant } = signedInAs(req);
     const { body } = req;
     if ((body.orderNotes ?? '').length > MAX_ORDER_NOTES) {
-      return refuse(`Please keep your order notes to ${MAX_ORDER_NOTES} characters or fewer.`);
+      return refuse(orderNotesTooLong(MAX_ORDER_NOTES));
     }
     const result = placeOrder(ctx, customer, restaurant, {
       addressId: body.addressId ?? null,

@@ -3,7 +3,8 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context';
 import { devOrdersPage } from './orderPages';
 import { ORDER_STATUSES, setOrderStatus } from './orderStatus';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { IdParams } from '../http/schemas';
 
 const StatusBody = Type.Object({ status: Type.Union(ORDER_STATUSES.map((s) => Type.Literal(s))) });

@@ -3,7 +3,8 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context';
 import { customerOrderListReply, customerOrderReply, orderReply } from './keptOrderReplies';
 import { customerOrders } from './orders';
-import { NOT_FOUND, ok, refuse } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
+import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 

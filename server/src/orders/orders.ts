@@ -1,4 +1,5 @@
-import { modifierGroupsJson, type LineOption, type ModifierGroupEntryJson } from '../cart/lines';
+import type { ChosenGroupJson } from '../cart/cartSchema';
+import { modifierGroupsJson, type LineOption } from '../cart/lines';
 import { cdn } from '../catalog/menuItemJson';
 import type { OrderType } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
@@ -34,7 +35,7 @@ interface OrderRow {
 interface OrderLineJson {
   id: string;
   item: { id: string; name: string; image: string; pickupPrice: string };
-  modifierGroups: ModifierGroupEntryJson[];
+  modifierGroups: ChosenGroupJson[];
   itemNotes: string;
   quantity: number;
   price: string;

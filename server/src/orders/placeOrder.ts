@@ -3,14 +3,34 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { writeStatus } from './orderStatus';
 import { validTableNumber } from './tableNumber';
 import { deliveryAddress } from '../accounts/addresses';
+import type { Customer } from '../accounts/sessions';
 import { settleCart } from '../cart/cart';
 import { cartFingerprint, LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
 import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
 import { LATER_OPEN_DAYS, lastOrderDay, localDay, openingDayOf, weekHours } from '../catalog/weekHours';
 import type { ServerContext } from '../context';
+import {
+  CART_CHANGED_AFTER_PAYING,
+  CART_EMPTY,
+  CHOOSE_DELIVERY_OPTION,
+  CHOOSE_SERVICEABLE_ADDRESS,
+  CLOSED_NOW,
+  CLOSED_TODAY,
+  LINES_OFF_MENU,
+  NOT_FOUND,
+  NOT_OPEN_THEN,
+  PAYMENT_NOT_APPROVED,
+  PAYMENT_RELEASED,
+  PAYMENT_USED,
+  POINTS_DO_NOT_COVER,
+  QUOTE_EXPIRED,
+  QUOTED_FOR_OTHER_ADDRESS,
+  soldOutRemove,
+  TABLE_MISSING,
+  TIME_PASSED,
+  TOO_FAR_AHEAD,
+} from '../customerMessages';
 import type { DB } from '../db/database';
-import type { Customer } from '../http/auth';
-import { NOT_FOUND } from '../http/envelope';
 import {
   customerPayment,
   markPaymentUsed,
@@ -117,25 +137,22 @@ function sameCartAgain(priced: PricedCart, transactionId: string): PlaceOrderRes
 /** Why the cart can't be paid for and placed as it stands, or null. */
 function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date): string | null {
   if (priced.unavailableLines > 0) {
-    return 'Some items in your cart are no longer on the menu. Please remove them and try again.';
+    return LINES_OFF_MENU;
   }
-  if (priced.lines.length === 0) return 'Your cart is empty.';
+  if (priced.lines.length === 0) return CART_EMPTY;
   const soldOut = priced.lines.find((l) => l.soldOut !== null)?.soldOut;
-  if (soldOut) return `Sorry, ${soldOut} is sold out. Please remove it from your cart.`;
+  if (soldOut) return soldOutRemove(soldOut);
   const type = priced.cart.order_type;
   if (!offersOrderType(restaurant, type)) return notOffered(type);
   if (type === 'delivery') {
     const quote = priced.quote;
-    if (!quote || !quote.available) return 'Please select an available Delivery Option';
+    if (!quote || !quote.available) return CHOOSE_DELIVERY_OPTION;
     if (quote.expires_at <= now.toISOString()) {
-      return 'Your delivery quote has expired. Please choose a delivery option again.';
+      return QUOTE_EXPIRED;
     }
   }
   return null;
 }
-
-const CLOSED_TODAY = "We're closed for the rest of today. Please come back tomorrow.";
-const CLOSED_NOW = "We're closed right now. Please choose a later order time within our opening hours.";
 
 function orderTimeProblem(
   db: DB,
@@ -151,16 +168,16 @@ function orderTimeProblem(
     return openingDayOf(week, now, zone) === null ? CLOSED_NOW : null;
   }
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
-    return 'That order time has already passed. Please choose another time.';
+    return TIME_PASSED;
   }
   const day = openingDayOf(week, orderTime, zone);
   if (day === null) {
-    return "We're not open at that time. Please choose a time within our opening hours.";
+    return NOT_OPEN_THEN;
   }
   // Today's opening, or last night's running past midnight.
   if (day <= today && restaurant.closed) return CLOSED_TODAY;
   if (day > lastOrderDay(week, today)) {
-    return `Orders can be placed for today and the next ${LATER_OPEN_DAYS} days we're open. Please choose an earlier day.`;
+    return TOO_FAR_AHEAD(LATER_OPEN_DAYS);
   }
   return null;
 }
@@ -172,19 +189,17 @@ function paymentProblem(
   transactionId: string,
 ): string | null {
   if (transactionId === LOYALTY_SPEND) {
-    return priced.totalCents === 0 && priced.discountCode === LOYALTY_CODE
-      ? null
-      : "Your rewards points don't cover this order. Please pay for it instead.";
+    return priced.totalCents === 0 && priced.discountCode === LOYALTY_CODE ? null : POINTS_DO_NOT_COVER;
   }
   const request = customerPayment(db, customerId, transactionId);
   if (!request) return NOT_FOUND;
-  if (request.order_id) return 'This payment has already been used for an order.';
+  if (request.order_id) return PAYMENT_USED;
   if (request.released_at) {
-    return 'This payment was released without charging you, as no order was placed with it. Please pay again.';
+    return PAYMENT_RELEASED;
   }
-  if (request.status !== 'approved') return "Your payment hasn't been approved. Please try again.";
+  if (request.status !== 'approved') return PAYMENT_NOT_APPROVED;
   if (request.amount_cents !== priced.totalCents || request.cart_fingerprint !== cartFingerprint(priced)) {
-    return 'Your cart changed after you paid. Please pay again.';
+    return CART_CHANGED_AFTER_PAYING;
   }
   return null;
 }
@@ -211,17 +226,14 @@ export function orderProblem(
   let tableNumber: string | null = null;
   if (priced.cart.order_type === 'instore') {
     tableNumber = validTableNumber(intent.tableNumber);
-    if (!tableNumber) return { refusal: 'Please enter your table number.' };
+    if (!tableNumber) return { refusal: TABLE_MISSING };
   }
   let address: DeliveryAddress | null = null;
   if (priced.cart.order_type === 'delivery') {
     const addressId = intent.addressId === undefined ? priced.quote?.address_id : intent.addressId;
-    if (!addressId) return { refusal: 'Please select a Delivery Address that is serviceable' };
+    if (!addressId) return { refusal: CHOOSE_SERVICEABLE_ADDRESS };
     if (addressId !== priced.quote?.address_id) {
-      return {
-        refusal:
-          'Your delivery option was quoted for another address. Please choose a delivery option again.',
-      };
+      return { refusal: QUOTED_FOR_OTHER_ADDRESS };
     }
     address = deliveryAddress(db, customerId, addressId) ?? null;
     if (!address) return { refusal: NOT_FOUND };

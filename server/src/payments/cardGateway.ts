@@ -3,7 +3,7 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { releaseStalePayments } from './payRequests';
 import { luhnValid } from '../../../shared/luhn';
 import type { DB } from '../db/database';
-import { hashSecret } from '../http/auth';
+import { hashSecret } from '../hashSecret';
 
 /* The card-gateway stand-in (see server/PAYMENTS.md): it settles the pay requests checkout opens. */
 

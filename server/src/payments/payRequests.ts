@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { cartFingerprint, type PricedCart } from '../cart/priceCart';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
-import { hashSecret } from '../http/auth';
+import { hashSecret } from '../hashSecret';
 
 export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };

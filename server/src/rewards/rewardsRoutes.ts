@@ -1,6 +1,7 @@
 import { chooseForCart } from '../cart/cart';
 import type { RoutePlugin } from '../context';
 import { pointsBalance, rewardsAccountJson } from './rewards';
+import { NO_POINTS } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
 import { RestaurantBody, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
@@ -15,7 +16,7 @@ export const rewardsRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post('/api/cart/loyalty/enable', { schema: { body: RestaurantBody } }, async (req) => {
     const { customer, restaurant } = signedInAs(req);
-    if (pointsBalance(db, customer.id) <= 0) return refuse("You don't have any rewards points to use yet.");
+    if (pointsBalance(db, customer.id) <= 0) return refuse(NO_POINTS);
     chooseForCart(db, customer.id, restaurant.id, { loyaltyEnabled: true });
     return ok();
   });

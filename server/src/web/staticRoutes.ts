@@ -10,7 +10,7 @@ import { NEVER_CACHED, webCacheControl } from './cachePolicy';
 import { htmlPage } from './html';
 import { pageHeadersFor } from './pageSecurityHeaders';
 import { SITE_PAGES } from './sitePages';
-import { NOT_FOUND } from '../http/envelope';
+import { NOT_FOUND } from '../customerMessages';
 
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { APIController } from '@/api/APIController';
 import { ROUTE_NAV_HOME } from '@/app/routes';
@@ -13,6 +12,7 @@ import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend
 import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Home } from './Home';
+import PromotionCarousel from './home/PromotionCarousel';
 
 const backend = fakeBackendForEachTest();
 
@@ -387,6 +387,17 @@ describe('the pinned block and chip scrolling', () => {
         many[19].items.map((entry) => `product-card-${entry.id}`),
       );
       expect(drawn()).toBeLessThanOrEqual(50);
+
+      // Under a pushed screen every box reports an empty size at 0: the same sections stay drawn.
+      const before = screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID);
+      many.forEach((category) =>
+        fireEvent(screen.getByTestId(`section-${category.id}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+        }),
+      );
+      fireEvent(screen.getByTestId('home-scroll'), 'layout', { nativeEvent: { layout: { height: 0 } } });
+      await frames(6);
+      expect(screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID)).toEqual(before);
     },
   );
 });
@@ -524,7 +535,7 @@ describe('header background', () => {
       await until(() => screen.getByTestId('promotion-carousel'));
       const moving = () => ({
         video: mockPlayers.at(-1)?.playing,
-        carousel: screen.UNSAFE_getByType(Carousel).props.autoplay,
+        carousel: screen.UNSAFE_getByType(PromotionCarousel).props.playing,
       });
       expect(moving()).toEqual({ video: true, carousel: true });
       await leave(app);

@@ -22,7 +22,7 @@ import { usableZone } from '@/state/zonedTime';
 import { colours, fonts, spacing, typeScale, useMainColour } from '@/theme';
 
 import { CategoryItems } from './home/CategoryItems';
-import { CategorySection, sectionHeight } from './home/CategorySection';
+import { CategorySection } from './home/CategorySection';
 import { HomeHeader } from './home/HomeHeader';
 import type { PromoBanner } from './home/homeRecords';
 import { LatestOrderCard } from './home/LatestOrderCard';
@@ -51,9 +51,9 @@ export function Home() {
     handleCategoryPress,
     onScroll,
     onViewport,
-    isDrawn,
+    sections,
   } = useCategoryScroll();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   // The carousel and the header video move only while the customer can see them.
   const focused = useIsFocused();
   const playing = useAppVisible() && focused;
@@ -180,9 +180,10 @@ export function Home() {
             <CategorySection
               key={key}
               sectionKey={key}
+              index={index}
               category={category}
               mainColor={mainColor}
-              drawn={isDrawn(key, index, sectionHeight(category, fontScale))}
+              sections={sections}
               onCategoryLayout={onCategoryLayout}
             />
           );

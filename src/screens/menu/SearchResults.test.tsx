@@ -205,26 +205,31 @@ it('draws a long result list a window at a time, down to its last card', async (
   await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
   await act(() => jest.advanceTimersByTimeAsync(600));
   const list = await until(() => screen.getByTestId('search-results'));
+  // A scroll event per frame while the list fills its window, as a scrolling list gets them.
   const scrollTo = async (y: number) => {
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: 78 * pitch },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    });
-    await act(() => jest.advanceTimersByTimeAsync(3000));
+    for (let frame = 0; frame < 60; frame++) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 78 * pitch },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    }
   };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 390, 78 * pitch);
-  // Long enough for the list to fill all of its window.
-  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await scrollTo(0);
+  // At most five screens of cards (18 at this pitch) and the first screenful: an unwindowed list
+  // draws all 78, the default window (21 screens) about 40.
+  const most = Math.ceil((5 * 700) / pitch) + 8;
   const drawn = () => screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
   expect(drawn()).toContain('product-card-m0');
-  expect(drawn().length).toBeLessThan(40);
+  expect(drawn().length).toBeLessThanOrEqual(most);
   await scrollTo(78 * pitch - 700);
   expect(drawn()).toContain('product-card-m77');
   // The middle of the list is not kept (the first screenful is, for a quick way back up).
   expect(drawn()).not.toContain('product-card-m30');
-  expect(drawn().length).toBeLessThan(40);
+  expect(drawn().length).toBeLessThanOrEqual(most);
 });

@@ -5,7 +5,7 @@ import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
-import type { MenuItem, Profile, Restaurant } from '@/state/records';
+import type { MenuItem, ModifierGroup, Profile, Restaurant } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -13,6 +13,25 @@ import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
 import { SingleProduct } from './SingleProduct';
+
+/** Each drawing of the screen ('screen') and of each option group (its id), in order. */
+const mockDrawn: string[] = [];
+jest.mock('./modifierSelection', () => {
+  const actual = jest.requireActual<typeof import('./modifierSelection')>('./modifierSelection');
+  return {
+    ...actual,
+    // Called once per drawing of the screen...
+    groupsOf: (shown: MenuItem) => {
+      mockDrawn.push('screen');
+      return actual.groupsOf(shown);
+    },
+    // ...and once per drawing of a group.
+    groupHint: (group: ModifierGroup) => {
+      mockDrawn.push(String(group.id));
+      return actual.groupHint(group);
+    },
+  };
+});
 
 const backend = fakeBackendForEachTest();
 
@@ -99,6 +118,7 @@ async function pressPopup(label: string) {
 }
 
 beforeEach(() => {
+  mockDrawn.length = 0;
   startFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -600,6 +620,49 @@ describe('a guest', () => {
     expect(logins).not.toHaveBeenCalled();
     expect(screen.getByText('Lasagne')).toBeOnTheScreen();
     off();
+  });
+});
+
+describe('a long list of option groups', () => {
+  const groups = ['g0', 'g1', 'g2', 'g3', 'g4'];
+  const longItem = {
+    ...item,
+    modifiers: groups.map((id) => ({
+      id: `e-${id}`,
+      group: { id, name: `Group ${id}`, selectionAmount: 1, options: [option(`${id}-a`), option(`${id}-b`)] },
+    })),
+  } as MenuItem;
+  /** The groups drawn in each drawing of the screen that drew any, from the item's arrival. */
+  const passes = () =>
+    mockDrawn
+      .join(' ')
+      .split('screen')
+      .map((pass) => pass.trim())
+      .filter(Boolean)
+      .map((pass) => pass.split(' '));
+
+  it('draws the first two groups with the screen and the others in a second pass, each once', async () => {
+    serveItem(longItem);
+    await openProduct();
+    expect(passes()).toEqual([
+      ['g0', 'g1'],
+      ['g2', 'g3', 'g4'],
+    ]);
+    expect(groups.map((id) => screen.getByTestId(`group-${id}`))).toHaveLength(5);
+  });
+
+  it.each([
+    ['an option', () => tap('g3-b'), ['g3']],
+    ['the quantity', () => fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' })), []],
+    ['the notes', () => fireEvent.changeText(screen.getByTestId('item-notes'), 'No onion'), []],
+  ])('redraws only the group a tap changed, on %s', async (_case, act, redrawn) => {
+    serveItem(longItem);
+    await openProduct();
+    mockDrawn.length = 0;
+    act();
+    await advance(0);
+    expect(mockDrawn.filter((entry) => entry !== 'screen')).toEqual(redrawn);
+    expect(mockDrawn).toContain('screen');
   });
 });
 

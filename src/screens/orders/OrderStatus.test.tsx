@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import {
@@ -15,6 +13,7 @@ import {
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
+import { DraggableSheet } from '@/platform/DraggableSheet';
 import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
@@ -27,10 +26,6 @@ import { runInTimeZone } from '@/test-utils/timeZone';
 import { OrderStatus } from './OrderStatus';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
 // The web view needs its native module: a plain view keeps the props the screen sets.
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
@@ -329,8 +324,8 @@ it('hides zero fees, always shows subtotal and total, counts lines, calls the st
   await advance(50);
   expect(dial).toHaveBeenCalledWith('tel:0881234567');
 
-  const sheet = screen.UNSAFE_getByType(BottomSheet);
-  expect(sheet.props).toMatchObject({ index: 0, snapPoints: ['16%', '60%', '83%'] });
+  const sheet = screen.UNSAFE_getByType(DraggableSheet);
+  expect(sheet.props).toMatchObject({ snapPoints: ['16%', '60%', '83%'] });
   void act(() => sheet.props.onChange(2));
   expect(lines).toHaveBeenCalledWith('handleSheetChanges', 2);
 });

@@ -7,6 +7,7 @@ import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
+import { useSectionDrawn, type SectionWindow } from './sectionWindow';
 import { useCardsInStages } from './useCardsInStages';
 
 const HEADING_HEIGHT = 44;
@@ -24,36 +25,41 @@ function headingHeight(fontScale: number): number {
  * A section's height follows from its item count and the font scale alone, so every section can
  * be laid out (and measured for chip scrolling) before its cards are drawn.
  */
-export function sectionHeight(category: MenuCategory, fontScale: number): number {
+function sectionHeight(category: MenuCategory, fontScale: number): number {
   return headingHeight(fontScale) + itemsOf(category).length * productCardPitch(fontScale) + SECTION_END;
 }
 
 export interface CategorySectionProps {
   category: MenuCategory;
   sectionKey: string;
+  index: number;
   mainColor: string;
   /** Off-screen sections keep their size but leave their cards undrawn. */
-  drawn: boolean;
-  onCategoryLayout: (sectionKey: string, y: number) => void;
+  sections: SectionWindow;
+  onCategoryLayout: (sectionKey: string, y: number, height: number) => void;
 }
 
 /** One category's heading and its items as product cards, drawn a few per frame. */
 export const CategorySection = memo(function CategorySection({
   category,
   sectionKey,
+  index,
   mainColor,
-  drawn,
+  sections,
   onCategoryLayout,
 }: CategorySectionProps) {
   const items = itemsOf(category);
-  const shown = useCardsInStages(items.length, drawn);
   const { fontScale } = useWindowDimensions();
+  const height = sectionHeight(category, fontScale);
+  const shown = useCardsInStages(items.length, useSectionDrawn(sections, sectionKey, index, height));
   const heading = headingHeight(fontScale);
   return (
     <View
       testID={`section-${sectionKey}`}
-      onLayout={(event: LayoutChangeEvent) => onCategoryLayout(sectionKey, event.nativeEvent.layout.y)}
-      style={[styles.section, { height: sectionHeight(category, fontScale) }]}
+      onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+        onCategoryLayout(sectionKey, layout.y, layout.height)
+      }
+      style={[styles.section, { height }]}
     >
       <Text style={[styles.heading, { height: heading, lineHeight: heading }]} numberOfLines={1}>
         {textOf(category.name)}

@@ -1,10 +1,9 @@
-import { hash, randomBytes } from 'node:crypto';
-
-import type { FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
 import { keptPerVersion } from '../db/tableVersion';
+import { hashSecret } from '../hashSecret';
 
 export interface Customer {
   id: string;
@@ -14,11 +13,6 @@ export interface Customer {
   mobile: string;
   email: string | null;
   profileImage: string | null;
-}
-
-// The one-shot hash: it runs on every signed-in request, and costs a fifth of a Hash object.
-export function hashSecret(secret: string): string {
-  return hash('sha256', secret);
 }
 
 /** Issues a session token; only its hash is stored. */
@@ -71,9 +65,8 @@ function keep(byHash: Map<string, KeptSession>, tokenHash: string, entry: KeptSe
   byHash.set(tokenHash, entry);
 }
 
-/** The session named by the raw token in the "authorization" header, or null. */
-export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Date()): Session | null {
-  const token = request.headers.authorization;
+/** The live session of a raw token (as the app sends it in the "authorization" header), or null. */
+export function sessionOfToken(db: DB, token: string | undefined, now = new Date()): Session | null {
   if (!token) return null;
   const tokenHash = hashSecret(token);
   const at = now.toISOString();
@@ -118,9 +111,4 @@ export function sessionFromRequest(db: DB, request: FastifyRequest, now = new Da
   });
   keep(byHash, tokenHash, { session, expiresAt });
   return session;
-}
-
-/** The customer named by the raw token in the "authorization" header, or null. */
-export function customerFromRequest(db: DB, request: FastifyRequest, now = new Date()): Customer | null {
-  return sessionFromRequest(db, request, now)?.customer ?? null;
 }

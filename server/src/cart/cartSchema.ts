@@ -1,0 +1,57 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
+import { ORDER_TYPES } from '../catalog/restaurants';
+
+const Text = Type.String();
+
+/** A chosen option group of a cart or order line, its options in the order chosen. */
+const ChosenGroupSchema = Type.Object({
+  id: Text,
+  modifier: Type.Object({ id: Text, name: Text }),
+  option: Type.Array(
+    Type.Object({ id: Text, selectedOption: Type.Object({ id: Text, name: Text, pickupPrice: Text }) }),
+  ),
+});
+export type ChosenGroupJson = Static<typeof ChosenGroupSchema>;
+
+/** The line's menu item as the menu shows it, without its options. */
+const CartItemJson = Type.Object({
+  id: Text,
+  name: Text,
+  description: Text,
+  image: Text,
+  pickupPrice: Text,
+  preparationTime: Type.Number(),
+  category: Type.Object({ id: Text, name: Text }),
+  available: Type.Boolean(),
+});
+
+/** The cart as the app reads it; the route's serialiser is compiled from this too. */
+export const CartSchema = Type.Object({
+  items: Type.Array(
+    Type.Object({
+      id: Text,
+      item: CartItemJson,
+      modifierGroups: Type.Array(ChosenGroupSchema),
+      itemNotes: Text,
+      quantity: Type.Integer(),
+      price: Text,
+      /** False while the line's item or one of its options is sold out: the cart cannot be paid for. */
+      available: Type.Boolean(),
+    }),
+  ),
+  orderType: Type.Enum(ORDER_TYPES),
+  subtotal: Text,
+  transactionFee: Text,
+  discount: Text,
+  discountCode: Text,
+  autoDiscountCode: Text,
+  pointsSpent: Text,
+  deliveryFee: Text,
+  /** The tip in the total; `tipPercent` is its share of the subtotal, null for an amount. */
+  tip: Text,
+  tipPercent: Type.Union([Type.Integer(), Type.Null()]),
+  total: Text,
+  version: Text,
+});
+export type CartJson = Static<typeof CartSchema>;
