@@ -1,4 +1,24 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+type HoursParams = { open: string; close: string };
+const prepared = statements({
+  closeOne: sql<{ id: string }>('UPDATE restaurants SET closed = 1 WHERE id = @id'),
+  openOne: sql<HoursParams & { id: string }>(
+    'UPDATE restaurants SET open_time = @open, close_time = @close, closed = 0 WHERE id = @id',
+  ),
+  ids: sql<[], { id: string }>('SELECT id FROM restaurants'),
+  ownDays: sql<[string]>('DELETE FROM weekday_hours WHERE restaurant_id = ?'),
+  setDay: sql<HoursParams & { id: string; weekday: number; closed: number }>(
+    `INSERT INTO weekday_hours (restaurant_id, weekday, open_time, close_time, closed)
+     VALUES (@id, @weekday, @open, @close, @closed)
+     ON CONFLICT (restaurant_id, weekday) DO UPDATE SET open_time = excluded.open_time,
+       close_time = excluded.close_time, closed = excluded.closed`,
+  ),
+  hours: sql<[], HoursRow>(
+    'SELECT id, name, time_zone, open_time, close_time, closed FROM restaurants ORDER BY name',
+  ),
+});
 
 /**
  * Hours for every day of the week (any day's own hours go), closed by hand for the rest of today,
@@ -20,11 +40,7 @@ interface HoursRow {
 }
 
 export function restaurantHours(db: DB): HoursRow[] {
-  return db
-    .prepare<[], HoursRow>(
-      'SELECT id, name, time_zone, open_time, close_time, closed FROM restaurants ORDER BY name',
-    )
-    .all();
+  return prepared(db).hours.all();
 }
 
 /**
@@ -32,33 +48,27 @@ export function restaurantHours(db: DB): HoursRow[] {
  * changed. Everyday hours also open a restaurant closed by hand.
  */
 export function changeHours(db: DB, change: HoursChange, restaurantId?: string): number {
-  const ids = db
-    .prepare<[], { id: string }>('SELECT id FROM restaurants')
+  const statements = prepared(db);
+  const ids = statements.ids
     .all()
     .map((r) => r.id)
     .filter((id) => restaurantId === undefined || id === restaurantId);
-  const apply = db.transaction(() => {
+  db.transaction(() => {
     for (const id of ids) {
       if ('weekday' in change) {
         // A closed day's times are never read.
-        const [open, close] = 'closed' in change ? ['00:00', '00:00'] : [change.openTime, change.closeTime];
-        db.prepare(
-          `INSERT INTO weekday_hours (restaurant_id, weekday, open_time, close_time, closed) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (restaurant_id, weekday) DO UPDATE SET open_time = excluded.open_time,
-             close_time = excluded.close_time, closed = excluded.closed`,
-        ).run(id, change.weekday, open, close, 'closed' in change ? 1 : 0);
+        const hours =
+          'closed' in change
+            ? { open: '00:00', close: '00:00' }
+            : { open: change.openTime, close: change.closeTime };
+        statements.setDay.run({ id, weekday: change.weekday, ...hours, closed: 'closed' in change ? 1 : 0 });
       } else if ('closed' in change) {
-        db.prepare('UPDATE restaurants SET closed = 1 WHERE id = ?').run(id);
+        statements.closeOne.run({ id });
       } else {
-        db.prepare('UPDATE restaurants SET open_time = ?, close_time = ?, closed = 0 WHERE id = ?').run(
-          change.openTime,
-          change.closeTime,
-          id,
-        );
-        db.prepare('DELETE FROM weekday_hours WHERE restaurant_id = ?').run(id);
+        statements.openOne.run({ id, open: change.openTime, close: change.closeTime });
+        statements.ownDays.run(id);
       }
     }
-  });
-  apply();
+  })();
   return ids.length;
 }

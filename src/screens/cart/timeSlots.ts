@@ -1,7 +1,8 @@
 import { log } from '@/platform/log';
 import { openingOn, openingsLeftToday, type OpeningWindow } from '@/state/openingHours';
+import { formatTime } from '@/state/orderTimes';
 import type { Restaurant } from '@/state/records';
-import { clockLabel, formatInZone, usableZone, wallTimeIn } from '@/state/zonedTime';
+import { formatInZone, usableZone, wallTimeIn } from '@/state/zonedTime';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -37,7 +38,7 @@ function slotsOf(window: OpeningWindow, from: number, stepMinutes: number, zone?
   const first = Math.max(window.opensAt.getTime(), from);
   for (let at = first; at <= window.closesAt.getTime(); at += stepMinutes * MINUTE_MS) {
     const instant = new Date(at);
-    slots.push({ label: clockLabel(instant, zone), at: instant.toISOString() });
+    slots.push({ label: formatTime(instant, 'clock', zone), at: instant.toISOString() });
   }
   return slots;
 }
