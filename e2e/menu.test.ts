@@ -67,12 +67,17 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   const target = 3;
   const label = (await chips.nth(target).getAttribute('aria-label')) ?? '';
   await chips.nth(target).click();
-  await page.waitForTimeout(1500);
   const scrollBox = await page.getByTestId('home-scroll').boundingBox();
   const sections = page.getByTestId(/^section-/);
-  const sectionBox = await sections.nth(target).boundingBox();
-  assert.ok(scrollBox && sectionBox);
-  assert.ok(Math.abs(sectionBox.y - scrollBox.y - 88) <= 2, `section at ${sectionBox.y - scrollBox.y}`);
+  assert.ok(scrollBox);
+  // The scroll animates there: read until it has come to rest under the chips (or time is up).
+  let offset = NaN;
+  for (const end = Date.now() + 10_000; Date.now() < end; await page.waitForTimeout(100)) {
+    const sectionBox = await sections.nth(target).boundingBox();
+    offset = sectionBox ? sectionBox.y - scrollBox.y : NaN;
+    if (Math.abs(offset - 88) <= 2) break;
+  }
+  assert.ok(Math.abs(offset - 88) <= 2, `section at ${offset}`);
   assert.equal(await sections.nth(target).getByText(label, { exact: true }).first().isVisible(), true);
   const categoriesBox = await page.getByTestId('categories-block').boundingBox();
   assert.ok(
