@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { assertAccessible } from './accessibility';
 import { addPlainItem, openSignedIn, payWithTestCard, signUpCustomer } from './customer';
 import { assertNoBrokenText, browserSessionForFile } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
@@ -51,6 +52,7 @@ test("tomorrow's slot, chosen by day in the time list, is placed for tomorrow wi
   });
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'cart-time-list-days.png') });
+  await assertAccessible(page, 'time list, tomorrow chosen');
 
   await page.getByTestId('time-slot-Tomorrow 9:30 AM Melbourne time').click();
   await page.getByTestId('order-time').filter({ hasText: 'Tomorrow 9:30 AM' }).waitFor();
