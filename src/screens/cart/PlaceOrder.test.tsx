@@ -9,7 +9,7 @@ import { settings } from '@/config/settings';
 import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
@@ -464,15 +464,8 @@ describe('placing', () => {
   });
 
   it('spins on the button while the order travels, takes no second tap, and stops after a refusal', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'order/place',
-      () =>
-        new Promise<FakeReply>(
-          (resolve) => (answer = () => resolve({ body: { success: false, message: 'Kitchen closed' } })),
-        ),
-    );
+    const placing = heldReply({ body: { success: false, message: 'Kitchen closed' } });
+    backend.current.on('POST', 'order/place', placing.answer);
     await showCart({ restaurant, profile: customer, cart: pointsCart });
     const button = () => screen.getByLabelText('Pay & Place Order');
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
@@ -481,7 +474,7 @@ describe('placing', () => {
     expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
     await until(() => expect(sent('order/place')).toHaveLength(1));
     pay();
-    answer();
+    placing.release();
     await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
     expect(screen.queryByTestId('button-busy')).toBeNull();
