@@ -64,6 +64,19 @@ jest.mock('expo-video', () => {
   };
 });
 
+/** Called once per drawing of the home screen's header. */
+const mockGreeting = jest.fn();
+jest.mock('@/state/greeting', () => {
+  const actual = jest.requireActual('@/state/greeting');
+  return {
+    ...actual,
+    getTimeOfDayGreeting: () => {
+      mockGreeting();
+      return actual.getTimeOfDayGreeting();
+    },
+  };
+});
+
 const restaurant: Restaurant = {
   id: 'r1',
   name: 'Bella Pasta',
@@ -523,27 +536,33 @@ describe('header background', () => {
       async (app) => app.moveTo('active'),
     ],
     ['the app is inactive', async (app) => app.moveTo('inactive'), async (app) => app.moveTo('active')],
-  ])('pauses the header video and the banner carousel while %s', async (_case, leave, comeBack) => {
-    const app = fakeAppState();
-    try {
-      serve();
-      await renderHome(customer, {
-        ...restaurant,
-        appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
-      });
-      await until(() => screen.getByTestId('header-video'));
-      await until(() => screen.getByTestId('promotion-carousel'));
-      const moving = () => ({
-        video: mockPlayers.at(-1)?.playing,
-        carousel: screen.UNSAFE_getByType(PromotionCarousel).props.playing,
-      });
-      expect(moving()).toEqual({ video: true, carousel: true });
-      await leave(app);
-      expect(moving()).toEqual({ video: false, carousel: false });
-      await comeBack(app);
-      expect(moving()).toEqual({ video: true, carousel: true });
-    } finally {
-      app.restore();
-    }
-  });
+  ])(
+    'pauses the header video and the banner carousel, and nothing else, while %s',
+    async (_case, leave, comeBack) => {
+      const app = fakeAppState();
+      try {
+        serve();
+        await renderHome(customer, {
+          ...restaurant,
+          appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+        });
+        await until(() => screen.getByTestId('header-video'));
+        await until(() => screen.getByTestId('promotion-carousel'));
+        const moving = () => ({
+          video: mockPlayers.at(-1)?.playing,
+          carousel: screen.UNSAFE_getByType(PromotionCarousel).props.playing,
+        });
+        expect(moving()).toEqual({ video: true, carousel: true });
+        // What moves stops by itself: the rest of the screen is not drawn again for it.
+        const headerDrawn = mockGreeting.mock.calls.length;
+        await leave(app);
+        expect(moving()).toEqual({ video: false, carousel: false });
+        await comeBack(app);
+        expect(moving()).toEqual({ video: true, carousel: true });
+        expect(mockGreeting).toHaveBeenCalledTimes(headerDrawn);
+      } finally {
+        app.restore();
+      }
+    },
+  );
 });
