@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { on } from '@/state/eventBus';
 import { ACCESS_TOKEN_KEY, clearData, storeData } from '@/state/storage';
 
 import { APIController } from './APIController';
@@ -84,6 +85,23 @@ describe('APIController status handling', () => {
     const outcome = await client().getData('x');
     expect(outcome.kind).toBe('failure');
   });
+
+  it.each(['<html>expired</html>', '', '{"success":false}'])(
+    'with a session, HTTP 401 with body %j ends the session and is not a failure',
+    async (body) => {
+      await storeData(ACCESS_TOKEN_KEY, 'old-token');
+      const ended = jest.fn();
+      const off = on('sessionExpired', ended);
+      try {
+        reply = { status: 401, body };
+        expect(await client().postData('x', {})).toEqual({ kind: 'nothing' });
+        expect(ended).toHaveBeenCalledTimes(1);
+      } finally {
+        off();
+        await clearData();
+      }
+    },
+  );
 
   it('ends in a failure when the server is unreachable or too slow', async () => {
     expect((await new APIController('http://127.0.0.1:1/api/', 2000).getData('x')).kind).toBe('failure');

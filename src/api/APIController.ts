@@ -47,9 +47,13 @@ export class APIController {
     if (answer.kind === 'lost') return { kind: 'failure', error: answer.error };
     const { status } = answer;
     if (status === 401) {
-      // The session the request carried is over; a guest's 401 says nothing about a session.
-      if (headers.authorization) emit('sessionExpired');
-      // A body that is not JSON still counts as a failure.
+      // The session the request carried is over, whatever the body says: the sign-in sheet tells
+      // the customer, so the screen must not also say the restaurant cannot be reached.
+      if (headers.authorization) {
+        emit('sessionExpired');
+        return { kind: 'nothing' };
+      }
+      // A guest's 401 says nothing about a session; a body that is not JSON counts as a failure.
       return answer.kind === 'notJson' ? { kind: 'failure', error: answer.error } : { kind: 'nothing' };
     }
     if (status >= 200 && status < 300) {

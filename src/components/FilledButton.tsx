@@ -7,6 +7,7 @@ export interface FilledButtonProps {
   fontSize?: number;
   paddingVertical?: number;
   onPress: () => void;
+  busy?: boolean;
 }
 
 export function FilledButton({
@@ -16,6 +17,7 @@ export function FilledButton({
   fontSize,
   paddingVertical = 12,
   onPress,
+  busy,
 }: FilledButtonProps) {
   return (
     <PillButton
@@ -24,6 +26,7 @@ export function FilledButton({
       fontSize={fontSize}
       look={{ backgroundColor, paddingVertical }}
       onPress={onPress}
+      busy={busy}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Platform, Text, type ViewProps } from 'react-native';
 
@@ -252,7 +252,7 @@ it.each([
   expect(events).toEqual([]);
 });
 
-it('saves once for a double tap, and a reply that lands after leaving the form closes nothing else', async () => {
+it('saves once for a double tap with the button spinning meanwhile, and a reply that lands after leaving the form closes nothing else', async () => {
   backend.current.on('GET', 'user/addresses/get', { body: { success: true, data: [] } });
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -266,6 +266,10 @@ it('saves once for a double tap, and a reply that lands after leaving the form c
   fireEvent.press(save);
   fireEvent.press(save);
   await until(() => expect(backend.current.sent('user/addresses/create')).toHaveLength(1));
+  // The button says the save is under way.
+  const saving = screen.getByRole('button', { name: 'Add New Address' });
+  expect(saving.props.accessibilityState).toMatchObject({ busy: true });
+  expect(within(saving).getByTestId('button-busy')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));
   await until(() => screen.getByText('Delivery Addresses'));
   answer();

@@ -79,6 +79,7 @@ export function AddNewAddress() {
               textColor={colours.white}
               backgroundColor={mainColor}
               onPress={() => void form.saveAddress()}
+              busy={form.saving}
             />
           </View>
         </View>

@@ -43,6 +43,8 @@ afterEach(() => {
   stopFakeClock();
 });
 
+// Waits compare counts: a failing row assertion prints every row's fiber, slow enough on a
+// loaded machine to use up the wait.
 const rows = () => screen.queryAllByTestId(/^address-a\d+$/);
 
 it('deletes without asking, reloads the list and the profile, and keeps the add button when the list empties', async () => {
@@ -58,7 +60,7 @@ it('deletes without asking, reloads the list and the profile, and keeps the add 
 
   for (const remaining of [1, 0]) {
     fireEvent.press(screen.getByTestId(`${rows()[0].props.testID}-delete`));
-    await until(() => expect(rows()).toHaveLength(remaining));
+    await until(() => rows().length === remaining);
   }
   expect(backend.current.sent('user/addresses/delete').map((r) => r.body)).toEqual([
     { addressId: 'a1' },
@@ -114,7 +116,7 @@ it('dims the row while its deletion travels and sends one request however often 
   expect(screen.getByTestId('address-a2')).not.toHaveStyle({ opacity: 0.5 });
   await until(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
   answer();
-  await until(() => expect(rows()).toHaveLength(1));
+  await until(() => rows().length === 1);
   expect(backend.current.sent('user/addresses/delete')).toHaveLength(1);
   expect(profileRefreshes).toHaveBeenCalledTimes(1);
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { ROUTE_NAV_CART } from '@/app/routes';
+import { ROUTE_NAV_CART, ROUTE_NAV_HOME } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
@@ -78,6 +78,26 @@ describe('tips', () => {
     expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
     expect(screen.getByTestId('summary-tip')).toHaveTextContent('$1.50');
     expect(screen.getByTestId('summary-total')).toHaveTextContent('$11.50');
+  });
+
+  it('dims the chips while a tip travels, sends one however often they are tapped, and says a lost one', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'cart/tip',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
+    );
+    renderWith();
+    const chipsDimmed = () => StyleSheet.flatten(screen.getByTestId('tip-chips').props.style).opacity === 0.5;
+    expect(chipsDimmed()).toBe(false);
+    fireEvent.press(screen.getByTestId('tip-15'));
+    fireEvent.press(screen.getByTestId('tip-20'));
+    expect(chipsDimmed()).toBe(true);
+    await until(() => expect(backend.current.sent('cart/tip')).toHaveLength(1));
+    answer();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+    expect(chipsDimmed()).toBe(false);
+    expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
   });
 
   it('sends an amount typed after "Custom", and shows a refusal', async () => {
@@ -298,24 +318,69 @@ describe('lines', () => {
     expect(backend.current.sent('cart/get/r1')).toHaveLength(0);
   });
 
-  it.each([
-    ['a quantity', (id: string) => `cart-item-${id}-plus`, 'cart/items/quantity/increase'],
-    ['a removal', (id: string) => `cart-item-${id}-delete`, 'cart/item/remove'],
-    ['"Remove All"', () => 'remove-all', 'cart/item/clear'],
-  ])('dims the lines while %s is on its way, and a lost one says so', async (_, control, path) => {
+  const orderTypeTab = (name: string) =>
+    within(screen.getByTestId('order-type'))
+      .getAllByRole('tab')
+      .find((tab) => within(tab).queryByText(name) !== null)!;
+  const dimmed = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style)?.opacity === 0.5;
+
+  it.each<[string, () => void, string, boolean]>([
+    [
+      'a quantity',
+      () => fireEvent.press(screen.getByTestId('cart-item-l1-plus')),
+      'cart/items/quantity/increase',
+      false,
+    ],
+    [
+      'a removal',
+      () => fireEvent.press(screen.getByTestId('cart-item-l1-delete')),
+      'cart/item/remove',
+      false,
+    ],
+    ['"Remove All"', () => fireEvent.press(screen.getByTestId('remove-all')), 'cart/item/clear', false],
+    ['a change of order type', () => fireEvent.press(orderTypeTab('Delivery')), 'cart/type/change', true],
+  ])(
+    'dims the lines while %s is on its way, and a lost one says so',
+    async (_, press, path, switchDimmed) => {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      backend.current.on('POST', path, async () => {
+        await answered;
+        return { drop: true };
+      });
+      renderWith();
+      expect(dimmed('order-type')).toBe(false);
+      press();
+      await until(() => screen.getByTestId('cart-changing'));
+      expect(dimmed('cart-lines')).toBe(true);
+      expect(dimmed('order-type')).toBe(switchDimmed);
+      answer();
+      await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
+      expect(screen.queryByTestId('cart-changing')).toBeNull();
+      expect(dimmed('cart-lines')).toBe(false);
+      expect(dimmed('order-type')).toBe(false);
+    },
+  );
+
+  it('says nothing over another tab when a lost change is answered after the customer left the cart', async () => {
     let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    backend.current.on('POST', path, async () => {
-      await answered;
-      return { drop: true };
-    });
+    backend.current.on(
+      'POST',
+      'cart/items/quantity/increase',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
+    );
     renderWith();
-    fireEvent.press(screen.getByTestId(control('l1')));
-    await waitFor(() => expect(screen.getByTestId('cart-changing')).toBeOnTheScreen());
-    expect(StyleSheet.flatten(screen.getByTestId('cart-lines').props.style)).toMatchObject({ opacity: 0.5 });
+    fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
+    await until(() => expect(backend.current.sent('cart/items/quantity/increase')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
+    await until(() => screen.getByText('home tab'));
     answer();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
-    expect(screen.queryByTestId('cart-changing')).toBeNull();
+    await until(() =>
+      expect(screen.queryByTestId('cart-changing', { includeHiddenElements: true })).toBeNull(),
+    );
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('sends one removal and one "Remove All" however often they are tapped', async () => {

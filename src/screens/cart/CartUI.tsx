@@ -127,6 +127,7 @@ export function CartUI() {
             colour={colour}
             code={code}
             onChange={(c) => void lines.changeCartType(c)}
+            changing={lines.changingType}
           />
           <KeyboardAwareScroll
             testID="cart-scroll"
@@ -210,7 +211,12 @@ export function CartUI() {
               />
             </View>
             {code === 0 || code === 1 ? (
-              <TipSection cart={cart} colour={colour} onChoose={(tip) => void tips.chooseTip(tip)} />
+              <TipSection
+                cart={cart}
+                colour={colour}
+                onChoose={(tip) => void tips.chooseTip(tip)}
+                busy={tips.busy}
+              />
             ) : null}
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
@@ -218,6 +224,7 @@ export function CartUI() {
               textColor={colours.white}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
+              busy={order.placing}
             />
           </KeyboardAwareScroll>
         </View>

@@ -123,6 +123,28 @@ it.each<[string, unknown, string[]]>([
   await settle();
 });
 
+it.each<[string, FakeReply, string | null]>([
+  ['a lost request', { drop: true }, `${UNREACHABLE_TEXT} Please try again.`],
+  ['a refusal', { body: { success: false, message: 'Not found' } }, 'Not found'],
+  ['an expired session', { status: 401, body: {} }, null],
+])(
+  'ends "Finding…" after %s, says why, and asks again when the address is tapped again',
+  async (_, reply, said) => {
+    backend.current.on('POST', 'cart/delivery/quote', reply);
+    renderDelivery();
+    fireEvent.press(screen.getByTestId('address-a1'));
+    await until(() => expect(screen.queryByText('Finding Available Delivery Options')).toBeNull());
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual(said ? [[said]] : []);
+    expect(screen.queryByTestId(/^delivery-option-/)).toBeNull();
+    expect(isSelected('address-a1')).toBe(true);
+
+    backend.current.on('POST', 'cart/delivery/quote', quotes(QUOTES));
+    fireEvent.press(screen.getByTestId('address-a1'));
+    await until(() => expect(row('doordash')).toBeOnTheScreen());
+    expect(backend.current.sent('cart/delivery/quote')).toHaveLength(2);
+  },
+);
+
 it('sends DoorDash by its delivery id and Uber by its quote id, highlighting at once; an unavailable row ignores taps', async () => {
   backend.current.on(
     'POST',

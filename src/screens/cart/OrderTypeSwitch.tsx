@@ -13,10 +13,12 @@ interface Props {
   /** The code of the Cart's order type: the highlight follows the Cart, not the tap. */
   code: OrderTypeCode;
   onChange: (code: OrderTypeCode) => void;
+  /** A change of type is on its way: the switch is dimmed meanwhile. */
+  changing?: boolean;
 }
 
 /** Pickup, Delivery and Table, as the restaurant offers them. */
-export function OrderTypeSwitch({ restaurant, colour, code, onChange }: Props) {
+export function OrderTypeSwitch({ restaurant, colour, code, onChange, changing = false }: Props) {
   const tabs = offeredTabs(restaurant);
   const highlighted = tabs.findIndex((tab) => tab.code === code);
   return (
@@ -25,7 +27,7 @@ export function OrderTypeSwitch({ restaurant, colour, code, onChange }: Props) {
       value={highlighted}
       onChange={(index) => onChange(tabs[index].code)}
       activeTabColor={colour}
-      style={styles.switch}
+      style={[styles.switch, changing ? styles.changing : null]}
       // Nothing to highlight when the cart's type is not offered.
       selectedTabStyle={[styles.marker, highlighted < 0 ? styles.hidden : null]}
       tabs={tabs.map((tab, index) => {
@@ -48,6 +50,7 @@ export function OrderTypeSwitch({ restaurant, colour, code, onChange }: Props) {
 
 const styles = StyleSheet.create({
   switch: { borderRadius: 48 },
+  changing: { opacity: 0.5 },
   marker: { borderRadius: 48 },
   hidden: { opacity: 0 },
   tab: { flexDirection: 'row', alignItems: 'center', gap: 8 },

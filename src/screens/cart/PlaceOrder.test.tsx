@@ -182,7 +182,7 @@ describe('place-order checks', () => {
 });
 
 describe('payment sheet', () => {
-  it('pays by card and places the order with the pay request id, the notes and the chosen time', async () => {
+  it('pays by card once for a double tap and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     fireEvent.changeText(screen.getByTestId('order-notes'), 'Extra napkins');
@@ -192,9 +192,13 @@ describe('payment sheet', () => {
     fireEvent.press(slot);
     await openPaymentForm();
     fillCard('4242 4242 4242 4242');
-    fireEvent.press(screen.getByLabelText('Process Payment'));
+    // A double tap pays once.
+    const processPayment = screen.getByLabelText('Process Payment');
+    fireEvent.press(processPayment);
+    fireEvent.press(processPayment);
     await until(() => screen.getByText('order status o1'));
 
+    expect(sent('/pay/requests/p1/confirm')).toHaveLength(1);
     const [confirm] = sent('/pay/requests/p1/confirm') as { paySecret: string; card: object }[];
     expect(confirm).toEqual({
       paySecret: SECRET,
@@ -457,6 +461,31 @@ describe('placing', () => {
     expect(screen.getByTestId('order-notes').props.value).toBe('Ring twice');
     pay();
     await until(() => expect(sent('order/place')).toHaveLength(2));
+  });
+
+  it('spins on the button while the order travels, takes no second tap, and stops after a refusal', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.on(
+      'POST',
+      'order/place',
+      () =>
+        new Promise<FakeReply>(
+          (resolve) => (answer = () => resolve({ body: { success: false, message: 'Kitchen closed' } })),
+        ),
+    );
+    await showCart({ restaurant, profile: customer, cart: pointsCart });
+    const button = () => screen.getByLabelText('Pay & Place Order');
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    pay();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    await until(() => expect(sent('order/place')).toHaveLength(1));
+    pay();
+    answer();
+    await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(sent('order/place')).toHaveLength(1);
   });
 
   it('says a refusal without a message in a plain sentence', async () => {

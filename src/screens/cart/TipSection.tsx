@@ -23,10 +23,13 @@ export function TipSection({
   cart,
   colour,
   onChoose,
+  busy,
 }: {
   cart: Cart;
   colour: string;
   onChoose: (tip: TipRequest) => void;
+  /** A tip is on its way to the back end: the chips are dimmed until it is answered. */
+  busy: boolean;
 }) {
   const chosen = chosenOf(cart);
   const [typing, setTyping] = useState(false);
@@ -61,7 +64,12 @@ export function TipSection({
     <View testID="tip-section" style={styles.section}>
       <Text style={styles.heading}>Tip</Text>
       <Text style={styles.text}>Say thanks to the team: the tip goes on your total.</Text>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
+      <View
+        testID="tip-chips"
+        accessibilityRole="radiogroup"
+        accessibilityState={{ busy }}
+        style={[styles.chips, busy ? styles.busy : null]}
+      >
         {chip('none', 'No tip', () => {
           setTyping(false);
           onChoose({ tipPercent: 0 });
@@ -114,6 +122,7 @@ const styles = StyleSheet.create({
   heading: { ...typeScale.bold16, color: colours.black },
   text: { ...typeScale.regular14, color: colours.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  busy: { opacity: 0.5 },
   chip: { borderWidth: 1, borderRadius: radii.pill, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { ...typeScale.medium14 },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { succeeded, type Outcome } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 import type { CartLine } from '@/state/records';
@@ -22,13 +22,16 @@ type LineId = CartLine['id'];
  * The cart's own changes. None touches the screen: the re-fetched Cart shows their effect. Any
  * reply, even a refusal, is followed by a fresh cart; a lost request says so. `changing` is on
  * while any change is under way (the lines are drawn dimmed); a line being removed and "Remove
- * All" send one request however often they are tapped.
+ * All" send one request however often they are tapped. `changingType` also dims the order-type
+ * switch while a change of type is under way.
  */
 export function useCartLines() {
   const { restaurant } = useRestaurant();
   const restaurantId = textOf(restaurant.id);
   const [underWay, setUnderWay] = useState(0);
+  const [typesUnderWay, setTypesUnderWay] = useState(0);
   const removing = useRef(new Set<string>());
+  const alertFailed = useFailedActionAlert();
   const clearing = useRef(false);
 
   const track = useCallback(async (request: Promise<Outcome>): Promise<Outcome> => {
@@ -43,14 +46,21 @@ export function useCartLines() {
   const refreshAfter = useCallback(
     async (request: Promise<Outcome>) => {
       const outcome = await track(request);
-      if (outcome.kind === 'failure') alertFailedAction(outcome);
+      if (outcome.kind === 'failure') alertFailed(outcome);
       else emit('updateCart');
     },
-    [track],
+    [alertFailed, track],
   );
 
   const changeCartType = useCallback(
-    (code: OrderTypeCode) => refreshAfter(requestCartTypeChange(restaurantId, orderTypeOf(code))),
+    async (code: OrderTypeCode) => {
+      setTypesUnderWay((n) => n + 1);
+      try {
+        await refreshAfter(requestCartTypeChange(restaurantId, orderTypeOf(code)));
+      } finally {
+        setTypesUnderWay((n) => n - 1);
+      }
+    },
     [refreshAfter, restaurantId],
   );
   const increaseItemQuantity = useCallback(
@@ -78,16 +88,17 @@ export function useCartLines() {
       try {
         const outcome = await track(requestLineRemoval(restaurantId, id));
         if (succeeded(outcome)) emit('updateCart');
-        else alertFailedAction(outcome);
+        else alertFailed(outcome);
       } finally {
         removing.current.delete(key);
       }
     },
-    [restaurantId, track],
+    [alertFailed, restaurantId, track],
   );
 
   return {
     changing: underWay > 0,
+    changingType: typesUnderWay > 0,
     changeCartType,
     increaseItemQuantity,
     decreaseItemQuantity,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, logOutcome, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
@@ -44,6 +44,7 @@ export function useDeliverySelection(): DeliverySelection {
   // Only the reply to the latest address tap may fill the quotes.
   const latestTap = useRef(0);
   const { busy: choosingOption, run: runChoice } = useOneAtATime();
+  const alertFailed = useFailedActionAlert();
 
   // An emptied cart clears the selection (a Cart without an items list clears nothing).
   const emptied = Array.isArray(cart.items) && cart.items.length === 0;
@@ -87,13 +88,17 @@ export function useDeliverySelection(): DeliverySelection {
       setSelectedOption(null);
       setQuotesLoading(true);
       const outcome = await requestDeliveryQuotes(restaurantId, address.id);
-      if (outcome.kind === 'failure' || tap !== latestTap.current) return;
-      const data = dataOf(outcome);
-      log('Delivery Options Data: ', JSON.stringify(data));
-      setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      if (tap !== latestTap.current) return;
+      // "Finding…" ends whatever the answer; tapping the address again asks again.
       setQuotesLoading(false);
+      if (outcome.kind === 'reply') {
+        const data = dataOf(outcome);
+        log('Delivery Options Data: ', JSON.stringify(data));
+        setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+      }
+      if (!succeeded(outcome)) alertFailed(outcome);
     },
-    [restaurantId],
+    [alertFailed, restaurantId],
   );
 
   const selectOption = useCallback(
@@ -116,10 +121,10 @@ export function useDeliverySelection(): DeliverySelection {
         // The back end still holds the option it had: show that one again, unless the
         // customer has moved on (another address) meanwhile.
         setSelectedOption((shown) => (shown === quote ? before : shown));
-        alertFailedAction(outcome);
+        alertFailed(outcome);
       });
     },
-    [restaurantId, selectedAddress, selectedOption, runChoice],
+    [alertFailed, restaurantId, selectedAddress, selectedOption, runChoice],
   );
 
   return {

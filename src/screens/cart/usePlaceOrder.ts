@@ -58,6 +58,8 @@ export function usePlaceOrder({
   const [paymentOpen, setPaymentOpen] = useState(false);
   // One payment must never place two orders: taps while a placing is under way are ignored.
   const placing = useRef(false);
+  // Drawn on "Pay & Place Order" from the approved payment until the order is confirmed or refused.
+  const [placingNow, setPlacingNow] = useState(false);
   const table = cart.orderType === 'instore' ? tableNumberOf(tableNumber) : null;
   const intent: OrderIntent = useMemo(
     () => ({ addressId: selectedAddress?.id ?? null, orderTime: chosenTime?.at ?? null, tableNumber: table }),
@@ -68,6 +70,7 @@ export function usePlaceOrder({
     (transactionId: string) => {
       if (placing.current) return;
       placing.current = true;
+      setPlacingNow(true);
       setPaymentOpen(false);
       const body = {
         restaurantId: textOf(restaurant.id),
@@ -83,12 +86,14 @@ export function usePlaceOrder({
           if (outcome.kind === 'failure') {
             // The payment may have gone through and the order with it: send the customer to look.
             placing.current = false;
+            setPlacingNow(false);
             showAlert(ORDER_NOT_CONFIRMED);
             return;
           }
           const orderId = textOf(recordOf(outcome)?.orderId);
           if (!succeeded(outcome) || orderId === '') {
             placing.current = false;
+            setPlacingNow(false);
             // An expired session is answered by the sign-in sheet; a refusal is never blank.
             if (outcome.kind === 'reply') showAlert(messageOf(outcome) || PLAIN_REFUSAL);
             return;
@@ -147,5 +152,5 @@ export function usePlaceOrder({
 
   const closePayment = useCallback(() => setPaymentOpen(false), []);
 
-  return { paymentOpen, closePayment, placeOrder, checkPlaceOrderCriteria, intent };
+  return { paymentOpen, closePayment, placeOrder, checkPlaceOrderCriteria, intent, placing: placingNow };
 }

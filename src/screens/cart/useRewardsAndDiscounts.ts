@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataOf, logOutcome, messageOf, notRefused, recordOf, succeeded } from '@/api/outcome';
 import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
+import { useStillShown } from '@/components/useStillShown';
 import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
 import { hasProfileId } from '@/state/hasProfileId';
@@ -34,6 +36,8 @@ export function useRewardsAndDiscounts() {
   const [useRewardsPoints, setUseRewardsPoints] = useState(false);
   // Points requests still on their way (quick taps may send several): the toggle spins meanwhile.
   const [pointsUnderWay, setPointsUnderWay] = useState(0);
+  const alertFailed = useFailedActionAlert();
+  const stillShown = useStillShown();
   // Read by the next tap even before a redraw, so quick taps alternate enable and disable.
   const pointsOn = useRef(false);
   // Taken when the screen is created: a later sign-in shows neither section until the next screen.
@@ -64,12 +68,13 @@ export function useRewardsAndDiscounts() {
     void (async () => {
       const outcome = await requestLoyaltyPoints(restaurantId, enable);
       setPointsUnderWay((n) => n - 1);
-      if (outcome.kind !== 'reply') return alertFailedAction(outcome);
+      if (outcome.kind !== 'reply') return alertFailed(outcome);
       logOutcome(enable ? 'Enable Loyalty Points Response: ' : 'Disable Loyalty Points Response: ', outcome);
       if (succeeded(outcome)) {
         emit('updateCart');
         return;
       }
+      if (!stillShown()) return;
       openPopup({
         title: enable ? 'Error Applying Loyalty Points' : 'Error Removing Loyalty Points',
         description: messageOf(outcome) || PLAIN_REFUSAL,
@@ -77,7 +82,7 @@ export function useRewardsAndDiscounts() {
         positiveButtonTap: closePopup,
       });
     })();
-  }, [restaurantId]);
+  }, [alertFailed, restaurantId, stillShown]);
 
   return {
     account,

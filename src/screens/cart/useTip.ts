@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { useFailedActionAlert } from '@/components/useFailedActionAlert';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
@@ -13,15 +13,16 @@ import { requestTip, type TipRequest } from './cartRequests';
 export function useTip() {
   const { restaurant } = useRestaurant();
   const { busy, run } = useOneAtATime();
+  const alertFailed = useFailedActionAlert();
 
   const chooseTip = useCallback(
     (tip: TipRequest) =>
       run(async () => {
         const outcome = await requestTip(textOf(restaurant.id), tip);
         if (succeeded(outcome)) emit('updateCart');
-        else alertFailedAction(outcome);
+        else alertFailed(outcome);
       }),
-    [restaurant.id, run],
+    [alertFailed, restaurant.id, run],
   );
 
   return { chooseTip, busy };

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Restaurant } from '@/state/records';
 import { ACCESS_TOKEN_KEY, retrieveData } from '@/state/storage';
@@ -382,53 +384,75 @@ describe('LoginModal with replies it cannot use', () => {
   const raw = (status: number, body: unknown): FakeReply => ({ status, body });
 
   it.each<[string, FakeReply, unknown[]]>([
-    ['success absent', raw(200, {}), []],
-    ['no data, no message', raw(200, { success: false }), ['']],
-    ['data a string', raw(200, { success: false, data: 'created' }), ['']],
-    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), []],
+    ['success absent', raw(200, {}), [PLAIN_REFUSAL]],
+    ['no data, no message', raw(200, { success: false }), [PLAIN_REFUSAL]],
+    ['data a string', raw(200, { success: false, data: 'created' }), [PLAIN_REFUSAL]],
+    ['HTTP 400', raw(400, { success: false, message: 'Nope' }), [`${UNREACHABLE_TEXT} Please try again.`]],
     ['HTTP 401', raw(401, { success: false }), []],
-    ['HTTP 500', raw(500, {}), []],
-    ['not JSON', raw(200, 'oops'), []],
-  ])('a code request answered with %s keeps step 1', async (_label, reply, alerts) => {
-    backend.current.on('POST', 'user/sendLoginOTP', reply);
-    renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
-    typeNumber('0400000001');
-    fireEvent.press(screen.getByText('Send Verification Code'));
-    await settleAfter('user/sendLoginOTP');
+    ['HTTP 500', raw(500, {}), [`${UNREACHABLE_TEXT} Please try again.`]],
+    ['not JSON', raw(200, 'oops'), [`${UNREACHABLE_TEXT} Please try again.`]],
+    ['no answer', { drop: true }, [`${UNREACHABLE_TEXT} Please try again.`]],
+  ])(
+    'a code request answered with %s keeps step 1 and says why (never a blank alert)',
+    async (_label, reply, alerts) => {
+      backend.current.on('POST', 'user/sendLoginOTP', reply);
+      renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
+      typeNumber('0400000001');
+      fireEvent.press(screen.getByText('Send Verification Code'));
+      await settleAfter('user/sendLoginOTP');
+      // A reply read late on a loaded machine still ends in its alert.
+      await until(() => alertTexts().length >= alerts.length);
 
-    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
-    expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
-    expect(alertTexts()).toEqual(alerts);
-  });
+      expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+      expect(screen.getByTestId('login-mobile').props.value).toBe('400000001');
+      expect(alertTexts()).toEqual(alerts);
+    },
+  );
 
-  it.each<[string, FakeReply, FakeReply, string | null]>([
-    ['verify: no data', raw(200, { success: true }), raw(200, {}), null],
-    ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null],
-    ['verify: token not a text', raw(200, { success: true, data: { access_token: 42 } }), raw(200, {}), null],
-    ['verify: HTTP 400', raw(400, {}), raw(200, {}), null],
+  // [case, verify reply, profile reply, token stored, alerts]
+  it.each<[string, FakeReply, FakeReply, string | null, string[]]>([
+    ['verify: no data', raw(200, { success: true }), raw(200, {}), null, [PLAIN_REFUSAL]],
+    ['verify: data a string', raw(200, { success: true, data: TOKEN }), raw(200, {}), null, [PLAIN_REFUSAL]],
+    [
+      'verify: token not a text',
+      raw(200, { success: true, data: { access_token: 42 } }),
+      raw(200, {}),
+      null,
+      [PLAIN_REFUSAL],
+    ],
+    ['verify: HTTP 400', raw(400, {}), raw(200, {}), null, [`${UNREACHABLE_TEXT} Please try again.`]],
     [
       'profile: data a string',
       raw(200, { success: true, data: { access_token: TOKEN } }),
       raw(200, { success: true, data: 'Ada' }),
       TOKEN,
+      [],
     ],
     [
       'profile: no data',
       raw(200, { success: true, data: { access_token: TOKEN } }),
       raw(200, { success: true }),
       TOKEN,
+      [],
     ],
-    ['profile: HTTP 500', raw(200, { success: true, data: { access_token: TOKEN } }), raw(500, {}), TOKEN],
-  ])('%s keeps step 2 silently', async (_label, verify, profile, stored) => {
+    [
+      'profile: HTTP 500',
+      raw(200, { success: true, data: { access_token: TOKEN } }),
+      raw(500, {}),
+      TOKEN,
+      [],
+    ],
+  ])('%s keeps step 2', async (_label, verify, profile, stored, alerts) => {
     renderWithProviders(<Host />, { restaurant: RESTAURANT, navigation: false });
     await reachCodeEntry();
     backend.current.on('POST', 'user/verifyOTP', verify);
     backend.current.on('GET', 'customer/profile', profile);
     enterCodeAndConfirm(CODE);
     await settleAfter(stored ? 'customer/profile' : 'user/verifyOTP');
+    await until(() => alertTexts().length >= alerts.length);
 
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual(alerts);
     expect(await retrieveData(ACCESS_TOKEN_KEY)).toBe(stored);
     expect(screen.queryByText(new RegExp(CLIENT_FAILURE_TEXTS.join('|')))).toBeNull();
   });

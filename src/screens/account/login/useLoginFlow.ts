@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logOutcome, recordOf, refusalMessage, succeeded, type Outcome } from '@/api/outcome';
+import { logOutcome, recordOf, refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
+import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
 import { showAlert } from '@/platform/alert';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
@@ -15,12 +16,6 @@ export type LoginStep = 1 | 2 | 3;
 
 const CART_REFRESH_DELAY_MS = 250;
 const CLOSE_DELAY_MS = 2000;
-
-/** A refusal is told to the customer; failures, the 401 "nothing" and bare replies end the step silently. */
-function alertRefusal(outcome: Outcome): void {
-  const message = refusalMessage(outcome);
-  if (message !== undefined) showAlert(message);
-}
 
 /** The sheet's state and its four requests, from number entry to a signed-in Profile. */
 export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
@@ -69,7 +64,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       setSignupShown(true);
       return;
     }
-    alertRefusal(outcome);
+    alertFailedAction(outcome);
   }, [restaurantId, phoneNumber]);
 
   const createAccount = useCallback(
@@ -78,7 +73,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       const outcome = await requestNewAccount(restaurantId, firstName, lastName, mobileOf(phoneNumber));
       if (at !== sitting.current) return;
       if (succeeded(outcome)) await sendVerificationCode();
-      else alertRefusal(outcome);
+      else alertFailedAction(outcome);
     },
     [restaurantId, phoneNumber, sendVerificationCode],
   );
@@ -102,7 +97,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     logOutcome('Verify OTP Code Response: ', outcome, { redact: ['access_token'] });
     if (at !== sitting.current) return;
     if (!succeeded(outcome)) {
-      alertRefusal(outcome);
+      alertFailedAction(outcome);
       // A refused code is typed again from the first box.
       if (refusalMessage(outcome) !== undefined) {
         setCode('');
@@ -111,8 +106,8 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       return;
     }
     const token = recordOf(outcome)?.access_token;
-    // A "success" without a token cannot sign anyone in: end the step as for an empty reply.
-    if (typeof token !== 'string' || token === '') return;
+    // A "success" without a token cannot sign anyone in: the step did not go through.
+    if (typeof token !== 'string' || token === '') return showAlert(PLAIN_REFUSAL);
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();
