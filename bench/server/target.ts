@@ -14,7 +14,7 @@ import { DEMO_RESTAURANT_ID } from '../../server/seed/restaurant';
 import { createSession } from '../../server/src/accounts/sessions';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/database';
+import { closeDatabase, openDatabase } from '../../server/src/db/database';
 import { seedDatabase } from '../../server/src/db/seed';
 
 const ITEMS_PER_CATEGORY = 25;
@@ -141,7 +141,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host: '127.0.0.1' });
   const stop = async () => {
     await app.close();
-    db.close();
+    closeDatabase(db);
     fs.rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   };

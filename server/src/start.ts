@@ -5,7 +5,7 @@ import { PROFILE_IMAGE_DIR, sweepOrphanImages } from './accounts/profileImage';
 import { buildApp } from './app';
 import { loadConfig, networkWarning } from './config';
 import type { ServerContext } from './context';
-import { openDatabase } from './db/database';
+import { closeDatabase, openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
 import { startDevSimulators } from './devTools';
 import { largeMenu } from '../seed/largeMenu';
@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     stopSimulators();
     stopSweeper();
     await app.close();
-    db.close();
+    closeDatabase(db);
     process.exit(0);
   };
   process.once('SIGINT', shutdown);

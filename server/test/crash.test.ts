@@ -8,7 +8,7 @@ import { startServerProcess } from './harness';
 import { hoursAround } from '../../src/test-utils/hoursAround';
 import { DEMO_RESTAURANT_ID as R } from '../seed/restaurant';
 import { createSession } from '../src/accounts/sessions';
-import { openDatabase } from '../src/db/database';
+import { closeDatabase, openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { releaseStalePayments } from '../src/payments/payRequests';
 
@@ -47,7 +47,7 @@ function prepare(file: string): { tokens: string[]; itemId: string } {
     ).run(id, R, `+6149${String(n).padStart(7, '0')}`, new Date().toISOString());
     return createSession(db, id, 24 * 3600_000);
   });
-  db.close();
+  closeDatabase(db);
   return { tokens, itemId };
 }
 
@@ -140,7 +140,7 @@ it('keeps every answered order, whole, when killed in the middle of a burst of w
       ),
     ).toBe(0);
   } finally {
-    db.close();
+    closeDatabase(db);
   }
 });
 
@@ -161,7 +161,7 @@ it('checkpoints the WAL on its own while the request thread only commits', async
     const frames = (db.pragma('wal_checkpoint(PASSIVE)') as { log: number }[])[0].log;
     expect(frames).toBeLessThanOrEqual(10);
   } finally {
-    db.close();
+    closeDatabase(db);
     fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
 });

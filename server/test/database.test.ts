@@ -4,14 +4,16 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { openDatabase, type DB } from '../src/db/database';
+import { closeDatabase, openDatabase, type DB } from '../src/db/database';
+import { sql, statements } from '../src/db/statements';
 
 let dir: string;
+let file: string;
 let db: DB;
 let plain: Database.Database;
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'database-test-'));
-  const file = path.join(dir, 'platform.sqlite');
+  file = path.join(dir, 'platform.sqlite');
   db = openDatabase(file);
   db.exec(`CREATE TABLE pets (id INTEGER PRIMARY KEY, name TEXT, owner_id TEXT, weight REAL, photo BLOB);
     CREATE TABLE owners (id TEXT PRIMARY KEY, name TEXT);
@@ -22,28 +24,122 @@ beforeAll(() => {
 });
 afterAll(() => {
   plain.close();
-  db.close();
+  closeDatabase(db);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-describe('rows read through the server connection', () => {
+/** Polls `check` until it holds, for at most `limitMs`. */
+async function eventually(check: () => boolean, limitMs = 10_000): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  while (!check()) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return true;
+}
+
+const petSql = statements({
+  all: sql<[], unknown>('SELECT * FROM pets ORDER BY id'),
+  repeated: sql<[], unknown>('SELECT p.*, o.* FROM pets p JOIN owners o ON o.id = p.owner_id ORDER BY p.id'),
+  expressions: sql<[number], unknown>(
+    "SELECT COUNT(*), COALESCE(SUM(weight), 0) AS total, 'x' || name FROM pets WHERE id > ?",
+  ),
+  none: sql<[number], unknown>('SELECT name FROM pets WHERE id = ?'),
+  prototypeName: sql<[], Record<string, unknown>>("SELECT 'x' AS __proto__, 1 AS n"),
+  byName: sql<{ name: string }, { id: number }>('SELECT id FROM pets WHERE name = @name'),
+  rename: sql<[string, number]>('UPDATE pets SET name = ? WHERE id = ?'),
+});
+
+describe('statements', () => {
   it.each([
-    ['every column', 'SELECT * FROM pets ORDER BY id', []],
-    ['a repeated name', 'SELECT p.*, o.* FROM pets p JOIN owners o ON o.id = p.owner_id ORDER BY p.id', []],
+    ['every column', 'all', 'SELECT * FROM pets ORDER BY id', []],
     [
+      'a repeated name',
+      'repeated',
+      'SELECT p.*, o.* FROM pets p JOIN owners o ON o.id = p.owner_id ORDER BY p.id',
+      [],
+    ],
+    [
+      'expressions',
       'expressions',
       "SELECT COUNT(*), COALESCE(SUM(weight), 0) AS total, 'x' || name FROM pets WHERE id > ?",
       [1],
     ],
-    ['no row', 'SELECT name FROM pets WHERE id = ?', [99]],
-  ])('are the rows the driver makes: %s', (_case, sql, params) => {
-    const expected = plain.prepare(sql).all(...params);
-    const rows = db.prepare(sql).all(...params);
+    ['no row', 'none', 'SELECT name FROM pets WHERE id = ?', [99]],
+    // An assignment of this name would set the row's prototype instead of a column.
+    ['a column named __proto__', 'prototypeName', "SELECT 'x' AS __proto__, 1 AS n", []],
+  ] as const)('read the rows the driver makes: %s', (_case, name, text, params) => {
+    const statement = petSql(db)[name] as unknown as {
+      all(...p: unknown[]): object[];
+      get(...p: unknown[]): object | undefined;
+    };
+    const expected = plain.prepare(text).all(...params) as object[];
+    const rows = statement.all(...params);
     expect(rows).toEqual(expected);
     // The same keys in the same order, not only the same values.
-    expect(rows.map((row) => Object.keys(row as object))).toEqual(
-      expected.map((row) => Object.keys(row as object)),
-    );
-    expect(db.prepare(sql).get(...params)).toEqual(plain.prepare(sql).get(...params));
+    expect(rows.map((row) => Object.keys(row))).toEqual(expected.map((row) => Object.keys(row)));
+    expect(statement.get(...params)).toEqual(plain.prepare(text).get(...params));
+  });
+
+  it('are compiled once per database, and afresh for another one', () => {
+    const other = new Database(':memory:');
+    other.exec(`CREATE TABLE pets (id INTEGER PRIMARY KEY, name TEXT, owner_id TEXT, weight REAL, photo BLOB);
+      CREATE TABLE owners (id TEXT PRIMARY KEY, name TEXT);`);
+    try {
+      expect(petSql(db)).toBe(petSql(db));
+      expect(petSql(db).all).toBe(petSql(db).all);
+      expect(petSql(other).all).not.toBe(petSql(db).all);
+      expect(petSql(other).all.all()).toEqual([]);
+    } finally {
+      other.close();
+    }
+  });
+
+  it('leave the driver as it comes: prepare and its statements are its own', () => {
+    expect(Object.hasOwn(db, 'prepare')).toBe(false);
+    expect(db.prepare).toBe(Database.prototype.prepare);
+    const statement = db.prepare('SELECT * FROM pets');
+    expect(Object.hasOwn(statement, 'get')).toBe(false);
+    expect(statement.get()).toEqual(plain.prepare('SELECT * FROM pets').get());
+    // A module's statement does not change what the same text prepared elsewhere reads.
+    petSql(db).all.all();
+    expect(db.prepare('SELECT * FROM pets ORDER BY id').get()).toEqual({
+      id: 1,
+      name: 'Rex',
+      owner_id: 'o1',
+      weight: 12.5,
+      photo: Buffer.from([0x00, 0xff]),
+    });
+  });
+
+  it('take named parameters and run writes', () => {
+    expect(petSql(db).byName.get({ name: 'Tom' })).toEqual({ id: 3 });
+    expect(petSql(db).rename.run('Tim', 3).changes).toBe(1);
+    expect(petSql(db).byName.all({ name: 'Tim' })).toEqual([{ id: 3 }]);
+    expect(petSql(db).rename.run('Tom', 3).changes).toBe(1);
+  });
+});
+
+describe('the checkpoint worker', () => {
+  it('runs beside the database and ends with it: the last connection gone, SQLite removes the WAL', async () => {
+    const ownDir = fs.mkdtempSync(path.join(os.tmpdir(), 'database-close-'));
+    const ownFile = path.join(ownDir, 'platform.sqlite');
+    try {
+      const own = openDatabase(ownFile);
+      const before = fs.statSync(ownFile).size;
+      own.exec('CREATE TABLE filler (text TEXT)');
+      const insert = own.prepare('INSERT INTO filler VALUES (?)');
+      // About 100 pages, far below the request thread's own checkpoint threshold: only the
+      // worker's connection copies them into the file.
+      own.transaction(() => {
+        for (let i = 0; i < 400; i++) insert.run('x'.repeat(1000));
+      })();
+      expect(await eventually(() => fs.statSync(ownFile).size > before + 200_000)).toBe(true);
+      expect(fs.existsSync(`${ownFile}-wal`)).toBe(true);
+      closeDatabase(own);
+      expect(await eventually(() => !fs.existsSync(`${ownFile}-wal`))).toBe(true);
+    } finally {
+      fs.rmSync(ownDir, { recursive: true, force: true });
+    }
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { openDatabase, type DB } from '../src/db/database';
+import { closeDatabase, openDatabase, type DB } from '../src/db/database';
 import { committed } from '../src/db/groupCommit';
 
 let dir: string;
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   other.close();
-  db.close();
+  closeDatabase(db);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -13,7 +13,7 @@ import { createSession } from '../src/accounts/sessions';
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
 import type { ServerContext } from '../src/context';
-import { openDatabase } from '../src/db/database';
+import { closeDatabase, openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { webBuildSettings } from '../src/web/webBuild';
 
@@ -68,7 +68,7 @@ export async function startTestServer(
     },
     async close() {
       await app.close();
-      db.close();
+      closeDatabase(db);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

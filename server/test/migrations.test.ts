@@ -9,7 +9,7 @@ import { DEMO_RESTAURANT_ID as R } from '../seed/restaurant';
 import { addLine, cartHolding, removeLine } from '../src/cart/cart';
 import { priceCart } from '../src/cart/priceCart';
 import { restaurantById } from '../src/catalog/restaurants';
-import { openDatabase, type DB } from '../src/db/database';
+import { closeDatabase, openDatabase, type DB } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 
 const MIGRATIONS = path.join(__dirname, '..', 'src', 'db', 'migrations');
@@ -156,7 +156,7 @@ describe('the cart tables keyed by customer', () => {
           .all(ann),
       ).toEqual([{ option_id: options[1] }]);
     } finally {
-      db.close();
+      closeDatabase(db);
     }
   });
 });

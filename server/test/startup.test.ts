@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startServerProcess } from './harness';
 import { isLoopback, loadConfig } from '../src/config';
-import { openDatabase } from '../src/db/database';
+import { closeDatabase, openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 
 const dirs: string[] = [];
@@ -115,7 +115,7 @@ describe('a database it cannot write', () => {
       }
     } finally {
       fs.chmodSync(dir, 0o755);
-      held.close();
+      closeDatabase(held);
     }
   });
 });

@@ -1,8 +1,29 @@
 import { randomUUID } from 'node:crypto';
 
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import type { Point } from '../delivery/couriers';
 import { geocodeAddress } from '../places/placeData';
+
+const prepared = statements({
+  countAddresses: sql<[string], { n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?'),
+  addresses: sql<
+    [string],
+    DeliveryAddressJson
+  >(`SELECT id, full_address AS fullAddress, instructions FROM addresses
+    WHERE customer_id = ? ORDER BY created_at, rowid`),
+  insertAddress: sql<
+    [string, string, string, string, string | null, number | null, number | null, string]
+  >(`INSERT INTO addresses (id, customer_id, full_address, instructions, place_id, latitude, longitude, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+  deleteAddress: sql<[string, string]>('DELETE FROM addresses WHERE id = ? AND customer_id = ?'),
+  addressPlace: sql<[string, string], { id: string; latitude: number | null; longitude: number | null }>(
+    'SELECT id, latitude, longitude FROM addresses WHERE id = ? AND customer_id = ?',
+  ),
+  deliveryAddress: sql<[string, string], { full_address: string; instructions: string }>(
+    'SELECT full_address, instructions FROM addresses WHERE id = ? AND customer_id = ?',
+  ),
+});
 
 export interface DeliveryAddressJson {
   id: string;
@@ -14,20 +35,11 @@ export interface DeliveryAddressJson {
 export const MAX_ADDRESSES = 20;
 
 export function addressCount(db: DB, customerId: string): number {
-  return (
-    db
-      .prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?')
-      .get(customerId)?.n ?? 0
-  );
+  return prepared(db).countAddresses.get(customerId)?.n ?? 0;
 }
 
 export function addressesOf(db: DB, customerId: string): DeliveryAddressJson[] {
-  return db
-    .prepare<[string], DeliveryAddressJson>(
-      `SELECT id, full_address AS fullAddress, instructions FROM addresses
-       WHERE customer_id = ? ORDER BY created_at, rowid`,
-    )
-    .all(customerId);
+  return prepared(db).addresses.all(customerId);
 }
 
 /** Saves an address, placed on the map when it ends in a known place. */
@@ -40,10 +52,7 @@ export function createAddress(
 ): DeliveryAddressJson {
   const place = geocodeAddress(fullAddress);
   const id = randomUUID();
-  db.prepare<[string, string, string, string, string | null, number | null, number | null, string]>(
-    `INSERT INTO addresses (id, customer_id, full_address, instructions, place_id, latitude, longitude, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  prepared(db).insertAddress.run(
     id,
     customerId,
     fullAddress,
@@ -58,11 +67,7 @@ export function createAddress(
 
 /** Whether the customer had that address to delete. */
 export function deleteAddress(db: DB, customerId: string, addressId: string): boolean {
-  return (
-    db
-      .prepare<[string, string]>('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
-      .run(addressId, customerId).changes > 0
-  );
+  return prepared(db).deleteAddress.run(addressId, customerId).changes > 0;
 }
 
 /** One of the customer's addresses with where it lies (null when it is not on the map). */
@@ -71,11 +76,7 @@ export function addressPoint(
   customerId: string,
   addressId: string,
 ): { id: string; point: Point | null } | undefined {
-  const row = db
-    .prepare<[string, string], { id: string; latitude: number | null; longitude: number | null }>(
-      'SELECT id, latitude, longitude FROM addresses WHERE id = ? AND customer_id = ?',
-    )
-    .get(addressId, customerId);
+  const row = prepared(db).addressPlace.get(addressId, customerId);
   if (!row) return undefined;
   const point =
     row.latitude !== null && row.longitude !== null
@@ -90,9 +91,5 @@ export function deliveryAddress(
   customerId: string,
   addressId: string,
 ): { full_address: string; instructions: string } | undefined {
-  return db
-    .prepare<[string, string], { full_address: string; instructions: string }>(
-      'SELECT full_address, instructions FROM addresses WHERE id = ? AND customer_id = ?',
-    )
-    .get(addressId, customerId);
+  return prepared(db).deliveryAddress.get(addressId, customerId);
 }

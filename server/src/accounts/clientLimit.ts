@@ -1,4 +1,17 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  forgetOldEvents: sql<[string, string]>(
+    'DELETE FROM client_events WHERE client_address = ? AND created_at <= ?',
+  ),
+  countEvents: sql<[string, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM client_events WHERE client_address = ? AND action = ?',
+  ),
+  recordEvent: sql<[string, string, string]>(
+    'INSERT INTO client_events (client_address, action, created_at) VALUES (?, ?, ?)',
+  ),
+});
 
 /** Codes, sign-ups and new device tokens each allowed per client address per hour. */
 export const PER_CLIENT_PER_HOUR = 20;
@@ -13,19 +26,9 @@ export type ClientAction = 'sign_up' | 'push_token';
  */
 export function countClientAction(db: DB, clientAddress: string, action: ClientAction, now: Date): boolean {
   const hourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
-  db.prepare<[string, string]>('DELETE FROM client_events WHERE client_address = ? AND created_at <= ?').run(
-    clientAddress,
-    hourAgo,
-  );
-  const done =
-    db
-      .prepare<[string, string], { n: number }>(
-        'SELECT COUNT(*) AS n FROM client_events WHERE client_address = ? AND action = ?',
-      )
-      .get(clientAddress, action)?.n ?? 0;
+  prepared(db).forgetOldEvents.run(clientAddress, hourAgo);
+  const done = prepared(db).countEvents.get(clientAddress, action)?.n ?? 0;
   if (done >= PER_CLIENT_PER_HOUR) return false;
-  db.prepare<[string, string, string]>(
-    'INSERT INTO client_events (client_address, action, created_at) VALUES (?, ?, ?)',
-  ).run(clientAddress, action, now.toISOString());
+  prepared(db).recordEvent.run(clientAddress, action, now.toISOString());
   return true;
 }

@@ -1,7 +1,35 @@
 import { removeProfileImage, storedProfileImage } from './profileImage';
 import type { Customer } from './sessions';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { releaseOpenPayments } from '../payments/payRequests';
+
+const prepared = statements({
+  deleteUnusedPayments: sql<[string]>(
+    'DELETE FROM pay_requests WHERE customer_id = ? AND order_id IS NULL AND released_at IS NULL',
+  ),
+  anonymisePayments: sql<[string]>(
+    'UPDATE pay_requests SET customer_id = NULL, last4 = NULL WHERE customer_id = ?',
+  ),
+  clearItemNotes: sql<[string]>(
+    `UPDATE order_lines SET item_notes = '' WHERE order_id IN (SELECT id FROM orders WHERE customer_id = ?)`,
+  ),
+  anonymiseOrders: sql<
+    [string]
+  >(`UPDATE orders SET customer_id = NULL, address_text = '', address_instructions = '', order_notes = ''
+    WHERE customer_id = ?`),
+  deleteCustomer: sql<[string]>('DELETE FROM customers WHERE id = ?'),
+  // What the customer owns outright.
+  deleteCart: sql<[string]>('DELETE FROM carts WHERE customer_id = ?'),
+  deleteQuotes: sql<[string]>('DELETE FROM delivery_quotes WHERE customer_id = ?'),
+  deleteRewardActivity: sql<[string]>('DELETE FROM reward_activity WHERE customer_id = ?'),
+  deleteRewardsAccount: sql<[string]>('DELETE FROM rewards_accounts WHERE customer_id = ?'),
+  deleteNotifications: sql<[string]>('DELETE FROM notifications WHERE customer_id = ?'),
+  deleteAddresses: sql<[string]>('DELETE FROM addresses WHERE customer_id = ?'),
+  deletePushTokens: sql<[string]>('DELETE FROM push_tokens WHERE customer_id = ?'),
+  deleteSessions: sql<[string]>('DELETE FROM sessions WHERE customer_id = ?'),
+  deleteCodes: sql<[string]>('DELETE FROM otp_codes WHERE customer_id = ?'),
+});
 
 /**
  * Removes the customer's cart, quotes, rewards, notifications, addresses, devices, sessions, codes
@@ -14,33 +42,25 @@ export function forgetCustomer(db: DB, customerId: string, now: Date): string | 
   return db.transaction(() => {
     const picture = storedProfileImage(db, customerId);
     releaseOpenPayments(db, customerId, 'the account was deleted', now);
-    db.prepare<[string]>(
-      'DELETE FROM pay_requests WHERE customer_id = ? AND order_id IS NULL AND released_at IS NULL',
-    ).run(customerId);
-    db.prepare<[string]>(
-      'UPDATE pay_requests SET customer_id = NULL, last4 = NULL WHERE customer_id = ?',
-    ).run(customerId);
-    for (const table of [
-      'carts',
-      'delivery_quotes',
-      'reward_activity',
-      'rewards_accounts',
-      'notifications',
-      'addresses',
-      'push_tokens',
-      'sessions',
-      'otp_codes',
+    const sql = prepared(db);
+    for (const statement of [
+      sql.deleteUnusedPayments,
+      sql.anonymisePayments,
+      sql.deleteCart,
+      sql.deleteQuotes,
+      sql.deleteRewardActivity,
+      sql.deleteRewardsAccount,
+      sql.deleteNotifications,
+      sql.deleteAddresses,
+      sql.deletePushTokens,
+      sql.deleteSessions,
+      sql.deleteCodes,
+      sql.clearItemNotes,
+      sql.anonymiseOrders,
+      sql.deleteCustomer,
     ]) {
-      db.prepare<[string]>(`DELETE FROM ${table} WHERE customer_id = ?`).run(customerId);
+      statement.run(customerId);
     }
-    db.prepare<[string]>(
-      `UPDATE order_lines SET item_notes = '' WHERE order_id IN (SELECT id FROM orders WHERE customer_id = ?)`,
-    ).run(customerId);
-    db.prepare<[string]>(
-      `UPDATE orders SET customer_id = NULL, address_text = '', address_instructions = '', order_notes = ''
-       WHERE customer_id = ?`,
-    ).run(customerId);
-    db.prepare<[string]>('DELETE FROM customers WHERE id = ?').run(customerId);
     return picture;
   })();
 }

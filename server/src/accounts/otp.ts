@@ -3,9 +3,37 @@ import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { PER_CLIENT_PER_HOUR } from './clientLimit';
 import { OTP_MESSAGES, otpCooldown } from '../customerMessages';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { hashSecret } from '../hashSecret';
 import { createSession } from './sessions';
 import type { SmsSender } from '../sms/smsSender';
+
+const prepared = statements({
+  latestCode: sql<[string], { created_at: string }>(
+    'SELECT created_at FROM otp_codes WHERE customer_id = ? ORDER BY created_at DESC LIMIT 1',
+  ),
+  consumeOpenCodes: sql<[string, string]>(
+    'UPDATE otp_codes SET consumed_at = ? WHERE customer_id = ? AND consumed_at IS NULL',
+  ),
+  insertCode: sql<
+    [string, string, string, string, string, string]
+  >(`INSERT INTO otp_codes (id, customer_id, code_hash, client_address, created_at, expires_at)
+    VALUES (?, ?, ?, ?, ?, ?)`),
+  openCodeFor: sql<
+    { mobile: string; restaurantId: string | null },
+    CodeRow
+  >(`SELECT o.* FROM otp_codes o JOIN customers c ON c.id = o.customer_id
+    WHERE c.mobile = @mobile AND (@restaurantId IS NULL OR c.restaurant_id = @restaurantId)
+    ORDER BY o.created_at DESC LIMIT 1`),
+  countFailedAttempt: sql<[number, string]>('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?'),
+  consumeCode: sql<[string, string]>('UPDATE otp_codes SET consumed_at = ? WHERE id = ?'),
+  codesToNumber: sql<[string, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE customer_id = ? AND created_at > ?',
+  ),
+  codesFromAddress: sql<[string, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?',
+  ),
+});
 
 const OTP_TTL_MS = 5 * 60 * 1000;
 const OTP_MAX_WRONG_TRIES = 5;
@@ -29,39 +57,22 @@ export function sendLoginCode(
   const { customerId, mobile, clientAddress, now } = args;
   const hourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
 
-  const latest = db
-    .prepare<[string], { created_at: string }>(
-      'SELECT created_at FROM otp_codes WHERE customer_id = ? ORDER BY created_at DESC LIMIT 1',
-    )
-    .get(customerId);
+  const latest = prepared(db).latestCode.get(customerId);
   if (latest) {
     const waitMs = Date.parse(latest.created_at) + OTP_RESEND_COOLDOWN_MS - now.getTime();
     if (waitMs > 0) return { sent: false, message: otpCooldown(Math.ceil(waitMs / 1000)) };
   }
-  const count = (sql: string, key: string) =>
-    db.prepare<[string, string], { n: number }>(sql).get(key, hourAgo)?.n ?? 0;
-  const forNumber = count(
-    'SELECT COUNT(*) AS n FROM otp_codes WHERE customer_id = ? AND created_at > ?',
-    customerId,
-  );
+  const forNumber = prepared(db).codesToNumber.get(customerId, hourAgo)?.n ?? 0;
   if (forNumber >= OTP_PER_NUMBER_PER_HOUR) return { sent: false, message: OTP_MESSAGES.numberLimit };
-  const forAddress = count(
-    'SELECT COUNT(*) AS n FROM otp_codes WHERE client_address = ? AND created_at > ?',
-    clientAddress,
-  );
+  const forAddress = prepared(db).codesFromAddress.get(clientAddress, hourAgo)?.n ?? 0;
   if (forAddress >= PER_CLIENT_PER_HOUR) return { sent: false, message: OTP_MESSAGES.addressLimit };
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = randomUUID();
   db.transaction(() => {
     // Only the newest code counts.
-    db.prepare<[string, string]>(
-      'UPDATE otp_codes SET consumed_at = ? WHERE customer_id = ? AND consumed_at IS NULL',
-    ).run(now.toISOString(), customerId);
-    db.prepare<[string, string, string, string, string, string]>(
-      `INSERT INTO otp_codes (id, customer_id, code_hash, client_address, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
+    prepared(db).consumeOpenCodes.run(now.toISOString(), customerId);
+    prepared(db).insertCode.run(
       id,
       customerId,
       codeHash(id, code),
@@ -95,13 +106,7 @@ export function verifyLoginCode(
 ): VerifyResult {
   const { mobile, restaurantId, code, now } = args;
   return db.transaction((): VerifyResult => {
-    const row = db
-      .prepare<{ mobile: string; restaurantId: string | null }, CodeRow>(
-        `SELECT o.* FROM otp_codes o JOIN customers c ON c.id = o.customer_id
-         WHERE c.mobile = @mobile AND (@restaurantId IS NULL OR c.restaurant_id = @restaurantId)
-         ORDER BY o.created_at DESC LIMIT 1`,
-      )
-      .get({ mobile, restaurantId });
+    const row = prepared(db).openCodeFor.get({ mobile, restaurantId });
     if (!row) return { message: OTP_MESSAGES.noCode };
     if (row.failed_attempts >= OTP_MAX_WRONG_TRIES) return { message: OTP_MESSAGES.tooManyTries };
     if (row.consumed_at !== null || row.expires_at <= now.toISOString())
@@ -111,16 +116,10 @@ export function verifyLoginCode(
     const given = Buffer.from(codeHash(row.id, code), 'hex');
     if (!timingSafeEqual(expected, given)) {
       const tries = row.failed_attempts + 1;
-      db.prepare<[number, string]>('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(
-        tries,
-        row.id,
-      );
+      prepared(db).countFailedAttempt.run(tries, row.id);
       return { message: tries >= OTP_MAX_WRONG_TRIES ? OTP_MESSAGES.tooManyTries : OTP_MESSAGES.incorrect };
     }
-    db.prepare<[string, string]>('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(
-      now.toISOString(),
-      row.id,
-    );
+    prepared(db).consumeCode.run(now.toISOString(), row.id);
     return { token: createSession(db, row.customer_id, args.sessionTtlMs, now) };
   })();
 }

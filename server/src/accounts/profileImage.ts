@@ -4,6 +4,17 @@ import path from 'node:path';
 
 import type { Customer } from './sessions';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  picture: sql<[string], { profile_image: string | null }>(
+    'SELECT profile_image FROM customers WHERE id = ?',
+  ),
+  setPicture: sql<[string, string]>('UPDATE customers SET profile_image = ? WHERE id = ?'),
+  pictures: sql<[], { profile_image: string }>(
+    'SELECT profile_image FROM customers WHERE profile_image IS NOT NULL',
+  ),
+});
 
 /** The folder under the data folder that holds uploaded profile pictures, served at the same path. */
 export const PROFILE_IMAGE_DIR = 'profile-images';
@@ -25,11 +36,7 @@ function imageExtension(head: Buffer): string | null {
 
 /** The customer's picture as the database holds it now (a session's copy may be older). */
 export function storedProfileImage(db: DB, customerId: string): string | null {
-  return (
-    db
-      .prepare<[string], { profile_image: string | null }>('SELECT profile_image FROM customers WHERE id = ?')
-      .get(customerId)?.profile_image ?? null
-  );
+  return prepared(db).picture.get(customerId)?.profile_image ?? null;
 }
 
 export function removeProfileImage(dataDir: string, stored: string | null): void {
@@ -51,10 +58,7 @@ export function saveProfileImage(db: DB, dataDir: string, customer: Customer, by
   fs.writeFileSync(path.join(dataDir, stored), bytes);
   const replaced = db.transaction(() => {
     const before = storedProfileImage(db, customer.id);
-    db.prepare<[string, string]>('UPDATE customers SET profile_image = ? WHERE id = ?').run(
-      stored,
-      customer.id,
-    );
+    prepared(db).setPicture.run(stored, customer.id);
     return before;
   })();
   removeProfileImage(dataDir, replaced);
@@ -66,11 +70,8 @@ export function sweepOrphanImages(db: DB, dataDir: string): number {
   const folder = path.join(dataDir, PROFILE_IMAGE_DIR);
   if (!fs.existsSync(folder)) return 0;
   const named = new Set(
-    db
-      .prepare<[], { profile_image: string }>(
-        'SELECT profile_image FROM customers WHERE profile_image IS NOT NULL',
-      )
-      .all()
+    prepared(db)
+      .pictures.all()
       .map((row) => row.profile_image),
   );
   let removed = 0;

@@ -2,8 +2,24 @@ import { randomBytes } from 'node:crypto';
 
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { keptPerVersion } from '../db/tableVersion';
 import { hashSecret } from '../hashSecret';
+
+const prepared = statements({
+  insertSession: sql<[string, string, string, string]>(
+    'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ),
+  liveSession: sql<
+    [string, string],
+    SessionRow
+  >(`SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
+    r.order_options, r.open_time, r.close_time, r.closed, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
+    c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image,
+    s.expires_at AS session_expires_at
+    FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id
+    WHERE s.token_hash = ? AND s.expires_at > ?`),
+});
 
 export interface Customer {
   id: string;
@@ -18,9 +34,12 @@ export interface Customer {
 /** Issues a session token; only its hash is stored. */
 export function createSession(db: DB, customerId: string, ttlMs: number, now = new Date()): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare<[string, string, string, string]>(
-    'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashSecret(token), customerId, now.toISOString(), new Date(now.getTime() + ttlMs).toISOString());
+  prepared(db).insertSession.run(
+    hashSecret(token),
+    customerId,
+    now.toISOString(),
+    new Date(now.getTime() + ttlMs).toISOString(),
+  );
   return token;
 }
 
@@ -73,16 +92,7 @@ export function sessionOfToken(db: DB, token: string | undefined, now = new Date
   const byHash = keptSessions(db);
   const kept = byHash.get(tokenHash);
   if (kept && kept.expiresAt > at) return kept.session;
-  const row = db
-    .prepare<[string, string], SessionRow>(
-      `SELECT r.id, r.name, r.rewards_percentage, r.transaction_fee_cents, r.time_zone, r.latitude, r.longitude,
-         r.order_options, r.open_time, r.close_time, r.closed, c.id AS customer_id, c.first_name AS customer_first_name, c.last_name AS customer_last_name,
-         c.mobile AS customer_mobile, c.email AS customer_email, c.profile_image AS customer_profile_image,
-         s.expires_at AS session_expires_at
-       FROM sessions s JOIN customers c ON c.id = s.customer_id JOIN restaurants r ON r.id = c.restaurant_id
-       WHERE s.token_hash = ? AND s.expires_at > ?`,
-    )
-    .get(tokenHash, at);
+  const row = prepared(db).liveSession.get(tokenHash, at);
   if (!row) {
     if (kept) byHash.delete(tokenHash);
     return null;

@@ -4,6 +4,65 @@ import type { ChosenOption } from './modifiers';
 import type { OrderType } from '../catalog/restaurants';
 import { tooManyItems, tooManyLines } from '../customerMessages';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  setTip: sql<[number | null, number, string]>(
+    'UPDATE carts SET tip_percent = ?, tip_cents = ? WHERE customer_id = ?',
+  ),
+  cartRow: sql<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?'),
+  insertCart: sql<[string, string]>(
+    'INSERT INTO carts (customer_id, restaurant_id) VALUES (?, ?) ON CONFLICT (customer_id) DO NOTHING',
+  ),
+  setChoice: sql<{
+    customerId: string;
+    orderType: OrderType | null;
+    quoteId: string | null;
+    loyalty: number | null;
+  }>(`UPDATE carts SET order_type = COALESCE(@orderType, order_type),
+    selected_quote_id = COALESCE(@quoteId, selected_quote_id),
+    loyalty_enabled = COALESCE(@loyalty, loyalty_enabled)
+    WHERE customer_id = @customerId`),
+  holding: sql<
+    [string, string],
+    CartHolding
+  >(`SELECT COUNT(*) AS lines, COALESCE(SUM(quantity), 0) AS quantity,
+    COALESCE(MAX(position), -1) + 1 AS nextPosition,
+    EXISTS (SELECT 1 FROM carts WHERE customer_id = ?) AS made
+    FROM cart_lines WHERE customer_id = ?`),
+  insertLine: sql<
+    [string, number, string, string, number, string, string]
+  >(`INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`),
+  insertLineOption: sql<
+    [string, number, string, string, number, number]
+  >(`INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
+    VALUES (?, ?, ?, ?, ?, ?)`),
+  line: sql<[string, string], { id: string; quantity: number }>(
+    'SELECT id, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
+  ),
+  linePlace: sql<[string, string], { position: number; itemId: string; quantity: number }>(
+    'SELECT position, item_id AS itemId, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
+  ),
+  updateLine: sql<[number, string, string, number]>(
+    'UPDATE cart_lines SET quantity = ?, item_notes = ? WHERE customer_id = ? AND position = ?',
+  ),
+  deleteLineOptions: sql<[string, number]>(
+    'DELETE FROM cart_line_options WHERE customer_id = ? AND line_position = ?',
+  ),
+  deleteLine: sql<[string, string]>('DELETE FROM cart_lines WHERE customer_id = ? AND id = ?'),
+  anyLine: sql<[string]>('SELECT 1 FROM cart_lines WHERE customer_id = ?'),
+  dropQuote: sql<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?'),
+  addQuantity: sql<[number, string, string]>(
+    'UPDATE cart_lines SET quantity = quantity + ? WHERE customer_id = ? AND id = ?',
+  ),
+  deleteLines: sql<[string]>('DELETE FROM cart_lines WHERE customer_id = ?'),
+  settle: sql<
+    [string, string, string]
+  >(`UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, tip_percent = NULL, tip_cents = 0,
+    last_order_id = ?, last_transaction_id = ?
+    WHERE customer_id = ?`),
+});
 
 export interface CartRow {
   customer_id: string;
@@ -27,9 +86,11 @@ export type TipChoice = { percent: number } | { cents: number };
 export function chooseTip(db: DB, customerId: string, restaurantId: string, tip: TipChoice): void {
   db.transaction(() => {
     makeCart(db, customerId, restaurantId);
-    db.prepare<[number | null, number, string]>(
-      'UPDATE carts SET tip_percent = ?, tip_cents = ? WHERE customer_id = ?',
-    ).run('percent' in tip ? tip.percent : null, 'cents' in tip ? tip.cents : 0, customerId);
+    prepared(db).setTip.run(
+      'percent' in tip ? tip.percent : null,
+      'cents' in tip ? tip.cents : 0,
+      customerId,
+    );
   })();
 }
 
@@ -42,7 +103,7 @@ export interface CartChoice {
 
 /** The customer's cart row, made on first use. */
 export function ensureCart(db: DB, customerId: string, restaurantId: string): CartRow {
-  const select = db.prepare<[string], CartRow>('SELECT * FROM carts WHERE customer_id = ?');
+  const select = prepared(db).cartRow;
   // Reading a cart that exists writes nothing.
   const existing = select.get(customerId);
   if (existing) return existing;
@@ -53,26 +114,14 @@ export function ensureCart(db: DB, customerId: string, restaurantId: string): Ca
 }
 
 function makeCart(db: DB, customerId: string, restaurantId: string): void {
-  db.prepare<[string, string]>(
-    'INSERT INTO carts (customer_id, restaurant_id) VALUES (?, ?) ON CONFLICT (customer_id) DO NOTHING',
-  ).run(customerId, restaurantId);
+  prepared(db).insertCart.run(customerId, restaurantId);
 }
 
 /** Records a choice on the customer's cart, making the cart on first use. */
 export function chooseForCart(db: DB, customerId: string, restaurantId: string, choice: CartChoice): void {
   db.transaction(() => {
     makeCart(db, customerId, restaurantId);
-    db.prepare<{
-      customerId: string;
-      orderType: OrderType | null;
-      quoteId: string | null;
-      loyalty: number | null;
-    }>(
-      `UPDATE carts SET order_type = COALESCE(@orderType, order_type),
-         selected_quote_id = COALESCE(@quoteId, selected_quote_id),
-         loyalty_enabled = COALESCE(@loyalty, loyalty_enabled)
-       WHERE customer_id = @customerId`,
-    ).run({
+    prepared(db).setChoice.run({
       customerId,
       orderType: choice.orderType ?? null,
       quoteId: choice.selectedQuoteId ?? null,
@@ -100,14 +149,7 @@ export interface CartHolding {
 }
 
 export function cartHolding(db: DB, customerId: string): CartHolding {
-  const held = db
-    .prepare<[string, string], CartHolding>(
-      `SELECT COUNT(*) AS lines, COALESCE(SUM(quantity), 0) AS quantity,
-         COALESCE(MAX(position), -1) + 1 AS nextPosition,
-         EXISTS (SELECT 1 FROM carts WHERE customer_id = ?) AS made
-       FROM cart_lines WHERE customer_id = ?`,
-    )
-    .get(customerId, customerId);
+  const held = prepared(db).holding.get(customerId, customerId);
   if (!held) throw new Error('an aggregate query answered no row');
   return held;
 }
@@ -147,10 +189,7 @@ export function addLine(
 ): void {
   if (!db.inTransaction) throw new Error('a cart line is added inside the transaction that checked it');
   if (!held.made) makeCart(db, customerId, restaurantId);
-  db.prepare<[string, number, string, string, number, string, string]>(
-    `INSERT INTO cart_lines (customer_id, position, id, item_id, quantity, item_notes, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  prepared(db).insertLine.run(
     customerId,
     held.nextPosition,
     randomUUID(),
@@ -159,10 +198,7 @@ export function addLine(
     line.itemNotes,
     now.toISOString(),
   );
-  const insertOption = db.prepare<[string, number, string, string, number, number]>(
-    `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
+  const insertOption = prepared(db).insertLineOption;
   for (const o of line.options) {
     insertOption.run(customerId, held.nextPosition, o.optionId, o.groupId, o.groupPosition, o.position);
   }
@@ -174,11 +210,7 @@ export function cartLine(
   customerId: string,
   lineId: string,
 ): { id: string; quantity: number } | undefined {
-  return db
-    .prepare<[string, string], { id: string; quantity: number }>(
-      'SELECT id, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
-    )
-    .get(customerId, lineId);
+  return prepared(db).line.get(customerId, lineId);
 }
 
 /** The line's place and item, for changing it where it stands. */
@@ -187,11 +219,7 @@ export function cartLinePlace(
   customerId: string,
   lineId: string,
 ): { position: number; itemId: string; quantity: number } | undefined {
-  return db
-    .prepare<[string, string], { position: number; itemId: string; quantity: number }>(
-      'SELECT position, item_id AS itemId, quantity FROM cart_lines WHERE customer_id = ? AND id = ?',
-    )
-    .get(customerId, lineId);
+  return prepared(db).linePlace.get(customerId, lineId);
 }
 
 /**
@@ -205,16 +233,9 @@ export function replaceLine(
   line: Omit<NewLine, 'itemId'>,
 ): void {
   if (!db.inTransaction) throw new Error('a cart line is changed inside the transaction that checked it');
-  db.prepare<[number, string, string, number]>(
-    'UPDATE cart_lines SET quantity = ?, item_notes = ? WHERE customer_id = ? AND position = ?',
-  ).run(line.quantity, line.itemNotes, customerId, position);
-  db.prepare<[string, number]>(
-    'DELETE FROM cart_line_options WHERE customer_id = ? AND line_position = ?',
-  ).run(customerId, position);
-  const insertOption = db.prepare<[string, number, string, string, number, number]>(
-    `INSERT INTO cart_line_options (customer_id, line_position, option_id, group_id, group_position, position)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
+  prepared(db).updateLine.run(line.quantity, line.itemNotes, customerId, position);
+  prepared(db).deleteLineOptions.run(customerId, position);
+  const insertOption = prepared(db).insertLineOption;
   for (const o of line.options) {
     insertOption.run(customerId, position, o.optionId, o.groupId, o.groupPosition, o.position);
   }
@@ -223,36 +244,27 @@ export function replaceLine(
 /** Removing the last line also drops the delivery choice, as the app does on its side. */
 export function removeLine(db: DB, customerId: string, lineId: string): void {
   db.transaction(() => {
-    db.prepare<[string, string]>('DELETE FROM cart_lines WHERE customer_id = ? AND id = ?').run(
-      customerId,
-      lineId,
-    );
-    if (!db.prepare<[string]>('SELECT 1 FROM cart_lines WHERE customer_id = ?').get(customerId)) {
-      db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+    prepared(db).deleteLine.run(customerId, lineId);
+    if (!prepared(db).anyLine.get(customerId)) {
+      prepared(db).dropQuote.run(customerId);
     }
   })();
 }
 
 export function changeQuantity(db: DB, customerId: string, lineId: string, by: 1 | -1): void {
-  db.prepare<[number, string, string]>(
-    'UPDATE cart_lines SET quantity = quantity + ? WHERE customer_id = ? AND id = ?',
-  ).run(by, customerId, lineId);
+  prepared(db).addQuantity.run(by, customerId, lineId);
 }
 
 /** Empties the cart and drops its delivery choice. */
 export function clearCart(db: DB, customerId: string): void {
   db.transaction(() => {
-    db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
-    db.prepare<[string]>('UPDATE carts SET selected_quote_id = NULL WHERE customer_id = ?').run(customerId);
+    prepared(db).deleteLines.run(customerId);
+    prepared(db).dropQuote.run(customerId);
   })();
 }
 
 /** After an order: the cart is emptied and remembers the order its payment placed. */
 export function settleCart(db: DB, customerId: string, orderId: string, transactionId: string): void {
-  db.prepare<[string]>('DELETE FROM cart_lines WHERE customer_id = ?').run(customerId);
-  db.prepare<[string, string, string]>(
-    `UPDATE carts SET selected_quote_id = NULL, loyalty_enabled = 0, tip_percent = NULL, tip_cents = 0,
-       last_order_id = ?, last_transaction_id = ?
-     WHERE customer_id = ?`,
-  ).run(orderId, transactionId, customerId);
+  prepared(db).deleteLines.run(customerId);
+  prepared(db).settle.run(orderId, transactionId, customerId);
 }

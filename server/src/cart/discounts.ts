@@ -1,4 +1,21 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  autoApply: sql<
+    [string],
+    DiscountRow
+  >(`SELECT discount_code, percent_off FROM discounts WHERE restaurant_id = ? AND auto_apply IN (1, 2)
+    ORDER BY percent_off DESC`),
+  bestAutoDiscount: sql<
+    [string, number, string],
+    DiscountRow
+  >(`SELECT discount_code, percent_off FROM discounts
+    WHERE restaurant_id = ? AND minimum_subtotal_cents <= ?
+    AND (auto_apply = 1 OR (auto_apply = 2 AND NOT EXISTS (
+    SELECT 1 FROM orders WHERE customer_id = ?)))
+    ORDER BY percent_off DESC LIMIT 1`),
+});
 
 /** `auto_apply`: applied by itself on every order, or on a customer's first order only. */
 export const AUTO_APPLY_ALWAYS = 1;
@@ -11,12 +28,8 @@ interface DiscountRow {
 
 /** The restaurant's automatic discounts, largest first, as the app lists them. */
 export function autoApplyDiscounts(db: DB, restaurantId: string) {
-  return db
-    .prepare<[string], DiscountRow>(
-      `SELECT discount_code, percent_off FROM discounts WHERE restaurant_id = ? AND auto_apply IN (1, 2)
-       ORDER BY percent_off DESC`,
-    )
-    .all(restaurantId)
+  return prepared(db)
+    .autoApply.all(restaurantId)
     .map((d) => ({ discountCode: d.discount_code, discountValue: d.percent_off }));
 }
 
@@ -33,15 +46,7 @@ export function autoDiscount(
   subtotalCents: number,
 ): { cents: number; code: string } | null {
   if (subtotalCents === 0) return null;
-  const row = db
-    .prepare<[string, number, string], DiscountRow>(
-      `SELECT discount_code, percent_off FROM discounts
-       WHERE restaurant_id = ? AND minimum_subtotal_cents <= ?
-         AND (auto_apply = 1 OR (auto_apply = 2 AND NOT EXISTS (
-           SELECT 1 FROM orders WHERE customer_id = ?)))
-       ORDER BY percent_off DESC LIMIT 1`,
-    )
-    .get(restaurantId, subtotalCents, customerId);
+  const row = prepared(db).bestAutoDiscount.get(restaurantId, subtotalCents, customerId);
   if (!row) return null;
   return {
     cents: Math.min(subtotalCents, Math.round((subtotalCents * row.percent_off) / 100)),

@@ -1,5 +1,10 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { keptPerVersion } from '../db/tableVersion';
+
+const prepared = statements({
+  cartVersion: sql<[string], { version: number }>('SELECT version FROM carts WHERE customer_id = ?'),
+});
 
 /** Carts whose replies are kept at most, and the bytes they may take together. */
 const KEPT_CARTS = 5000;
@@ -26,9 +31,7 @@ interface Kept {
 const kept = keptPerVersion('menu_version', (): Kept => ({ replies: new Map(), bytes: 0 }));
 
 function cartVersion(db: DB, customerId: string): number | undefined {
-  return db
-    .prepare<[string], { version: number }>('SELECT version FROM carts WHERE customer_id = ?')
-    .get(customerId)?.version;
+  return prepared(db).cartVersion.get(customerId)?.version;
 }
 
 /**

@@ -8,10 +8,22 @@ import { itemRowJson } from '../catalog/menuItemJson';
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import { reusedTransaction, type DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { quoteById, type QuoteRow } from '../delivery/deliveryQuotes';
 import { dollars } from '../money';
 import { linePriceCents, modifierGroupsJson, type LineOption } from './lines';
 import { pointsBalance } from '../rewards/rewards';
+
+const prepared = statements({
+  lines: sql<[string], LineRow>(
+    'SELECT position, id, item_id, quantity, item_notes FROM cart_lines WHERE customer_id = ? ORDER BY position',
+  ),
+  lineOptions: sql<
+    [string],
+    { linePosition: number; optionId: string }
+  >(`SELECT line_position AS linePosition, option_id AS optionId FROM cart_line_options
+    WHERE customer_id = ? ORDER BY line_position, group_position, position`),
+});
 
 export const LOYALTY_CODE = 'LOYALTY';
 
@@ -70,18 +82,9 @@ interface LineRow {
  */
 function cartLines(db: DB, customerId: string): { priced: PricedLine[]; unavailable: number } {
   const menu = menuIndex(db);
-  const lines = db
-    .prepare<[string], LineRow>(
-      'SELECT position, id, item_id, quantity, item_notes FROM cart_lines WHERE customer_id = ? ORDER BY position',
-    )
-    .all(customerId);
+  const lines = prepared(db).lines.all(customerId);
   // All the lines' options in one read, grouped by line below.
-  const optionRows = db
-    .prepare<[string], { linePosition: number; optionId: string }>(
-      `SELECT line_position AS linePosition, option_id AS optionId FROM cart_line_options
-       WHERE customer_id = ? ORDER BY line_position, group_position, position`,
-    )
-    .all(customerId);
+  const optionRows = prepared(db).lineOptions.all(customerId);
   const optionsOf = new Map<number, LineOption[]>();
   const soldOutOptionOf = new Map<number, string>();
   for (const { linePosition, optionId } of optionRows) {

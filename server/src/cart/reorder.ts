@@ -2,6 +2,19 @@ import { addLine, cartHolding, cartLimitProblem } from './cart';
 import { checkSelections, type ModifierSelection } from './modifiers';
 import { menuIndex } from '../catalog/menuIndex';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  ownOrder: sql<[string, string, string]>(
+    'SELECT 1 FROM orders WHERE id = ? AND customer_id = ? AND restaurant_id = ?',
+  ),
+  selections: sql<[string], { group_id: string; option_id: string }>(
+    'SELECT group_id, option_id FROM order_line_options WHERE line_id = ? ORDER BY group_position, position',
+  ),
+  orderLines: sql<[string], PastLine>(
+    'SELECT id, item_id, item_name, quantity, item_notes FROM order_lines WHERE order_id = ? ORDER BY position',
+  ),
+});
 
 /** An order's line that could not go back into the cart, and why, in a few words. */
 interface SkippedLine {
@@ -24,22 +37,12 @@ interface PastLine {
 
 /** Whether the order is this customer's, placed at this restaurant. */
 export function isOwnOrder(db: DB, customerId: string, restaurantId: string, orderId: string): boolean {
-  return (
-    db
-      .prepare<[string, string, string]>(
-        'SELECT 1 FROM orders WHERE id = ? AND customer_id = ? AND restaurant_id = ?',
-      )
-      .get(orderId, customerId, restaurantId) !== undefined
-  );
+  return prepared(db).ownOrder.get(orderId, customerId, restaurantId) !== undefined;
 }
 
 /** The line's choices as the product screen would send them: groups in the order first touched. */
 function selectionsOf(db: DB, lineId: string): ModifierSelection[] {
-  const rows = db
-    .prepare<[string], { group_id: string; option_id: string }>(
-      'SELECT group_id, option_id FROM order_line_options WHERE line_id = ? ORDER BY group_position, position',
-    )
-    .all(lineId);
+  const rows = prepared(db).selections.all(lineId);
   const selections: ModifierSelection[] = [];
   for (const { group_id: groupId, option_id: optionId } of rows) {
     const selection = selections.find((s) => s.groupId === groupId);
@@ -77,11 +80,7 @@ export function reorderLines(
   orderId: string,
   now: Date,
 ): ReorderResult {
-  const lines = db
-    .prepare<[string], PastLine>(
-      'SELECT id, item_id, item_name, quantity, item_notes FROM order_lines WHERE order_id = ? ORDER BY position',
-    )
-    .all(orderId);
+  const lines = prepared(db).orderLines.all(orderId);
   const result: ReorderResult = { added: 0, skipped: [] };
   for (const line of lines) {
     const selections = selectionsOf(db, line.id);

@@ -1,7 +1,17 @@
 import type { ServerConfig } from '../config';
-import { cdn, itemsWhere, type MenuItemJson } from './menuItemJson';
+import { cdn, restaurantItems, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  banners: sql<[string], BannerRow>(
+    'SELECT id, title, description, image FROM banners WHERE restaurant_id = ? ORDER BY position',
+  ),
+  categories: sql<[string], { id: string; name: string }>(
+    'SELECT id, name FROM categories WHERE restaurant_id = ? ORDER BY position',
+  ),
+});
 
 interface BannerRow {
   id: string;
@@ -36,25 +46,18 @@ export function restaurantJson(config: ServerConfig, row: RestaurantRow) {
 }
 
 export function bannersOf(db: DB, config: ServerConfig, restaurantId: string): BannerRow[] {
-  return db
-    .prepare<[string], BannerRow>(
-      'SELECT id, title, description, image FROM banners WHERE restaurant_id = ? ORDER BY position',
-    )
-    .all(restaurantId)
+  return prepared(db)
+    .banners.all(restaurantId)
     .map((b) => ({ ...b, image: cdn(config, b.image) }));
 }
 
 export function popularItems(db: DB, config: ServerConfig, restaurantId: string): MenuItemJson[] {
-  return itemsWhere(db, config, 'i.restaurant_id = ? AND i.special = 1', restaurantId);
+  return restaurantItems(db, config, restaurantId, 'specials');
 }
 
 /** The menu's categories, each with its items. */
 export function categoriesWithItems(db: DB, config: ServerConfig, restaurantId: string) {
-  const categories = db
-    .prepare<[string], { id: string; name: string }>(
-      'SELECT id, name FROM categories WHERE restaurant_id = ? ORDER BY position',
-    )
-    .all(restaurantId);
-  const items = itemsWhere(db, config, 'i.restaurant_id = ?', restaurantId);
+  const categories = prepared(db).categories.all(restaurantId);
+  const items = restaurantItems(db, config, restaurantId);
   return categories.map((c) => ({ ...c, items: items.filter((i) => i.category.id === c.id) }));
 }

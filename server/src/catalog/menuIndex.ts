@@ -1,6 +1,21 @@
 import type { ItemRow } from './menuItemJson';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { keptPerVersion } from '../db/tableVersion';
+
+const prepared = statements({
+  items: sql<
+    [],
+    ItemRow & { restaurant_id: string }
+  >(`SELECT i.id, i.restaurant_id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
+    i.category_id, c.name AS category_name, i.available FROM items i JOIN categories c ON c.id = i.category_id`),
+  groups: sql<[], { id: string; item_id: string; name: string; required: number; selection_amount: number }>(
+    'SELECT id, item_id, name, required, selection_amount FROM modifier_groups ORDER BY item_id, position',
+  ),
+  options: sql<[], { id: string; group_id: string; name: string; price_cents: number; available: number }>(
+    'SELECT id, group_id, name, price_cents, available FROM modifier_options ORDER BY group_id, position',
+  ),
+});
 
 interface IndexedOption {
   id: string;
@@ -40,20 +55,11 @@ export const menuIndex = keptPerVersion('menu_version', buildIndex);
 
 function buildIndex(db: DB): MenuIndex {
   const items = new Map<string, IndexedItem>();
-  for (const { restaurant_id: restaurantId, ...row } of db
-    .prepare<[], ItemRow & { restaurant_id: string }>(
-      `SELECT i.id, i.restaurant_id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
-         i.category_id, c.name AS category_name, i.available FROM items i JOIN categories c ON c.id = i.category_id`,
-    )
-    .all()) {
+  for (const { restaurant_id: restaurantId, ...row } of prepared(db).items.all()) {
     items.set(row.id, { restaurantId, row, groups: [] });
   }
   const groups = new Map<string, IndexedGroup>();
-  for (const g of db
-    .prepare<[], { id: string; item_id: string; name: string; required: number; selection_amount: number }>(
-      'SELECT id, item_id, name, required, selection_amount FROM modifier_groups ORDER BY item_id, position',
-    )
-    .all()) {
+  for (const g of prepared(db).groups.all()) {
     const group = {
       id: g.id,
       name: g.name,
@@ -65,11 +71,7 @@ function buildIndex(db: DB): MenuIndex {
     items.get(g.item_id)?.groups.push(group);
   }
   const options = new Map<string, IndexedOption>();
-  for (const o of db
-    .prepare<[], { id: string; group_id: string; name: string; price_cents: number; available: number }>(
-      'SELECT id, group_id, name, price_cents, available FROM modifier_options ORDER BY group_id, position',
-    )
-    .all()) {
+  for (const o of prepared(db).options.all()) {
     const group = groups.get(o.group_id);
     if (!group) continue;
     const option = {

@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { dollars } from '../money';
 
 interface ModifierOptionJson {
@@ -57,6 +58,17 @@ interface OptionRow {
 
 const ITEM_SELECT = `SELECT i.id, i.name, i.description, i.image, i.price_cents, i.preparation_time,
   i.category_id, c.name AS category_name, i.available FROM items i JOIN categories c ON c.id = i.category_id`;
+const MENU_ORDER = 'ORDER BY c.position, i.position';
+
+const prepared = statements({
+  item: sql<[string], ItemRow>(`${ITEM_SELECT} WHERE i.id = ?`),
+  restaurantItems: sql<[string], ItemRow>(`${ITEM_SELECT} WHERE i.restaurant_id = ? ${MENU_ORDER}`),
+  specials: sql<[string], ItemRow>(
+    `${ITEM_SELECT} WHERE i.restaurant_id = ? AND i.special = 1 ${MENU_ORDER}`,
+  ),
+  groups: sql<[string], GroupRow>('SELECT * FROM modifier_groups WHERE item_id = ? ORDER BY position'),
+  options: sql<[string], OptionRow>('SELECT * FROM modifier_options WHERE group_id = ? ORDER BY position'),
+});
 
 export function cdn(config: ServerConfig, path: string): string {
   return /^https?:\/\//.test(path) ? path : `${config.publicUrl}/cdn/${path}`;
@@ -76,12 +88,15 @@ export function itemRowJson(config: ServerConfig, row: ItemRow): MenuItemJson {
   };
 }
 
-/** Menu items matching an SQL condition on `i` (items) and `c` (categories), in menu order. */
-export function itemsWhere(db: DB, config: ServerConfig, where: string, ...params: string[]): MenuItemJson[] {
-  return db
-    .prepare<string[], ItemRow>(`${ITEM_SELECT} WHERE ${where} ORDER BY c.position, i.position`)
-    .all(...params)
-    .map((row) => itemRowJson(config, row));
+/** The restaurant's items (or only its specials), in menu order. */
+export function restaurantItems(
+  db: DB,
+  config: ServerConfig,
+  restaurantId: string,
+  only?: 'specials',
+): MenuItemJson[] {
+  const statement = only === 'specials' ? prepared(db).specials : prepared(db).restaurantItems;
+  return statement.all(restaurantId).map((row) => itemRowJson(config, row));
 }
 
 /** The item as the app reads it; with its modifier groups when asked. Null for an unknown id. */
@@ -91,16 +106,12 @@ export function menuItemJson(
   itemId: string,
   withModifiers = false,
 ): MenuItemJson | null {
-  const row = db.prepare<[string], ItemRow>(`${ITEM_SELECT} WHERE i.id = ?`).get(itemId);
+  const row = prepared(db).item.get(itemId);
   if (!row) return null;
   const item = itemRowJson(config, row);
   if (!withModifiers) return item;
-  const groups = db
-    .prepare<[string], GroupRow>('SELECT * FROM modifier_groups WHERE item_id = ? ORDER BY position')
-    .all(itemId);
-  const options = db.prepare<[string], OptionRow>(
-    'SELECT * FROM modifier_options WHERE group_id = ? ORDER BY position',
-  );
+  const groups = prepared(db).groups.all(itemId);
+  const options = prepared(db).options;
   item.modifiers = groups.map((g) => ({
     id: `${itemId}:${g.id}`,
     group: {

@@ -1,4 +1,18 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+type HoursParams = { open: string; close: string };
+const prepared = statements({
+  closeAll: sql('UPDATE restaurants SET closed = 1'),
+  closeOne: sql<{ id: string }>('UPDATE restaurants SET closed = 1 WHERE id = @id'),
+  openAll: sql<HoursParams>('UPDATE restaurants SET open_time = @open, close_time = @close, closed = 0'),
+  openOne: sql<HoursParams & { id: string }>(
+    'UPDATE restaurants SET open_time = @open, close_time = @close, closed = 0 WHERE id = @id',
+  ),
+  hours: sql<[], HoursRow>(
+    'SELECT id, name, time_zone, open_time, close_time, closed FROM restaurants ORDER BY name',
+  ),
+});
 
 export type HoursChange = { openTime: string; closeTime: string } | { closed: true };
 
@@ -12,11 +26,7 @@ interface HoursRow {
 }
 
 export function restaurantHours(db: DB): HoursRow[] {
-  return db
-    .prepare<[], HoursRow>(
-      'SELECT id, name, time_zone, open_time, close_time, closed FROM restaurants ORDER BY name',
-    )
-    .all();
+  return prepared(db).hours.all();
 }
 
 /**
@@ -24,11 +34,14 @@ export function restaurantHours(db: DB): HoursRow[] {
  * the rest of the day; one restaurant, or every one when none is named.
  */
 export function changeHours(db: DB, change: HoursChange, restaurantId?: string): number {
-  const where = restaurantId === undefined ? '' : ' WHERE id = @id';
-  const statement =
-    'closed' in change
-      ? db.prepare(`UPDATE restaurants SET closed = 1${where}`)
-      : db.prepare(`UPDATE restaurants SET open_time = @open, close_time = @close, closed = 0${where}`);
-  const params = 'closed' in change ? {} : { open: change.openTime, close: change.closeTime };
-  return statement.run(restaurantId === undefined ? params : { ...params, id: restaurantId }).changes;
+  const statements = prepared(db);
+  if ('closed' in change) {
+    return restaurantId === undefined
+      ? statements.closeAll.run().changes
+      : statements.closeOne.run({ id: restaurantId }).changes;
+  }
+  const hours = { open: change.openTime, close: change.closeTime };
+  return restaurantId === undefined
+    ? statements.openAll.run(hours).changes
+    : statements.openOne.run({ ...hours, id: restaurantId }).changes;
 }

@@ -1,5 +1,11 @@
 import { orderTypeUnavailable } from '../customerMessages';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  restaurant: sql<[string], RestaurantRow>('SELECT * FROM restaurants WHERE id = ?'),
+  restaurantId: sql<[string]>('SELECT 1 FROM restaurants WHERE id = ?'),
+});
 
 export interface RestaurantRow {
   id: string;
@@ -32,11 +38,11 @@ export type OrderType = 'pickup' | 'delivery' | 'instore';
 export const ORDER_TYPES: OrderType[] = ['pickup', 'delivery', 'instore'];
 
 export function restaurantById(db: DB, id: string): RestaurantRow | undefined {
-  return db.prepare<[string], RestaurantRow>('SELECT * FROM restaurants WHERE id = ?').get(id);
+  return prepared(db).restaurant.get(id);
 }
 
 export function restaurantExists(db: DB, id: string): boolean {
-  return db.prepare<[string]>('SELECT 1 FROM restaurants WHERE id = ?').get(id) !== undefined;
+  return prepared(db).restaurantId.get(id) !== undefined;
 }
 
 /** Whether the restaurant takes orders of this type ("instore" is its table service). */

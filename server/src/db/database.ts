@@ -18,7 +18,6 @@ export function openDatabase(file: string): DB {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     db = new Database(file);
     applySettings(db);
-    prepareOnce(db);
     migrate(db);
     checkpointAside(db, file);
     db.prepare(
@@ -27,7 +26,7 @@ export function openDatabase(file: string): DB {
     ).run(new Date().toISOString());
     return db;
   } catch (error) {
-    db?.close();
+    if (db) closeDatabase(db);
     throw new Error(
       `the database ${file} cannot be written (${(error as Error).message}). ` +
         'Check that the data folder (DATA_DIR) and the files in it are writable and the disk is not full.',
@@ -60,82 +59,33 @@ const CHECKPOINT_EVERY_MS = 250;
 /** The request thread checkpoints only if the other connection has fallen this far behind. */
 const FALLBACK_CHECKPOINT_PAGES = 10000;
 
+const checkpointers = new WeakMap<DB, Worker>();
+
 /*
  * A checkpoint fsyncs the WAL and the database file. Left to SQLite it runs inside the commit that
  * crosses 1000 pages, so under steady writes every ~100th cart add waited for two fsyncs and every
- * request queued behind it. A second connection on a worker thread checkpoints instead, on a
- * timer, while the request thread keeps committing (a PASSIVE checkpoint takes no writer lock).
- * Crash safety is unchanged: commits still land in the WAL before they are answered, and a kill
- * mid-checkpoint is recovered like any other. It also bounds what a power cut can drop to about
- * the last quarter second; before, a quiet server could leave commits unsynced until 1000 pages.
+ * request queued behind it. A second connection on a worker thread (checkpointWorker.js) checkpoints
+ * instead, on a timer, while the request thread keeps committing (a PASSIVE checkpoint takes no
+ * writer lock). Crash safety is unchanged: commits still land in the WAL before they are answered,
+ * and a kill mid-checkpoint is recovered like any other. It also bounds what a power cut can drop
+ * to about the last quarter second; before, a quiet server could leave commits unsynced until 1000
+ * pages. The worker never keeps the process alive; closeDatabase() ends it.
  */
 function checkpointAside(db: DB, file: string): void {
   db.pragma(`wal_autocheckpoint = ${FALLBACK_CHECKPOINT_PAGES}`);
-  const worker = new Worker(
-    `const { workerData } = require('node:worker_threads');
-     const db = new (require(workerData.driver))(workerData.file);
-     db.pragma('busy_timeout = 5000');
-     // A busy or failed round is tried again on the next tick; the fallback above still holds.
-     setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.everyMs);`,
-    {
-      eval: true,
-      workerData: { driver: require.resolve('better-sqlite3'), file, everyMs: CHECKPOINT_EVERY_MS },
-    },
-  );
-  // It never keeps the process alive, and ends with the database.
+  // Plain JavaScript: a worker thread gets no TypeScript loader under every runner (Jest, tsx).
+  const worker = new Worker(path.join(__dirname, 'checkpointWorker.js'), {
+    workerData: { file, everyMs: CHECKPOINT_EVERY_MS },
+  });
   worker.unref();
-  const close = db.close.bind(db);
-  db.close = () => {
-    void worker.terminate();
-    return close();
-  };
+  checkpointers.set(db, worker);
 }
 
-/**
- * better-sqlite3 compiles the SQL on every prepare(); the server's statements are a fixed set of
- * texts, so each is compiled once and handed out again. A statement handed out is shared: change
- * none's mode (pluck, raw, expand) and iterate none.
- */
-function prepareOnce(db: DB): void {
-  const compile = db.prepare.bind(db);
-  const compiled = new Map<string, Database.Statement>();
-  const prepare = (source: string) => {
-    let statement = compiled.get(source);
-    if (!statement) {
-      statement = withLiteralRows(compile(source));
-      compiled.set(source, statement);
-    }
-    return statement;
-  };
-  db.prepare = prepare as DB['prepare'];
-}
-
-/*
- * better-sqlite3 builds a row object a column at a time, looking the column's name up in V8's
- * string table and moving the object to a new shape for each: on a cart read that cost more than
- * the queries. A statement that returns rows reads them as arrays instead and makes each row
- * with one object literal of its columns, written once per statement. The rows are the same:
- * the same keys in the same order, and a later column of a repeated name wins.
- */
-function withLiteralRows(statement: Database.Statement): Database.Statement {
-  if (!statement.reader) return statement;
-  const names = statement.columns().map((column) => column.name);
-  // A literal would take this name for the object's prototype.
-  if (names.includes('__proto__')) return statement;
-  // The text holds only the column names, each quoted as JSON.
-  const rowOf = new Function(
-    'values',
-    `return {${names.map((name, i) => `${JSON.stringify(name)}: values[${i}]`).join(', ')}};`,
-  ) as (values: unknown[]) => unknown;
-  statement.raw(true);
-  const get = statement.get.bind(statement);
-  const all = statement.all.bind(statement);
-  statement.get = (...params: unknown[]) => {
-    const values = get(...params) as unknown[] | undefined;
-    return values === undefined ? undefined : rowOf(values);
-  };
-  statement.all = (...params: unknown[]) => (all(...params) as unknown[][]).map(rowOf);
-  return statement;
+/** Ends the database's checkpoint worker and closes it. */
+export function closeDatabase(db: DB): void {
+  void checkpointers.get(db)?.terminate();
+  checkpointers.delete(db);
+  db.close();
 }
 
 /**

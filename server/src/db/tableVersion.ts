@@ -1,4 +1,12 @@
 import type { DB } from './database';
+import { sql, statements } from './statements';
+
+const prepared = statements({
+  changes: sql<[], { n: number }>('SELECT total_changes() AS n'),
+  menu_version: sql<[], { version: number }>('SELECT version FROM menu_version'),
+  account_version: sql<[], { version: number }>('SELECT version FROM account_version'),
+  order_version: sql<[], { version: number }>('SELECT version FROM order_version'),
+});
 
 /** How long a change made through another connection (a developer's SQL shell) may go unseen. */
 export const OUTSIDE_CHANGE_SEEN_WITHIN_MS = 1000;
@@ -22,7 +30,7 @@ const known = new WeakMap<DB, Map<VersionTable, Known>>();
  * kept in memory, no lock needed), or when the last answer is older than the time above.
  */
 function tableVersion(db: DB, table: VersionTable): number {
-  const changes = db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n ?? -1;
+  const changes = prepared(db).changes.get()?.n ?? -1;
   const now = Date.now();
   let tables = known.get(db);
   if (!tables) {
@@ -33,7 +41,7 @@ function tableVersion(db: DB, table: VersionTable): number {
   if (last?.changes === changes && now - last.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
     return last.version;
   }
-  const version = db.prepare<[], { version: number }>(`SELECT version FROM ${table}`).get()?.version ?? -1;
+  const version = prepared(db)[table].get()?.version ?? -1;
   tables.set(table, { changes, checkedAt: now, version });
   return version;
 }

@@ -3,6 +3,23 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { courierOffer, EXTERNAL_ID_PREFIX, type Courier, type Point } from './couriers';
 import type { ShopRestaurant } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  quote: sql<[string], QuoteRow>('SELECT * FROM delivery_quotes WHERE id = ?'),
+  deleteCartQuotes: sql<[string, string]>(`DELETE FROM delivery_quotes WHERE customer_id = ?
+    AND id NOT IN (SELECT selected_quote_id FROM carts WHERE customer_id = ? AND selected_quote_id IS NOT NULL)`),
+  insertQuote: sql<
+    [string, string, string, string, Courier, string, number, string | null, number, number, string, string]
+  >(`INSERT INTO delivery_quotes (id, customer_id, address_id, restaurant_id, courier, external_delivery_id,
+    available, reason, fee_cents, duration_minutes, created_at, expires_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+  customerQuote: sql<
+    [Courier, string, string, string, string],
+    Pick<QuoteRow, 'id' | 'available' | 'reason' | 'expires_at'>
+  >(`SELECT id, available, reason, expires_at FROM delivery_quotes
+    WHERE courier = ? AND customer_id = ? AND address_id = ? AND (id = ? OR external_delivery_id = ?)`),
+});
 
 /** Longest a delivery quote can be chosen and placed after it was issued. */
 const QUOTE_TTL_MS = 30 * 60_000;
@@ -25,7 +42,7 @@ export type QuoteJson =
   | { id: string; external_delivery_id: string; reason: string | undefined };
 
 export function quoteById(db: DB, id: string): QuoteRow | null {
-  return db.prepare<[string], QuoteRow>('SELECT * FROM delivery_quotes WHERE id = ?').get(id) ?? null;
+  return prepared(db).quote.get(id) ?? null;
 }
 
 /**
@@ -40,17 +57,8 @@ export function issueQuotes(
   restaurant: ShopRestaurant,
   now: Date,
 ): Record<Courier, { available: boolean; quote: QuoteJson }> {
-  db.prepare<[string, string]>(
-    `DELETE FROM delivery_quotes WHERE customer_id = ?
-       AND id NOT IN (SELECT selected_quote_id FROM carts WHERE customer_id = ? AND selected_quote_id IS NOT NULL)`,
-  ).run(customerId, customerId);
-  const insert = db.prepare<
-    [string, string, string, string, Courier, string, number, string | null, number, number, string, string]
-  >(
-    `INSERT INTO delivery_quotes (id, customer_id, address_id, restaurant_id, courier, external_delivery_id,
-       available, reason, fee_cents, duration_minutes, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  prepared(db).deleteCartQuotes.run(customerId, customerId);
+  const insert = prepared(db).insertQuote;
   const issue = (courier: Courier) => {
     const offer = courierOffer(courier, restaurant, to, now, restaurant.time_zone);
     const id = randomUUID();
@@ -85,13 +93,5 @@ export function customerQuote(
   addressId: string,
   quoteId: string,
 ): Pick<QuoteRow, 'id' | 'available' | 'reason' | 'expires_at'> | undefined {
-  return db
-    .prepare<
-      [Courier, string, string, string, string],
-      Pick<QuoteRow, 'id' | 'available' | 'reason' | 'expires_at'>
-    >(
-      `SELECT id, available, reason, expires_at FROM delivery_quotes
-       WHERE courier = ? AND customer_id = ? AND address_id = ? AND (id = ? OR external_delivery_id = ?)`,
-    )
-    .get(courier, customerId, addressId, quoteId, quoteId);
+  return prepared(db).customerQuote.get(courier, customerId, addressId, quoteId, quoteId);
 }

@@ -1,6 +1,38 @@
 import { randomUUID } from 'node:crypto';
 
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  insertNotification: sql<
+    [string, string, string, NotificationType, string, string, string]
+  >(`INSERT INTO notifications (id, customer_id, order_id, content_type, heading, content, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`),
+  notifications: sql<
+    [string],
+    {
+      id: string;
+      order_id: string;
+      content_type: string;
+      heading: string;
+      content: string;
+      created_at: string;
+    }
+  >(`SELECT id, order_id, content_type, heading, content, created_at FROM notifications
+    WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100`),
+  markSeen: sql<[string, string]>(
+    'UPDATE notifications SET seen_at = ? WHERE customer_id = ? AND seen_at IS NULL',
+  ),
+  unseen: sql<[string], { id: string }>(
+    'SELECT id FROM notifications WHERE customer_id = ? AND seen_at IS NULL ORDER BY created_at DESC',
+  ),
+  pushToken: sql<[string]>('SELECT 1 FROM push_tokens WHERE token = ?'),
+  upsertPushToken: sql<
+    [string, string, string | null, string]
+  >(`INSERT INTO push_tokens (token, restaurant_id, customer_id, updated_at) VALUES (?, ?, ?, ?)
+    ON CONFLICT (token) DO UPDATE SET restaurant_id = excluded.restaurant_id,
+    customer_id = excluded.customer_id, updated_at = excluded.updated_at`),
+});
 
 export type NotificationType = 'order_update' | 'delivery_update';
 
@@ -13,10 +45,15 @@ export function notify(
   content: string,
   now: Date,
 ): void {
-  db.prepare<[string, string, string, NotificationType, string, string, string]>(
-    `INSERT INTO notifications (id, customer_id, order_id, content_type, heading, content, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(randomUUID(), customerId, orderId, contentType, heading, content, now.toISOString());
+  prepared(db).insertNotification.run(
+    randomUUID(),
+    customerId,
+    orderId,
+    contentType,
+    heading,
+    content,
+    now.toISOString(),
+  );
 }
 
 export interface AppNotificationJson {
@@ -32,25 +69,8 @@ export interface AppNotificationJson {
 /** The customer's notifications, newest first; reading them marks them seen. */
 export function readNotifications(db: DB, customerId: string, now: Date): AppNotificationJson[] {
   return db.transaction(() => {
-    const rows = db
-      .prepare<
-        [string],
-        {
-          id: string;
-          order_id: string;
-          content_type: string;
-          heading: string;
-          content: string;
-          created_at: string;
-        }
-      >(
-        `SELECT id, order_id, content_type, heading, content, created_at FROM notifications
-         WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100`,
-      )
-      .all(customerId);
-    db.prepare<[string, string]>(
-      'UPDATE notifications SET seen_at = ? WHERE customer_id = ? AND seen_at IS NULL',
-    ).run(now.toISOString(), customerId);
+    const rows = prepared(db).notifications.all(customerId);
+    prepared(db).markSeen.run(now.toISOString(), customerId);
     return rows.map((r) => ({
       id: r.id,
       orderId: r.order_id,
@@ -64,15 +84,11 @@ export function readNotifications(db: DB, customerId: string, now: Date): AppNot
 
 /** The notifications not seen yet; the app counts the entries. */
 export function unseenNotifications(db: DB, customerId: string): { id: string }[] {
-  return db
-    .prepare<[string], { id: string }>(
-      'SELECT id FROM notifications WHERE customer_id = ? AND seen_at IS NULL ORDER BY created_at DESC',
-    )
-    .all(customerId);
+  return prepared(db).unseen.all(customerId);
 }
 
 export function pushTokenKnown(db: DB, token: string): boolean {
-  return db.prepare<[string]>('SELECT 1 FROM push_tokens WHERE token = ?').get(token) !== undefined;
+  return prepared(db).pushToken.get(token) !== undefined;
 }
 
 /** Keeps a device's push token; a token moves with its device to whoever signs in on it. */
@@ -81,9 +97,5 @@ export function savePushToken(
   device: { token: string; restaurantId: string; customerId: string | null },
   now: Date,
 ): void {
-  db.prepare<[string, string, string | null, string]>(
-    `INSERT INTO push_tokens (token, restaurant_id, customer_id, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET restaurant_id = excluded.restaurant_id,
-       customer_id = excluded.customer_id, updated_at = excluded.updated_at`,
-  ).run(device.token, device.restaurantId, device.customerId, now.toISOString());
+  prepared(db).upsertPushToken.run(device.token, device.restaurantId, device.customerId, now.toISOString());
 }

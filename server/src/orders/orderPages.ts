@@ -1,10 +1,31 @@
 import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { courierName } from '../delivery/couriers';
 import { dollars } from '../money';
 import { nextStatus, type OrderStatus } from './orderStatus';
 import { recentPayments } from '../payments/payRequests';
 import { escapeHtml, htmlPage } from '../web/html';
+
+const prepared = statements({
+  trackedOrder: sql<
+    [string],
+    { booking_id: string; status: OrderStatus; courier: string | null; order_time: string }
+  >('SELECT booking_id, status, courier, order_time FROM orders WHERE delivery_id = ?'),
+  recentOrders: sql<
+    [],
+    {
+      id: string;
+      booking_id: string;
+      order_type: OrderType;
+      status: string;
+      total_cents: number;
+      created_at: string;
+      table_number: string | null;
+    }
+  >(`SELECT id, booking_id, order_type, status, total_cents, created_at, table_number FROM orders
+    ORDER BY created_at DESC, rowid DESC LIMIT 100`),
+});
 
 const STYLE =
   'body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}' +
@@ -27,12 +48,7 @@ const TRACKING_TEXT: Partial<Record<OrderStatus, string>> = {
 
 /** The courier's public tracking page for a booked delivery; it names no customer. */
 export function trackingPage(db: DB, deliveryId: string): string | null {
-  const order = db
-    .prepare<
-      [string],
-      { booking_id: string; status: OrderStatus; courier: string | null; order_time: string }
-    >('SELECT booking_id, status, courier, order_time FROM orders WHERE delivery_id = ?')
-    .get(deliveryId);
+  const order = prepared(db).trackedOrder.get(deliveryId);
   if (!order) return null;
   const courier = courierName(order.courier, 'Delivery');
   return page(
@@ -58,23 +74,7 @@ function paymentRows(db: DB): string {
 
 /** The dev page that moves orders by hand. */
 export function devOrdersPage(db: DB): string {
-  const orders = db
-    .prepare<
-      [],
-      {
-        id: string;
-        booking_id: string;
-        order_type: OrderType;
-        status: string;
-        total_cents: number;
-        created_at: string;
-        table_number: string | null;
-      }
-    >(
-      `SELECT id, booking_id, order_type, status, total_cents, created_at, table_number FROM orders
-       ORDER BY created_at DESC, rowid DESC LIMIT 100`,
-    )
-    .all();
+  const orders = prepared(db).recentOrders.all();
   const rows = orders
     .map((o) => {
       const next = nextStatus(o.order_type, o.status);

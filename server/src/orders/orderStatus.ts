@@ -1,8 +1,23 @@
 import type { OrderType } from '../catalog/restaurants';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { courierName } from '../delivery/couriers';
 import { notify, type NotificationType } from '../notifications/notifications';
 import { returnOrderPoints } from '../rewards/rewards';
+
+const prepared = statements({
+  updateStatus: sql<[OrderStatus, string, string]>(
+    'UPDATE orders SET status = ?, status_changed_at = ? WHERE id = ?',
+  ),
+  statusOrder: sql<[string], StatusOrderRow>(
+    'SELECT id, customer_id, booking_id, courier FROM orders WHERE id = ?',
+  ),
+  openOrders: sql<
+    [string],
+    StatusOrderRow & { order_type: OrderType; status: string }
+  >(`SELECT id, customer_id, booking_id, courier, order_type, status FROM orders
+    WHERE status IN ('awaiting', 'preparing', 'store_enroute', 'customer_enroute') AND status_changed_at <= ?`),
+});
 
 export const ORDER_STATUSES = [
   'scheduled',
@@ -85,9 +100,7 @@ interface StatusOrderRow {
 
 /** Moves an order to a status and tells its customer; call inside a transaction. */
 export function writeStatus(db: DB, order: StatusOrderRow, status: OrderStatus, now: Date): void {
-  db.prepare<[OrderStatus, string, string]>(
-    'UPDATE orders SET status = ?, status_changed_at = ? WHERE id = ?',
-  ).run(status, now.toISOString(), order.id);
+  prepared(db).updateStatus.run(status, now.toISOString(), order.id);
   if (!order.customer_id) return;
   const type: NotificationType = DELIVERY_STATUSES.includes(status) ? 'delivery_update' : 'order_update';
   const { heading, content } = message(status, order.booking_id, courierName(order.courier, 'delivery'));
@@ -99,11 +112,7 @@ const POINTS_RETURNED: OrderStatus[] = ['declined', 'refunded'];
 
 export function setOrderStatus(db: DB, orderId: string, status: OrderStatus, now: Date): boolean {
   return db.transaction(() => {
-    const order = db
-      .prepare<[string], StatusOrderRow>(
-        'SELECT id, customer_id, booking_id, courier FROM orders WHERE id = ?',
-      )
-      .get(orderId);
+    const order = prepared(db).statusOrder.get(orderId);
     if (!order) return false;
     writeStatus(db, order, status, now);
     if (POINTS_RETURNED.includes(status)) returnOrderPoints(db, order.id, now);
@@ -115,12 +124,7 @@ export function setOrderStatus(db: DB, orderId: string, status: OrderStatus, now
 export function stepOrders(db: DB, stepMs: number, now: Date): number {
   const due = new Date(now.getTime() - stepMs).toISOString();
   return db.transaction(() => {
-    const orders = db
-      .prepare<[string], StatusOrderRow & { order_type: OrderType; status: string }>(
-        `SELECT id, customer_id, booking_id, courier, order_type, status FROM orders
-         WHERE status IN ('awaiting', 'preparing', 'store_enroute', 'customer_enroute') AND status_changed_at <= ?`,
-      )
-      .all(due);
+    const orders = prepared(db).openOrders.all(due);
     let moved = 0;
     for (const order of orders) {
       const next = nextAutomaticStatus(order.order_type, order.status);

@@ -4,7 +4,29 @@ import { cdn } from '../catalog/menuItemJson';
 import type { OrderType } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { dollars } from '../money';
+
+const prepared = statements({
+  lines: sql<
+    [string],
+    LineOptionRow
+  >(`SELECT l.order_id, l.id, l.item_id, l.item_name, l.item_image, l.unit_price_cents, l.quantity,
+    l.item_notes, l.price_cents, o.group_id, o.group_name, o.option_id, o.option_name,
+    o.price_cents AS option_price_cents
+    FROM order_lines l LEFT JOIN order_line_options o ON o.line_id = l.id
+    WHERE l.order_id IN (SELECT value FROM json_each(?))
+    ORDER BY l.order_id, l.position, o.group_position, o.position`),
+  ordersByIds: sql<[string], OrderRow>('SELECT * FROM orders WHERE id IN (SELECT value FROM json_each(?))'),
+  orderStamp: sql<[string, string], OrderStamp>(
+    'SELECT id, version FROM orders WHERE id = ? AND customer_id = ?',
+  ),
+  orderStamps: sql<
+    [string, string, number],
+    OrderStamp
+  >(`SELECT id, version FROM orders WHERE customer_id = ? AND restaurant_id = ?
+    ORDER BY created_at DESC, rowid DESC LIMIT ?`),
+});
 
 interface OrderRow {
   id: string;
@@ -105,16 +127,7 @@ interface ReadLine {
  * dropping a lock on the WAL.
  */
 function linesOf(db: DB, orderIdsJson: string): Map<string, ReadLine[]> {
-  const rows = db
-    .prepare<[string], LineOptionRow>(
-      `SELECT l.order_id, l.id, l.item_id, l.item_name, l.item_image, l.unit_price_cents, l.quantity,
-         l.item_notes, l.price_cents, o.group_id, o.group_name, o.option_id, o.option_name,
-         o.price_cents AS option_price_cents
-       FROM order_lines l LEFT JOIN order_line_options o ON o.line_id = l.id
-       WHERE l.order_id IN (SELECT value FROM json_each(?))
-       ORDER BY l.order_id, l.position, o.group_position, o.position`,
-    )
-    .all(orderIdsJson);
+  const rows = prepared(db).lines.all(orderIdsJson);
   const byOrder = new Map<string, ReadLine[]>();
   let last: ReadLine | null = null;
   for (const row of rows) {
@@ -183,9 +196,7 @@ function orderJson(config: ServerConfig, order: OrderRow, lines: ReadLine[]): Or
 /** The orders named, with their lines, in no particular order. */
 export function ordersJson(db: DB, config: ServerConfig, orderIds: string[]): OrderJson[] {
   const ids = JSON.stringify(orderIds);
-  const orders = db
-    .prepare<[string], OrderRow>('SELECT * FROM orders WHERE id IN (SELECT value FROM json_each(?))')
-    .all(ids);
+  const orders = prepared(db).ordersByIds.all(ids);
   const lines = linesOf(db, ids);
   return orders.map((order) => orderJson(config, order, lines.get(order.id) ?? []));
 }
@@ -198,9 +209,7 @@ export interface OrderStamp {
 
 /** One of the customer's orders, or undefined for an unknown id and another customer's alike. */
 export function customerOrder(db: DB, customerId: string, orderId: string): OrderStamp | undefined {
-  return db
-    .prepare<[string, string], OrderStamp>('SELECT id, version FROM orders WHERE id = ? AND customer_id = ?')
-    .get(orderId, customerId);
+  return prepared(db).orderStamp.get(orderId, customerId);
 }
 
 /** The customer's newest orders at the restaurant, newest first. */
@@ -210,10 +219,5 @@ export function customerOrders(
   restaurantId: string,
   limit: number,
 ): OrderStamp[] {
-  return db
-    .prepare<[string, string, number], OrderStamp>(
-      `SELECT id, version FROM orders WHERE customer_id = ? AND restaurant_id = ?
-       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-    )
-    .all(customerId, restaurantId, limit);
+  return prepared(db).orderStamps.all(customerId, restaurantId, limit);
 }

@@ -30,6 +30,7 @@ import {
   TODAY_ONLY,
 } from '../customerMessages';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
 import {
   customerPayment,
@@ -38,6 +39,29 @@ import {
   releaseStalePayments,
 } from '../payments/payRequests';
 import { pointsEarned, recordPoints } from '../rewards/rewards';
+
+const prepared = statements({
+  orderOfTransaction: sql<[string], { id: string; customer_id: string | null }>(
+    'SELECT id, customer_id FROM orders WHERE transaction_id = ?',
+  ),
+  bookingIdTaken: sql<[string]>('SELECT 1 FROM orders WHERE booking_id = ?'),
+  insertOrder: sql<
+    (string | number | null)[]
+  >(`INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
+    transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
+    address_instructions, courier, delivery_id, external_delivery_id, subtotal_cents, transaction_fee_cents,
+    delivery_fee_cents, discount_cents, discount_code, auto_discount_code, points_spent, points_earned,
+    total_cents, table_number, tip_cents)
+    VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+  insertLine: sql<
+    [string, string, string, string, string, number, number, string, number, number]
+  >(`INSERT INTO order_lines (id, order_id, item_id, item_name, item_image, unit_price_cents, quantity,
+    item_notes, price_cents, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+  insertLineOption: sql<
+    [string, string, string, string, string, number, number, number]
+  >(`INSERT INTO order_line_options (line_id, group_id, group_name, option_id, option_name, price_cents,
+    group_position, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+});
 
 /** The transaction id of an order paid for entirely with rewards points. */
 const LOYALTY_SPEND = 'LOYALTYSPEND';
@@ -117,11 +141,7 @@ export function placeOrder(
 /** Repeat-payment check: the order a transaction id already placed, or another customer's refused. */
 function placedBefore(db: DB, customerId: string, transactionId: string): PlaceOrderResult | null {
   if (transactionId === LOYALTY_SPEND) return null;
-  const placed = db
-    .prepare<[string], { id: string; customer_id: string | null }>(
-      'SELECT id, customer_id FROM orders WHERE transaction_id = ?',
-    )
-    .get(transactionId);
+  const placed = prepared(db).orderOfTransaction.get(transactionId);
   if (!placed) return null;
   return placed.customer_id === customerId ? { orderId: placed.id } : { refusal: NOT_FOUND };
 }
@@ -266,7 +286,7 @@ function expectedTime(priced: PricedCart, orderTime: string | null, now: Date): 
 const BOOKING_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
 
 function newBookingId(db: DB): string {
-  const taken = db.prepare<[string]>('SELECT 1 FROM orders WHERE booking_id = ?');
+  const taken = prepared(db).bookingIdTaken;
   for (;;) {
     const code = Array.from({ length: 6 }, () => BOOKING_ALPHABET[randomInt(BOOKING_ALPHABET.length)]).join(
       '',
@@ -297,14 +317,7 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
   const id = randomUUID();
   const bookingId = newBookingId(db);
   const quote = priced.quote;
-  db.prepare<(string | number | null)[]>(
-    `INSERT INTO orders (id, booking_id, customer_id, restaurant_id, order_type, status, status_changed_at,
-       transaction_id, device_type, created_at, order_time, requested_time, order_notes, address_text,
-       address_instructions, courier, delivery_id, external_delivery_id, subtotal_cents, transaction_fee_cents,
-       delivery_fee_cents, discount_cents, discount_code, auto_discount_code, points_spent, points_earned,
-       total_cents, table_number, tip_cents)
-     VALUES (?, ?, ?, ?, ?, 'awaiting', ?, ?, 'mobile', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  prepared(db).insertOrder.run(
     id,
     bookingId,
     customer.id,
@@ -338,16 +351,8 @@ function insertOrder(db: DB, order: NewOrder): PlacedOrder {
 
 /** The cart's lines and their options, copied so the order keeps them as they were bought. */
 function insertOrderLines(db: DB, orderId: string, priced: PricedCart): void {
-  const insertLine = db.prepare<
-    [string, string, string, string, string, number, number, string, number, number]
-  >(
-    `INSERT INTO order_lines (id, order_id, item_id, item_name, item_image, unit_price_cents, quantity,
-       item_notes, price_cents, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertOption = db.prepare<[string, string, string, string, string, number, number, number]>(
-    `INSERT INTO order_line_options (line_id, group_id, group_name, option_id, option_name, price_cents,
-       group_position, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const insertLine = prepared(db).insertLine;
+  const insertOption = prepared(db).insertLineOption;
   for (const [position, line] of priced.lines.entries()) {
     const lineId = randomUUID();
     insertLine.run(

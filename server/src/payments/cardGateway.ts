@@ -3,7 +3,19 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { releaseStalePayments } from './payRequests';
 import { luhnValid } from '../../../shared/luhn';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { hashSecret } from '../hashSecret';
+
+const prepared = statements({
+  payRequest: sql<[string], PayRequestRow>('SELECT * FROM pay_requests WHERE id = ?'),
+  confirm: sql<[PayRequestRow['status'], DeclineCode | null, string | null, string, string, string]>(
+    'UPDATE pay_requests SET status = ?, decline_code = ?, challenge_id = ?, last4 = ?, updated_at = ? WHERE id = ?',
+  ),
+  requestOfChallenge: sql<[string], { id: string }>('SELECT id FROM pay_requests WHERE challenge_id = ?'),
+  answerChallenge: sql<[PayRequestRow['status'], DeclineCode | null, string, string]>(
+    'UPDATE pay_requests SET status = ?, decline_code = ?, updated_at = ? WHERE id = ?',
+  ),
+});
 
 /* The card-gateway stand-in (see server/PAYMENTS.md): it settles the pay requests checkout opens. */
 
@@ -82,7 +94,7 @@ function currentReply(row: PayRequestRow): GatewayReply {
 
 /** The pay request named by id, when the pay secret is its own. */
 function authorisedRequest(db: DB, id: string, paySecret: string): PayRequestRow | null {
-  const row = db.prepare<[string], PayRequestRow>('SELECT * FROM pay_requests WHERE id = ?').get(id);
+  const row = prepared(db).payRequest.get(id);
   return row && secretMatches(row, paySecret) ? row : null;
 }
 
@@ -111,11 +123,7 @@ export function confirmPayRequest(
     if (field) return { invalid: field };
     const digits = card.number.replace(/[\s-]/g, '');
     const outcome = expired(card, now) ? 'EXPIRED_CARD' : (TEST_CARDS[digits] ?? 'approve');
-    const update = db.prepare<
-      [PayRequestRow['status'], DeclineCode | null, string | null, string, string, string]
-    >(
-      'UPDATE pay_requests SET status = ?, decline_code = ?, challenge_id = ?, last4 = ?, updated_at = ? WHERE id = ?',
-    );
+    const update = prepared(db).confirm;
     const last4 = digits.slice(-4);
     if (outcome === 'approve') {
       update.run('approved', null, null, last4, now.toISOString(), id);
@@ -140,15 +148,11 @@ export function answerChallenge(
   now: Date,
 ): GatewayReply | null {
   return db.transaction((): GatewayReply | null => {
-    const found = db
-      .prepare<[string], { id: string }>('SELECT id FROM pay_requests WHERE challenge_id = ?')
-      .get(challengeId);
+    const found = prepared(db).requestOfChallenge.get(challengeId);
     const row = found ? authorisedRequest(db, found.id, paySecret) : null;
     if (!row) return null;
     if (row.status !== 'challenge' || row.released_at) return currentReply(row);
-    db.prepare<[PayRequestRow['status'], DeclineCode | null, string, string]>(
-      'UPDATE pay_requests SET status = ?, decline_code = ?, updated_at = ? WHERE id = ?',
-    ).run(
+    prepared(db).answerChallenge.run(
       passed ? 'approved' : 'declined',
       passed ? null : 'THREED_SECURE_FAILED',
       now.toISOString(),

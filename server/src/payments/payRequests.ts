@@ -3,7 +3,50 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { cartFingerprint, type PricedCart } from '../cart/priceCart';
 import type { ServerContext } from '../context';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { hashSecret } from '../hashSecret';
+
+const prepared = statements({
+  reusableRequest: sql<
+    [string, number, string],
+    { id: string; status: string }
+  >(`SELECT id, status FROM pay_requests
+    WHERE customer_id = ? AND amount_cents = ? AND cart_fingerprint = ?
+    AND status IN ('pending', 'challenge', 'approved') AND order_id IS NULL AND released_at IS NULL
+    ORDER BY status = 'approved' DESC, created_at DESC LIMIT 1`),
+  renewRequest: sql<
+    [string, string, string]
+  >(`UPDATE pay_requests SET secret_hash = ?, updated_at = ?, status = 'pending', challenge_id = NULL
+    WHERE id = ?`),
+  insertRequest: sql<
+    [string, string, string, string, number, string, string, string]
+  >(`INSERT INTO pay_requests (id, customer_id, restaurant_id, secret_hash, amount_cents, cart_fingerprint,
+    created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+  releaseStale: sql<
+    [string, string, string, string | null, string | null]
+  >(`UPDATE pay_requests SET released_at = ?, released_reason = ?
+    WHERE status = 'approved' AND order_id IS NULL AND released_at IS NULL AND updated_at <= ?
+    AND (? IS NULL OR customer_id = ?)`),
+  releaseOpen: sql<
+    [string, string, string, string]
+  >(`UPDATE pay_requests SET released_at = ?, released_reason = ?
+    WHERE customer_id = ? AND id <> ? AND status IN ('pending', 'challenge', 'approved')
+    AND order_id IS NULL AND released_at IS NULL`),
+  payment: sql<
+    [string, string],
+    CustomerPayment
+  >(`SELECT status, amount_cents, cart_fingerprint, order_id, released_at FROM pay_requests
+    WHERE id = ? AND customer_id = ?`),
+  markUsed: sql<[string, string, string]>(
+    'UPDATE pay_requests SET order_id = ?, updated_at = ? WHERE id = ?',
+  ),
+  recent: sql<
+    [number],
+    PaymentRow
+  >(`SELECT p.id, p.amount_cents, p.status, p.released_at, p.released_reason, o.booking_id, p.created_at
+    FROM pay_requests p LEFT JOIN orders o ON o.id = p.order_id
+    ORDER BY p.created_at DESC, p.rowid DESC LIMIT ?`),
+});
 
 export type CreatePaymentResult =
   { paymentData: { id: string; paySecret: string } } | { type: 'approved'; requestId: string };
@@ -30,29 +73,16 @@ export function createPaymentRequest(
   const fingerprint = cartFingerprint(priced);
   return db.transaction((): CreatePaymentResult => {
     releaseStalePayments(db, now, customerId);
-    const open = db
-      .prepare<[string, number, string], { id: string; status: string }>(
-        `SELECT id, status FROM pay_requests
-         WHERE customer_id = ? AND amount_cents = ? AND cart_fingerprint = ?
-           AND status IN ('pending', 'challenge', 'approved') AND order_id IS NULL AND released_at IS NULL
-         ORDER BY status = 'approved' DESC, created_at DESC LIMIT 1`,
-      )
-      .get(customerId, priced.totalCents, fingerprint);
+    const open = prepared(db).reusableRequest.get(customerId, priced.totalCents, fingerprint);
     if (open?.status === 'approved') return { type: 'approved', requestId: open.id };
     const paySecret = randomBytes(32).toString('base64url');
     if (open) {
       // A challenge left open by an earlier session is dropped: this session starts afresh.
-      db.prepare<[string, string, string]>(
-        `UPDATE pay_requests SET secret_hash = ?, updated_at = ?, status = 'pending', challenge_id = NULL
-         WHERE id = ?`,
-      ).run(hashSecret(paySecret), now.toISOString(), open.id);
+      prepared(db).renewRequest.run(hashSecret(paySecret), now.toISOString(), open.id);
       return { paymentData: { id: open.id, paySecret } };
     }
     const id = randomUUID();
-    db.prepare<[string, string, string, string, number, string, string, string]>(
-      `INSERT INTO pay_requests (id, customer_id, restaurant_id, secret_hash, amount_cents, cart_fingerprint,
-         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
+    prepared(db).insertRequest.run(
       id,
       customerId,
       restaurantId,
@@ -72,13 +102,13 @@ export function createPaymentRequest(
  */
 export function releaseStalePayments(db: DB, now: Date, customerId?: string): number {
   const before = new Date(now.getTime() - APPROVAL_HOLD_MS).toISOString();
-  return db
-    .prepare<[string, string, string, string | null, string | null]>(
-      `UPDATE pay_requests SET released_at = ?, released_reason = ?
-       WHERE status = 'approved' AND order_id IS NULL AND released_at IS NULL AND updated_at <= ?
-         AND (? IS NULL OR customer_id = ?)`,
-    )
-    .run(now.toISOString(), RELEASED_STALE, before, customerId ?? null, customerId ?? null).changes;
+  return prepared(db).releaseStale.run(
+    now.toISOString(),
+    RELEASED_STALE,
+    before,
+    customerId ?? null,
+    customerId ?? null,
+  ).changes;
 }
 
 /** Releases stale approvals once a minute, in every mode; the returned function stops it. */
@@ -104,11 +134,7 @@ export function releaseOpenPayments(
   now: Date,
   except: string | null = null,
 ): void {
-  db.prepare<[string, string, string, string]>(
-    `UPDATE pay_requests SET released_at = ?, released_reason = ?
-     WHERE customer_id = ? AND id <> ? AND status IN ('pending', 'challenge', 'approved')
-       AND order_id IS NULL AND released_at IS NULL`,
-  ).run(now.toISOString(), reason, customerId, except ?? '');
+  prepared(db).releaseOpen.run(now.toISOString(), reason, customerId, except ?? '');
 }
 
 export interface CustomerPayment {
@@ -121,19 +147,12 @@ export interface CustomerPayment {
 
 /** One of the customer's pay requests, or undefined for an unknown id and another customer's alike. */
 export function customerPayment(db: DB, customerId: string, requestId: string): CustomerPayment | undefined {
-  return db
-    .prepare<[string, string], CustomerPayment>(
-      `SELECT status, amount_cents, cart_fingerprint, order_id, released_at FROM pay_requests
-       WHERE id = ? AND customer_id = ?`,
-    )
-    .get(requestId, customerId);
+  return prepared(db).payment.get(requestId, customerId);
 }
 
 /** Ties an approved pay request to the order it paid for, so it pays for no other. */
 export function markPaymentUsed(db: DB, requestId: string, orderId: string, now: Date): void {
-  db.prepare<[string, string, string]>(
-    'UPDATE pay_requests SET order_id = ?, updated_at = ? WHERE id = ?',
-  ).run(orderId, now.toISOString(), requestId);
+  prepared(db).markUsed.run(orderId, now.toISOString(), requestId);
 }
 
 export interface PaymentRow {
@@ -148,11 +167,5 @@ export interface PaymentRow {
 
 /** The newest pay requests with what became of them, for the development orders page. */
 export function recentPayments(db: DB, limit: number): PaymentRow[] {
-  return db
-    .prepare<[number], PaymentRow>(
-      `SELECT p.id, p.amount_cents, p.status, p.released_at, p.released_reason, o.booking_id, p.created_at
-       FROM pay_requests p LEFT JOIN orders o ON o.id = p.order_id
-       ORDER BY p.created_at DESC, p.rowid DESC LIMIT ?`,
-    )
-    .all(limit);
+  return prepared(db).recent.all(limit);
 }

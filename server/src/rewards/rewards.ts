@@ -1,7 +1,40 @@
 import { randomUUID } from 'node:crypto';
 
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { dollars } from '../money';
+
+const prepared = statements({
+  balance: sql<[string], { balance_points: number }>(
+    'SELECT balance_points FROM rewards_accounts WHERE customer_id = ?',
+  ),
+  move: sql<{
+    customerId: string;
+    delta: number;
+  }>(`INSERT INTO rewards_accounts (customer_id, balance_points, owed_points)
+    VALUES (@customerId, MAX(0, @delta), MAX(0, -@delta))
+    ON CONFLICT (customer_id) DO UPDATE SET
+    balance_points = MAX(0, balance_points - owed_points + excluded.balance_points - excluded.owed_points),
+    owed_points = MAX(0, owed_points - balance_points - excluded.balance_points + excluded.owed_points)`),
+  insertActivity: sql<[string, string, 'earn' | 'use', number, string, string]>(
+    'INSERT INTO reward_activity (id, customer_id, use_type, points, order_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ),
+  orderPoints: sql<
+    [string],
+    {
+      customer_id: string | null;
+      points_spent: number;
+      points_earned: number;
+      points_returned_at: string | null;
+    }
+  >('SELECT customer_id, points_spent, points_earned, points_returned_at FROM orders WHERE id = ?'),
+  markReturned: sql<[string, string]>('UPDATE orders SET points_returned_at = ? WHERE id = ?'),
+  activity: sql<
+    [string],
+    { id: string; use_type: string; points: number; created_at: string }
+  >(`SELECT id, use_type, points, created_at FROM reward_activity
+    WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 50`),
+});
 
 /*
  * Points are kept in whole points, 1 point = 1 cent, and shown to the app as dollars.
@@ -10,11 +43,7 @@ import { dollars } from '../money';
  */
 
 export function pointsBalance(db: DB, customerId: string): number {
-  const row = db
-    .prepare<[string], { balance_points: number }>(
-      'SELECT balance_points FROM rewards_accounts WHERE customer_id = ?',
-    )
-    .get(customerId);
+  const row = prepared(db).balance.get(customerId);
   return row?.balance_points ?? 0;
 }
 
@@ -29,13 +58,7 @@ export function pointsEarned(rewardsPercentage: number, paidCents: number): numb
  * whatever order the moves come: reversals can no longer leave points that were never earned.
  */
 function movePoints(db: DB, customerId: string, delta: number): void {
-  db.prepare<{ customerId: string; delta: number }>(
-    `INSERT INTO rewards_accounts (customer_id, balance_points, owed_points)
-     VALUES (@customerId, MAX(0, @delta), MAX(0, -@delta))
-     ON CONFLICT (customer_id) DO UPDATE SET
-       balance_points = MAX(0, balance_points - owed_points + excluded.balance_points - excluded.owed_points),
-       owed_points = MAX(0, owed_points - balance_points - excluded.balance_points + excluded.owed_points)`,
-  ).run({ customerId, delta });
+  prepared(db).move.run({ customerId, delta });
 }
 
 /** Credits (`earn`) or debits (`use`) points and records the activity; call inside a transaction. */
@@ -49,9 +72,7 @@ export function recordPoints(
 ): void {
   if (points <= 0) return;
   movePoints(db, customerId, useType === 'earn' ? points : -points);
-  db.prepare<[string, string, 'earn' | 'use', number, string, string]>(
-    'INSERT INTO reward_activity (id, customer_id, use_type, points, order_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
+  prepared(db).insertActivity.run(randomUUID(), customerId, useType, points, orderId, now.toISOString());
 }
 
 /**
@@ -61,22 +82,9 @@ export function recordPoints(
  * entries. Once per order; call inside the transaction that changes the order's status.
  */
 export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
-  const order = db
-    .prepare<
-      [string],
-      {
-        customer_id: string | null;
-        points_spent: number;
-        points_earned: number;
-        points_returned_at: string | null;
-      }
-    >('SELECT customer_id, points_spent, points_earned, points_returned_at FROM orders WHERE id = ?')
-    .get(orderId);
+  const order = prepared(db).orderPoints.get(orderId);
   if (!order?.customer_id || order.points_returned_at) return;
-  db.prepare<[string, string]>('UPDATE orders SET points_returned_at = ? WHERE id = ?').run(
-    now.toISOString(),
-    orderId,
-  );
+  prepared(db).markReturned.run(now.toISOString(), orderId);
   recordPoints(db, order.customer_id, 'earn', order.points_spent, orderId, now);
   recordPoints(db, order.customer_id, 'use', order.points_earned, orderId, now);
 }
@@ -94,12 +102,7 @@ export interface RewardsAccountJson {
 }
 
 export function rewardsAccountJson(db: DB, customerId: string): RewardsAccountJson {
-  const uses = db
-    .prepare<[string], { id: string; use_type: string; points: number; created_at: string }>(
-      `SELECT id, use_type, points, created_at FROM reward_activity
-       WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 50`,
-    )
-    .all(customerId);
+  const uses = prepared(db).activity.all(customerId);
   return {
     balance: dollars(pointsBalance(db, customerId)),
     uses: uses.map((u) => ({

@@ -1,5 +1,15 @@
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
+
+const prepared = statements({
+  insertMessage: sql<[string, string, string]>(
+    'INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)',
+  ),
+  outbox: sql<[number], OutboxMessage>(
+    'SELECT number, text, sent_at AS time FROM sms_outbox ORDER BY id DESC LIMIT ?',
+  ),
+});
 
 /** Delivers a text message. A real SMS provider implements the same interface. */
 export interface SmsSender {
@@ -24,19 +34,13 @@ export class OutboxSmsSender implements SmsSender {
   ) {}
 
   send(number: string, text: string): void {
-    this.db
-      .prepare<[string, string, string]>('INSERT INTO sms_outbox (number, text, sent_at) VALUES (?, ?, ?)')
-      .run(number, text, this.now().toISOString());
+    prepared(this.db).insertMessage.run(number, text, this.now().toISOString());
     this.print(`SMS to ${number}: ${text}`);
   }
 }
 
 export function readOutbox(db: DB, limit = 200): OutboxMessage[] {
-  return db
-    .prepare<[number], OutboxMessage>(
-      'SELECT number, text, sent_at AS time FROM sms_outbox ORDER BY id DESC LIMIT ?',
-    )
-    .all(limit);
+  return prepared(db).outbox.all(limit);
 }
 
 /** The sender for this configuration; refuses to run production without a real provider. */
