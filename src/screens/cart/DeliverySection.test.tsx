@@ -2,16 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { APIController } from '@/api/APIController';
-import { GET_CUSTOMER_PROFILE } from '@/api/endpoints';
-import { recordOf, succeeded } from '@/api/outcome';
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
+import { requestProfile } from '@/state/sharedRequests';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
@@ -31,9 +29,8 @@ function ProfileRefresher() {
     () =>
       on('updateProfile', () => {
         void (async () => {
-          const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
-          const data = recordOf(outcome);
-          if (succeeded(outcome) && data) setProfile(data as Profile);
+          const profile = await requestProfile();
+          if (profile) setProfile(profile);
         })();
       }),
     [setProfile],

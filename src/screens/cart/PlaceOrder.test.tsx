@@ -2,11 +2,11 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { prefetchLazyComponent } from '@/components/lazyComponent';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
-import { formatOrderDT } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
@@ -211,7 +211,7 @@ describe('payment sheet', () => {
       },
     });
     const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
-    expect(formatOrderDT(time)).toBe(label);
+    expect(formatTime(time, 'clock')).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',

@@ -11,7 +11,7 @@ import {
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';

@@ -14,7 +14,7 @@ import {
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { DraggableSheet } from '@/platform/DraggableSheet';
-import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import type { FakeReply } from '@/test-utils/fakeBackend';
@@ -269,9 +269,9 @@ it.each([
   const row = screen.getByTestId('order-sheet-time');
   expect(within(row).getByText(label)).toBeOnTheScreen();
   expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent(
-    formatOrderSheetTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30'),
+    formatTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30', 'lowerClock'),
   );
-  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatOrderDT(requestedTime));
+  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatTime(requestedTime, 'clock'));
 });
 
 it.each([
