@@ -6,6 +6,7 @@ import type { RoutePlugin } from '../context';
 import { bannersOf, restaurantJson } from './menu';
 import { MenuAnswers } from './menuAnswers';
 import { restaurantById, restaurantExists } from './restaurants';
+import { weekHours } from './weekHours';
 import { NOT_FOUND } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
 import { Id, RestaurantParams } from '../http/schemas';
@@ -28,7 +29,7 @@ export const catalogRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/api/restaurant/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req) => {
     const row = restaurantById(db, req.params.restaurantId ?? '');
-    return row ? ok(restaurantJson(config, row)) : refuse(NOT_FOUND);
+    return row ? ok(restaurantJson(config, row, weekHours(db, row), ctx.now())) : refuse(NOT_FOUND);
   });
 
   app.get('/api/banners/get/:restaurantId', { schema: { params: RestaurantParams } }, async (req) => {

@@ -1,6 +1,7 @@
 import type { ServerConfig } from '../config';
 import { cdn, restaurantItems, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
+import { todayHours, type DayHours } from './weekHours';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 
@@ -29,7 +30,7 @@ function absolutePictures(config: ServerConfig, settings: Record<string, unknown
   return out;
 }
 
-export function restaurantJson(config: ServerConfig, row: RestaurantRow) {
+export function restaurantJson(config: ServerConfig, row: RestaurantRow, week: DayHours[], now: Date) {
   return {
     id: row.id,
     name: row.name,
@@ -40,8 +41,10 @@ export function restaurantJson(config: ServerConfig, row: RestaurantRow) {
     appSettings: absolutePictures(config, JSON.parse(row.app_settings), ['headerImage', 'splashImage']),
     webSettings: absolutePictures(config, JSON.parse(row.web_settings), ['webLogo', 'coverPhoto']),
     orderOptions: JSON.parse(row.order_options),
-    hours: { openTime: row.open_time, closeTime: row.close_time, ...(row.closed ? { closed: true } : {}) },
+    hours: todayHours(week, row, now),
     timeZone: row.time_zone,
+    // The app's own, beside today's hours: each day of the week's, Sunday first, for later days.
+    weekHours: week,
   };
 }
 

@@ -15,7 +15,7 @@ import { useCart, useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
 import type { CartLine } from '@/state/records';
 import { useOpenState } from '@/state/useOpenState';
-import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale, useMainColour } from '@/theme';
 
 import { appliedDiscount } from './appliedDiscount';
 import { CartHeader } from './CartHeader';
@@ -29,7 +29,7 @@ import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
 import { TableNumberField } from './TableNumberField';
 import { TimeListModal } from './TimeListModal';
-import type { TimeSlot } from './timeSlots';
+import { slotButtonLabel, type TimeSlot } from './timeSlots';
 import { TipSection } from './TipSection';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
@@ -48,7 +48,7 @@ function Message({
     <View style={styles.message}>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
-      <FilledButton text={button} textColor={colours.white} backgroundColor={colour} onPress={onPress} />
+      <FilledButton text={button} textColor={textOn(colour)} backgroundColor={colour} onPress={onPress} />
     </View>
   );
 }
@@ -139,16 +139,28 @@ export function CartUI() {
                 {closed}
               </Text>
             ) : null}
-            {code === 0 ? (
+            {code !== 2 ? (
               <OrderTimeRow
-                label={chosenTime?.label ?? (asapOffered ? 'ASAP' : 'Choose a time')}
+                label={
+                  chosenTime
+                    ? slotButtonLabel(chosenTime, restaurant, new Date())
+                    : asapOffered
+                      ? 'ASAP'
+                      : 'Choose a time'
+                }
                 borderColour={mainColourOf(restaurant, colours.lineOutline)}
                 onPress={() => setTimeSheetOpen(true)}
               />
             ) : null}
             <View style={styles.itemsRow}>
               <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
-              {lines.changing ? <ActivityIndicator testID="cart-changing" color={colour} /> : null}
+              {lines.changing ? (
+                <ActivityIndicator
+                  testID="cart-changing"
+                  accessibilityLabel="Updating the cart"
+                  color={colour}
+                />
+              ) : null}
               <Pressable
                 testID="remove-all"
                 accessibilityRole="button"
@@ -221,7 +233,7 @@ export function CartUI() {
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
-              textColor={colours.white}
+              textColor={textOn(colour)}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
               busy={order.placing}

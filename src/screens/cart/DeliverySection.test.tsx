@@ -11,7 +11,7 @@ import { useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { requestProfile } from '@/state/sharedRequests';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
@@ -62,7 +62,7 @@ const QUOTES = {
 };
 const quotes = (data: unknown): FakeReply => ({ body: { success: true, data } });
 const row = (provider: string) => screen.getByTestId(`delivery-option-${provider}`);
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 function renderDelivery(values: { profile?: Profile; cart?: Cart } = {}) {
   return renderCart({ restaurant, profile: customer, cart: deliveryCart, ...values });
@@ -196,8 +196,8 @@ describe('while a chosen option travels', () => {
   }
 
   it('dims the rows, spins on the chosen one and sends one request however often rows are tapped', async () => {
-    let answer: () => void = () => undefined;
-    await chooseDoorDash(() => new Promise((resolve) => (answer = () => resolve(quotes(null)))));
+    const choice = heldReply(quotes(null));
+    await chooseDoorDash(choice.answer);
     fireEvent.press(row('uber'));
     fireEvent.press(row('uber'));
     fireEvent.press(row('doordash'));
@@ -209,7 +209,7 @@ describe('while a chosen option travels', () => {
       expect(row(provider).props.accessibilityState).toMatchObject({ disabled: true });
     }
     await until(() => expect(backend.current.sent('cart/delivery/select')).toHaveLength(2));
-    answer();
+    choice.release();
     await until(() => expect(screen.queryByTestId('delivery-option-uber-busy')).toBeNull());
     await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
     expect(

@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertRefusal';
@@ -9,7 +9,7 @@ import { settings } from '@/config/settings';
 import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
@@ -181,6 +181,36 @@ describe('place-order checks', () => {
   });
 });
 
+describe('a later day', () => {
+  it.each<[string, Cart]>([
+    ['a delivery', { ...pickup, orderType: 'delivery' }],
+    ['a pickup', pickup],
+  ])("%s for tomorrow asks to pay for tomorrow's time", async (_, cart) => {
+    const quote = {
+      doordash: { available: true, quote: { id: 'q1', external_delivery_id: 'dd1', fee: 500 } },
+    };
+    backend.current.on('POST', 'cart/delivery/quote', ok(quote));
+    backend.current.on('POST', 'cart/delivery/select', ok(null));
+    await showCart({ restaurant, profile: customer, cart });
+    if (cart.orderType === 'delivery') {
+      fireEvent.press(screen.getByTestId('address-a1'));
+      fireEvent.press(await until(() => screen.getByTestId('delivery-option-doordash')));
+    }
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(await until(() => screen.getByTestId('time-day-Tomorrow')));
+    const slot = (await until(() => screen.getAllByTestId(/^time-slot-Tomorrow /)))[0];
+    const label = String(slot.props.testID).replace('time-slot-', '');
+    fireEvent.press(slot);
+    expect(screen.getByTestId('order-time')).toHaveTextContent(label);
+    pay();
+    await until(() => expect(sent('payment/request_verified')).toHaveLength(1));
+    const [{ orderTime }] = sent('payment/request_verified') as { orderTime: string }[];
+    // Tomorrow's hours open an hour before this time of day.
+    expect(Date.parse(orderTime) - Date.now()).toBeGreaterThan(20 * 3600_000);
+    expect(`Tomorrow ${formatTime(orderTime, 'clock')}`).toBe(label);
+  });
+});
+
 describe('payment sheet', () => {
   it('pays by card once for a double tap and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
@@ -300,6 +330,8 @@ describe('payment sheet', () => {
   });
 
   it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
+    // The preset's stand-in keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
@@ -307,12 +339,20 @@ describe('payment sheet', () => {
     expect(screen.getByTestId('pay-form-number').props.value).toBe('4242 4242 4242 4241');
     expect(screen.getByTestId('pay-form-expiry').props.value).toBe('01/20');
     expect(screen.getByTestId('pay-form-cvc').props.value).toBe('123');
+    // The error's live region is there before the error.
+    const region = screen.getByTestId('pay-form-number-errors');
     fireEvent.press(screen.getByLabelText('Process Payment'));
     expect(await screen.findByTestId('pay-form-number-error')).toHaveTextContent(
       'Please check the card number.',
     );
     expect(screen.getByTestId('pay-form-expiry-error')).toHaveTextContent('This card has expired');
     expect(screen.queryByTestId('pay-form-cvc-error')).toBeNull();
+    // Android hears the live region the error appeared in; iOS is told the first field to mend.
+    expect(screen.getByTestId('pay-form-number-errors')).toBe(region);
+    expect(region.props.accessibilityLiveRegion).toBe('assertive');
+    expect(within(region).getByText('Please check the card number.')).toBeOnTheScreen();
+    const said = () => announce.mock.calls.map(([message]) => message);
+    expect(said()).toEqual(Platform.OS === 'ios' ? ['Please check the card number.'] : []);
     await wait(450);
     expect(screen.getByText('Complete your Payment')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup-title')).toBeNull();
@@ -322,6 +362,9 @@ describe('payment sheet', () => {
     // Mending a field clears its error; the rest of what was typed stays.
     fireEvent.changeText(screen.getByTestId('pay-form-number'), '4242 4242 4242 4242');
     expect(screen.queryByTestId('pay-form-number-error')).toBeNull();
+    expect(said()).toEqual(
+      Platform.OS === 'ios' ? ['Please check the card number.', 'This card has expired'] : [],
+    );
     fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1');
     fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1240');
     fireEvent.press(screen.getByLabelText('Process Payment'));
@@ -464,15 +507,8 @@ describe('placing', () => {
   });
 
   it('spins on the button while the order travels, takes no second tap, and stops after a refusal', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'order/place',
-      () =>
-        new Promise<FakeReply>(
-          (resolve) => (answer = () => resolve({ body: { success: false, message: 'Kitchen closed' } })),
-        ),
-    );
+    const placing = heldReply({ body: { success: false, message: 'Kitchen closed' } });
+    backend.current.on('POST', 'order/place', placing.answer);
     await showCart({ restaurant, profile: customer, cart: pointsCart });
     const button = () => screen.getByLabelText('Pay & Place Order');
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
@@ -481,7 +517,7 @@ describe('placing', () => {
     expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
     await until(() => expect(sent('order/place')).toHaveLength(1));
     pay();
-    answer();
+    placing.release();
     await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
     expect(screen.queryByTestId('button-busy')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
@@ -82,7 +82,10 @@ it('sends an empty restaurant id without a restaurant, and says when nothing mat
 describe('searching as the customer types', () => {
   const named = (...names: string[]) => names.map((name) => ({ id: name, name }));
   const shownNames = () =>
-    screen.queryAllByTestId(/^product-card-/).map((card) => card.props.accessibilityLabel as string);
+    // A card is named by all it shows, the dish's name first.
+    screen
+      .queryAllByTestId(/^product-card-/)
+      .map((card) => within(card).getAllByText(/./)[0].props.children as string);
   const queries = () =>
     backend.current.sent('popular/search').map((r) => (r.body as { query: string }).query);
 
@@ -111,6 +114,34 @@ describe('searching as the customer types', () => {
     await advance(100);
     await until(() => shownNames()[0] === 'found fus');
     expect(queries()).toEqual(['pasta', 'fus']);
+  });
+
+  it("keeps the route's query, and so the address, with what was last searched for", async () => {
+    backend.current.on('POST', 'popular/search', ({ body }) => ({
+      body: { success: true, data: named(`found ${(body as { query: string }).query}`) },
+    }));
+    // The route's parameter, shown beside the screen under test.
+    const WithQuery = (props: Parameters<typeof SearchResults>[0]) => (
+      <>
+        <SearchResults {...props} />
+        <Text testID="route-query">{props.route.params?.query}</Text>
+      </>
+    );
+    renderInShell({ screens: { [ROUTE_SEARCH_RESULTS]: WithQuery }, restaurant });
+    fireEvent.press(screen.getByText('search pasta'));
+    await searchOpened();
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'fu');
+    await advance(200);
+    expect(screen.getByTestId('route-query')).toHaveTextContent('pasta');
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'fus');
+    await advance(300);
+    expect(screen.getByTestId('route-query')).toHaveTextContent('fus');
+    await until(() => shownNames()[0] === 'found fus');
+    // The opening search is not sent again for the new parameter, nor its loading view shown.
+    await advance(1000);
+    expect(queries()).toEqual(['pasta', 'fus']);
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(screen.getByTestId('search-results-field').props.value).toBe('fus');
   });
 
   it('shows the reply to the latest search, whatever order the replies arrive in', async () => {
@@ -146,6 +177,26 @@ describe('searching as the customer types', () => {
     await until(() => screen.queryByTestId('search-empty') !== null);
     expect(screen.getByText('No dishes match "xyz"')).toBeOnTheScreen();
   });
+});
+
+// Found by the reply fuzzer: numbers in exponent form and a minus sign after the dollar sign.
+it('shows odd numbers in plain digits and money as a customer reads it', async () => {
+  backend.current.on('POST', 'popular/search', {
+    body: {
+      success: true,
+      data: [
+        { id: 'i1', name: 'Slow', category: { name: 'Pasta' }, preparationTime: 1e21, pickupPrice: -0.01 },
+        { id: 'i2', name: 'Dear', category: { name: 1e21 }, preparationTime: 5, pickupPrice: 2e6 },
+      ],
+    },
+  });
+  openSearch();
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(600);
+  expect(cardTexts()).toEqual([
+    'Slow | Pasta | 1000000000000000000000 mins | -$0.01',
+    'Dear | 1000000000000000000000 | 5 mins | $0.00',
+  ]);
 });
 
 it.each([

@@ -17,7 +17,7 @@ import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Order } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { OrderDetails } from './OrderDetails';
@@ -74,9 +74,11 @@ describe('ordering a past order again', () => {
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
-    expect(within(screen.getByTestId('order-item-o-now')).queryByLabelText('Order again')).toBeNull();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    expect(within(screen.getByTestId('order-card-o-now')).queryByLabelText('Order again')).toBeNull();
+    // Beside the card's own button, not inside it.
+    expect(within(screen.getByTestId('order-item-o-past')).queryByLabelText('Order again')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => screen.queryByText('cart tab') !== null);
     expect(backend.current.sent('cart/reorder').map((r) => r.body)).toEqual([
       { restaurantId: 'r1', orderId: 'o-past' },
@@ -120,7 +122,7 @@ describe('ordering a past order again', () => {
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => screen.queryByTestId('popup') !== null);
     expect(popupText().slice(0, 2)).toEqual(popup);
     expect(screen.queryByText('cart tab') !== null).toBe(cartOpens);
@@ -141,9 +143,9 @@ describe('ordering a past order again', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     backend.current.on('POST', 'cart/reorder', reply);
     await renderOrders();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
-    const button = () => within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again');
+    const button = () => within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again');
     await until(() => expect(button().props.accessibilityState).toMatchObject({ busy: false }));
     if (described) {
       await until(() => screen.getByTestId('popup'));
@@ -155,22 +157,10 @@ describe('ordering a past order again', () => {
 
   it('only refreshes the cart when the reply finds the customer gone back to the list', async () => {
     backend.current.on('GET', 'orders/details/o-past', { body: { success: true, data: orders[1] } });
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'cart/reorder',
-      () =>
-        new Promise<FakeReply>(
-          (resolve) =>
-            (answer = () =>
-              resolve({
-                body: {
-                  success: true,
-                  data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] },
-                },
-              })),
-        ),
-    );
+    const reorder = heldReply({
+      body: { success: true, data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] } },
+    });
+    backend.current.on('POST', 'cart/reorder', reorder.answer);
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
@@ -180,7 +170,7 @@ describe('ordering a past order again', () => {
     await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Back'));
     await until(() => expect(screen.queryByText('Ordered Items')).toBeNull());
-    answer();
+    reorder.release();
     await until(() => expect(carts).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('cart tab')).toBeNull();
     expect(screen.getByTestId('orders-list')).toBeOnTheScreen();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import {
+  AccessibilityInfo,
   Alert,
-  AppState,
   BackHandler,
   DeviceEventEmitter,
   Linking,
   Platform,
   Text,
-  type AppStateStatus,
 } from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
@@ -17,11 +16,13 @@ import { DraggableSheet } from '@/platform/DraggableSheet';
 import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { fakeAppState } from '@/test-utils/fakeAppState';
 import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderInShell } from '@/test-utils/renderInShell';
 import { runInTimeZone } from '@/test-utils/timeZone';
+import { colours } from '@/theme';
 
 import { OrderStatus } from './OrderStatus';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
@@ -129,31 +130,22 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
 });
 
 it('stops reading while the app is in the background and reads at once when it is back', async () => {
-  let appState: AppStateStatus = 'active';
-  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-  });
-  const moveTo = (state: AppStateStatus) =>
-    act(() => {
-      appState = state;
-      listeners.forEach((listener) => listener(state));
-    });
-  serve(ok({ status: 'preparing' }));
-  await openStatus();
-  await advance(ORDER_REFRESH_MS);
-  await until(() => reads() === 2);
-  moveTo('background');
-  await advance(ORDER_REFRESH_MS * 3);
-  expect(reads()).toBe(2);
-  moveTo('active');
-  await until(() => reads() === 3);
-  await advance(ORDER_REFRESH_MS);
-  await until(() => reads() === 4);
-  if (original) Object.defineProperty(AppState, 'currentState', original);
+  const app = fakeAppState();
+  try {
+    serve(ok({ status: 'preparing' }));
+    await openStatus();
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === 2);
+    app.moveTo('background');
+    await advance(ORDER_REFRESH_MS * 3);
+    expect(reads()).toBe(2);
+    app.moveTo('active');
+    await until(() => reads() === 3);
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === 4);
+  } finally {
+    app.restore();
+  }
 });
 
 it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {
@@ -221,6 +213,33 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   expect(reads()).toBe(1);
 });
 
+it('tells a screen reader each new status: iOS through an announcement, Android through the live region it keeps', async () => {
+  // The preset's stand-in keeps the calls of earlier tests.
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  serve(
+    ok({ status: 'awaiting', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'ready', orderType: 'pickup' }),
+  );
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  const region = screen.getByTestId('order-status-title');
+  expect(region.props.accessibilityLiveRegion).toBe('polite');
+  for (const expectedReads of [2, 3, 4]) {
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === expectedReads);
+    await advance(50);
+  }
+  expect(title()).toBe('Ready for Pickup');
+  // The same element throughout: a live region that is drawn anew says nothing.
+  expect(screen.getByTestId('order-status-title')).toBe(region);
+  const said = announce.mock.calls.map(([message]) => message);
+  if (Platform.OS === 'ios')
+    expect(said).toEqual(['Awaiting Acceptance by Restaurant', 'Preparing your Order', 'Ready for Pickup']);
+  else expect(said).toEqual([]);
+});
+
 // The system back button exists on Android alone.
 const onAndroid = Platform.OS === 'android' ? it.each : it.skip.each;
 onAndroid([
@@ -275,10 +294,10 @@ it.each([
 });
 
 it.each([
-  ['one minute late', '2026-02-05T18:31:00+10:30', '#D55900'],
-  ['one second late', '2026-02-05T18:30:01+10:30', '#D55900'],
-  ['on time', '2026-02-05T18:30:00+10:30', '#038000'],
-  ['early', '2026-02-05T18:20:00+10:30', '#038000'],
+  ['one minute late', '2026-02-05T18:31:00+10:30', colours.late],
+  ['one second late', '2026-02-05T18:30:01+10:30', colours.late],
+  ['on time', '2026-02-05T18:30:00+10:30', colours.onTime],
+  ['early', '2026-02-05T18:20:00+10:30', colours.onTime],
 ])('an order time %s colours the time %s', async (_, orderTime, colour) => {
   serve(
     ok({ status: 'preparing', orderType: 'pickup', orderTime, requestedTime: '2026-02-05T18:30:00+10:30' }),
