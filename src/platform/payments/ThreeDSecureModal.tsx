@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DialogFrame } from '@/components/popup/DialogFrame';
 import { colours, radii } from '@/theme';
@@ -9,6 +9,29 @@ interface Props {
   fontFamily: string;
   /** true: the cardholder confirmed; false: refused; null: left without answering. */
   onAnswer: (passed: boolean | null) => void;
+}
+
+interface AnswerProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** One of the check's answers: a button named by its text. */
+function Answer({ testID, label, onPress, style, textStyle }: AnswerProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The card issuer's check, as the development gateway stands in for it. */
@@ -26,33 +49,27 @@ export default function ThreeDSecureModal({ buttonColor, buttonTextColor, fontFa
       <Text style={[styles.text, { fontFamily }]}>
         Your bank asks you to confirm this purchase. This is the test gateway: choose an answer.
       </Text>
-      <Pressable
+      <Answer
         testID="three-d-secure-pass"
-        accessibilityRole="button"
-        accessibilityLabel="Confirm payment"
+        label="Confirm payment"
         onPress={() => onAnswer(true)}
         style={[styles.button, { backgroundColor: buttonColor }]}
-      >
-        <Text style={[styles.buttonText, { color: buttonTextColor, fontFamily }]}>Confirm payment</Text>
-      </Pressable>
-      <Pressable
+        textStyle={[styles.buttonText, { color: buttonTextColor, fontFamily }]}
+      />
+      <Answer
         testID="three-d-secure-fail"
-        accessibilityRole="button"
-        accessibilityLabel="Refuse payment"
+        label="Refuse payment"
         onPress={() => onAnswer(false)}
         style={[styles.button, styles.outline, { borderColor: buttonColor }]}
-      >
-        <Text style={[styles.buttonText, { color: buttonColor, fontFamily }]}>Refuse payment</Text>
-      </Pressable>
-      <Pressable
+        textStyle={[styles.buttonText, { color: buttonColor, fontFamily }]}
+      />
+      <Answer
         testID="three-d-secure-cancel"
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        label="Cancel"
         onPress={() => onAnswer(null)}
         style={styles.cancel}
-      >
-        <Text style={[styles.cancelText, { fontFamily }]}>Cancel</Text>
-      </Pressable>
+        textStyle={[styles.cancelText, { fontFamily }]}
+      />
     </DialogFrame>
   );
 }
