@@ -88,7 +88,7 @@ type WritePath = NonNullable<LinkingOptions<RootStackParamList>['getPathFromStat
 type LinkState = ReturnType<ReadPath>;
 
 /**
- * The routes of a state read from an address keep that address as their `path`, which the
+ * The routes of a state read from an address keep that address as their path, which the
  * browser is shown in place of one written afresh: it must name the search text "q" again.
  */
 function withAddressPaths(state: LinkState): LinkState {
