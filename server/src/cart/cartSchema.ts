@@ -5,7 +5,7 @@ import { ORDER_TYPES } from '../catalog/restaurants';
 const Text = Type.String();
 
 /** A chosen option group of a cart or order line, its options in the order chosen. */
-const ChosenGroupSchema = Type.Object({
+export const ChosenGroupSchema = Type.Object({
   id: Text,
   modifier: Type.Object({ id: Text, name: Text }),
   option: Type.Array(

@@ -4,7 +4,7 @@ import type { RoutePlugin } from '../context';
 import { changeHours, restaurantHours } from './openingHours';
 import { NOT_FOUND } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
-import { Id } from '../http/schemas';
+import { Id, Page, Reply } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/html';
 
 const TimeOfDay = Type.String({ pattern: '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$' });
@@ -55,10 +55,16 @@ document.addEventListener('click', (e) => {
 export const devRestaurantRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.get('/dev/restaurant', async (_req, reply) => reply.type('text/html; charset=utf-8').send(page(db)));
+  app.get('/dev/restaurant', { schema: { response: { 200: Page } } }, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page(db)),
+  );
 
-  app.post('/dev/restaurant/hours', { schema: { body: HoursBody } }, async (req) => {
-    const { restaurantId, ...change } = req.body;
-    return changeHours(db, change, restaurantId) > 0 ? ok() : refuse(NOT_FOUND);
-  });
+  app.post(
+    '/dev/restaurant/hours',
+    { schema: { body: HoursBody, response: { 200: Reply } } },
+    async (req) => {
+      const { restaurantId, ...change } = req.body;
+      return changeHours(db, change, restaurantId) > 0 ? ok() : refuse(NOT_FOUND);
+    },
+  );
 };

@@ -1,5 +1,7 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { ServerConfig } from '../config';
-import { cdn, restaurantItems, type MenuItemJson } from './menuItemJson';
+import { cdn, MenuItemSchema, restaurantItems, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
@@ -13,12 +15,28 @@ const prepared = statements({
   ),
 });
 
-interface BannerRow {
-  id: string;
-  title: string;
-  description: string;
-  image: string;
-}
+const Text = Type.String();
+/** Settings the restaurant's owner writes as JSON, passed on as they are. */
+const Settings = Type.Record(Type.String(), Type.Unknown());
+
+export const RestaurantSchema = Type.Object({
+  id: Text,
+  name: Text,
+  phone: Text,
+  facebookUrl: Text,
+  instagramUrl: Text,
+  rewardsPercentage: Type.Number(),
+  appSettings: Settings,
+  webSettings: Settings,
+  orderOptions: Settings,
+  hours: Type.Object({ openTime: Text, closeTime: Text, closed: Type.Optional(Type.Boolean()) }),
+  timeZone: Text,
+});
+
+export const BannerSchema = Type.Object({ id: Text, title: Text, description: Text, image: Text });
+type BannerRow = Static<typeof BannerSchema>;
+
+export const CategorySchema = Type.Object({ id: Text, name: Text, items: Type.Array(MenuItemSchema) });
 
 function absolutePictures(config: ServerConfig, settings: Record<string, unknown>, keys: string[]) {
   const out = { ...settings };
@@ -29,7 +47,7 @@ function absolutePictures(config: ServerConfig, settings: Record<string, unknown
   return out;
 }
 
-export function restaurantJson(config: ServerConfig, row: RestaurantRow) {
+export function restaurantJson(config: ServerConfig, row: RestaurantRow): Static<typeof RestaurantSchema> {
   return {
     id: row.id,
     name: row.name,
@@ -56,7 +74,11 @@ export function popularItems(db: DB, config: ServerConfig, restaurantId: string)
 }
 
 /** The menu's categories, each with its items. */
-export function categoriesWithItems(db: DB, config: ServerConfig, restaurantId: string) {
+export function categoriesWithItems(
+  db: DB,
+  config: ServerConfig,
+  restaurantId: string,
+): Static<typeof CategorySchema>[] {
   const categories = prepared(db).categories.all(restaurantId);
   const items = restaurantItems(db, config, restaurantId);
   return categories.map((c) => ({ ...c, items: items.filter((i) => i.category.id === c.id) }));
