@@ -1,6 +1,6 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 
-import { MenuItemSchema } from '../catalog/menuItemJson';
+import { PlainMenuItemSchema } from '../catalog/menuItemJson';
 import { ORDER_TYPES } from '../catalog/restaurants';
 
 const Text = Type.String();
@@ -15,15 +15,12 @@ export const ChosenGroupSchema = Type.Object({
 });
 export type ChosenGroupJson = Static<typeof ChosenGroupSchema>;
 
-/** The line's menu item as the menu shows it, without its options. */
-const CartItemSchema = Type.Omit(MenuItemSchema, ['modifiers']);
-
 /** The cart as the app reads it; the route's serialiser is compiled from this too. */
 export const CartSchema = Type.Object({
   items: Type.Array(
     Type.Object({
       id: Text,
-      item: CartItemSchema,
+      item: PlainMenuItemSchema,
       modifierGroups: Type.Array(ChosenGroupSchema),
       itemNotes: Text,
       quantity: Type.Integer(),

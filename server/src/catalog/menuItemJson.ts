@@ -21,8 +21,7 @@ const ModifierGroupSchema = Type.Object({
     }),
   ),
 });
-/** A menu item as the app reads it; `modifiers` only where the item is read on its own. */
-export const MenuItemSchema = Type.Object({
+const itemFields = {
   id: Text,
   name: Text,
   description: Text,
@@ -31,6 +30,12 @@ export const MenuItemSchema = Type.Object({
   preparationTime: Type.Number(),
   category: Type.Object({ id: Text, name: Text }),
   available: Type.Boolean(),
+};
+/** A menu item without its options, as a cart line shows it. */
+export const PlainMenuItemSchema = Type.Object(itemFields);
+/** A menu item as the app reads it; `modifiers` only where the item is read on its own. */
+export const MenuItemSchema = Type.Object({
+  ...itemFields,
   modifiers: Type.Optional(Type.Array(Type.Object({ id: Text, group: ModifierGroupSchema }))),
 });
 export type MenuItemJson = Static<typeof MenuItemSchema>;
