@@ -1,25 +1,65 @@
-import { logOutcome, recordOf, refusalMessage, type Outcome } from './outcome';
+import {
+  logOutcome,
+  messageOf,
+  readReply,
+  refusalMessage,
+  refused,
+  succeeded,
+  type Outcome,
+} from './outcome';
+import { recordAs, recordsIn } from './replyFields';
 
 const reply = (body: object): Outcome => ({ kind: 'reply', reply: body });
 const NOTHING: Outcome = { kind: 'nothing' };
 const FAILURE: Outcome = { kind: 'failure', error: 'Internal Server Error' };
 
-describe('recordOf', () => {
-  it.each<[string, Outcome, unknown]>([
-    ['a record', reply({ success: true, data: { id: 'u1' } }), { id: 'u1' }],
+describe('readReply with the record and list readers', () => {
+  it.each<[string, Outcome, unknown, unknown[]]>([
+    ['a record', reply({ success: true, data: { id: 'u1' } }), { id: 'u1' }, []],
     [
       'a refusal that carries a record',
       reply({ success: false, data: { created: false } }),
       { created: false },
+      [],
     ],
-    ['a list', reply({ success: true, data: [1] }), undefined],
-    ['text', reply({ success: true, data: 'Ada' }), undefined],
-    ['null', reply({ success: true, data: null }), undefined],
-    ['no data', reply({ success: true }), undefined],
-    ['nothing', NOTHING, undefined],
-    ['a failure', FAILURE, undefined],
-  ])('reads %s', (_case, outcome, record) => {
-    expect(recordOf(outcome)).toEqual(record);
+    [
+      'a list, records kept in order',
+      reply({ success: true, data: [{ id: 'a' }, 1, null, [2], { id: 'b' }] }),
+      null,
+      [{ id: 'a' }, { id: 'b' }],
+    ],
+    ['text', reply({ success: true, data: 'Ada' }), null, []],
+    ['null', reply({ success: true, data: null }), null, []],
+    ['no data', reply({ success: true }), null, []],
+  ])('reads %s', async (_case, outcome, record, records) => {
+    const asRecord = await readReply(Promise.resolve(outcome), recordAs<object>);
+    expect(asRecord.value).toEqual(record);
+    expect((await readReply(Promise.resolve(outcome), recordsIn<object>)).value).toEqual(records);
+    // The outcome itself is kept: success and message are still the outcome's to say.
+    expect(succeeded(asRecord)).toBe(succeeded(outcome));
+    expect(messageOf(asRecord)).toBe(messageOf(outcome));
+  });
+
+  it.each([
+    ['nothing', NOTHING],
+    ['a failure', FAILURE],
+  ])('reads no value from %s, whatever the reader', async (_case, outcome) => {
+    const read = await readReply(Promise.resolve(outcome), () => 'read');
+    expect(read.value).toBeNull();
+    expect(read.kind).toBe(outcome.kind);
+  });
+});
+
+describe('refused', () => {
+  it.each<[string, Outcome, boolean]>([
+    ['success false', reply({ success: false }), true],
+    ['success true', reply({ success: true }), false],
+    ['no success member', reply({ message: 'Try later' }), false],
+    ['success not a boolean', reply({ success: 'false' }), false],
+    ['nothing (401)', NOTHING, false],
+    ['a failure', FAILURE, false],
+  ])('%s', (_case, outcome, isRefused) => {
+    expect(refused(outcome)).toBe(isRefused);
   });
 });
 

@@ -1,7 +1,5 @@
 import { log } from '@/platform/log';
 
-import { isRecord } from './replyFields';
-
 /** The reply envelope every endpoint answers with. `data` is outside input: read it with care. */
 export interface Envelope {
   success?: unknown;
@@ -18,6 +16,22 @@ export type Outcome =
 
 export type Reply = Extract<Outcome, { kind: 'reply' }>;
 
+/**
+ * An outcome with the record its reply carries already read: `value` is null when there is no
+ * reply or its data does not have the record's shape. Whether the reply is a success is still
+ * the outcome's to say.
+ */
+export type Read<T> = Outcome & { value: T | null };
+
+/** Reads a request's reply once, where it arrives, with one of the readers in replyFields. */
+export async function readReply<T>(
+  request: Promise<Outcome>,
+  read: (data: unknown) => T | null,
+): Promise<Read<T>> {
+  const outcome = await request;
+  return { ...outcome, value: outcome.kind === 'reply' ? read(outcome.reply.data) : null };
+}
+
 /** `success` is plainly true: the test most screens use before acting. */
 export function succeeded(outcome: Outcome): outcome is Reply {
   return outcome.kind === 'reply' && outcome.reply.success === true;
@@ -29,6 +43,11 @@ export function succeeded(outcome: Outcome): outcome is Reply {
  */
 export function notRefused(outcome: Outcome): outcome is Reply {
   return outcome.kind === 'reply' && outcome.reply.success !== false;
+}
+
+/** `success` is plainly false: the back end said no (a 401 is "nothing", not a refusal). */
+export function refused(outcome: Outcome): outcome is Reply {
+  return outcome.kind === 'reply' && outcome.reply.success === false;
 }
 
 /** The customer-facing message of a reply, or "" (failures and "nothing" carry none). */
@@ -44,12 +63,6 @@ export function messageOf(outcome: Outcome): string {
  */
 export function dataOf(outcome: Outcome): unknown {
   return outcome.kind === 'reply' ? outcome.reply.data : undefined;
-}
-
-/** The reply's `data` when it is a record (an object that is not a list), else undefined. */
-export function recordOf(outcome: Outcome): Record<string, unknown> | undefined {
-  const data = dataOf(outcome);
-  return isRecord(data) ? data : undefined;
 }
 
 /**

@@ -19,6 +19,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * A record as the shape its reply promises, or null when it is not a record. The one place a
+ * reply's data takes a record's type; every field is optional and still read with the readers.
+ */
+export function recordAs<T extends object>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+/** The records of a list, in order; whatever is not a record is left out. */
+export function recordsIn<T extends object>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[];
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icon } from '@/components/Icon';
 import { cdnUrl, settings } from '@/config/settings';
+import * as nativeDriver from '@/platform/nativeDriver';
 import { getPermission, getPushToken } from '@/platform/notifications';
 import { emit } from '@/state/eventBus';
 import { useCart, useUser } from '@/state/holders';
@@ -196,7 +197,7 @@ describe("what's new", () => {
 
   it('shows 250 ms after the shell, fades in over 350 ms, stores the marker, and fades out on Continue', async () => {
     // The web build drives the fade from JavaScript, where the test can watch it.
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(nativeDriver, 'USE_NATIVE_DRIVER', false);
     renderShell();
     await advance(249);
     expect(overlay()).toBeNull();

@@ -1,13 +1,17 @@
 import { APIController } from '@/api/APIController';
 import { GET_RESTAURANT_PROFILE, pathTo } from '@/api/endpoints';
-import { recordOf, succeeded, type Outcome } from '@/api/outcome';
+import { readReply, succeeded, type Read } from '@/api/outcome';
+import { recordAs } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 import type { Restaurant } from '@/state/records';
 
-let early: Promise<Outcome> | undefined;
+let early: Promise<Read<Restaurant>> | undefined;
 
-function fetchRestaurant(): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_RESTAURANT_PROFILE, settings.restaurantId));
+function fetchRestaurant(): Promise<Read<Restaurant>> {
+  return readReply(
+    new APIController().getData(pathTo(GET_RESTAURANT_PROFILE, settings.restaurantId)),
+    recordAs<Restaurant>,
+  );
 }
 
 /**
@@ -19,14 +23,13 @@ export function requestRestaurantEarly(): { answered(): Restaurant | undefined; 
   let restaurant: Restaurant | undefined;
   early = fetchRestaurant();
   const settled = early.then((outcome) => {
-    const record = recordOf(outcome);
-    if (succeeded(outcome) && record) restaurant = record as Restaurant;
+    if (succeeded(outcome) && outcome.value) restaurant = outcome.value;
   });
   return { answered: () => restaurant, settled };
 }
 
 /** The restaurant this build is for. */
-export function requestRestaurant(): Promise<Outcome> {
+export function requestRestaurant(): Promise<Read<Restaurant>> {
   const answer = early ?? fetchRestaurant();
   early = undefined;
   return answer;

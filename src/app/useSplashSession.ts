@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { recordOf, succeeded } from '@/api/outcome';
+import { succeeded } from '@/api/outcome';
 import { useRestaurant, useUser } from '@/state/holders';
-import type { Restaurant } from '@/state/records';
 import { fetchProfile } from '@/state/sharedRequests';
 import { ACCESS_TOKEN_KEY, clearData, retrieveData } from '@/state/storage';
 
@@ -43,9 +42,8 @@ export function useSplashSession(): { unreachable: boolean } {
       for (let attempt = 0; ; attempt++) {
         const outcome = await requestRestaurant();
         if (!shown) return false;
-        const restaurant = recordOf(outcome);
-        if (succeeded(outcome) && restaurant) {
-          setRestaurant(restaurant as Restaurant);
+        if (succeeded(outcome) && outcome.value) {
+          setRestaurant(outcome.value);
           setUnreachable(false);
           return true;
         }

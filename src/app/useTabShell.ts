@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { recordOf, succeeded } from '@/api/outcome';
+import { succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant, useUser } from '@/state/holders';
-import type { Cart } from '@/state/records';
 import { requestCart, requestProfile } from '@/state/sharedRequests';
 
 import { registerForPushNotifications } from './pushRegistration';
@@ -33,8 +32,7 @@ export function useTabShell(checkForUpdates: () => Promise<void>): void {
 
     async function getCart() {
       const outcome = await requestCart(textOf(restaurantRef.current.id));
-      const cart = recordOf(outcome);
-      if (succeeded(outcome) && cart) setCart(cart as Cart);
+      if (succeeded(outcome) && outcome.value) setCart(outcome.value);
     }
 
     async function getProfile() {

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { log } from '@/platform/log';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { retrieveData, storeData, WHATS_NEW_MARKER_KEY } from '@/state/storage';
 
 const FADE_IN_MS = 350;
 const FADE_OUT_MS = 250;
-
-// The web has no native animation driver.
-const nativeDriver = () => Platform.OS !== 'web';
 
 export interface WhatsNew {
   shown: boolean;
@@ -31,7 +29,11 @@ export function useWhatsNew(): WhatsNew {
   }, []);
 
   const fadeIn = useCallback(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriver() }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [opacity]);
 
   const checkForUpdates = useCallback(async () => {
@@ -44,7 +46,7 @@ export function useWhatsNew(): WhatsNew {
   }, [fadeIn]);
 
   const fadeOut = useCallback(() => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: nativeDriver() }).start(
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
       ({ finished }) => {
         if (finished && mounted.current) setShown(false);
       },

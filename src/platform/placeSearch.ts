@@ -1,5 +1,5 @@
 import { fetchJson } from '@/api/fetchJson';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { isRecord, listOf, recordAs, textOf } from '@/api/replyFields';
 import { settings } from '@/config/settings';
 
 /** The language every place-search request asks for. */
@@ -54,6 +54,6 @@ export async function autocompletePlaces(input: string): Promise<PlaceSuggestion
 /** The details of one suggestion (all fields), or undefined when they do not arrive. */
 export async function getPlaceDetails(placeId: string): Promise<PlaceDetails | undefined> {
   const reply = await getJson('details/json', { place_id: placeId });
-  if (!isRecord(reply) || reply.status !== 'OK' || !isRecord(reply.result)) return undefined;
-  return reply.result as PlaceDetails;
+  if (!isRecord(reply) || reply.status !== 'OK') return undefined;
+  return recordAs<PlaceDetails>(reply.result) ?? undefined;
 }

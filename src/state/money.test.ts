@@ -1,4 +1,4 @@
-import { formatMoney } from './money';
+import { amountOf, centsOf, formatMoney } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -23,5 +23,31 @@ describe('formatMoney', () => {
     [999999999999999.9, '999999999999999.88'],
   ])('%p reads %p', (value, text) => {
     expect(formatMoney(value)).toBe(text);
+  });
+});
+
+describe('amountOf and centsOf: every amount read one way', () => {
+  it.each<[unknown, number, number]>([
+    [12.5, 12.5, 1250],
+    ['7.5', 7.5, 750],
+    // 19.99 * 100 is 1998.9999999999998 in floating point: cents are rounded, not cut.
+    [19.99, 19.99, 1999],
+    ['0.1', 0.1, 10],
+    [-4.25, -4.25, -425],
+    ['1e3', 1000, 100000],
+    ['', 0, 0],
+    ['  ', 0, 0],
+    ['12abc', 0, 0],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    [{}, 0, 0],
+    [[3], 0, 0],
+    [NaN, 0, 0],
+    [Infinity, 0, 0],
+  ])('%p is %p dollars, %p cents', (value, dollars, cents) => {
+    expect(amountOf(value)).toBe(dollars);
+    expect(centsOf(value)).toBe(cents);
+    // The formatter reads the same amount.
+    expect(formatMoney(value)).toBe(formatMoney(dollars));
   });
 });

@@ -1,5 +1,6 @@
+import { formatTime } from './orderTimes';
 import type { Restaurant } from './records';
-import { clockLabel, instantAt, usableZone, wallTimeIn, type WallTime } from './zonedTime';
+import { instantAt, usableZone, wallTimeIn, type WallTime } from './zonedTime';
 
 /** One stretch of opening: hours that run past midnight close on the next day. */
 export interface OpeningWindow {
@@ -74,7 +75,7 @@ export function openState(restaurant: Restaurant, now: Date): OpenState {
 export function closedLine(state: OpenState, restaurant: Restaurant): string | null {
   if (state.kind === 'closedToday') return 'Closed today';
   if (state.kind !== 'opensLater') return null;
-  return `Closed now · opens at ${clockLabel(state.opensAt, usableZone(restaurant.timeZone))}`;
+  return `Closed now · opens at ${formatTime(state.opensAt, 'clock', usableZone(restaurant.timeZone))}`;
 }
 
 /** When the open state next changes (an opening or a closing), or null when nothing says. */

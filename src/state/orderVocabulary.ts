@@ -1,5 +1,3 @@
-import { formatInZone, zoneNote } from '@/state/zonedTime';
-
 /** Short and long labels of each status code. Codes match exactly, case and all. */
 const STATUS_LABELS: Record<string, { short: string; long: string }> = {
   scheduled: { short: 'Scheduled', long: 'Order Scheduled' },
@@ -38,35 +36,6 @@ export function getFullOrderStatus(code: unknown): string {
 
 export function getDeviceType(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(DEVICE_TYPES, code) ? DEVICE_TYPES[code] : 'Unknown';
-}
-
-/** A back-end date-time (ISO 8601 with offset) or a moment. */
-type DateTimeInput = string | Date;
-
-/**
- * The pattern on the restaurant's clock (`timeZone`, from `usableZone`), saying so when the
- * phone's clock differs ("6:46 PM Melbourne time"); on the phone's clock without one. "" if unreadable.
- */
-function formatOn(value: DateTimeInput, pattern: string, timeZone?: string): string {
-  const text = formatInZone(value, pattern, timeZone);
-  return text && `${text}${zoneNote(new Date(value), timeZone)}`;
-}
-
-export function formatDateTime(value: DateTimeInput, timeZone?: string): string {
-  return formatOn(value, 'dddd DD MMM - h:mm A', timeZone);
-}
-
-export function formatOrderDT(value: DateTimeInput, timeZone?: string): string {
-  return formatOn(value, 'h:mm A', timeZone);
-}
-
-export function formatToLocalTime(value: DateTimeInput, timeZone?: string): string {
-  return formatOn(value, 'hh:mm A', timeZone);
-}
-
-/** The live status screen's order sheet writes times in lower case ("6:46 pm"). */
-export function formatOrderSheetTime(value: DateTimeInput, timeZone?: string): string {
-  return formatOn(value, 'h:mm a', timeZone);
 }
 
 /** Later than asked for, to the second; absent, empty or unreadable times are never delayed. */

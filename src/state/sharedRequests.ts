@@ -1,11 +1,18 @@
 import { APIController } from '@/api/APIController';
-import { GET_CART, GET_CUSTOMER_PROFILE, GET_NOTIFICATIONS_COUNT, pathTo } from '@/api/endpoints';
-import { recordOf, succeeded, type Outcome } from '@/api/outcome';
+import {
+  GET_CART,
+  GET_CUSTOMER_PROFILE,
+  GET_CUSTOMER_REWARDS_ACCOUNT,
+  GET_NOTIFICATIONS_COUNT,
+  pathTo,
+} from '@/api/endpoints';
+import { readReply, refused, succeeded, type Read } from '@/api/outcome';
+import { recordAs } from '@/api/replyFields';
 
-import type { Profile } from './records';
+import type { Cart, Profile, RewardsAccount } from './records';
 
 // What the shell and more than one feature ask the back end for: the holders' Profile and Cart,
-// and the unread notification count.
+// the rewards account and the unread notification count.
 
 /**
  * What the back end says of the stored session: its Profile; "refused" when the session is no
@@ -16,12 +23,9 @@ export type ProfileAnswer =
   { kind: 'profile'; profile: Profile } | { kind: 'refused' } | { kind: 'undecided' };
 
 export async function fetchProfile(): Promise<ProfileAnswer> {
-  const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
-  const profile = recordOf(outcome);
-  if (succeeded(outcome) && profile) return { kind: 'profile', profile: profile as Profile };
-  if (outcome.kind === 'nothing' || (outcome.kind === 'reply' && outcome.reply.success === false)) {
-    return { kind: 'refused' };
-  }
+  const outcome = await readReply(new APIController().getData(GET_CUSTOMER_PROFILE), recordAs<Profile>);
+  if (succeeded(outcome) && outcome.value) return { kind: 'profile', profile: outcome.value };
+  if (outcome.kind === 'nothing' || refused(outcome)) return { kind: 'refused' };
   return { kind: 'undecided' };
 }
 
@@ -31,10 +35,20 @@ export async function requestProfile(): Promise<Profile | undefined> {
   return answer.kind === 'profile' ? answer.profile : undefined;
 }
 
-export function requestCart(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_CART, restaurantId));
+export function requestCart(restaurantId: string): Promise<Read<Cart>> {
+  return readReply(new APIController().getData(pathTo(GET_CART, restaurantId)), recordAs<Cart>);
 }
 
-export function requestNotificationCount(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_NOTIFICATIONS_COUNT, restaurantId));
+export function requestRewardsAccount(restaurantId: string): Promise<Read<RewardsAccount>> {
+  return readReply(
+    new APIController().getData(pathTo(GET_CUSTOMER_REWARDS_ACCOUNT, restaurantId)),
+    recordAs<RewardsAccount>,
+  );
+}
+
+/** The unread notifications, counted: the back end answers with their list. */
+export function requestNotificationCount(restaurantId: string): Promise<Read<number>> {
+  return readReply(new APIController().getData(pathTo(GET_NOTIFICATIONS_COUNT, restaurantId)), (data) =>
+    Array.isArray(data) ? data.length : 0,
+  );
 }

@@ -30,8 +30,7 @@ export function useNotificationCount(replyLabel?: string): number {
       const outcome = await requestNotificationCount(restaurantId);
       if (replyLabel !== undefined) logOutcome(replyLabel, outcome);
       if (!succeeded(outcome)) return;
-      const { data } = outcome.reply;
-      setCount(Array.isArray(data) ? data.length : 0);
+      setCount(outcome.value ?? 0);
     };
     void getNotifications();
     return on('updateNotifications', getNotifications);

@@ -112,8 +112,3 @@ export function formatInZone(value: string | Date, pattern: string, zone?: strin
   if (!zone || !formatterFor(zone)) return moment.format(pattern);
   return moment.utcOffset(offsetMinutes(moment.toDate(), zone)).format(pattern);
 }
-
-/** "9:00 AM", on the zone's clock and saying so when the phone's clock differs ("9:00 AM Melbourne time"). */
-export function clockLabel(instant: Date, zone?: string): string {
-  return `${formatInZone(instant, 'h:mm A', zone)}${zoneNote(instant, zone)}`;
-}

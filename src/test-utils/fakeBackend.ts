@@ -86,6 +86,25 @@ async function startFakeBackend(): Promise<FakeBackend> {
   };
 }
 
+/**
+ * A reply held back until `release()`, for what a screen shows while its request travels. A
+ * function is run at release, so that it can also change what later requests are answered.
+ */
+export function heldReply(reply: FakeReply | (() => FakeReply)): {
+  answer: () => Promise<FakeReply>;
+  release: () => void;
+} {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    answer: async () => {
+      await released;
+      return typeof reply === 'function' ? reply() : reply;
+    },
+    release: () => release(),
+  };
+}
+
 /** Starts one fake back end for the test file and clears its routes and log between tests. */
 export function fakeBackendForEachTest(): { current: FakeBackend } {
   const ref = {} as { current: FakeBackend };

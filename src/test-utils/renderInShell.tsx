@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { recordOf, succeeded } from '@/api/outcome';
+import { succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import {
   ROUTE_ADD_NEW_ADDRESS,
@@ -28,7 +28,6 @@ import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { on } from '@/state/eventBus';
 import { useCart, useRestaurant } from '@/state/holders';
-import type { Cart } from '@/state/records';
 import { requestCart } from '@/state/sharedRequests';
 
 import type { FakeBackend } from './fakeBackend';
@@ -119,8 +118,7 @@ function CartRefresher() {
       on('updateCart', () => {
         void (async () => {
           const outcome = await requestCart(textOf(restaurant.id));
-          const data = recordOf(outcome);
-          if (succeeded(outcome) && data) setCart(data as Cart);
+          if (succeeded(outcome) && outcome.value) setCart(outcome.value);
         })();
       }),
     [restaurant, setCart],

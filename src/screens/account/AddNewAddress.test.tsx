@@ -9,7 +9,7 @@ import {
   ROUTE_NAV_HOME,
   type RootNavigation,
 } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { on } from '@/state/eventBus';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ROUTE_DELIVERY_ADDRESSES } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { emit, on } from '@/state/eventBus';
 import type { DeliveryAddress } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 
 import { DeliveryAddresses } from './DeliveryAddresses';
@@ -96,26 +96,18 @@ it.each([
 });
 
 it('dims the row while its deletion travels and sends one request however often it is tapped', async () => {
-  let answer: () => void = () => undefined;
-  backend.current.on(
-    'POST',
-    'user/addresses/delete',
-    () =>
-      new Promise<FakeReply>(
-        (resolve) =>
-          (answer = () => {
-            saved = [WORK];
-            resolve({ body: { success: true } });
-          }),
-      ),
-  );
+  const deletion = heldReply(() => {
+    saved = [WORK];
+    return { body: { success: true } };
+  });
+  backend.current.on('POST', 'user/addresses/delete', deletion.answer);
   renderList();
   await until(() => screen.getByText('1 King St, Adelaide'));
   for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('address-a1-delete'));
   expect(screen.getByTestId('address-a1')).toHaveStyle({ opacity: 0.5 });
   expect(screen.getByTestId('address-a2')).not.toHaveStyle({ opacity: 0.5 });
   await until(() => expect(backend.current.sent('user/addresses/delete')).toHaveLength(1));
-  answer();
+  deletion.release();
   await until(() => rows().length === 1);
   expect(backend.current.sent('user/addresses/delete')).toHaveLength(1);
   expect(profileRefreshes).toHaveBeenCalledTimes(1);

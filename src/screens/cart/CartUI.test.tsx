@@ -6,7 +6,7 @@ import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Cart, CartLine, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
@@ -81,12 +81,8 @@ describe('tips', () => {
   });
 
   it('dims the chips while a tip travels, sends one however often they are tapped, and says a lost one', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'cart/tip',
-      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
-    );
+    const tip = heldReply({ drop: true });
+    backend.current.on('POST', 'cart/tip', tip.answer);
     renderWith();
     const chipsDimmed = () => StyleSheet.flatten(screen.getByTestId('tip-chips').props.style).opacity === 0.5;
     expect(chipsDimmed()).toBe(false);
@@ -94,7 +90,7 @@ describe('tips', () => {
     fireEvent.press(screen.getByTestId('tip-20'));
     expect(chipsDimmed()).toBe(true);
     await until(() => expect(backend.current.sent('cart/tip')).toHaveLength(1));
-    answer();
+    tip.release();
     await until(() => expect(Alert.alert).toHaveBeenCalledWith(`${UNREACHABLE_TEXT} Please try again.`));
     expect(chipsDimmed()).toBe(false);
     expect(bodies('cart/tip')).toEqual([{ restaurantId: 'r1', tipPercent: 15 }]);
@@ -364,18 +360,14 @@ describe('lines', () => {
   );
 
   it('says nothing over another tab when a lost change is answered after the customer left the cart', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'cart/items/quantity/increase',
-      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ drop: true }))),
-    );
+    const change = heldReply({ drop: true });
+    backend.current.on('POST', 'cart/items/quantity/increase', change.answer);
     renderWith();
     fireEvent.press(screen.getByTestId('cart-item-l1-plus'));
     await until(() => expect(backend.current.sent('cart/items/quantity/increase')).toHaveLength(1));
     fireEvent.press(screen.getByTestId(`tab-${ROUTE_NAV_HOME}`));
     await until(() => screen.getByText('home tab'));
-    answer();
+    change.release();
     await until(() =>
       expect(screen.queryByTestId('cart-changing', { includeHiddenElements: true })).toBeNull(),
     );

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME, ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { CartItem } from '@/components/CartItem';
 import { CommonTextField } from '@/components/CommonTextField';
@@ -98,7 +98,7 @@ export function CartUI() {
 
   const code = orderTypeCode(cart);
   const applied = appliedDiscount(extras.autoApply, cart);
-  const items = listOf<CartLine>(cart.items).filter(isRecord);
+  const items = recordsIn<CartLine>(cart.items);
 
   const full = profile !== null && items.length > 0;
   return (

@@ -2,18 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { APIController } from '@/api/APIController';
-import { GET_CUSTOMER_PROFILE } from '@/api/endpoints';
-import { recordOf, succeeded } from '@/api/outcome';
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Cart, Profile, Restaurant } from '@/state/records';
+import { requestProfile } from '@/state/sharedRequests';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 
@@ -31,9 +29,8 @@ function ProfileRefresher() {
     () =>
       on('updateProfile', () => {
         void (async () => {
-          const outcome = await new APIController().getData(GET_CUSTOMER_PROFILE);
-          const data = recordOf(outcome);
-          if (succeeded(outcome) && data) setProfile(data as Profile);
+          const profile = await requestProfile();
+          if (profile) setProfile(profile);
         })();
       }),
     [setProfile],
@@ -199,8 +196,8 @@ describe('while a chosen option travels', () => {
   }
 
   it('dims the rows, spins on the chosen one and sends one request however often rows are tapped', async () => {
-    let answer: () => void = () => undefined;
-    await chooseDoorDash(() => new Promise((resolve) => (answer = () => resolve(quotes(null)))));
+    const choice = heldReply(quotes(null));
+    await chooseDoorDash(choice.answer);
     fireEvent.press(row('uber'));
     fireEvent.press(row('uber'));
     fireEvent.press(row('doordash'));
@@ -212,7 +209,7 @@ describe('while a chosen option travels', () => {
       expect(row(provider).props.accessibilityState).toMatchObject({ disabled: true });
     }
     await until(() => expect(backend.current.sent('cart/delivery/select')).toHaveLength(2));
-    answer();
+    choice.release();
     await until(() => expect(screen.queryByTestId('delivery-option-uber-busy')).toBeNull());
     await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(2));
     expect(

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf } from '@/api/replyFields';
+import { isRecord, recordsIn } from '@/api/replyFields';
 import { ROUTE_ADD_NEW_ADDRESS } from '@/app/routes';
 import { CommonAddress } from '@/components/CommonAddress';
 import { Icon } from '@/components/Icon';
@@ -33,7 +33,7 @@ interface Props {
 export function DeliverySection({ restaurant, profile, delivery }: Props) {
   const navigation = useNavigation();
   const colour = mainColourOf(restaurant, colours.black);
-  const addresses = listOf<DeliveryAddress>(profile.addresses).filter(isRecord);
+  const addresses = recordsIn<DeliveryAddress>(profile.addresses);
   const { quotes, selectedOption } = delivery;
 
   const optionRow = (provider: Provider, entry: unknown) => {

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { colours, typeScale } from '@/theme';
 
-import { roundedDiscountValue, type AutoDiscount } from './useRewardsAndDiscounts';
+import type { AutoDiscount } from './cartRequests';
+import { roundedDiscountValue } from './useRewardsAndDiscounts';
 
 /** Tells the customer about the first discount the back end applies by itself; it sends nothing. */
 export function DiscountBanner({ discount }: { discount: AutoDiscount }) {

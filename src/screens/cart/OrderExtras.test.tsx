@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 import { pressSystemBack } from '@/test-utils/sheetDismissal';
@@ -164,18 +164,14 @@ describe('rewards points and discounts', () => {
 
   it('spins on the toggle while its request travels', async () => {
     backend.current.on('GET', 'rewards/get/r1', ok({ balance: 4 }));
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'cart/loyalty/enable',
-      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(ok(null)))),
-    );
+    const enable = heldReply(ok(null));
+    backend.current.on('POST', 'cart/loyalty/enable', enable.answer);
     backend.current.on('GET', 'cart/get/r1', ok(cart));
     renderCart({ restaurant, profile: customer, cart });
     fireEvent.press(await until(() => screen.getByTestId('rewards-toggle')));
     expect(screen.getByTestId('rewards-toggle-busy')).toBeOnTheScreen();
     await until(() => expect(backend.current.sent('cart/loyalty/enable')).toHaveLength(1));
-    answer();
+    enable.release();
     await until(() => expect(screen.queryByTestId('rewards-toggle-busy')).toBeNull());
     await until(() => expect(backend.current.sent('cart/get/r1')).toHaveLength(1));
   });

@@ -2,14 +2,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { prefetchLazyComponent } from '@/components/lazyComponent';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { settings } from '@/config/settings';
-import { formatOrderDT } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { hoursAround } from '@/test-utils/hoursAround';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
@@ -211,7 +211,7 @@ describe('payment sheet', () => {
       },
     });
     const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
-    expect(formatOrderDT(time)).toBe(label);
+    expect(formatTime(time, 'clock')).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',
@@ -464,15 +464,8 @@ describe('placing', () => {
   });
 
   it('spins on the button while the order travels, takes no second tap, and stops after a refusal', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'order/place',
-      () =>
-        new Promise<FakeReply>(
-          (resolve) => (answer = () => resolve({ body: { success: false, message: 'Kitchen closed' } })),
-        ),
-    );
+    const placing = heldReply({ body: { success: false, message: 'Kitchen closed' } });
+    backend.current.on('POST', 'order/place', placing.answer);
     await showCart({ restaurant, profile: customer, cart: pointsCart });
     const button = () => screen.getByLabelText('Pay & Place Order');
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
@@ -481,7 +474,7 @@ describe('placing', () => {
     expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
     await until(() => expect(sent('order/place')).toHaveLength(1));
     pay();
-    answer();
+    placing.release();
     await until(() => expect(Alert.alert).toHaveBeenCalledWith('Kitchen closed'));
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
     expect(screen.queryByTestId('button-busy')).toBeNull();

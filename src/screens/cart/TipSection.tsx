@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatMoney } from '@/state/money';
+import { amountOf, formatMoney } from '@/state/money';
 import type { Cart } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 
-import { amountOf } from './amountOf';
 import type { TipRequest } from './cartRequests';
 
 const PERCENTS = [10, 15, 20];

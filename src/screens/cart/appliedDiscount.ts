@@ -1,8 +1,8 @@
 import { textOf } from '@/api/replyFields';
+import { amountOf } from '@/state/money';
 import type { Cart } from '@/state/records';
 
-import { amountOf } from './amountOf';
-import type { AutoDiscount } from './useRewardsAndDiscounts';
+import type { AutoDiscount } from './cartRequests';
 
 /**
  * The automatic discount the cart carries now, or null: the banner tells of a discount only

@@ -7,7 +7,6 @@ import {
   DECREASE_ITEM_QUANTITY,
   DISABLE_LOYALTY_POINTS,
   ENABLE_LOYALTY_POINTS,
-  GET_CUSTOMER_REWARDS_ACCOUNT,
   GET_DELIVERY_QUOTES,
   GET_DISCOUNTS,
   INCREASE_ITEM_QUANTITY,
@@ -16,8 +15,11 @@ import {
   SELECT_DELIVERY_OPTION,
   pathTo,
 } from '@/api/endpoints';
-import type { Outcome } from '@/api/outcome';
+import { readReply, type Outcome, type Read } from '@/api/outcome';
+import { isRecord, recordAs, recordsIn, textOf } from '@/api/replyFields';
 import type { CartLine } from '@/state/records';
+
+import type { DeliveryQuotes } from './deliveryQuotes';
 
 type LineId = CartLine['id'];
 type Id = string | number | undefined;
@@ -42,8 +44,11 @@ export function requestCartClear(restaurantId: string): Promise<Outcome> {
   return new APIController().postData(CLEAR_CART, { restaurantId });
 }
 
-export function requestDeliveryQuotes(restaurantId: string, addressId: Id): Promise<Outcome> {
-  return new APIController().postData(GET_DELIVERY_QUOTES, { addressId, restaurantId });
+export function requestDeliveryQuotes(restaurantId: string, addressId: Id): Promise<Read<DeliveryQuotes>> {
+  return readReply(
+    new APIController().postData(GET_DELIVERY_QUOTES, { addressId, restaurantId }),
+    recordAs<DeliveryQuotes>,
+  );
 }
 
 export interface DeliveryChoice {
@@ -67,12 +72,17 @@ export function requestDeliveryOption(
   });
 }
 
-export function requestRewardsAccount(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_CUSTOMER_REWARDS_ACCOUNT, restaurantId));
+/** A discount the back end applies by itself, as the cart names it. */
+export interface AutoDiscount {
+  discountCode?: string;
+  discountValue?: number | string;
 }
 
-export function requestDiscounts(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_DISCOUNTS, restaurantId));
+/** The restaurant's automatic discounts (the reply's `autoApply` list). */
+export function requestDiscounts(restaurantId: string): Promise<Read<AutoDiscount[]>> {
+  return readReply(new APIController().getData(pathTo(GET_DISCOUNTS, restaurantId)), (data) =>
+    isRecord(data) ? recordsIn<AutoDiscount>(data.autoApply) : null,
+  );
 }
 
 export function requestLoyaltyPoints(restaurantId: string, use: boolean): Promise<Outcome> {
@@ -86,19 +96,29 @@ export interface OrderIntent {
   tableNumber: string | null;
 }
 
+/** A payment for the kit to start (`paymentData`), or one approved already (`type` "approved"). */
+export interface PayRequestReply {
+  paymentData?: { id?: unknown; paySecret?: unknown };
+  type?: unknown;
+  requestId?: unknown;
+}
+
 /** A pay request for the cart at `cartVersion`, the one on screen (the back end refuses another). */
 export function requestPayment(
   restaurantId: string,
   cartVersion: string | undefined,
   { addressId, orderTime, tableNumber }: OrderIntent,
-): Promise<Outcome> {
-  return new APIController().postData(CREATE_PAYMENT_REQUEST, {
-    restaurantId,
-    ...(cartVersion === undefined ? {} : { cartVersion }),
-    addressId,
-    orderTime,
-    tableNumber,
-  });
+): Promise<Read<PayRequestReply>> {
+  return readReply(
+    new APIController().postData(CREATE_PAYMENT_REQUEST, {
+      restaurantId,
+      ...(cartVersion === undefined ? {} : { cartVersion }),
+      addressId,
+      orderTime,
+      tableNumber,
+    }),
+    recordAs<PayRequestReply>,
+  );
 }
 
 export interface PlaceOrderBody extends OrderIntent {
@@ -108,8 +128,11 @@ export interface PlaceOrderBody extends OrderIntent {
   requestedTime: string | null;
 }
 
-export function requestOrderPlacement(body: PlaceOrderBody): Promise<Outcome> {
-  return new APIController().postData(PLACE_ORDER, body);
+/** Places the order; `value` is the new order's id ("" when the reply names none). */
+export function requestOrderPlacement(body: PlaceOrderBody): Promise<Read<string>> {
+  return readReply(new APIController().postData(PLACE_ORDER, body), (data) =>
+    isRecord(data) ? textOf(data.orderId) : '',
+  );
 }
 
 /** A tip as a share of the subtotal (0 for none) or as an amount in dollars. */

@@ -1,7 +1,8 @@
 import { log } from '@/platform/log';
 import { openingWindow } from '@/state/openingHours';
+import { formatTime } from '@/state/orderTimes';
 import type { Restaurant } from '@/state/records';
-import { clockLabel, usableZone } from '@/state/zonedTime';
+import { usableZone } from '@/state/zonedTime';
 
 const MINUTE_MS = 60_000;
 
@@ -35,7 +36,7 @@ export function orderTimeSlots(restaurant: Restaurant, now: Date, stepMinutes = 
   const first = Math.max(window.opensAt.getTime(), nextSlotStart(now, stepMinutes).getTime());
   for (let at = first; at <= window.closesAt.getTime(); at += stepMinutes * MINUTE_MS) {
     const instant = new Date(at);
-    slots.push({ label: clockLabel(instant, zone), at: instant.toISOString() });
+    slots.push({ label: formatTime(instant, 'clock', zone), at: instant.toISOString() });
   }
   return slots;
 }

@@ -92,9 +92,8 @@ export function useDeliverySelection(): DeliverySelection {
       // "Finding…" ends whatever the answer; tapping the address again asks again.
       setQuotesLoading(false);
       if (outcome.kind === 'reply') {
-        const data = dataOf(outcome);
-        log('Delivery Options Data: ', JSON.stringify(data));
-        setQuotes(isRecord(data) ? (data as DeliveryQuotes) : null);
+        log('Delivery Options Data: ', JSON.stringify(dataOf(outcome)));
+        setQuotes(outcome.value);
       }
       if (!succeeded(outcome)) alertFailed(outcome);
     },

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, messageOf, recordOf, succeeded } from '@/api/outcome';
+import { dataOf, refused, succeeded } from '@/api/outcome';
 import { isRecord, textOf } from '@/api/replyFields';
-import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { alertRefusal, refusalText } from '@/components/alertRefusal';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useAfterSheetCloses } from '@/components/useAfterSheetCloses';
 import { log } from '@/platform/log';
@@ -84,15 +84,15 @@ export function usePaymentSheet({ isOpen, onClose, onPlace, restaurant, intent }
       const outcome = await requestPayment(restaurantId, version, asked);
       log('PAY REQUEST RESPONSE: ', JSON.stringify(withoutPaySecret(dataOf(outcome))));
       if (!current()) return;
-      const data = recordOf(outcome);
-      if (outcome.kind === 'reply' && outcome.reply.success === false) {
+      const data = outcome.value;
+      if (refused(outcome)) {
         // The cart may have changed on the back end: show the customer the one it holds.
         emit('updateCart');
-        closeThenTell({ title: REFUSED_TITLE, description: messageOf(outcome) || PLAIN_REFUSAL });
+        closeThenTell({ title: REFUSED_TITLE, description: refusalText(outcome) });
       } else if (outcome.kind === 'failure') {
         // Lost or timed out: the restaurant cannot be reached.
         latest.current.onClose();
-        afterClose(() => alertFailedAction(outcome));
+        afterClose(() => alertRefusal(outcome));
       } else if (outcome.kind === 'nothing') {
         // An expired session: the sign-in sheet says so.
         latest.current.onClose();

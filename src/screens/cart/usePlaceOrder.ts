@@ -1,17 +1,17 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { logOutcome, messageOf, recordOf, succeeded } from '@/api/outcome';
+import { logOutcome, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { ROUTE_ORDER_STATUS } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { refusalText } from '@/components/alertRefusal';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { useCart, useRestaurant } from '@/state/holders';
+import { amountOf } from '@/state/money';
 import type { DeliveryAddress } from '@/state/records';
 
-import { amountOf } from './amountOf';
 import { requestOrderPlacement, type OrderIntent } from './cartRequests';
 import type { DeliveryQuote } from './deliveryQuotes';
 import type { TimeSlot } from './timeSlots';
@@ -90,12 +90,13 @@ export function usePlaceOrder({
             showAlert(ORDER_NOT_CONFIRMED);
             return;
           }
-          const orderId = textOf(recordOf(outcome)?.orderId);
+          const orderId = outcome.value ?? '';
           if (!succeeded(outcome) || orderId === '') {
             placing.current = false;
             setPlacingNow(false);
             // An expired session is answered by the sign-in sheet; a refusal is never blank.
-            if (outcome.kind === 'reply') showAlert(messageOf(outcome) || PLAIN_REFUSAL);
+            // A "success" without an order id is no order either.
+            if (outcome.kind === 'reply') showAlert(refusalText(outcome));
             return;
           }
           setTimeout(

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, logOutcome, messageOf, notRefused, recordOf, succeeded } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { dataOf, logOutcome, notRefused, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
+import { refusalText } from '@/components/alertRefusal';
 import { closePopup, openPopup } from '@/components/popup/openPopup';
 import { useFailedActionAlert } from '@/components/useFailedActionAlert';
 import { useStillShown } from '@/components/useStillShown';
@@ -10,15 +10,11 @@ import { log } from '@/platform/log';
 import { emit } from '@/state/eventBus';
 import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
+import { amountOf } from '@/state/money';
 import type { RewardsAccount } from '@/state/records';
+import { requestRewardsAccount } from '@/state/sharedRequests';
 
-import { amountOf } from './amountOf';
-import { requestDiscounts, requestLoyaltyPoints, requestRewardsAccount } from './cartRequests';
-
-export interface AutoDiscount {
-  discountCode?: string;
-  discountValue?: number | string;
-}
+import { requestDiscounts, requestLoyaltyPoints, type AutoDiscount } from './cartRequests';
 
 /** "13" from 12.5 (a half rounds up); "0.00" when the value is missing, unreadable or 0. */
 export function roundedDiscountValue(value: unknown): string {
@@ -48,14 +44,12 @@ export function useRewardsAndDiscounts() {
     if (!signedInAtStart) return;
     void (async () => {
       const outcome = await requestRewardsAccount(restaurantAtStart);
-      const data = recordOf(outcome);
-      if (notRefused(outcome) && data) setAccount(data);
+      if (notRefused(outcome) && outcome.value) setAccount(outcome.value);
     })();
     void (async () => {
       const outcome = await requestDiscounts(restaurantAtStart);
       log('DISCOUNTS RESPONSE: ', JSON.stringify(dataOf(outcome)));
-      const data = recordOf(outcome);
-      if (notRefused(outcome) && data) setAutoApply(listOf<unknown>(data.autoApply).filter(isRecord));
+      if (notRefused(outcome) && outcome.value) setAutoApply(outcome.value);
     })();
   }, [signedInAtStart, restaurantAtStart]);
 
@@ -77,7 +71,7 @@ export function useRewardsAndDiscounts() {
       if (!stillShown()) return;
       openPopup({
         title: enable ? 'Error Applying Loyalty Points' : 'Error Removing Loyalty Points',
-        description: messageOf(outcome) || PLAIN_REFUSAL,
+        description: refusalText(outcome),
         positiveButtonText: 'Okay',
         positiveButtonTap: closePopup,
       });

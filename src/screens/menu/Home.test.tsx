@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Dimensions, ScrollView, type AppStateStatus } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { APIController } from '@/api/APIController';
 import { ROUTE_NAV_HOME } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { emit, on } from '@/state/eventBus';
 import type { Profile, Restaurant } from '@/state/records';
-import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
+import { fakeAppState, type FakeAppState } from '@/test-utils/fakeAppState';
 import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 
 import { Home } from './Home';
-import PromotionCarousel from './home/PromotionCarousel';
+import { ADVANCE_EVERY_MS } from './home/carouselPages';
 
 const backend = fakeBackendForEachTest();
 
@@ -479,33 +480,7 @@ describe('header background', () => {
     expect(screen.queryByTestId('header-video')).toBeNull();
   });
 
-  /** AppState as a phone reports it, moved by the test; the page's visibility does the same in a browser. */
-  function fakeAppState() {
-    let state: AppStateStatus = 'active';
-    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => state });
-    const listeners: ((next: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
-    return {
-      moveTo: (next: AppStateStatus) =>
-        act(() => {
-          state = next;
-          listeners.forEach((listener) => listener(next));
-        }),
-      restore: () => original && Object.defineProperty(AppState, 'currentState', original),
-    };
-  }
-
-  it.each<
-    [
-      string,
-      (app: ReturnType<typeof fakeAppState>) => Promise<void>,
-      (app: ReturnType<typeof fakeAppState>) => Promise<void>,
-    ]
-  >([
+  it.each<[string, (app: FakeAppState) => Promise<void>, (app: FakeAppState) => Promise<void>]>([
     [
       'the customer is on another tab',
       async () => {
@@ -533,15 +508,19 @@ describe('header background', () => {
       });
       await until(() => screen.getByTestId('header-video'));
       await until(() => screen.getByTestId('promotion-carousel'));
-      const moving = () => ({
-        video: mockPlayers.at(-1)?.playing,
-        carousel: screen.UNSAFE_getByType(PromotionCarousel).props.playing,
-      });
-      expect(moving()).toEqual({ video: true, carousel: true });
+      // The carousel's advances: animated horizontal scrolls of its strip.
+      const advances = () =>
+        scrollTo().mock.calls.filter(([to]) => typeof to?.x === 'number' && to.animated === true).length;
+      const moving = async () => {
+        const before = advances();
+        await advance(ADVANCE_EVERY_MS * 2);
+        return { video: mockPlayers.at(-1)?.playing, carousel: advances() > before };
+      };
+      expect(await moving()).toEqual({ video: true, carousel: true });
       await leave(app);
-      expect(moving()).toEqual({ video: false, carousel: false });
+      expect(await moving()).toEqual({ video: false, carousel: false });
       await comeBack(app);
-      expect(moving()).toEqual({ video: true, carousel: true });
+      expect(await moving()).toEqual({ video: true, carousel: true });
     } finally {
       app.restore();
     }

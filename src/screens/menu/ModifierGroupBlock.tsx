@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
@@ -39,7 +39,7 @@ export const ModifierGroupBlock = memo(function ModifierGroupBlock({
 }: ModifierGroupBlockProps) {
   const required = group.required === true;
   const tagColour = satisfied ? SATISFIED : required ? mainColor : GREY;
-  const options = listOf(group.options).filter(isRecord) as ModifierOption[];
+  const options = recordsIn<ModifierOption>(group.options);
   const single = isSingleChoice(group);
   const marks = single ? RADIO : CHECKBOX;
   return (

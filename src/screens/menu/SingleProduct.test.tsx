@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { MenuItem, ModifierGroup, Profile, Restaurant } from '@/state/records';
@@ -458,6 +458,15 @@ describe('adding to the cart', () => {
     expect(screen.getByText('Lasagne')).toBeOnTheScreen();
     expect(carts).not.toHaveBeenCalled();
     off();
+  });
+
+  it.each(['Back', 'Favourite'])('%s goes back to the screen below and sends nothing', async (name) => {
+    serveItem();
+    await openProduct();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await until(() => screen.getByText('home tab'));
+    expect(screen.queryByTestId('product-screen')).toBeNull();
+    expect(backend.current.sent('cart/item/add')).toHaveLength(0);
   });
 
   it('a reply that lands after the customer has moved on closes nothing', async () => {

@@ -63,6 +63,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         >
           <Icon name="chevron-left" family="FA-Regular" size={24} color={mainColor} />
         </Pressable>
+        {/* The heart keeps no favourite: like the chevron, it goes back to the screen below. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Favourite"

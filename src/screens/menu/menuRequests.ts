@@ -10,27 +10,33 @@ import {
   UPDATE_CART_ITEM,
   pathTo,
 } from '@/api/endpoints';
-import type { Outcome } from '@/api/outcome';
-import type { ModifierSelection } from '@/state/records';
+import { readReply, type Outcome, type Read } from '@/api/outcome';
+import { recordAs, recordsIn } from '@/api/replyFields';
+import type { MenuItem, ModifierSelection, Order } from '@/state/records';
 
-export function requestPopularItems(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_POPULAR_ITEMS, restaurantId));
+import type { MenuCategory, PromoBanner } from './home/homeRecords';
+
+export function requestPopularItems(restaurantId: string): Promise<Read<MenuItem[]>> {
+  return readReply(new APIController().getData(pathTo(GET_POPULAR_ITEMS, restaurantId)), recordsIn<MenuItem>);
 }
 
-export function requestMenuCategories(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_MENU_CATEGORIES, restaurantId));
+export function requestMenuCategories(restaurantId: string): Promise<Read<MenuCategory[]>> {
+  return readReply(
+    new APIController().getData(pathTo(GET_MENU_CATEGORIES, restaurantId)),
+    recordsIn<MenuCategory>,
+  );
 }
 
-export function requestAdBanners(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_AD_BANNERS, restaurantId));
+export function requestAdBanners(restaurantId: string): Promise<Read<PromoBanner[]>> {
+  return readReply(new APIController().getData(pathTo(GET_AD_BANNERS, restaurantId)), recordsIn<PromoBanner>);
 }
 
-export function requestLatestOrder(restaurantId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_LATEST_ORDER, restaurantId));
+export function requestLatestOrder(restaurantId: string): Promise<Read<Order>> {
+  return readReply(new APIController().getData(pathTo(GET_LATEST_ORDER, restaurantId)), recordAs<Order>);
 }
 
-export function requestItemDetails(itemId: string): Promise<Outcome> {
-  return new APIController().getData(pathTo(GET_ITEM_DETAILS, itemId));
+export function requestItemDetails(itemId: string): Promise<Read<MenuItem>> {
+  return readReply(new APIController().getData(pathTo(GET_ITEM_DETAILS, itemId)), recordAs<MenuItem>);
 }
 
 export interface AddToCartBody {
@@ -54,6 +60,6 @@ export function requestCartLineUpdate(body: CartLineUpdateBody): Promise<Outcome
   return new APIController().postData(UPDATE_CART_ITEM, body);
 }
 
-export function requestSearch(restaurantId: string, query: string): Promise<Outcome> {
-  return new APIController().postData(SEARCH_ITEMS, { restaurantId, query });
+export function requestSearch(restaurantId: string, query: string): Promise<Read<MenuItem[]>> {
+  return readReply(new APIController().postData(SEARCH_ITEMS, { restaurantId, query }), recordsIn<MenuItem>);
 }

@@ -1,5 +1,6 @@
-import { isRecord, listOf, textOf } from '@/api/replyFields';
-import type { CartLine, MenuItem, ModifierGroup, ModifierSelection } from '@/state/records';
+import { isRecord, listOf, recordAs, recordsIn, textOf } from '@/api/replyFields';
+import { centsOf } from '@/state/money';
+import type { CartLine, MenuItem, ModifierGroup, ModifierOption, ModifierSelection } from '@/state/records';
 
 /**
  * The stated `selectionAmount` as a whole number of at least 1, or undefined when it is absent,
@@ -29,9 +30,10 @@ export function groupHint(group: ModifierGroup): string {
 
 /** The item's groups in display order, skipping entries that carry no group. */
 export function groupsOf(item: MenuItem): ModifierGroup[] {
-  return listOf(item.modifiers).flatMap((entry) =>
-    isRecord(entry) && isRecord(entry.group) ? [entry.group as ModifierGroup] : [],
-  );
+  return listOf(item.modifiers).flatMap((entry) => {
+    const group = isRecord(entry) ? recordAs<ModifierGroup>(entry.group) : null;
+    return group ? [group] : [];
+  });
 }
 
 const NONE_CHOSEN: readonly string[] = [];
@@ -79,12 +81,6 @@ export function isAvailable(thing: { available?: unknown }): boolean {
   return thing.available !== false;
 }
 
-/** A price from the menu in cents; 0 when it cannot be read. */
-function centsOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-}
-
 /**
  * What the line will cost, for the add button only: (item price + chosen option prices) ×
  * quantity, in dollars. The cart's own price still comes from the back end.
@@ -92,7 +88,7 @@ function centsOf(value: unknown): number {
 export function lineTotal(item: MenuItem, selections: ModifierSelection[], quantity: number): number {
   const prices = new Map<string, unknown>();
   for (const group of groupsOf(item)) {
-    for (const option of listOf(group.options).filter(isRecord))
+    for (const option of recordsIn<ModifierOption>(group.options))
       prices.set(textOf(option.id), option.pickupPrice);
   }
   const optionCents = selections

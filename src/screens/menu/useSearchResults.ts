@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { useRestaurant } from '@/state/holders';
 import type { MenuItem } from '@/state/records';
@@ -46,7 +46,7 @@ export function useSearchResults(query: string): SearchResultsState {
       const outcome = await requestSearch(restaurantId, words);
       if (!succeeded(outcome)) return false;
       if (sent === latest.current) {
-        setResults(listOf(outcome.reply.data).filter(isRecord) as MenuItem[]);
+        setResults(outcome.value ?? []);
         setShownFor(words);
       }
       return true;

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_HOME } from '@/app/routes';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { alertRefusal } from '@/components/alertRefusal';
 import { openPopup } from '@/components/popup/openPopup';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRecoveringLoad } from '@/components/useRecoveringLoad';
@@ -49,7 +49,7 @@ function useEditedLine(cartItemId: string | undefined): CartLine | null {
   const [line] = useState(() =>
     cartItemId === undefined
       ? null
-      : (listOf<CartLine>(cart.items).find((l) => isRecord(l) && textOf(l.id) === cartItemId) ?? null),
+      : (recordsIn<CartLine>(cart.items).find((l) => textOf(l.id) === cartItemId) ?? null),
   );
   return line;
 }
@@ -79,8 +79,8 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
 
   const getItemDetails = useCallback(async () => {
     const outcome = await requestItemDetails(itemId);
-    if (!succeeded(outcome) || !isRecord(outcome.reply.data)) return false;
-    setItem(outcome.reply.data as MenuItem);
+    if (!succeeded(outcome) || !outcome.value) return false;
+    setItem(outcome.value);
     return true;
   }, [itemId]);
   const details = useRecoveringLoad(getItemDetails);
@@ -123,7 +123,7 @@ export function useSingleProduct(itemId: string, cartItemId?: string) {
     // The customer may have moved on while the reply travelled: it then closes nothing.
     if (!stillShown()) return;
     if (succeeded(outcome)) navigation.goBack();
-    else alertFailedAction(outcome);
+    else alertRefusal(outcome);
   }
 
   function handleAddToCart() {

@@ -11,13 +11,13 @@ import {
   type RootStackParamList,
   type TabParamList,
 } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { BasePopupModal } from '@/components/popup/BasePopupModal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import type { Order } from '@/state/records';
 import { startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
-import { fakeBackendForEachTest, type FakeReply } from '@/test-utils/fakeBackend';
+import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { OrderDetails } from './OrderDetails';
@@ -155,22 +155,10 @@ describe('ordering a past order again', () => {
 
   it('only refreshes the cart when the reply finds the customer gone back to the list', async () => {
     backend.current.on('GET', 'orders/details/o-past', { body: { success: true, data: orders[1] } });
-    let answer: () => void = () => undefined;
-    backend.current.on(
-      'POST',
-      'cart/reorder',
-      () =>
-        new Promise<FakeReply>(
-          (resolve) =>
-            (answer = () =>
-              resolve({
-                body: {
-                  success: true,
-                  data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] },
-                },
-              })),
-        ),
-    );
+    const reorder = heldReply({
+      body: { success: true, data: { added: 1, skipped: [{ name: 'Lasagne', reason: 'sold out' }] } },
+    });
+    backend.current.on('POST', 'cart/reorder', reorder.answer);
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
@@ -180,7 +168,7 @@ describe('ordering a past order again', () => {
     await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Back'));
     await until(() => expect(screen.queryByText('Ordered Items')).toBeNull());
-    answer();
+    reorder.release();
     await until(() => expect(carts).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('cart tab')).toBeNull();
     expect(screen.getByTestId('orders-list')).toBeOnTheScreen();

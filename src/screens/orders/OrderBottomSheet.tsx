@@ -1,18 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DraggableSheet } from '@/platform/DraggableSheet';
 import { log } from '@/platform/log';
 import { openLink } from '@/platform/openLink';
-import {
-  capitalizeFirstLetter,
-  formatOrderDT,
-  formatOrderSheetTime,
-  isDelayed,
-} from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { capitalizeFirstLetter, isDelayed } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
-import type { Order, Restaurant } from '@/state/records';
+import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, mainColourOf, spacing, typeScale } from '@/theme';
 
@@ -37,7 +33,7 @@ function timeRow(order: Order, zone?: string): { label: string; value: string; c
       : 'Estimated Delivery Time';
   const time = timeText(awaiting ? order.requestedTime : order.orderTime);
   // With no time to show yet, the order is simply expected as soon as it can be.
-  const value = (time && formatOrderSheetTime(time, zone)) || 'Soon';
+  const value = (time && formatTime(time, 'lowerClock', zone)) || 'Soon';
   const delayed = isDelayed(timeText(order.orderTime), timeText(order.requestedTime));
   return { label, value, colour: delayed ? ORANGE : GREEN };
 }
@@ -45,10 +41,10 @@ function timeRow(order: Order, zone?: string): { label: string; value: string; c
 /** The live status screen's sheet: times, lines, totals and a call to the store. */
 export function OrderBottomSheet({ order, restaurant }: { order: Order; restaurant: Restaurant }) {
   const mainColor = mainColourOf(restaurant, colours.black);
-  const lines = listOf(order.items).filter(isRecord);
+  const lines = recordsIn<OrderLine>(order.items);
   const zone = usableZone(restaurant.timeZone);
   const time = timeRow(order, zone);
-  const requestedFor = order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon';
+  const requestedFor = order.orderTime ? formatTime(textOf(order.requestedTime), 'clock', zone) : 'Soon';
 
   return (
     <DraggableSheet snapPoints={SNAP_POINTS} onChange={(index) => log('handleSheetChanges', index)}>

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS } from '@/app/routes';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
-import { formatOrderDT, formatToLocalTime } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
@@ -72,9 +72,9 @@ it('shows the order type, the four rows, the lines without controls and the tota
   await renderDetails({ body: { success: true, data: ORDER } });
   await until(() => screen.getByText('Pickup Order'));
   expect(rows()).toEqual([
-    ['Requested For', formatOrderDT('2026-02-05T19:00:00+10:30')],
+    ['Requested For', formatTime('2026-02-05T19:00:00+10:30', 'clock')],
     ['Order ID', '#AB12'],
-    ['Placed at', formatToLocalTime('2026-02-05T09:05:00+10:30')],
+    ['Placed at', formatTime('2026-02-05T09:05:00+10:30', 'paddedClock')],
     ['Placed on', 'Point of Sale'],
   ]);
   expect(screen.getByText('Ordered Items')).toBeOnTheScreen();

@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
-import {
-  capitalizeFirstLetter,
-  formatOrderDT,
-  formatToLocalTime,
-  getDeviceType,
-} from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { capitalizeFirstLetter, getDeviceType } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
-import type { Order } from '@/state/records';
+import type { Order, OrderLine } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
 import { colours, typeScale, useMainColour } from '@/theme';
 
@@ -26,11 +22,11 @@ import { useOrderDetails } from './useOrderDetails';
 
 function detailRows(order: Order, zone?: string): [string, string][] {
   return [
-    ['Requested For', order.orderTime ? formatOrderDT(textOf(order.requestedTime), zone) : 'Soon'],
+    ['Requested For', order.orderTime ? formatTime(textOf(order.requestedTime), 'clock', zone) : 'Soon'],
     ['Order ID', `#${textOf(order.bookingId).toUpperCase()}`],
     [
       'Placed at',
-      formatToLocalTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), zone),
+      formatTime(typeof order.createdAt === 'string' ? order.createdAt : new Date(), 'paddedClock', zone),
     ],
     ['Placed on', getDeviceType(order.deviceType)],
   ];
@@ -44,7 +40,7 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
   const { details, order } = useOrderDetails(orderId);
   const again = useOrderAgain();
   const mainColor = useMainColour();
-  const lines = listOf(order.items).filter(isRecord);
+  const lines = recordsIn<OrderLine>(order.items);
   const insets = useScreenInsets();
 
   return (

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourOf, isRecord, listOf, textOf } from '@/api/replyFields';
+import { colourOf, isRecord, recordsIn, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
 import { formatMoney } from '@/state/money';
-import { formatDateTime, formatOrderDT, getOrderStatus } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { getOrderStatus } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
@@ -37,13 +38,13 @@ export function OrderItem({
   const mainColor = mainColourOf(restaurant, colours.black);
   const outline = mainColourOf(restaurant, colours.lineOutline);
   const ring = colourOf(settings.accentColor, colours.white);
-  const lines = listOf(order.items).filter(isRecord) as OrderLine[];
+  const lines = recordsIn<OrderLine>(order.items);
   const more = lines.length - PICTURES_SHOWN;
   // An order that has no status yet is waiting to be accepted.
   const status = getOrderStatus(order.status ?? 'awaiting');
   const eta =
     order.status === 'preparing' && typeof order.orderTime === 'string'
-      ? formatOrderDT(order.orderTime, usableZone(restaurant.timeZone))
+      ? formatTime(order.orderTime, 'clock', usableZone(restaurant.timeZone))
       : '';
 
   return (
@@ -66,8 +67,9 @@ export function OrderItem({
           </View>
           <View style={styles.row}>
             <Text style={styles.grey}>
-              {formatDateTime(
+              {formatTime(
                 typeof order.createdAt === 'string' ? order.createdAt : new Date(),
+                'dayAndClock',
                 usableZone(restaurant.timeZone),
               )}
             </Text>

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import {
-  Alert,
-  AppState,
-  BackHandler,
-  DeviceEventEmitter,
-  Linking,
-  Platform,
-  Text,
-  type AppStateStatus,
-} from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { DraggableSheet } from '@/platform/DraggableSheet';
-import { formatOrderDT, formatOrderSheetTime } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
+import { fakeAppState } from '@/test-utils/fakeAppState';
 import type { FakeReply } from '@/test-utils/fakeBackend';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
@@ -129,31 +121,22 @@ it('follows the order on a fixed timer: status, animations, tracking, a failed r
 });
 
 it('stops reading while the app is in the background and reads at once when it is back', async () => {
-  let appState: AppStateStatus = 'active';
-  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-  });
-  const moveTo = (state: AppStateStatus) =>
-    act(() => {
-      appState = state;
-      listeners.forEach((listener) => listener(state));
-    });
-  serve(ok({ status: 'preparing' }));
-  await openStatus();
-  await advance(ORDER_REFRESH_MS);
-  await until(() => reads() === 2);
-  moveTo('background');
-  await advance(ORDER_REFRESH_MS * 3);
-  expect(reads()).toBe(2);
-  moveTo('active');
-  await until(() => reads() === 3);
-  await advance(ORDER_REFRESH_MS);
-  await until(() => reads() === 4);
-  if (original) Object.defineProperty(AppState, 'currentState', original);
+  const app = fakeAppState();
+  try {
+    serve(ok({ status: 'preparing' }));
+    await openStatus();
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === 2);
+    app.moveTo('background');
+    await advance(ORDER_REFRESH_MS * 3);
+    expect(reads()).toBe(2);
+    app.moveTo('active');
+    await until(() => reads() === 3);
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === 4);
+  } finally {
+    app.restore();
+  }
 });
 
 it('shows the tracking page at once when the first reply finds the delivery on its way', async () => {
@@ -269,9 +252,9 @@ it.each([
   const row = screen.getByTestId('order-sheet-time');
   expect(within(row).getByText(label)).toBeOnTheScreen();
   expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent(
-    formatOrderSheetTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30'),
+    formatTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30', 'lowerClock'),
   );
-  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatOrderDT(requestedTime));
+  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatTime(requestedTime, 'clock'));
 });
 
 it.each([

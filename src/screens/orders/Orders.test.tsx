@@ -5,7 +5,7 @@ import { ROUTE_NAV_HOME, ROUTE_NAV_ORDERS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
-import { formatDateTime, formatOrderDT } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
 import type { Order, Profile } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
@@ -107,7 +107,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     badge: '+2',
     count: '6 items',
     total: '$12.50',
-    eta: `ETA: ${formatOrderDT('2026-02-05T19:15:00+10:30')}`,
+    eta: `ETA: ${formatTime('2026-02-05T19:15:00+10:30', 'clock')}`,
   });
   // No order time, no ETA; a missing total reads 0.00.
   expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 item', total: '$0.00', eta: null });
@@ -119,7 +119,9 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     eta: null,
   });
   expect(
-    within(screen.getByTestId('order-item-six')).getByText(formatDateTime('2026-02-05T18:46:00+10:30')),
+    within(screen.getByTestId('order-item-six')).getByText(
+      formatTime('2026-02-05T18:46:00+10:30', 'dayAndClock'),
+    ),
   ).toBeOnTheScreen();
 });
 

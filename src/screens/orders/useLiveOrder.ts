@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '@/api/replyFields';
+import { refused, succeeded } from '@/api/outcome';
 import { SLOW_AFTER_MS, type LoadPhase } from '@/components/useRecoveringLoad';
 import { useAppVisible } from '@/platform/appVisibility';
 import type { Order } from '@/state/records';
@@ -45,17 +45,15 @@ export function useLiveOrder(orderId: string, onNotFound: () => void): LiveOrder
   const refresh = useCallback(async () => {
     const outcome = await requestOrderDetails(orderId);
     if (!live.current) return;
-    const success = outcome.kind === 'reply' ? outcome.reply.success : undefined;
-    if (outcome.kind === 'reply' && success === true) {
-      const data = outcome.reply.data;
-      if (isRecord(data)) setOrder(data);
+    if (succeeded(outcome)) {
+      if (outcome.value) setOrder(outcome.value);
       if (!answered.current) {
         answered.current = true;
         setTimeout(() => {
           if (live.current) setPhase('ready');
         }, LOADING_HOLD_MS);
       }
-    } else if (success === false) {
+    } else if (refused(outcome)) {
       // Several requests may be under way; only the first refusal leaves the screen.
       live.current = false;
       notFound.current();

@@ -1,23 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, recordOf, succeeded } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { messageOf, succeeded } from '@/api/outcome';
+import { textOf } from '@/api/replyFields';
 import { ROUTE_APPLICATION, ROUTE_NAV_CART } from '@/app/routes';
-import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { alertRefusal, PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { openPopup } from '@/components/popup/openPopup';
 import { useStillShown } from '@/components/useStillShown';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
 
-import { requestReorder } from './ordersRequests';
+import { requestReorder, type SkippedLine } from './ordersRequests';
 
 /** "Name: why" for each line the back end could not put back, one a line. */
-function skippedLines(data: Record<string, unknown> | undefined): string {
-  return listOf(data?.skipped)
-    .filter(isRecord)
-    .map((line) => `${textOf(line.name)}: ${textOf(line.reason)}`)
-    .join('\n');
+function skippedLines(skipped: SkippedLine[] | null): string {
+  return (skipped ?? []).map((line) => `${line.name}: ${line.reason}`).join('\n');
 }
 
 /**
@@ -43,8 +40,8 @@ export function useOrderAgain() {
       setBusy(false);
       if (succeeded(outcome)) emit('updateCart');
       if (!stillShown()) return;
-      if (outcome.kind !== 'reply') return alertFailedAction(outcome);
-      const skipped = skippedLines(recordOf(outcome));
+      if (outcome.kind !== 'reply') return alertRefusal(outcome);
+      const skipped = skippedLines(outcome.value);
       if (!succeeded(outcome)) {
         const why = messageOf(outcome) || (skipped === '' ? PLAIN_REFUSAL : '');
         openPopup({

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { recordOf, refusalMessage, succeeded } from '@/api/outcome';
-import { PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { refusalMessage, succeeded } from '@/api/outcome';
+import { alertRefusal } from '@/components/alertRefusal';
 import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { useStillShown } from '@/components/useStillShown';
-import { showAlert } from '@/platform/alert';
 import type { Order } from '@/state/records';
 
 import { requestOrderDetails } from './ordersRequests';
@@ -26,13 +25,13 @@ export function useOrderDetails(orderId: string): OrderDetailsState {
 
   const load = useCallback(async () => {
     const outcome = await requestOrderDetails(orderId);
-    const refusal = refusalMessage(outcome);
-    if (refusal !== undefined && !told.current && stillShown()) {
+    // Lost requests are the loading view's to tell.
+    if (refusalMessage(outcome) !== undefined && !told.current && stillShown()) {
       told.current = true;
-      showAlert(refusal || PLAIN_REFUSAL);
+      alertRefusal(outcome);
     }
     if (!succeeded(outcome)) return false;
-    setOrder(recordOf(outcome) ?? {});
+    setOrder(outcome.value ?? {});
     return true;
   }, [orderId, stillShown]);
 

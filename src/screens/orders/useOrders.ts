@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { Order } from '@/state/records';
@@ -29,8 +29,7 @@ export function useOrders(): OrdersList {
     if (!profile) return true;
     const outcome = await requestOrders(restaurantId);
     if (!succeeded(outcome)) return false;
-    const { data } = outcome.reply;
-    setOrders(Array.isArray(data) ? data.filter(isRecord) : []);
+    setOrders(outcome.value ?? []);
     return true;
   }, [profile, restaurantId]);
 

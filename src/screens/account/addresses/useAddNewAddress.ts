@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { notRefused } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { alertRefusal } from '@/components/alertRefusal';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
@@ -66,7 +66,7 @@ export function useAddNewAddress(): AddNewAddressForm {
     const outcome = await requestNewAddress(composeAddress(buildingName, unit, placeText), instructions);
     // A refusal or a lost request keeps the form as typed and says why.
     if (!notRefused(outcome)) {
-      if (stillShown()) alertFailedAction(outcome);
+      if (stillShown()) alertRefusal(outcome);
       return;
     }
     emit('updateProfile');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notRefused } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
-import { alertFailedAction } from '@/components/alertFailedAction';
+import { textOf } from '@/api/replyFields';
+import { alertRefusal } from '@/components/alertRefusal';
 import { useStillShown } from '@/components/useStillShown';
 import { emit, on } from '@/state/eventBus';
 import type { DeliveryAddress } from '@/state/records';
@@ -12,7 +12,7 @@ import { requestAddressDeletion, requestAddresses } from './addressesRequests';
 /** The list a reply carries (none when it has none); undefined when no reply arrived. */
 async function fetchAddresses(): Promise<DeliveryAddress[] | undefined> {
   const outcome = await requestAddresses();
-  return outcome.kind === 'reply' ? listOf(outcome.reply.data).filter(isRecord) : undefined;
+  return outcome.kind === 'reply' ? (outcome.value ?? []) : undefined;
 }
 
 export interface DeliveryAddressList {
@@ -55,7 +55,7 @@ export function useDeliveryAddresses(): DeliveryAddressList {
       try {
         const outcome = await requestAddressDeletion(id);
         if (!notRefused(outcome)) {
-          if (stillShown()) alertFailedAction(outcome);
+          if (stillShown()) alertRefusal(outcome);
           return;
         }
         emit('updateProfile');

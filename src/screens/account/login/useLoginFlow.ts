@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logOutcome, recordOf, refusalMessage, succeeded } from '@/api/outcome';
+import { logOutcome, refusalMessage, succeeded } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
-import { alertFailedAction, PLAIN_REFUSAL } from '@/components/alertFailedAction';
+import { alertRefusal, PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { showAlert } from '@/platform/alert';
 import { emit } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
@@ -60,11 +60,12 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       setCodeCleared((n) => n + 1);
       return;
     }
-    if (recordOf(outcome)?.created === false) {
+    // No account for this number: the customer signs up first.
+    if (outcome.value === true) {
       setSignupShown(true);
       return;
     }
-    alertFailedAction(outcome);
+    alertRefusal(outcome);
   }, [restaurantId, phoneNumber]);
 
   const createAccount = useCallback(
@@ -73,7 +74,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       const outcome = await requestNewAccount(restaurantId, firstName, lastName, mobileOf(phoneNumber));
       if (at !== sitting.current) return;
       if (succeeded(outcome)) await sendVerificationCode();
-      else alertFailedAction(outcome);
+      else alertRefusal(outcome);
     },
     [restaurantId, phoneNumber, sendVerificationCode],
   );
@@ -97,7 +98,7 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
     logOutcome('Verify OTP Code Response: ', outcome, { redact: ['access_token'] });
     if (at !== sitting.current) return;
     if (!succeeded(outcome)) {
-      alertFailedAction(outcome);
+      alertRefusal(outcome);
       // A refused code is typed again from the first box.
       if (refusalMessage(outcome) !== undefined) {
         setCode('');
@@ -105,9 +106,9 @@ export function useLoginFlow(restaurant: Restaurant, onClose: () => void) {
       }
       return;
     }
-    const token = recordOf(outcome)?.access_token;
+    const token = outcome.value;
     // A "success" without a token cannot sign anyone in: the step did not go through.
-    if (typeof token !== 'string' || token === '') return showAlert(PLAIN_REFUSAL);
+    if (!token) return showAlert(PLAIN_REFUSAL);
     // Stored first: the profile request reads its token from the store.
     await storeData(ACCESS_TOKEN_KEY, token);
     await getProfile();

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import { useRecoveringLoad, type RecoveringLoad } from '@/components/useRecoveringLoad';
 import { emit } from '@/state/eventBus';
 import { useRestaurant } from '@/state/holders';
@@ -22,8 +22,8 @@ export function useNotifications(): { list: RecoveringLoad; notifications: AppNo
     const outcome = await requestNotifications(restaurantId);
     if (!succeeded(outcome)) return false;
     // An answer without a list is an answer: there is nothing to show.
-    if (!Array.isArray(outcome.reply.data)) return true;
-    setNotifications(outcome.reply.data.filter((entry): entry is AppNotification => isRecord(entry)));
+    if (!outcome.value) return true;
+    setNotifications(outcome.value);
     emit('updateNotifications');
     return true;
   }, [restaurantId]);

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
@@ -38,7 +38,7 @@ export function Rewards() {
     );
   }
 
-  const uses = listOf(account.uses).filter((entry): entry is RewardActivity => isRecord(entry));
+  const uses = recordsIn<RewardActivity>(account.uses);
   return (
     <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.band, { backgroundColor: mainColor, paddingTop: insets.top + BAND_TOP }]}>

@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { logOutcome, notRefused, recordOf } from '@/api/outcome';
+import { logOutcome, notRefused } from '@/api/outcome';
 import { textOf } from '@/api/replyFields';
 import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
 import type { RewardsAccount } from '@/state/records';
-
-import { requestRewardsAccount } from './rewardsRequests';
+import { requestRewardsAccount } from '@/state/sharedRequests';
 
 /**
  * The signed-in customer's rewards account, fetched whenever the screen gains focus and again
@@ -26,8 +25,7 @@ export function useRewardsAccount(): RewardsAccount {
       const getRewardsAccount = async () => {
         const outcome = await requestRewardsAccount(restaurantId);
         logOutcome('Response is: ', outcome);
-        const received = recordOf(outcome);
-        if (notRefused(outcome) && received) setAccount(received);
+        if (notRefused(outcome) && outcome.value) setAccount(outcome.value);
       };
       void getRewardsAccount();
     }, [profile, restaurantId]),

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { recordsIn, textOf } from '@/api/replyFields';
 import { ProductCard, productCardPitch } from '@/screens/menu/ProductCard';
 import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
@@ -14,7 +14,7 @@ const HEADING_HEIGHT = 44;
 const SECTION_END = 8;
 
 function itemsOf(category: MenuCategory): MenuItem[] {
-  return listOf(category.items).filter(isRecord) as MenuItem[];
+  return recordsIn<MenuItem>(category.items);
 }
 
 function headingHeight(fontScale: number): number {

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { capitalizeFirstLetter, formatOrderDT, getFullOrderStatus } from '@/state/orderVocabulary';
+import { formatTime } from '@/state/orderTimes';
+import { capitalizeFirstLetter, getFullOrderStatus } from '@/state/orderVocabulary';
 import type { Order } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 
@@ -30,7 +31,7 @@ export function LatestOrderCard({ order, timeZone, onPress }: LatestOrderCardPro
           {`${capitalizeFirstLetter(textOf(order.orderType))} - ${textOf(order.bookingId).toUpperCase()}`}
         </Text>
       </View>
-      <Text style={styles.time}>{orderTime ? formatOrderDT(orderTime, timeZone) : ''}</Text>
+      <Text style={styles.time}>{orderTime ? formatTime(orderTime, 'clock', timeZone) : ''}</Text>
       <Icon name="chevron-right" family="FA-Regular" size={18} color={colours.white} />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { succeeded } from '@/api/outcome';
-import { isRecord, listOf, textOf } from '@/api/replyFields';
+import { textOf } from '@/api/replyFields';
 import {
   requestAdBanners,
   requestLatestOrder,
@@ -13,8 +13,6 @@ import { useRestaurant, useUser } from '@/state/holders';
 import type { MenuItem, Order } from '@/state/records';
 
 import { NO_BANNER_ID, type MenuCategory, type PromoBanner } from './homeRecords';
-
-const recordsOf = <T>(data: unknown) => listOf(data).filter(isRecord) as T[];
 
 /**
  * What the home screen shows from the back end, fetched once when the screen is created. The
@@ -34,23 +32,22 @@ export function useHomeMenu() {
     const { restaurantId, profile: signedIn } = atCreation.current;
     const getPopularItems = async () => {
       const outcome = await requestPopularItems(restaurantId);
-      if (succeeded(outcome)) setSpecials(recordsOf<MenuItem>(outcome.reply.data));
+      if (succeeded(outcome)) setSpecials(outcome.value ?? []);
     };
     const getMenuCategories = async () => {
       const outcome = await requestMenuCategories(restaurantId);
-      if (succeeded(outcome)) setCategories(recordsOf<MenuCategory>(outcome.reply.data));
+      if (succeeded(outcome)) setCategories(outcome.value ?? []);
     };
     const getAdBanners = async () => {
       const outcome = await requestAdBanners(restaurantId);
       if (!succeeded(outcome)) return;
-      const list = recordsOf<PromoBanner>(outcome.reply.data);
+      const list = outcome.value ?? [];
       setBanners(list);
       if (list.length > 0) setActiveBannerId(list[0].id ?? NO_BANNER_ID);
     };
     const getLatestOrder = async () => {
       const outcome = await requestLatestOrder(restaurantId);
-      if (succeeded(outcome))
-        setLatestOrder(isRecord(outcome.reply.data) ? (outcome.reply.data as Order) : null);
+      if (succeeded(outcome)) setLatestOrder(outcome.value);
     };
     void getPopularItems();
     void getMenuCategories();
