@@ -86,8 +86,8 @@ export const CLOSED_TODAY = "We're closed for the rest of today. Please come bac
 export const CLOSED_NOW =
   "We're closed right now. Please choose a later order time within our opening hours.";
 export const TIME_PASSED = 'That order time has already passed. Please choose another time.';
-export const TODAY_ONLY =
-  'Orders can be placed for later today only. Please choose a time within our opening hours today.';
+export const TOO_FAR_AHEAD = (openDays: number) =>
+  `Orders can be placed for today and the next ${openDays} days we're open. Please choose an earlier day.`;
 export const NOT_OPEN_THEN = "We're not open at that time. Please choose a time within our opening hours.";
 export const TABLE_MISSING = 'Please enter your table number.';
 export const POINTS_DO_NOT_COVER = "Your rewards points don't cover this order. Please pay for it instead.";

@@ -383,12 +383,8 @@ describe('placing an order', () => {
   it.each([
     ['in the past', () => new Date(s.ctx.now().getTime() - 5 * 60_000), /already passed/],
     ['after closing', () => melbourneAt(23), /opening hours/],
-    [
-      'tomorrow, within the hours',
-      () => new Date(melbourneAt(12).getTime() + 24 * 3600_000),
-      /later today only/,
-    ],
-    ['in the year 9999', () => new Date('9999-06-15T02:00:00Z'), /later today only/],
+    ['tomorrow, before opening', () => new Date(melbourneAt(6).getTime() + 24 * 3600_000), /opening hours/],
+    ['in the year 9999', () => new Date('9999-06-15T02:00:00Z'), /next 6 days we're open/],
   ])('refuses an order time %s', async (_case, at, message) => {
     const c = s.signUp();
     await s.post('/api/cart/item/add', burger(1, MENU.regular), c.token);

@@ -12,6 +12,14 @@ export interface AppSettings {
   splashImage?: string;
 }
 
+/** One day of the week's hours (`weekday` 0 Sunday to 6 Saturday); `closed` for a day it does not open. */
+export interface DayHours {
+  weekday?: number;
+  openTime?: string;
+  closeTime?: string;
+  closed?: boolean;
+}
+
 export interface Restaurant {
   id?: string;
   name?: string;
@@ -26,6 +34,8 @@ export interface Restaurant {
   hours?: { openTime?: string; closeTime?: string; closed?: boolean };
   /** IANA zone of the restaurant's clock; absent: the phone's. */
   timeZone?: string;
+  /** The app's own: each day of the week's hours, for orders for later days; absent: `hours` every day. */
+  weekHours?: DayHours[];
 }
 
 export interface DeliveryAddress {

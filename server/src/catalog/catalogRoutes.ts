@@ -7,6 +7,7 @@ import { BannerSchema, bannersOf, CategorySchema, RestaurantSchema, restaurantJs
 import { MenuAnswers } from './menuAnswers';
 import { MenuItemSchema } from './menuItemJson';
 import { restaurantById, restaurantExists } from './restaurants';
+import { weekHours } from './weekHours';
 import { NOT_FOUND } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
 import { Id, ReplyWith, RestaurantParams } from '../http/schemas';
@@ -38,7 +39,7 @@ export const catalogRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: RestaurantParams, response: { 200: ReplyWith(RestaurantSchema) } } },
     async (req) => {
       const row = restaurantById(db, req.params.restaurantId ?? '');
-      return row ? ok(restaurantJson(config, row)) : refuse(NOT_FOUND);
+      return row ? ok(restaurantJson(config, row, weekHours(db, row), ctx.now())) : refuse(NOT_FOUND);
     },
   );
 

@@ -3,6 +3,7 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { ServerConfig } from '../config';
 import { cdn, MenuItemSchema, restaurantItems, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
+import { todayHours, type DayHours } from './weekHours';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 
@@ -29,8 +30,14 @@ export const RestaurantSchema = Type.Object({
   appSettings: Settings,
   webSettings: Settings,
   orderOptions: Settings,
-  hours: Type.Object({ openTime: Text, closeTime: Text, closed: Type.Optional(Type.Boolean()) }),
+  hours: Type.Object({ openTime: Text, closeTime: Text, closed: Type.Optional(Type.Literal(true)) }),
   timeZone: Text,
+  weekHours: Type.Array(
+    Type.Union([
+      Type.Object({ weekday: Type.Number(), openTime: Text, closeTime: Text }),
+      Type.Object({ weekday: Type.Number(), closed: Type.Literal(true) }),
+    ]),
+  ),
 });
 
 export const BannerSchema = Type.Object({ id: Text, title: Text, description: Text, image: Text });
@@ -47,7 +54,12 @@ function absolutePictures(config: ServerConfig, settings: Record<string, unknown
   return out;
 }
 
-export function restaurantJson(config: ServerConfig, row: RestaurantRow): Static<typeof RestaurantSchema> {
+export function restaurantJson(
+  config: ServerConfig,
+  row: RestaurantRow,
+  week: DayHours[],
+  now: Date,
+): Static<typeof RestaurantSchema> {
   return {
     id: row.id,
     name: row.name,
@@ -58,8 +70,10 @@ export function restaurantJson(config: ServerConfig, row: RestaurantRow): Static
     appSettings: absolutePictures(config, JSON.parse(row.app_settings), ['headerImage', 'splashImage']),
     webSettings: absolutePictures(config, JSON.parse(row.web_settings), ['webLogo', 'coverPhoto']),
     orderOptions: JSON.parse(row.order_options),
-    hours: { openTime: row.open_time, closeTime: row.close_time, ...(row.closed ? { closed: true } : {}) },
+    hours: todayHours(week, row, now),
     timeZone: row.time_zone,
+    // The app's own, beside today's hours: each day of the week's, Sunday first, for later days.
+    weekHours: week,
   };
 }
 

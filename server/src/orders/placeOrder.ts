@@ -7,6 +7,7 @@ import type { Customer } from '../accounts/sessions';
 import { settleCart } from '../cart/cart';
 import { cartFingerprint, LOYALTY_CODE, priceCart, type PricedCart } from '../cart/priceCart';
 import { notOffered, offersOrderType, type ShopRestaurant } from '../catalog/restaurants';
+import { LATER_OPEN_DAYS, lastOrderDay, localDay, openingDayOf, weekHours } from '../catalog/weekHours';
 import type { ServerContext } from '../context';
 import {
   CART_CHANGED_AFTER_PAYING,
@@ -27,11 +28,10 @@ import {
   soldOutRemove,
   TABLE_MISSING,
   TIME_PASSED,
-  TODAY_ONLY,
+  TOO_FAR_AHEAD,
 } from '../customerMessages';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
-import { closingInstant, localSecondsOfDay, withinHours } from '../localTime';
 import {
   customerPayment,
   markPaymentUsed,
@@ -174,27 +174,30 @@ function cartProblem(priced: PricedCart, restaurant: ShopRestaurant, now: Date):
   return null;
 }
 
-function orderTimeProblem(restaurant: ShopRestaurant, orderTime: Date | null, now: Date): string | null {
-  if (restaurant.closed) return CLOSED_TODAY;
+function orderTimeProblem(
+  db: DB,
+  restaurant: ShopRestaurant,
+  orderTime: Date | null,
+  now: Date,
+): string | null {
+  const zone = restaurant.time_zone;
+  const week = weekHours(db, restaurant);
+  const today = localDay(now, zone);
   if (!orderTime) {
-    const open = withinHours(
-      localSecondsOfDay(now, restaurant.time_zone),
-      restaurant.open_time,
-      restaurant.close_time,
-    );
-    return open ? null : CLOSED_NOW;
+    if (restaurant.closed) return CLOSED_TODAY;
+    return openingDayOf(week, now, zone) === null ? CLOSED_NOW : null;
   }
   if (orderTime.getTime() < now.getTime() - ORDER_TIME_SLACK_MS) {
     return TIME_PASSED;
   }
-  // The app offers times from now to today's closing; nothing further ahead is taken.
-  const { time_zone, open_time, close_time } = restaurant;
-  if (orderTime.getTime() > closingInstant(now, time_zone, open_time, close_time).getTime()) {
-    return TODAY_ONLY;
-  }
-  const local = localSecondsOfDay(orderTime, restaurant.time_zone);
-  if (!withinHours(local, restaurant.open_time, restaurant.close_time)) {
+  const day = openingDayOf(week, orderTime, zone);
+  if (day === null) {
     return NOT_OPEN_THEN;
+  }
+  // Today's opening, or last night's running past midnight.
+  if (day <= today && restaurant.closed) return CLOSED_TODAY;
+  if (day > lastOrderDay(week, today)) {
+    return TOO_FAR_AHEAD(LATER_OPEN_DAYS);
   }
   return null;
 }
@@ -238,7 +241,7 @@ export function orderProblem(
 ): Checked {
   const problem =
     cartProblem(priced, restaurant, now) ??
-    orderTimeProblem(restaurant, intent.orderTime ? new Date(intent.orderTime) : null, now);
+    orderTimeProblem(db, restaurant, intent.orderTime ? new Date(intent.orderTime) : null, now);
   if (problem) return { refusal: problem };
   let tableNumber: string | null = null;
   if (priced.cart.order_type === 'instore') {

@@ -29,7 +29,7 @@ import { PaymentModal } from './PaymentModal';
 import { RewardsSection } from './RewardsSection';
 import { TableNumberField } from './TableNumberField';
 import { TimeListModal } from './TimeListModal';
-import type { TimeSlot } from './timeSlots';
+import { slotButtonLabel, type TimeSlot } from './timeSlots';
 import { TipSection } from './TipSection';
 import { useCartLines } from './useCartLines';
 import { useDeliverySelection } from './useDeliverySelection';
@@ -139,9 +139,15 @@ export function CartUI() {
                 {closed}
               </Text>
             ) : null}
-            {code === 0 ? (
+            {code !== 2 ? (
               <OrderTimeRow
-                label={chosenTime?.label ?? (asapOffered ? 'ASAP' : 'Choose a time')}
+                label={
+                  chosenTime
+                    ? slotButtonLabel(chosenTime, restaurant, new Date())
+                    : asapOffered
+                      ? 'ASAP'
+                      : 'Choose a time'
+                }
                 borderColour={mainColourOf(restaurant, colours.lineOutline)}
                 onPress={() => setTimeSheetOpen(true)}
               />

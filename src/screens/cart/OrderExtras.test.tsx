@@ -74,11 +74,12 @@ describe('order time', () => {
 
   it.each<[string, Restaurant, string, string]>([
     ['before opening', restaurant, 'Closed now · opens at 9:00 AM', '9:00 AM'],
+    // Closed today, the list starts with tomorrow.
     [
       'closed for the day by hand',
       { ...restaurant, hours: { ...restaurant.hours, closed: true } },
       'Closed today',
-      '',
+      'Tomorrow 9:00 AM',
     ],
   ])('while closed (%s) says so, offers no ASAP and asks for a later time', async (_, shop, line, first) => {
     startFakeClock(new Date(2026, 2, 6, 7, 40, 0).getTime());
@@ -95,7 +96,52 @@ describe('order time', () => {
     fireEvent.press(screen.getByTestId('order-time'));
     await until(() => screen.getByText('Select an order time'));
     const slots = screen.queryAllByTestId(/^time-slot-/).map((slot) => slot.props.testID);
-    expect(slots[0]).toBe(first ? `time-slot-${first}` : undefined);
+    expect(slots[0]).toBe(`time-slot-${first}`);
+    await settle();
+  });
+
+  it('offers today and the next six open days, each with its own hours, and shows the day chosen', async () => {
+    // Tuesday 10 March 2026 at 13:00; Thursdays shut, Wednesdays 11:00-14:00.
+    startFakeClock(new Date(2026, 2, 10, 13, 0, 0).getTime());
+    const weekHours = [0, 1, 2, 3, 4, 5, 6].map((weekday) =>
+      weekday === 4
+        ? { weekday, closed: true }
+        : weekday === 3
+          ? { weekday, openTime: '11:00', closeTime: '14:00' }
+          : { weekday, ...restaurant.hours },
+    );
+    renderCart({ restaurant: { ...restaurant, weekHours }, profile: customer, cart });
+    fireEvent.press(screen.getByTestId('order-time'));
+    await until(() => screen.getByText('Select an order time'));
+    const ids = (pattern: RegExp) => screen.getAllByTestId(pattern).map((node) => String(node.props.testID));
+    expect(ids(/^time-day-(?!heading)/)).toEqual([
+      'time-day-Today',
+      'time-day-Tomorrow',
+      'time-day-Friday 13 Mar',
+      'time-day-Saturday 14 Mar',
+      'time-day-Sunday 15 Mar',
+      'time-day-Monday 16 Mar',
+      'time-day-Tuesday 17 Mar',
+    ]);
+    expect(screen.getByTestId('time-day-heading')).toHaveTextContent('Today');
+    expect(ids(/^time-slot-/).slice(0, 2)).toEqual(['time-slot-asap', 'time-slot-1:00 PM']);
+
+    fireEvent.press(screen.getByTestId('time-day-Tomorrow'));
+    expect(screen.getByTestId('time-day-heading')).toHaveTextContent('Tomorrow');
+    expect(screen.getByTestId('time-day-Tomorrow')).toBeSelected();
+    expect(ids(/^time-slot-/).slice(0, 2)).toEqual([
+      'time-slot-Tomorrow 11:00 AM',
+      'time-slot-Tomorrow 11:15 AM',
+    ]);
+    fireEvent.press(screen.getByTestId('time-slot-Tomorrow 11:30 AM'));
+    expect(screen.queryByText('Select an order time')).toBeNull();
+    expect(screen.getByTestId('order-time')).toHaveTextContent('Tomorrow 11:30 AM');
+
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(await until(() => screen.getByTestId('time-day-Friday 13 Mar')));
+    expect(screen.queryByTestId('time-slot-asap')).toBeNull();
+    fireEvent.press(screen.getByTestId('time-slot-Friday 9:00 AM'));
+    expect(screen.getByTestId('order-time')).toHaveTextContent('Friday 9:00 AM');
     await settle();
   });
 

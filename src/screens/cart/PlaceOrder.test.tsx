@@ -181,6 +181,36 @@ describe('place-order checks', () => {
   });
 });
 
+describe('a later day', () => {
+  it.each<[string, Cart]>([
+    ['a delivery', { ...pickup, orderType: 'delivery' }],
+    ['a pickup', pickup],
+  ])("%s for tomorrow asks to pay for tomorrow's time", async (_, cart) => {
+    const quote = {
+      doordash: { available: true, quote: { id: 'q1', external_delivery_id: 'dd1', fee: 500 } },
+    };
+    backend.current.on('POST', 'cart/delivery/quote', ok(quote));
+    backend.current.on('POST', 'cart/delivery/select', ok(null));
+    await showCart({ restaurant, profile: customer, cart });
+    if (cart.orderType === 'delivery') {
+      fireEvent.press(screen.getByTestId('address-a1'));
+      fireEvent.press(await until(() => screen.getByTestId('delivery-option-doordash')));
+    }
+    fireEvent.press(screen.getByTestId('order-time'));
+    fireEvent.press(await until(() => screen.getByTestId('time-day-Tomorrow')));
+    const slot = (await until(() => screen.getAllByTestId(/^time-slot-Tomorrow /)))[0];
+    const label = String(slot.props.testID).replace('time-slot-', '');
+    fireEvent.press(slot);
+    expect(screen.getByTestId('order-time')).toHaveTextContent(label);
+    pay();
+    await until(() => expect(sent('payment/request_verified')).toHaveLength(1));
+    const [{ orderTime }] = sent('payment/request_verified') as { orderTime: string }[];
+    // Tomorrow's hours open an hour before this time of day.
+    expect(Date.parse(orderTime) - Date.now()).toBeGreaterThan(20 * 3600_000);
+    expect(`Tomorrow ${formatTime(orderTime, 'clock')}`).toBe(label);
+  });
+});
+
 describe('payment sheet', () => {
   it('pays by card once for a double tap and places the order with the pay request id, the notes and the chosen time', async () => {
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });

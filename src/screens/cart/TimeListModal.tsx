@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { Restaurant } from '@/state/records';
 
-import { orderTimeSlots, type TimeSlot } from './timeSlots';
+import { orderTimeDays, type OrderDay, type TimeSlot } from './timeSlots';
 
 const TimeListSheet = lazyComponent(() => import('./TimeListSheet').then((m) => m.default));
 
@@ -18,20 +18,25 @@ export interface TimeListModalProps {
 }
 
 /**
- * The order-time sheet. Its slots are built each time it opens, from the clock of that moment,
- * so none that has passed is offered; the sheet itself loads when first opened.
+ * The order-time sheet: today and the next open days. Its slots are built each time it opens,
+ * from the clock of that moment, so none that has passed is offered; the sheet itself loads when
+ * first opened.
  */
 export function TimeListModal({ isOpen, onClose, restaurant, offerAsap, onSelect }: TimeListModalProps) {
-  const [slots, setSlots] = useState<TimeSlot[]>([]);
+  const [built, setBuilt] = useState<{ days: OrderDay[]; at: Date }>({ days: [], at: new Date(0) });
   const [wasOpen, setWasOpen] = useState(false);
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setSlots(orderTimeSlots(restaurant, new Date()));
+    if (isOpen) {
+      const at = new Date();
+      setBuilt({ days: orderTimeDays(restaurant, at), at });
+    }
   }
   if (!isOpen) return null;
   return (
     <TimeListSheet
-      slots={slots}
+      days={built.days}
+      builtAt={built.at}
       offerAsap={offerAsap}
       onClose={onClose}
       restaurant={restaurant}

@@ -13,7 +13,9 @@ const melbourne = (hours: Restaurant['hours']) => ({ hours, timeZone: 'Australia
 const day = { openTime: '09:00:00', closeTime: '17:00:00' };
 const night = { openTime: '17:00', closeTime: '02:00' };
 
-it.each<[string, Restaurant, string, { count: number; first?: string; last?: string }]>([
+type Expected = { count: number; first?: string; last?: string; breaks?: number[] };
+
+it.each<[string, Restaurant, string, Expected]>([
   [
     'before opening',
     melbourne(day),
@@ -41,7 +43,13 @@ it.each<[string, Restaurant, string, { count: number; first?: string; last?: str
     '2026-03-10T12:50:00Z',
     { count: 9, first: '12:00 AM', last: '2:00 AM' },
   ],
-  ['past midnight, after midnight', melbourne(night), '2026-03-10T14:00:00Z', { count: 5, first: '1:00 AM' }],
+  // What is left of last night, then tonight's hours: 5 slots to 2:00 AM, 37 from 5:00 PM.
+  [
+    'past midnight, after midnight',
+    melbourne(night),
+    '2026-03-10T14:00:00Z',
+    { count: 42, first: '1:00 AM', last: '2:00 AM', breaks: [15 * 3600_000] },
+  ],
   [
     'past midnight, before the evening',
     melbourne(night),
@@ -56,12 +64,16 @@ it.each<[string, Restaurant, string, { count: number; first?: string; last?: str
     first: expected.first,
     last: expected.last ?? labels.at(-1),
   });
-  // Every label says whose clock it is; every slot lies ahead, a quarter hour after the one before.
+  // Every label says whose clock it is; every slot lies ahead, a quarter hour after the one
+  // before except where one opening ends and the next begins.
+  const breaks: number[] = [];
   for (const [i, slot] of slots.entries()) {
     expect(slot.label).toMatch(/ Melbourne time$/);
     expect(Date.parse(slot.at)).toBeGreaterThanOrEqual(Date.parse(now));
-    if (i > 0) expect(Date.parse(slot.at) - Date.parse(slots[i - 1].at)).toBe(15 * 60_000);
+    const gap = i > 0 ? Date.parse(slot.at) - Date.parse(slots[i - 1].at) : 15 * 60_000;
+    if (gap !== 15 * 60_000) breaks.push(gap);
   }
+  expect(breaks).toEqual(expected.breaks ?? []);
 });
 
 it('sends the instant the label names, on the restaurant clock', () => {

@@ -61,9 +61,11 @@ export function usePlaceOrder({
   // Drawn on "Pay & Place Order" from the approved payment until the order is confirmed or refused.
   const [placingNow, setPlacingNow] = useState(false);
   const table = cart.orderType === 'instore' ? tableNumberOf(tableNumber) : null;
+  // A table order is for now: a time chosen before switching to it is not sent.
+  const orderTime = cart.orderType === 'instore' ? null : (chosenTime?.at ?? null);
   const intent: OrderIntent = useMemo(
-    () => ({ addressId: selectedAddress?.id ?? null, orderTime: chosenTime?.at ?? null, tableNumber: table }),
-    [chosenTime, selectedAddress, table],
+    () => ({ addressId: selectedAddress?.id ?? null, orderTime, tableNumber: table }),
+    [orderTime, selectedAddress, table],
   );
 
   const placeOrder = useCallback(
@@ -121,11 +123,11 @@ export function usePlaceOrder({
       popup('Minimum Spend Not Met', 'You must spend at least $1.00 AUD to place an order with us');
       return;
     }
-    if (closed && chosenTime === null) {
-      // Only a pickup can be ordered for later; the others wait until the restaurant opens.
+    if (closed && intent.orderTime === null) {
+      // A pickup or a delivery can be ordered for later; a table order waits until it opens.
       popup(
         'Closed Now',
-        cart.orderType === 'pickup' ? `${closed}. Please choose a later order time.` : `${closed}.`,
+        cart.orderType === 'instore' ? `${closed}.` : `${closed}. Please choose a later order time.`,
       );
       return;
     }
@@ -149,7 +151,7 @@ export function usePlaceOrder({
     } else {
       popup('Missing Delivery Option', 'Please select an available Delivery Option');
     }
-  }, [cart, chosenTime, closed, placeOrder, selectedAddress, selectedOption, table]);
+  }, [cart, closed, intent.orderTime, placeOrder, selectedAddress, selectedOption, table]);
 
   const closePayment = useCallback(() => setPaymentOpen(false), []);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ROUTE_SEARCH_RESULTS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
@@ -111,6 +111,34 @@ describe('searching as the customer types', () => {
     await advance(100);
     await until(() => shownNames()[0] === 'found fus');
     expect(queries()).toEqual(['pasta', 'fus']);
+  });
+
+  it("keeps the route's query, and so the address, with what was last searched for", async () => {
+    backend.current.on('POST', 'popular/search', ({ body }) => ({
+      body: { success: true, data: named(`found ${(body as { query: string }).query}`) },
+    }));
+    // The route's parameter, shown beside the screen under test.
+    const WithQuery = (props: Parameters<typeof SearchResults>[0]) => (
+      <>
+        <SearchResults {...props} />
+        <Text testID="route-query">{props.route.params?.query}</Text>
+      </>
+    );
+    renderInShell({ screens: { [ROUTE_SEARCH_RESULTS]: WithQuery }, restaurant });
+    fireEvent.press(screen.getByText('search pasta'));
+    await searchOpened();
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'fu');
+    await advance(200);
+    expect(screen.getByTestId('route-query')).toHaveTextContent('pasta');
+    fireEvent.changeText(screen.getByTestId('search-results-field'), 'fus');
+    await advance(300);
+    expect(screen.getByTestId('route-query')).toHaveTextContent('fus');
+    await until(() => shownNames()[0] === 'found fus');
+    // The opening search is not sent again for the new parameter, nor its loading view shown.
+    await advance(1000);
+    expect(queries()).toEqual(['pasta', 'fus']);
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(screen.getByTestId('search-results-field').props.value).toBe('fus');
   });
 
   it('shows the reply to the latest search, whatever order the replies arrive in', async () => {

@@ -31,7 +31,10 @@ export function SearchResults({ route }: RootScreenProps<'searchResults'>) {
     [pitch],
   );
   const mainColor = useMainColour();
-  const { search, results, text, type, shownFor } = useSearchResults(textOf(route.params?.query));
+  const { search, results, text, type, shownFor } = useSearchResults(
+    textOf(route.params?.query),
+    useCallback((words: string) => navigation.setParams({ query: words }), [navigation]),
+  );
   const insets = useScreenInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -27,12 +27,18 @@ export interface SearchResultsState {
 }
 
 /**
- * The search the screen opened with, then one more after each pause in typing. Only the reply to
- * the latest search is shown: an earlier one that arrives later is dropped.
+ * The search the screen opened with, then one more after each pause in typing, told to
+ * `onTypedSearch` (kept the same: a new one sends the typed search again). Only the reply to the latest search is shown: an
+ * earlier one that arrives later is dropped.
  */
-export function useSearchResults(query: string): SearchResultsState {
+export function useSearchResults(
+  openingQuery: string,
+  onTypedSearch: (words: string) => void,
+): SearchResultsState {
   const { restaurant } = useRestaurant();
   const [restaurantId] = useState(() => textOf(restaurant.id));
+  // The address's query follows the typing; the opening search stays the one opened with.
+  const [query] = useState(openingQuery);
   const [results, setResults] = useState<MenuItem[]>([]);
   const [text, setText] = useState(query);
   const [shownFor, setShownFor] = useState(query);
@@ -62,9 +68,12 @@ export function useSearchResults(query: string): SearchResultsState {
 
   useEffect(() => {
     if (!typed.current) return;
-    const waiting = setTimeout(() => void send(text), TYPING_PAUSE_MS);
+    const waiting = setTimeout(() => {
+      onTypedSearch(text);
+      void send(text);
+    }, TYPING_PAUSE_MS);
     return () => clearTimeout(waiting);
-  }, [text, send]);
+  }, [text, send, onTypedSearch]);
 
   const type = useCallback((words: string) => {
     typed.current = true;
