@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { assertAccessible } from './accessibility';
 import { policyViolations } from './pagePolicy';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
@@ -25,8 +26,24 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await overlay.waitFor({ state: 'detached' });
 
   await page.getByTestId('tab-navProfile').click();
+  await page.getByTestId('profile-login').getByRole('button').waitFor();
+  await assertAccessible(page, 'profile, as a guest');
+  for (const name of ['Home', 'Orders', 'Cart', 'Rewards', 'Profile'])
+    assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, `no "${name}" tab`);
   await page.getByTestId('profile-login').getByRole('button').click();
   const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor();
+
+  // Focus moves into the sheet, Escape closes it, and focus goes back to the button that opened it.
+  const focusIn = (selector: string) =>
+    page.waitForFunction((inside) => document.activeElement?.closest(inside) != null, selector, {
+      timeout: 5_000,
+    });
+  await focusIn('[role="dialog"][aria-label="Step 1 of 3"]');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await focusIn('[data-testid="profile-login"]');
+  await page.getByTestId('profile-login').getByRole('button').click();
   await sheet.waitFor();
 
   // A number with no account yet: the sheet switches to sign-up.
@@ -44,6 +61,7 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await page.getByTestId('login-verify-code').getByRole('button').click();
   const alert = page.getByTestId('platform-alert-message');
   await alert.filter({ hasText: 'That code is incorrect' }).waitFor({ timeout: 5_000 });
+  await assertAccessible(page, 'wrong-code alert');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('app.accessToken')), null);
   await page.getByTestId('platform-alert-ok').click();
 
@@ -54,6 +72,18 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
   await page.getByTestId('profile-name').filter({ hasText: 'Ada Lovelace' }).waitFor({ timeout: 5_000 });
   await page.screenshot({ path: path.join(ARTIFACTS, '2-signed-in-profile.png') });
   await assertNoBrokenText(page);
+  await assertAccessible(page, 'profile, signed in');
+
+  await page.getByTestId('profile-rewards').click();
+  await page.getByText(/Available$/).waitFor({ timeout: 10_000 });
+  await assertNoBrokenText(page);
+  await assertAccessible(page, 'rewards');
+  await page.getByTestId('tab-navProfile').click();
+  await page.getByTestId('profile-notifications').click();
+  await page.getByTestId('notifications-screen').waitFor({ timeout: 10_000 });
+  await assertNoBrokenText(page);
+  await assertAccessible(page, 'notifications');
+  await page.getByTestId('secondary-header-back').click();
 
   await page.getByTestId('profile-logout').getByRole('button').click();
   await overlay.waitFor({ timeout: 15_000 });
@@ -70,9 +100,10 @@ test('a guest signs up by SMS code, sees their name on the profile, logs out and
 test('the login sheet opens over a pushed screen', async () => {
   const { browser, stack } = session;
   // A fresh browser profile: a guest who has not seen the overlay yet.
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  session.logs.watch(page);
   const violations = policyViolations(page);
   // The test runner names the functions it compiles through a helper the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { assertAccessible } from './accessibility';
 import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
@@ -75,15 +76,21 @@ async function setAvailable(kind: 'item' | 'option', id: string, available: bool
   assert.equal((await call('POST', `/dev/menu/${kind}/${id}/available`, { available })).success, true);
 }
 
-/** A choice row of the product screen: a radio button in a single-choice group, else a check box. */
-const choice = (name: string): Locator =>
-  session.page
-    .getByRole('radio', { name, exact: true })
-    .or(session.page.getByRole('checkbox', { name, exact: true }));
+/**
+ * A choice row of the product screen: a radio button in a single-choice group, else a check box;
+ * its name is all it shows, the option's name first, then its price or "Sold out".
+ */
+const choice = (name: string): Locator => {
+  const named = new RegExp(`^${name} (\\$|Sold out)`);
+  return session.page
+    .getByRole('radio', { name: named })
+    .or(session.page.getByRole('checkbox', { name: named }));
+};
 
 async function shoot(name: string): Promise<void> {
   await session.page.waitForTimeout(600);
   await session.page.screenshot({ path: path.join(SCREENSHOTS, name) });
+  await assertAccessible(session.page, name);
 }
 
 let signedIn: Promise<void> | undefined;
@@ -118,7 +125,10 @@ async function openSignedIn(): Promise<void> {
     [token, WHATS_NEW_MARKER],
   );
   await page.reload();
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 test('a sold-out item says so on its card and screen, cannot be added, and the server refuses it', async () => {
@@ -128,11 +138,12 @@ test('a sold-out item says so on its card and screen, cannot be added, and the s
   await setAvailable('item', brekkie.id, false);
   try {
     await page.reload();
-    const card = page.getByRole('button', { name: 'The Big Brekkie' }).first();
+    const card = page.getByRole('button', { name: /^The Big Brekkie/ }).first();
     await card.getByText('Sold out').waitFor({ timeout: 30_000 });
     await card.click();
     await page.getByTestId('sold-out').waitFor({ timeout: 10_000 });
-    const button = page.getByRole('button', { name: 'Add to Cart' });
+    // The add button is named by what it shows.
+    const button = page.getByRole('button', { name: 'Sold out', exact: true });
     assert.equal(await page.getByTestId('add-button-text').innerText(), 'Sold out');
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
     await shoot('menu-sold-out.png');
@@ -158,7 +169,10 @@ test('added with feedback, then a line\'s option edited in place with "Update Ca
   await signIn();
   const { page, pageErrors } = session;
   await page.reload();
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
   // Single choices move like radio buttons.
   await choice('Poached').click();
@@ -247,7 +261,7 @@ test('"Order again" on a placed order puts its lines back in the cart and opens 
   const card = page.getByTestId(`order-item-${orderId}`);
   await card.waitFor({ timeout: 15_000 });
   await shoot('orders-order-again.png');
-  await card.getByRole('button', { name: 'Order again' }).click();
+  await page.getByTestId(`order-card-${orderId}`).getByRole('button', { name: 'Order again' }).click();
   await page.getByText(/^Items \(1\)$/).waitFor({ timeout: 15_000 });
   assert.deepEqual(described(await cartLines()), bought);
   await assertNoBrokenText(page);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { assertAccessible } from './accessibility';
 import { addPlainItem, openSignedIn, placePickupOrder, signUpCustomer } from './customer';
 import { openNow } from './restaurantHours';
 import { browserSessionForFile, latestCode } from './session';
@@ -19,7 +20,12 @@ async function makeGuestOrder(): Promise<void> {
 }
 const RESTAURANT = 'Lantern & Rye Kitchen';
 
-/** Where the page is: its address (path and query) once `marker` is visible. */
+const judged = new Set<string>();
+
+/**
+ * Where the page is: its address (path and query) once `marker` is visible. Each screen is run
+ * through axe the first time it is reached.
+ */
 async function at(marker: Locator, path: string | RegExp, title: string): Promise<void> {
   const { page } = session;
   await marker.waitFor({ state: 'visible', timeout: 20_000 });
@@ -28,6 +34,9 @@ async function at(marker: Locator, path: string | RegExp, title: string): Promis
   if (typeof path === 'string') assert.equal(shown, path);
   else assert.match(shown, path);
   await page.waitForFunction((t) => document.title === t, `${title} · ${RESTAURANT}`, { timeout: 5_000 });
+  if (judged.has(title)) return;
+  judged.add(title);
+  await assertAccessible(page, title);
 }
 
 test('the browser back and forward buttons walk home → search → item → cart → orders → status, and reloads stay', async () => {
@@ -100,11 +109,15 @@ test('a guest who opens a shared link to an order signs in first and then lands 
   const cooldownLeft = madeAt + 31_000 - Date.now();
   if (cooldownLeft > 0) await new Promise((resolve) => setTimeout(resolve, cooldownLeft));
 
-  const guest = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A context of its own: axe reads the page through it.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const guest = await context.newPage();
+  session.logs.watch(guest);
   try {
     await guest.goto(`${stack.baseUrl}/orders/${orderId}/status`);
     const sheet = guest.getByTestId('login-sheet');
     await sheet.waitFor({ timeout: 30_000 });
+    await assertAccessible(guest, 'login sheet over a shared link');
     await guest.getByTestId('login-mobile').pressSequentially('0412000182');
     await guest.getByTestId('login-send-code').getByRole('button').click();
     await guest.getByTestId('login-otp').waitFor();
@@ -112,7 +125,8 @@ test('a guest who opens a shared link to an order signs in first and then lands 
     await guest.getByTestId('login-verify-code').getByRole('button').click();
     await guest.getByTestId('order-status-title').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(new URL(guest.url()).pathname, `/orders/${orderId}/status`);
+    await assertAccessible(guest, 'live status after signing in');
   } finally {
-    await guest.close();
+    await context.close();
   }
 });

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { assertAccessible } from './accessibility';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
@@ -17,26 +18,35 @@ const session = browserSessionForFile();
 async function answerPopup(title: string, button: string, description?: string): Promise<void> {
   const popup = session.page.getByTestId('popup').filter({ hasText: title });
   await popup.waitFor({ timeout: 5_000 });
+  await assertAccessible(session.page, `popup "${title}"`);
   if (description) assert.equal(await popup.getByTestId('popup-description').innerText(), description);
   await popup.getByRole('button', { name: button }).click();
   await popup.waitFor({ state: 'hidden' });
 }
 
-/** A choice row: a radio button in a single-choice group, else a check box. */
-const option = (name: string): Locator =>
-  session.page
-    .getByRole('radio', { name, exact: true })
-    .or(session.page.getByRole('checkbox', { name, exact: true }));
+// A choice row: a radio button in a single-choice group, else a check box; its name is all it
+// shows, the option's name first, then its price.
+const option = (name: string): Locator => {
+  const named = new RegExp(`^${name} (\\$|Sold out)`);
+  return session.page
+    .getByRole('radio', { name: named })
+    .or(session.page.getByRole('checkbox', { name: named }));
+};
 
 async function openBigBrekkie(): Promise<void> {
-  await session.page.getByRole('button', { name: 'The Big Brekkie' }).first().click();
+  await session.page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .click();
   await session.page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
 }
 
 test('a guest browses, searches and is asked to log in; signed in, adds exactly the chosen line', async () => {
   const { page, stack, pageErrors } = session;
   await page.goto(stack.baseUrl);
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 30_000 });
+  await assertAccessible(page, "what's-new overlay");
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('whats-new-overlay').waitFor({ state: 'detached' });
 
   // Home, seeded: the specials and one chip and one section per category.
@@ -44,10 +54,14 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await chips.first().waitFor({ timeout: 15_000 });
   const chipCount = await chips.count();
   assert.ok(chipCount >= 5, `only ${chipCount} categories`);
-  await page.getByRole('button', { name: 'The Big Brekkie' }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^The Big Brekkie/ })
+    .first()
+    .waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-home.png') });
   await assertNoBrokenText(page);
+  await assertAccessible(page, 'home, as a guest');
 
   // A chip scrolls its section to just under the pinned chip row.
   const target = 3;
@@ -81,6 +95,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-search.png') });
   await assertNoBrokenText(page);
+  await assertAccessible(page, 'search results');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('search-results').waitFor({ state: 'detached' });
   await results.first().waitFor();
@@ -90,27 +105,40 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-product.png') });
   await assertNoBrokenText(page);
+  await assertAccessible(page, 'product with options');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup('Login Required', 'Log me in!', 'You need to login to add this item to your cart.');
   const sheet = page.getByTestId('login-sheet');
   await sheet.waitFor({ timeout: 5_000 });
+  await assertAccessible(page, 'login sheet, mobile number');
 
   await page.getByTestId('login-mobile').pressSequentially('0412000111');
   await page.getByTestId('login-send-code').getByRole('button').click();
+  await page.getByTestId('signup-first-name').waitFor();
+  await assertAccessible(page, 'login sheet, sign-up');
   await page.getByTestId('signup-first-name').fill('Grace');
   await page.getByTestId('signup-last-name').fill('Hopper');
   await page.getByTestId('signup-submit').getByRole('button').click();
   await page.getByTestId('login-otp').waitFor();
+  await assertAccessible(page, 'login sheet, code');
   await page.getByTestId('login-otp').fill(await latestCode(stack, '+61412000111'));
   await page.getByTestId('login-verify-code').getByRole('button').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
   // Signed in: a single choice moves; the required groups are enforced before anything is sent.
   await openBigBrekkie();
+  await assertAccessible(page, 'product, signed in');
   await option('Fried').click();
   await option('Poached').click();
   assert.equal(await option('Fried').getAttribute('aria-checked'), 'false');
   assert.equal(await option('Poached').getAttribute('aria-checked'), 'true');
+  // A popup takes focus, and Escape closes it.
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  const popup = page.getByRole('dialog', { name: 'Missing Required Selection' });
+  await popup.waitFor({ timeout: 5_000 });
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup(
     'Missing Required Selection',

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { assertAccessible } from './accessibility';
 import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 
@@ -113,6 +114,7 @@ async function placeDeliveryOrder(): Promise<string> {
     'payment/request_verified',
     { restaurantId: RESTAURANT_ID },
   );
+  session.logs.secrets.keep(request.paymentData.paySecret);
   const paid = await call<{ status: string }>('POST', `/pay/requests/${request.paymentData.id}/confirm`, {
     paySecret: request.paymentData.paySecret,
     card: {
@@ -178,6 +180,7 @@ async function openSignedIn(): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const { page, stack } = session;
   token = await signUp();
+  session.logs.secrets.keep(token);
   await page.goto(stack.baseUrl);
   await page.evaluate((value) => window.localStorage.setItem('app.accessToken', value), token);
   await page.reload();
@@ -198,6 +201,7 @@ test('a placed delivery order moves through its statuses on the live status scre
   assert.equal(await card.getByTestId('order-more').innerText(), '+2');
   assert.equal(await card.getByTestId('order-picture').count(), 4);
   await assertNoBrokenText(session.page);
+  await assertAccessible(page, 'orders list');
   await screenshot('orders-list');
 
   await card.click();
@@ -206,6 +210,7 @@ test('a placed delivery order moves through its statuses on the live status scre
   await animationDrawn('awaiting');
   await page.getByText('Requested Order Time').waitFor();
   await assertNoBrokenText(session.page);
+  await assertAccessible(page, 'live status, awaiting');
   await screenshot('order-status-awaiting');
 
   // The sheet rests at 16 % of the screen; dragged up by its handle it rests at 60 %.
@@ -226,6 +231,7 @@ test('a placed delivery order moves through its statuses on the live status scre
     sheetLines.join('\n'),
   );
   await page.getByRole('button', { name: 'Contact Store' }).waitFor();
+  await assertAccessible(page, 'live status, sheet open');
   await screenshot('order-sheet-open');
 
   await moveOrder(orderId, 'preparing');
@@ -246,6 +252,7 @@ test('a placed delivery order moves through its statuses on the live status scre
     order.delivery.deliveryURL,
   );
   await frame.getByText(order.bookingId.toUpperCase()).first().waitFor({ timeout: 10_000 });
+  await assertAccessible(page, 'tracking');
   await screenshot('order-status-tracking');
 
   await moveOrder(orderId, 'delivered');
@@ -261,6 +268,7 @@ test('a placed delivery order moves through its statuses on the live status scre
   await page.getByText(`#${order.bookingId.toUpperCase()}`, { exact: true }).waitFor();
   await page.getByText('Subtotal (6 items)').waitFor();
   await assertNoBrokenText(session.page);
+  await assertAccessible(page, 'order details');
   await screenshot('order-details');
   await page.getByTestId('header-back').click();
   assert.deepEqual(session.pageErrors, []);
@@ -292,6 +300,7 @@ test("an address found through place search from the cart's delivery section is 
   await page.getByTestId('address-instructions').fill('Blue door');
   await page.getByRole('radio', { name: 'Work' }).click();
   await assertNoBrokenText(session.page);
+  await assertAccessible(page, 'add address');
   await screenshot('add-address');
 
   // Saved, the profile is fetched again and the cart lists the new address.
@@ -308,6 +317,7 @@ test("an address found through place search from the cart's delivery section is 
   await page.getByTestId('profile-addresses').click();
   await page.getByText("Manage the Delivery Addresses you've used on our app.").waitFor({ timeout: 10_000 });
   await page.getByText('4/50 Napier Street, Fitzroy VIC 3065, Australia').last().waitFor();
+  await assertAccessible(page, 'delivery addresses');
   await screenshot('delivery-addresses');
   assert.deepEqual(session.pageErrors, []);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { assertAccessible } from './accessibility';
 import { addPlainItem, openSignedIn, placePickupOrder, signUpCustomer } from './customer';
 import { openNow } from './restaurantHours';
 import { browserSessionForFile } from './session';
@@ -22,7 +23,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   await addPlainItem(customer);
   await openSignedIn(page, stack, customer.token);
 
-  const card = page.getByRole('button', { name: 'The Big Brekkie' }).first();
+  const card = page.getByRole('button', { name: /^The Big Brekkie/ }).first();
   const addToCart = page.getByRole('button', { name: 'Add to Cart' });
   await card.waitFor({ timeout: 30_000 });
   // Every screen of the journey once while the server is up, so that their code is in the page.
@@ -47,6 +48,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   assert.ok(await productDown.getByText(UNREACHABLE).isVisible());
   assert.ok(await page.getByTestId('product-loading-back').isVisible());
   assert.ok(await productDown.getByRole('button', { name: 'Try again' }).isVisible());
+  await assertAccessible(page, 'product, server unreachable');
   await stack.restart();
   await addToCart.waitFor({ state: 'visible', timeout: 45_000 });
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
@@ -57,6 +59,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   const ordersDown = page.getByTestId('orders-loading-unreachable');
   await ordersDown.waitFor({ timeout: 15_000 });
   assert.ok(await ordersDown.getByText(UNREACHABLE).isVisible());
+  await assertAccessible(page, 'orders, server unreachable');
   await stack.restart();
   await page.getByTestId(`order-item-${orderId}`).waitFor({ state: 'visible', timeout: 45_000 });
 
@@ -68,6 +71,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   const alert = page.getByTestId('platform-alert-message');
   await alert.waitFor({ timeout: 15_000 });
   assert.equal(await alert.innerText(), `${UNREACHABLE} Please try again.`);
+  await assertAccessible(page, 'cart, alert: server unreachable');
   await page.getByTestId('platform-alert-ok').click();
   await stack.restart();
   await page.getByLabel('Pay & Place Order').click();
@@ -80,6 +84,7 @@ test('with the server stopped mid-journey each screen says so, and recovers with
   await page.getByLabel('Process Payment').click();
   const popup = page.getByTestId('popup').filter({ hasText: 'Payment Service Unreachable' });
   await popup.waitFor({ timeout: 15_000 });
+  await assertAccessible(page, 'popup: Payment Service Unreachable');
   await popup.getByRole('button', { name: 'Okay' }).click();
   await stack.restart();
   await page.getByLabel('Pay & Place Order').click();

@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { LogWatch } from './logWatch';
 import { policyViolations } from './pagePolicy';
 import { startStack, type Stack, type StackOptions } from './stack';
 
@@ -13,27 +14,44 @@ export interface BrowserSession {
   page: Page;
   /** Uncaught errors the page reported. */
   pageErrors: string[];
+  /** The file's log lines and the secrets it handled; checked for leaks after the last test. */
+  logs: LogWatch;
   /** What the page's Content-Security-Policy refused; checked after the file's tests. */
   policyViolations: string[];
+}
+
+export interface SessionOptions extends StackOptions {
+  /** The page's time zone (the machine's when not given). */
+  timezoneId?: string;
 }
 
 /**
  * One server and one phone-sized page for the whole test file, started before its tests and
  * stopped after them. The fields are filled in once the file's `before` has run.
  */
-export function browserSessionForFile(options: StackOptions = {}): BrowserSession {
-  const session = { pageErrors: [] } as unknown as BrowserSession;
+export function browserSessionForFile({ timezoneId, ...options }: SessionOptions = {}): BrowserSession {
+  const session = { pageErrors: [], logs: new LogWatch() } as unknown as BrowserSession;
   before(async () => {
     session.stack = await startStack(options);
     session.browser = await launchBrowser();
-    session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+    // axe reads the page through a context of the test's own.
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+    session.page = await context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error.message));
+    session.logs.watch(session.page);
     session.policyViolations = policyViolations(session.page);
   });
   after(async () => {
-    assert.deepEqual(session.policyViolations, []);
     await session.browser?.close();
-    await session.stack?.stop();
+    if (!session.stack) return;
+    // Every code the server texted, including those read by a test itself.
+    const outbox = (await (await fetch(`${session.stack.baseUrl}/dev/sms.json`)).json()) as {
+      text: string;
+    }[];
+    for (const { text } of outbox) session.logs.secrets.keep(/\b(\d{6})\b/.exec(text)?.[1]);
+    await session.stack.stop();
+    assert.deepEqual(session.policyViolations, []);
+    session.logs.assertNoSecretIn(session.stack.output());
   });
   return session;
 }

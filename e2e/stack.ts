@@ -8,6 +8,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 export interface Stack {
   baseUrl: string;
+  /** Everything the server has printed so far. */
+  output(): string;
   stop(): Promise<void>;
   /** Stops the server, keeping its data, as a crash or a redeploy would. */
   halt(): Promise<void>;
@@ -52,6 +54,8 @@ export async function startStack({
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const baseUrl = `http://localhost:${chosenPort}`;
 
+  let everything = '';
+
   async function launch(reset: boolean) {
     const server: ChildProcess = spawn(
       process.execPath,
@@ -75,9 +79,14 @@ export async function startStack({
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
+    // This launch's lines decide when it is ready; every launch's lines are kept for output().
     let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const record = (chunk: Buffer) => {
+      output += chunk.toString();
+      everything += chunk.toString();
+    };
+    server.stdout?.on('data', record);
+    server.stderr?.on('data', record);
 
     const exited = new Promise<number | null>((resolve) => server.once('exit', resolve));
     const ready = (async () => {
@@ -100,6 +109,7 @@ export async function startStack({
   let kill: (() => Promise<void>) | undefined = await launch(true);
   return {
     baseUrl,
+    output: () => everything,
     async stop() {
       await kill?.();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -67,9 +67,10 @@ describe('sign-up and sign-in by SMS code', () => {
     const code = await lastCode(mobile);
     const { name } = server.ctx.db.prepare('SELECT name FROM restaurants').get() as { name: string };
     expect(code).toMatch(/^\d{6}$/);
-    expect(consoleLines).toEqual([
-      `SMS to ${mobile}: Your ${name} verification code is ${code}. It expires in 5 minutes.`,
-    ]);
+    expect(consoleLines).toEqual([`SMS to ${mobile}: kept in the outbox, /dev/sms`]);
+    expect((await server.app.inject({ method: 'GET', url: '/dev/sms.json' })).json()[0].text).toBe(
+      `Your ${name} verification code is ${code}. It expires in 5 minutes.`,
+    );
 
     const stored = server.ctx.db.prepare('SELECT code_hash FROM otp_codes').all() as { code_hash: string }[];
     expect(stored).toHaveLength(1);

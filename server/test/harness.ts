@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { SecretSet } from '../../src/test-utils/secrets';
 import { DEMO_RESTAURANT_ID } from '../seed/restaurant';
 import type { SeedCategory } from '../seed/types';
 import { createSession } from '../src/accounts/sessions';
@@ -42,7 +43,17 @@ export async function startTestServer(
   const db = openDatabase(path.join(dataDir, 'platform.sqlite'));
   seedDatabase(db, menu);
   const ctx: ServerContext = { db, config, now: () => now ?? new Date() };
-  const app = await buildApp(ctx);
+  // The server's log lines, and every secret a request or reply of the test carried: none may
+  // reach a line (checked when the server closes).
+  const logLines: string[] = [];
+  const secrets = new SecretSet();
+  const app = await buildApp(ctx, { logStream: { write: (line) => logLines.push(line) } });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    secrets.keep(request.headers.authorization);
+    secrets.keepFrom(request.body);
+    if (typeof payload === 'string') secrets.keepFrom(payload);
+    return payload;
+  });
   await app.ready();
   let counter = 0;
   return {
@@ -64,12 +75,16 @@ export async function startTestServer(
         mobile ?? `+6140000${String(counter).padStart(4, '0')}`,
         new Date().toISOString(),
       );
-      return { customerId, token: createSession(db, customerId, config.sessionTtlMs) };
+      const token = createSession(db, customerId, config.sessionTtlMs);
+      secrets.keep(token);
+      return { customerId, token };
     },
     async close() {
       await app.close();
       closeDatabase(db);
       fs.rmSync(dataDir, { recursive: true, force: true });
+      const leaks = secrets.leaksIn(logLines);
+      if (leaks.length > 0) throw new Error(`secrets in the server's log lines:\n${leaks.join('\n')}`);
     },
   };
 }

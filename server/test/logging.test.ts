@@ -87,3 +87,12 @@ describe('production log lines', () => {
     expect(writes).toHaveLength(2);
   });
 });
+
+describe('the test server', () => {
+  it('fails on closing when a log line carried a session token its requests used', async () => {
+    const other = await startTestServer();
+    const { token } = other.signUp();
+    other.app.log.info(`looked up ${token}`);
+    await expect(other.close()).rejects.toThrow(/secrets in the server's log lines:\n.*looked up \[secret\]/);
+  });
+});

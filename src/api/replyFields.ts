@@ -4,8 +4,18 @@
  */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDigits(value);
   return fallback;
+}
+
+/** A number in plain digits: String() writes 1e21 and 1e-7 in exponent form. */
+function plainDigits(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  // Below 1e-6: "2.5e-8" is 0.000000025, its digits moved behind the zeros.
+  const [, sign, lead, fraction = '', exponent] = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text) ?? [];
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${fraction}`;
 }
 
 /** A colour text "#rrggbb" (or the short forms), else the fallback. */

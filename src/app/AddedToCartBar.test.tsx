@@ -23,8 +23,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function Shell() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={ROUTE_NAV_HOME} component={() => <Text>home tab</Text>} />
-      <Tabs.Screen name={ROUTE_NAV_CART} component={() => <Text>cart tab</Text>} />
+      <Tabs.Screen name={ROUTE_NAV_HOME}>{() => <Text>home tab</Text>}</Tabs.Screen>
+      <Tabs.Screen name={ROUTE_NAV_CART}>{() => <Text>cart tab</Text>}</Tabs.Screen>
     </Tabs.Navigator>
   );
 }
@@ -34,11 +34,9 @@ function renderBar(initialRouteName: keyof RootStackParamList = ROUTE_APPLICATIO
     <>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROUTE_APPLICATION} component={Shell} />
-        <Stack.Screen
-          name={ROUTE_SINGLE_PRODUCT}
-          component={() => <Text>search results</Text>}
-          initialParams={{ itemId: 'i1' }}
-        />
+        <Stack.Screen name={ROUTE_SINGLE_PRODUCT} initialParams={{ itemId: 'i1' }}>
+          {() => <Text>product screen</Text>}
+        </Stack.Screen>
       </Stack.Navigator>
       <AddedToCartBar />
     </>,
@@ -69,7 +67,7 @@ describe('the "Added to cart" bar', () => {
     await advance(0);
     act(() => emit('addedToCart'));
     await advance(0);
-    fireEvent.press(screen.getByLabelText('Added to cart. View cart'));
+    fireEvent.press(screen.getByRole('button', { name: 'Added to cart · View cart' }));
     await advance(0);
     expect(screen.getByText('cart tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('added-to-cart')).toBeNull();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { on } from '@/state/eventBus';
-import { colours, radii, typeScale, useMainColour } from '@/theme';
+import { colours, radii, textOn, typeScale, useMainColour } from '@/theme';
 
 import { ROUTE_APPLICATION, ROUTE_NAV_CART } from './routes';
 
@@ -32,14 +32,15 @@ export function AddedToCartBar() {
     <Pressable
       testID="added-to-cart"
       accessibilityRole="button"
-      accessibilityLabel="Added to cart. View cart"
+      // It comes and goes by itself: screen readers say it as it shows.
+      accessibilityLiveRegion="polite"
       onPress={() => {
         setShownAt(null);
         navigation.navigate(ROUTE_APPLICATION, { screen: ROUTE_NAV_CART });
       }}
       style={[styles.bar, { backgroundColor: colour }]}
     >
-      <Text style={styles.text}>Added to cart · View cart</Text>
+      <Text style={[styles.text, { color: textOn(colour) }]}>Added to cart · View cart</Text>
     </Pressable>
   );
 }
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { ...typeScale.medium15, color: colours.white },
+  text: { ...typeScale.medium15 },
 });

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { PaymentKitProvider } from '@/platform/payments/PaymentKitProvider';
 import { useCart, useRestaurant } from '@/state/holders';
-import { useMainColour } from '@/theme';
+import { textOn, useMainColour } from '@/theme';
 
 import { cartBadge } from './cartBadge';
 import { ROUTE_NAV_CART, type TabParamList } from './routes';
@@ -35,43 +35,50 @@ export function NavigationController() {
 
   return (
     <View style={styles.fill}>
-      <PaymentKitProvider restaurant={restaurant}>
-        <Tab.Navigator
-          // Back (the browser's, or a phone's) returns to the tab the customer came from.
-          backBehavior="history"
-          screenOptions={{
-            headerShown: false,
-            tabBarShowLabel: false,
-            tabBarHideOnKeyboard: true,
-            tabBarStyle: styles.tabBar,
-          }}
-        >
-          {TABS.map((tab) => (
-            <Tab.Screen
-              key={tab.route}
-              name={tab.route}
-              component={tab.screen}
-              options={{
-                tabBarAccessibilityLabel: tab.label,
-                tabBarButtonTestID: `tab-${tab.route}`,
-                ...(tab.route === ROUTE_NAV_CART
-                  ? { tabBarBadge: badge, tabBarBadgeStyle: { backgroundColor: badgeColour } }
-                  : {}),
-                // Only the weight marks the selected tab; both share the restaurant colour.
-                tabBarIcon: ({ focused }) => (
-                  <Icon
-                    testID={`tab-icon-${tab.route}`}
-                    name={tab.glyph}
-                    family={focused ? 'FA-Bold' : 'FA-Light'}
-                    size={24}
-                    color={mainColor}
-                  />
-                ),
-              }}
-            />
-          ))}
-        </Tab.Navigator>
-      </PaymentKitProvider>
+      {/* Under the overlay the shell is out of a screen reader's reach. */}
+      <View style={styles.fill} aria-hidden={whatsNew.shown}>
+        <PaymentKitProvider restaurant={restaurant}>
+          <Tab.Navigator
+            // Back (the browser's, or a phone's) returns to the tab the customer came from.
+            backBehavior="history"
+            screenOptions={{
+              headerShown: false,
+              tabBarShowLabel: false,
+              tabBarHideOnKeyboard: true,
+              tabBarStyle: styles.tabBar,
+            }}
+          >
+            {TABS.map((tab) => (
+              <Tab.Screen
+                key={tab.route}
+                name={tab.route}
+                component={tab.screen}
+                options={{
+                  tabBarButtonTestID: `tab-${tab.route}`,
+                  // The cart's name holds the count its badge shows.
+                  ...(tab.route === ROUTE_NAV_CART
+                    ? {
+                        tabBarAccessibilityLabel: badge === undefined ? tab.label : `${tab.label}, ${badge}`,
+                        tabBarBadge: badge,
+                        tabBarBadgeStyle: { backgroundColor: badgeColour, color: textOn(badgeColour) },
+                      }
+                    : { tabBarAccessibilityLabel: tab.label }),
+                  // Only the weight marks the selected tab; both share the restaurant colour.
+                  tabBarIcon: ({ focused }) => (
+                    <Icon
+                      testID={`tab-icon-${tab.route}`}
+                      name={tab.glyph}
+                      family={focused ? 'FA-Bold' : 'FA-Light'}
+                      size={24}
+                      color={mainColor}
+                    />
+                  ),
+                }}
+              />
+            ))}
+          </Tab.Navigator>
+        </PaymentKitProvider>
+      </View>
       {whatsNew.shown ? (
         <WhatsNewOverlay
           restaurantName={textOf(restaurant.name)}

@@ -18,6 +18,7 @@ export function Splash() {
     <View style={styles.screen}>
       {splashImage ? (
         <Image
+          accessibilityLabel=""
           testID="splash-image"
           source={{ uri: splashImage }}
           contentFit="cover"
@@ -25,7 +26,7 @@ export function Splash() {
         />
       ) : null}
       <View style={styles.status}>
-        <ActivityIndicator color={colours.white} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colours.white} />
         <Text style={styles.text}>Preparing your session</Text>
         {unreachable ? (
           <Text style={styles.text}>We can&apos;t reach the restaurant right now. Retrying…</Text>

@@ -8,13 +8,14 @@ export function UpdateScreen() {
   return (
     <View style={styles.screen}>
       <Image
+        accessibilityLabel=""
         source={require('../../assets/images/ic_norvane.png')}
         contentFit="contain"
         style={styles.logo}
       />
       <Text style={styles.heading}>A New Update Is Available</Text>
       <Text style={styles.text}>Give us a moment while we apply this update.</Text>
-      <ActivityIndicator size="small" style={styles.busy} />
+      <ActivityIndicator accessibilityLabel="Applying the update" size="small" style={styles.busy} />
     </View>
   );
 }

@@ -68,9 +68,16 @@ export interface WhatsNewOverlayProps {
 export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
   const insets = useScreenInsets();
   return (
-    <Animated.View testID="whats-new-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+    <Animated.View
+      testID="whats-new-overlay"
+      role="dialog"
+      aria-modal
+      aria-label="You're on the latest version!"
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+    >
       {/* expo-image blurs on every platform (a CSS filter on the web). */}
       <Image
+        accessibilityLabel=""
         source={{ uri: BACKGROUND }}
         blurRadius={64}
         contentFit="cover"

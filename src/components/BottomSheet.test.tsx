@@ -10,7 +10,7 @@ import { useAfterSheetCloses } from './useAfterSheetCloses';
 describe('BottomSheet', () => {
   it('stays up on a backdrop tap when no action is given', () => {
     render(
-      <BottomSheet visible>
+      <BottomSheet label="Order time" visible>
         <Text>Choose a time</Text>
       </BottomSheet>,
     );
@@ -22,7 +22,12 @@ describe('BottomSheet', () => {
     const onBackdropPress = jest.fn();
     const onBackButtonPress = jest.fn();
     const sheet = (visible: boolean) => (
-      <BottomSheet visible={visible} onBackdropPress={onBackdropPress} onBackButtonPress={onBackButtonPress}>
+      <BottomSheet
+        label="Order time"
+        visible={visible}
+        onBackdropPress={onBackdropPress}
+        onBackButtonPress={onBackButtonPress}
+      >
         <Text>Choose a time</Text>
       </BottomSheet>
     );
@@ -37,9 +42,20 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Choose a time')).toBeNull();
   });
 
+  it('closes as a backdrop tap does on the back button or Escape when given no handler of its own', () => {
+    const onBackdropPress = jest.fn();
+    render(
+      <BottomSheet label="Order time" visible onBackdropPress={onBackdropPress}>
+        <Text>Choose a time</Text>
+      </BottomSheet>,
+    );
+    fireEvent(screen.UNSAFE_root.findByProps({ animationType: 'slide' }), 'requestClose');
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
   it('is hidden unless visible is given', () => {
     render(
-      <BottomSheet>
+      <BottomSheet label="Order time">
         <Text>Choose a time</Text>
       </BottomSheet>,
     );
@@ -62,7 +78,7 @@ describe('what waits for a sheet to go', () => {
         />
         <Pressable testID="open" onPress={() => setOpen(true)} />
         <Pressable testID="later" onPress={() => afterClose(action)} />
-        <BottomSheet visible={open} onGone={onGone}>
+        <BottomSheet label="Order time" visible={open} onGone={onGone}>
           <Text>Complete your Payment</Text>
         </BottomSheet>
       </>
@@ -110,7 +126,7 @@ describe('what waits for a sheet to go', () => {
   it('reports a sheet unmounted while showing as gone', () => {
     const onGone = jest.fn();
     const view = render(
-      <BottomSheet visible onGone={onGone}>
+      <BottomSheet label="Order time" visible onGone={onGone}>
         <Text>Select an order time</Text>
       </BottomSheet>,
     );

@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoidingArea } from '@/platform/KeyboardAvoidingArea';
 import { useSheetGone } from '@/platform/sheetGone';
 import { colours } from '@/theme';
 
+import { DialogModal } from './DialogModal';
 import { useScreenInsets } from './useScreenInsets';
 
 /** Backdrop left above a sheet that would reach the top, for a tap outside it. */
@@ -12,6 +13,8 @@ const ROOM_ABOVE = 36;
 
 export interface BottomSheetProps {
   children: ReactNode;
+  /** The sheet's name for screen readers. */
+  label: string;
   visible?: boolean;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
@@ -23,10 +26,12 @@ export interface BottomSheetProps {
 /**
  * A modal sheet at the bottom edge. Only the caller closes it, by turning `visible` off. It stays
  * above the keyboard, and a sheet taller than the room left gives way from the bottom (its panel
- * shrinks), so its title and close control stay on screen.
+ * shrinks), so its title and close control stay on screen. The back button and Escape ask as a
+ * backdrop tap does unless given their own handler.
  */
 export function BottomSheet({
   children,
+  label,
   visible = false,
   onBackdropPress,
   onBackButtonPress,
@@ -49,11 +54,12 @@ export function BottomSheet({
   );
 
   return (
-    <Modal
+    <DialogModal
+      label={label}
       transparent
       animationType="slide"
       visible={visible}
-      onRequestClose={() => onBackButtonPress?.()}
+      onRequestClose={() => (onBackButtonPress ?? onBackdropPress)?.()}
       onDismiss={onDismiss}
       statusBarTranslucent
     >
@@ -71,7 +77,7 @@ export function BottomSheet({
           <View style={[styles.underIndicator, { height: insets.bottom }]} />
         </View>
       </KeyboardAvoidingArea>
-    </Modal>
+    </DialogModal>
   );
 }
 

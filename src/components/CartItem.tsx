@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { dollarsAsReceived } from '@/state/money';
 import type { CartLine, Restaurant } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
@@ -77,7 +78,12 @@ export function CartItem({
         disabled={!onPress}
         onPress={() => onPress?.(line)}
       >
-        <Image source={{ uri: textOf(product.image) }} style={styles.picture} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: textOf(product.image) }}
+          style={styles.picture}
+          contentFit="cover"
+        />
       </Pressable>
       <View style={styles.column}>
         <Pressable disabled={!onPress} onPress={() => onPress?.(line)}>
@@ -131,7 +137,7 @@ export function CartItem({
             </Text>
           )}
           <Text testID={`${testID}-price`} style={styles.price}>
-            {`$${textOf(line.price, '0.00')}`}
+            {dollarsAsReceived(line.price)}
           </Text>
           {allowDelete ? (
             <DeleteButton

@@ -45,9 +45,10 @@ it('shows no instructions line when they are missing or empty, and never selects
       restaurant={{}}
       address={{ fullAddress: '9 Elm Rd', instructions: '' }}
       selectedAddress={{}}
+      onTap={jest.fn()}
     />,
   );
   expect(screen.getByText('9 Elm Rd')).toBeOnTheScreen();
-  expect(screen.getByTestId('address-').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByRole('radio')).not.toBeChecked();
   expectNoBrokenText();
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import type { DeliveryAddress, Restaurant } from '@/state/records';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { DeleteButton } from './DeleteButton';
 import { rowStyles } from './rowStyles';
@@ -37,15 +37,17 @@ export function CommonAddress({
   const shown: DeliveryAddress = isRecord(address) ? address : {};
   const colour = mainColourOf(restaurant, colours.black);
   const selected = isSelected(shown, selectedAddress);
-  const textColour = selected ? colours.white : colours.black;
+  const textColour = selected ? textOn(colour) : colours.black;
   const instructions = textOf(shown.instructions);
   const testID = `address-${textOf(shown.id)}`;
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected, busy }}
+      // In the cart the addresses are one choice; in the address list they are plain rows.
+      accessibilityRole={onTap ? 'radio' : undefined}
+      aria-checked={onTap ? selected : undefined}
+      aria-busy={busy}
       disabled={!onTap}
       onPress={() => onTap?.(shown)}
       style={[
@@ -55,7 +57,7 @@ export function CommonAddress({
         busy ? styles.busy : null,
       ]}
     >
-      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? colours.white : colour} />
+      <Icon name="location-dot" family="FA-Regular" size={22} color={selected ? textColour : colour} />
       <View style={styles.texts}>
         <Text style={[styles.address, { color: textColour }]}>{textOf(shown.fullAddress)}</Text>
         {instructions !== '' ? (

@@ -24,8 +24,7 @@ export function Icon({ name, family, size, color, style, testID }: IconProps) {
       testID={testID}
       allowFontScaling={false}
       selectable={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      aria-hidden
       style={[style, { fontFamily: glyph.fontFamily, fontSize: size, color, fontWeight: 'normal' }]}
     >
       {String.fromCodePoint(glyph.codepoint)}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { emit } from '@/state/eventBus';
-import { colours, typeScale } from '@/theme';
+import { colours, textOn, typeScale } from '@/theme';
 
 import { FilledButton } from './FilledButton';
 
@@ -24,7 +24,7 @@ export function LoginRequired({
       <View testID={buttonTestID} style={styles.button}>
         <FilledButton
           text="Login"
-          textColor={colours.white}
+          textColor={textOn(colour)}
           backgroundColor={colour}
           onPress={() => emit('showLogin')}
         />

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colours, typeScale } from '@/theme';
+import { colours, textOn, typeScale } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { FilledButton } from './FilledButton';
@@ -42,7 +42,7 @@ export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour
             <View style={styles.button}>
               <FilledButton
                 text="Try again"
-                textColor={colours.white}
+                textColor={textOn(colour)}
                 backgroundColor={colour}
                 onPress={onRetry}
               />
@@ -50,7 +50,7 @@ export function ScreenLoading({ testID, text, phase, onRetry, navigation, colour
           </>
         ) : (
           <>
-            <ActivityIndicator color={colour} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colour} />
             <Text style={styles.text}>{text}</Text>
           </>
         )}

@@ -87,7 +87,7 @@ export function SegmentedControl({
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               setOwnIndex(i);
               onChange?.(i);

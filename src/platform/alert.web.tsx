@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { DialogModal } from '@/components/DialogModal';
 import { colours, radii, spacing, typeScale } from '@/theme';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog.
@@ -30,7 +31,13 @@ export function AlertHost() {
   const waiting = useSyncExternalStore(subscribe, () => queue);
   if (waiting.length === 0) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setQueue(queue.slice(1))}>
+    <DialogModal
+      label={waiting[0]}
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => setQueue(queue.slice(1))}
+    >
       <View style={styles.screen}>
         <View testID="platform-alert" accessibilityRole="alert" style={styles.card}>
           <Text testID="platform-alert-message" style={styles.message}>
@@ -47,7 +54,7 @@ export function AlertHost() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { amountOf, centsOf, formatMoney } from './money';
+import { amountOf, centsOf, dollars, dollarsAsReceived, formatMoney } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -18,11 +18,45 @@ describe('formatMoney', () => {
     [NaN, '0.00'],
     [Infinity, '0.00'],
     [-Infinity, '0.00'],
-    [1e21, '1000000000000000000000.00'],
-    [-2e21, '-2000000000000000000000.00'],
-    [999999999999999.9, '999999999999999.88'],
+    [1_000_000, '1000000.00'],
+    // Too large to be a price: a field gone wrong reads as absent, never in exponent form.
+    [1_000_000.01, '0.00'],
+    [-2e6, '0.00'],
+    [1e21, '0.00'],
+    ['1e+21', '0.00'],
+    [999999999999999.9, '0.00'],
+    [1e-7, '0.00'],
   ])('%p reads %p', (value, text) => {
     expect(formatMoney(value)).toBe(text);
+  });
+});
+
+describe.each([
+  ['dollars', dollars],
+  ['dollarsAsReceived', dollarsAsReceived],
+])('%s', (_, show) => {
+  it.each([
+    [-0.01, '-$0.01'],
+    ['-1', expect.stringMatching(/^-\$1(\.00)?$/)],
+    [3e21, '$0.00'],
+    [null, '$0.00'],
+    [{}, '$0.00'],
+  ])('%p is shown as %p', (value, text) => {
+    expect(show(value)).toEqual(text);
+  });
+});
+
+describe('dollarsAsReceived', () => {
+  it.each([
+    ['12.5', '$12.5'],
+    [12.5, '$12.5'],
+    [' 9 ', '$9'],
+    ['-0', '$0'],
+    ['0x10', '$16.00'],
+    [1e-7, '$0.00'],
+    ['ten', '$0.00'],
+  ])('%p is shown as %p', (value, text) => {
+    expect(dollarsAsReceived(value)).toBe(text);
   });
 });
 
@@ -44,6 +78,9 @@ describe('amountOf and centsOf: every amount read one way', () => {
     [[3], 0, 0],
     [NaN, 0, 0],
     [Infinity, 0, 0],
+    // Too large to be a price: unreadable, like any other field gone wrong.
+    [3e21, 0, 0],
+    ['1000000.01', 0, 0],
   ])('%p is %p dollars, %p cents', (value, dollars, cents) => {
     expect(amountOf(value)).toBe(dollars);
     expect(centsOf(value)).toBe(cents);

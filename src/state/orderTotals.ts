@@ -1,4 +1,4 @@
-import { formatMoney } from './money';
+import { dollars, formatMoney } from './money';
 import type { Cart, Order } from './records';
 
 /** One amount that makes up a total, as the summary writes it: "$7.80", or "-$7.80" for one taken off. */
@@ -29,7 +29,7 @@ export function totalRows(record: Cart | Order, subtotalLabel = 'Subtotal'): Tot
         ? record.discountCode
         : '';
   const rows: TotalRow[] = [
-    { kind: 'subtotal', label: subtotalLabel, amount: `$${formatMoney(record.subtotal)}`, takenOff: false },
+    { kind: 'subtotal', label: subtotalLabel, amount: dollars(record.subtotal), takenOff: false },
   ];
   const add = (kind: TotalRow['kind'], label: string, value: number, takenOff = false) => {
     if (value > 0)
@@ -40,6 +40,6 @@ export function totalRows(record: Cart | Order, subtotalLabel = 'Subtotal'): Tot
   add('points', 'Rewards Points', points, true);
   if (record.orderType === 'delivery') add('deliveryFee', 'Delivery Fee', valueOf(record.deliveryFee));
   add('tip', 'Tip', valueOf(record.tip));
-  rows.push({ kind: 'total', label: 'Total', amount: `$${formatMoney(record.total)}`, takenOff: false });
+  rows.push({ kind: 'total', label: 'Total', amount: dollars(record.total), takenOff: false });
   return rows;
 }

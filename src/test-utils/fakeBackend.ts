@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/config/settings';
 
+import { handledSecrets } from './secrets';
+
 interface SeenRequest {
   method: string;
   /** Path after BASE_URL, e.g. "cart/get/r1". */
@@ -29,6 +31,8 @@ export interface FakeBackend {
   requests: SeenRequest[];
   /** Answers `METHOD path` (exact path after BASE_URL) with a reply or a function of the request. */
   on(method: 'GET' | 'POST', path: string, reply: FakeReply | Handler): void;
+  /** Answers every request no `on` route matches. */
+  otherwise(reply: Handler): void;
   /** Requests seen for one path. */
   sent(path: string): SeenRequest[];
   reset(): void;
@@ -41,6 +45,7 @@ export interface FakeBackend {
  */
 async function startFakeBackend(): Promise<FakeBackend> {
   const routes = new Map<string, Handler>();
+  let fallback: Handler | undefined;
   const requests: SeenRequest[] = [];
   const server = http.createServer((req, res) => {
     let raw = '';
@@ -55,9 +60,12 @@ async function startFakeBackend(): Promise<FakeBackend> {
       }
       const seen: SeenRequest = { method: req.method ?? '', path, headers: req.headers, body };
       requests.push(seen);
-      const handler = routes.get(`${req.method} ${path}`);
+      handledSecrets.keep(req.headers.authorization);
+      handledSecrets.keepFrom(body);
+      const handler = routes.get(`${req.method} ${path}`) ?? fallback;
       // A handler may hold its reply back (a promise) to make replies arrive out of order.
       const reply = handler ? await handler(seen) : { status: 404, body: {} };
+      handledSecrets.keepFrom(reply.body);
       if (reply.drop) return void req.socket.destroy();
       if (reply.hang) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
@@ -73,9 +81,13 @@ async function startFakeBackend(): Promise<FakeBackend> {
     on(method, path, reply) {
       routes.set(`${method} ${path}`, typeof reply === 'function' ? reply : () => reply);
     },
+    otherwise(reply) {
+      fallback = reply;
+    },
     sent: (path) => requests.filter((r) => r.path === path),
     reset() {
       routes.clear();
+      fallback = undefined;
       requests.length = 0;
     },
     close: () =>

@@ -1,6 +1,7 @@
 /**
  * Every colour the app draws that is not the restaurant's own. Screens name a role; the value
- * lives here only, so a contrast change is made once.
+ * lives here only, so a contrast change is made once. Text colours reach 4.5:1 on the ground they
+ * are drawn on (white unless named): a lighter shade of the same hue was darkened to get there.
  */
 export const colours = {
   black: '#000000',
@@ -12,15 +13,16 @@ export const colours = {
   textSecondary: '#5C5C5C',
   textMuted: '#616161',
   optionPrice: '#686868',
-  mapCaption: '#6b776b',
-  modifierHint: '#787878',
-  textFaint: '#838383',
-  caption: '#8a8a8a',
-  subtitle: '#969696',
-  customerName: '#989898',
-  timestamp: '#9B9797',
-  placeholder: '#9b9b9b',
-  loadingText: '#a0a0a0',
+  mapCaption: '#616C61',
+  modifierHint: '#757575',
+  textFaint: '#757575',
+  caption: '#757575',
+  subtitle: '#757575',
+  customerName: '#6D6D6D',
+  timestamp: '#797474',
+  placeholder: '#757575',
+  loadingText: '#757575',
+  chipText: '#757575',
   /** A button that cannot be used now ("Sold out"). */
   disabledFill: '#a0a0a0',
   unselected: '#B9B9C2',
@@ -48,16 +50,18 @@ export const colours = {
   segmentTrack: '#F3F5F6',
 
   // Signals.
-  danger: '#E30000',
+  danger: '#DD0000',
   dangerFill: '#FFDDDD',
+  /** Red text on `dangerFill` ("Sold out"): `danger` darkened to reach 4.5:1 on that pink. */
+  dangerOnFill: '#D00000',
   alertRed: '#ff0000',
-  amountRed: '#E41D25',
-  logout: '#FF4A49',
+  amountRed: '#D71A21',
+  logout: '#ED0100',
   notificationDot: '#FF4A49',
-  dismiss: '#E5396F',
-  success: '#55B836',
+  dismiss: '#E2215D',
+  success: '#3D8527',
   onTime: '#038000',
-  late: '#D55900',
+  late: '#C55200',
   otpFocus: '#966E5A',
 
   // Tiles of the profile rows.

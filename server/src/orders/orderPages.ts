@@ -30,7 +30,7 @@ const prepared = statements({
 const STYLE =
   'body{font-family:system-ui,sans-serif;margin:24px;color:#222}table{border-collapse:collapse}' +
   'td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}button{margin-right:4px}' +
-  '.status{font-size:28px;font-weight:600}.muted{color:#777}';
+  '.status{font-size:28px;font-weight:600}.muted{color:#767676}';
 
 function page(title: string, body: string, head = ''): string {
   return htmlPage(title, body, { head, style: STYLE });
@@ -46,6 +46,17 @@ const TRACKING_TEXT: Partial<Record<OrderStatus, string>> = {
   refunded: 'This delivery was cancelled',
 };
 
+/**
+ * Shows the expected time in the viewer's own zone, and every 10 s puts the latest status in
+ * place: a page that reloads itself would take a screen reader back to its top each time.
+ */
+const TRACKING_SCRIPT =
+  "const local=(t)=>{t.textContent=new Date(t.dateTime).toLocaleTimeString([],{hour:'numeric',minute:'2-digit'})};" +
+  "local(document.querySelector('time'));" +
+  'setInterval(async()=>{try{const next=new DOMParser().parseFromString(await (await fetch(location.href)).text(),"text/html");' +
+  "document.getElementById('status').textContent=next.getElementById('status').textContent;" +
+  "const t=document.querySelector('time');t.dateTime=next.querySelector('time').dateTime;local(t)}catch{}},10000);";
+
 /** The courier's public tracking page for a booked delivery; it names no customer. */
 export function trackingPage(db: DB, deliveryId: string): string | null {
   const order = prepared(db).trackedOrder.get(deliveryId);
@@ -54,10 +65,9 @@ export function trackingPage(db: DB, deliveryId: string): string | null {
   return page(
     `${courier} delivery`,
     `<p class="muted">${escapeHtml(courier)} delivery · order #${escapeHtml(order.booking_id.toUpperCase())}</p>
-<p class="status" id="status">${escapeHtml(TRACKING_TEXT[order.status] ?? order.status)}</p>
+<p class="status" id="status" aria-live="polite">${escapeHtml(TRACKING_TEXT[order.status] ?? order.status)}</p>
 <p>Expected by <time datetime="${escapeHtml(order.order_time)}">${escapeHtml(order.order_time)}</time></p>
-<script>const t=document.querySelector('time');t.textContent=new Date(t.dateTime).toLocaleTimeString([], {hour:'numeric',minute:'2-digit'});</script>`,
-    '<meta http-equiv="refresh" content="10">',
+<script>${TRACKING_SCRIPT}</script>`,
   );
 }
 

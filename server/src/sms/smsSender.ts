@@ -23,8 +23,9 @@ export interface OutboxMessage {
 }
 
 /**
- * Development stand-in: keeps every message in the outbox table and prints it on the console,
- * which is how a developer reads sign-in codes without a phone.
+ * Development stand-in: keeps every message in the outbox table, where a developer reads sign-in
+ * codes without a phone, and prints a line that one has arrived. The text itself stays out of the
+ * console: it holds a one-time code, and console output ends up in logs.
  */
 export class OutboxSmsSender implements SmsSender {
   constructor(
@@ -35,7 +36,7 @@ export class OutboxSmsSender implements SmsSender {
 
   send(number: string, text: string): void {
     prepared(this.db).insertMessage.run(number, text, this.now().toISOString());
-    this.print(`SMS to ${number}: ${text}`);
+    this.print(`SMS to ${number}: kept in the outbox, /dev/sms`);
   }
 }
 

@@ -4,6 +4,7 @@ import type { PopupContent } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { colours } from '@/theme';
 
 import { BasePopupModal } from './BasePopupModal';
 import { closePopup, openPopup } from './openPopup';
@@ -49,7 +50,7 @@ describe('BasePopupModal', () => {
     open({ title: 'Sign in', positiveButtonText: 'Login', negativeButtonText: 'Cancel' });
     expect(screen.getByTestId('popup-positive')).toHaveStyle({ width: '49%' });
     expect(screen.getByTestId('popup-negative')).toHaveStyle({ width: '49%' });
-    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ borderColor: '#E5396F' });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ borderColor: colours.dismiss });
   });
 
   it('paints the main button black when the restaurant has no colour', () => {

@@ -6,7 +6,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { on } from '@/state/eventBus';
 import type { PopupContent } from '@/state/records';
-import { colours, typeScale, useMainColour } from '@/theme';
+import { colours, textOn, typeScale, useMainColour } from '@/theme';
 
 import { DialogFrame } from './DialogFrame';
 
@@ -96,6 +96,7 @@ export function BasePopupModal() {
   return (
     <DialogFrame
       visible={visible}
+      label={shown.title}
       onClose={hide}
       testID="popup"
       backdropTestID="popup-backdrop"
@@ -114,7 +115,7 @@ export function BasePopupModal() {
             <View testID="popup-positive" style={{ width: hasNegative ? '49%' : '100%' }}>
               <FilledButton
                 text={shown.positiveButtonText}
-                textColor={colours.white}
+                textColor={textOn(mainColor)}
                 backgroundColor={mainColor}
                 onPress={onPositive}
               />

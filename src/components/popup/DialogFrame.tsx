@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours } from '@/theme';
 
+import { DialogModal } from '../DialogModal';
+
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name for screen readers. */
+  label: string;
   /** The back button, Escape and a tap on the dimmed backdrop all close the dialog. */
   onClose: () => void;
   /** Test ids of the card and the backdrop. */
@@ -18,6 +22,7 @@ export interface DialogFrameProps {
 /** A centred white card over a dimmed backdrop: the frame every in-app dialog draws in. */
 export function DialogFrame({
   visible,
+  label,
   onClose,
   testID,
   backdropTestID,
@@ -26,7 +31,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal label={label} transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           testID={backdropTestID}
@@ -39,7 +44,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

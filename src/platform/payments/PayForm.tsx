@@ -5,6 +5,7 @@ import { opensNumberPad } from '@/components/opensNumberPad';
 import { colours } from '@/theme';
 
 import { formatCardNumber, formatExpiry } from './cardChecks';
+import { useAnnouncedChange } from '../announcedChange';
 import { useNumberPadDone } from '../numberPadDone';
 import { EMPTY_CARD, type CardDetails } from './paymentKit';
 import { useKitForm, usePaymentKitConfig } from './PaymentKitProvider';
@@ -67,6 +68,8 @@ export function PayForm() {
   const [card, setCard] = useState<CardDetails>(EMPTY_CARD);
   const [focused, setFocused] = useState<keyof CardDetails | null>(null);
   const pad = useNumberPadDone();
+  // The first field that is wrong: where the customer goes next.
+  useAnnouncedChange(FIELDS.map((field) => form?.fieldErrors[field.key]).find(Boolean) ?? '');
   if (!config || !form) return null;
   const style = config.styleProps;
 
@@ -82,7 +85,7 @@ export function PayForm() {
       {pad.accessory}
       {FIELDS.map((field) => (
         // Labels sit above their fields ("block").
-        <View key={field.key} style={styles.field}>
+        <View key={field.key}>
           <Text style={[styles.label, { fontFamily: style.fontFamily }]}>{field.label}</Text>
           <TextInput
             testID={`pay-form-${field.key}`}
@@ -110,19 +113,23 @@ export function PayForm() {
               form.fieldErrors[field.key] ? { borderColor: style.errorFontColor } : null,
             ]}
           />
-          {form.fieldErrors[field.key] ? (
-            <Text
-              testID={`pay-form-${field.key}-error`}
-              accessibilityRole="alert"
-              style={{
-                fontFamily: style.fontFamily,
-                fontSize: style.errorFontSize,
-                color: style.errorFontColor,
-              }}
-            >
-              {form.fieldErrors[field.key]}
-            </Text>
-          ) : null}
+          {/* There before any error: a live region is heard when what it holds changes. */}
+          <View testID={`pay-form-${field.key}-errors`} accessibilityLiveRegion="assertive">
+            {form.fieldErrors[field.key] ? (
+              <Text
+                testID={`pay-form-${field.key}-error`}
+                accessibilityRole="alert"
+                style={{
+                  fontFamily: style.fontFamily,
+                  fontSize: style.errorFontSize,
+                  color: style.errorFontColor,
+                  marginTop: 4,
+                }}
+              >
+                {form.fieldErrors[field.key]}
+              </Text>
+            ) : null}
+          </View>
         </View>
       ))}
       {form.challenge ? (
@@ -140,7 +147,6 @@ export function PayForm() {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 13, color: colours.payFormText },
+  label: { fontSize: 13, color: colours.payFormText, marginBottom: 4 },
   input: { minHeight: 42, borderWidth: 1, paddingHorizontal: 12, fontSize: 15, color: colours.black },
 });

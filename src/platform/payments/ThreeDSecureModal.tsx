@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/components/DialogModal';
 import { colours, radii } from '@/theme';
 
 interface Props {
@@ -13,7 +14,13 @@ interface Props {
 /** The card issuer's check, as the development gateway stands in for it. */
 export default function ThreeDSecureModal({ buttonColor, buttonTextColor, fontFamily, onAnswer }: Props) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => onAnswer(null)}>
+    <DialogModal
+      label="Confirm this payment"
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => onAnswer(null)}
+    >
       <View style={styles.screen}>
         <View testID="three-d-secure" accessibilityRole="alert" style={styles.card}>
           <Text style={[styles.title, { fontFamily }]}>Confirm this payment</Text>
@@ -49,7 +56,7 @@ export default function ThreeDSecureModal({ buttonColor, buttonTextColor, fontFa
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

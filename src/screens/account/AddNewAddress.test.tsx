@@ -181,8 +181,8 @@ it('saves the second of two picks, never sends the address type, then refreshes 
   expect(screen.getByTestId('delivery-map-marker').props.title).toBe('Delivery Location');
 
   fireEvent.press(screen.getByRole('radio', { name: 'Work' }));
-  expect(screen.getByRole('radio', { name: 'Work' })).toBeSelected();
-  expect(screen.getByRole('radio', { name: 'Home' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Work' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Home' })).not.toBeChecked();
   fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
 
   await until(() => screen.getByText(PIRIE_ST));

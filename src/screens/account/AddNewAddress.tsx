@@ -6,7 +6,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { DeliveryMap } from '@/platform/DeliveryMap';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
-import { colours, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
 import { AddressTextField } from './addresses/AddressTextField';
 import { AddressTypeToggles } from './addresses/AddressTypeToggles';
@@ -76,7 +76,7 @@ export function AddNewAddress() {
           <View testID="address-save">
             <FilledButton
               text="Add New Address"
-              textColor={colours.white}
+              textColor={textOn(mainColor)}
               backgroundColor={mainColor}
               onPress={() => void form.saveAddress()}
               busy={form.saving}

@@ -8,7 +8,7 @@ import { CommonSecondaryHeader } from '@/components/CommonSecondaryHeader';
 import { FilledButton } from '@/components/FilledButton';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant } from '@/state/holders';
-import { colours, spacing, useMainColour } from '@/theme';
+import { colours, spacing, textOn, useMainColour } from '@/theme';
 
 import { useDeliveryAddresses } from './addresses/useDeliveryAddresses';
 
@@ -45,7 +45,7 @@ export function DeliveryAddresses() {
         <View testID="add-delivery-address">
           <FilledButton
             text="Add Delivery Address"
-            textColor={colours.white}
+            textColor={textOn(mainColor)}
             backgroundColor={mainColor}
             onPress={() => navigation.navigate(ROUTE_ADD_NEW_ADDRESS)}
           />

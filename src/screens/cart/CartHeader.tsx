@@ -14,6 +14,7 @@ export function CartHeader({ restaurant }: { restaurant: Restaurant }) {
   return (
     <View testID="cart-header" style={styles.header}>
       <Image
+        accessibilityLabel=""
         source={{ uri: cover || cdnUrl(PLACEHOLDER) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

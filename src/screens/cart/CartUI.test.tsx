@@ -9,6 +9,7 @@ import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, heldReply } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
+import { colours } from '@/theme';
 
 import { CartUI } from './CartUI';
 
@@ -267,7 +268,9 @@ describe('summary', () => {
     }
     if (expected['summary-discount']) {
       expect(screen.getByText('Discount (SAVE10)')).toBeOnTheScreen();
-      expect(StyleSheet.flatten(screen.getByText('Discount (SAVE10)').props.style).color).toBe('#E41D25');
+      expect(StyleSheet.flatten(screen.getByText('Discount (SAVE10)').props.style).color).toBe(
+        colours.amountRed,
+      );
     }
   });
 });

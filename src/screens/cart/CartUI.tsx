@@ -15,7 +15,7 @@ import { useCart, useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
 import type { CartLine } from '@/state/records';
 import { useOpenState } from '@/state/useOpenState';
-import { colours, mainColourOf, typeScale, useMainColour } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale, useMainColour } from '@/theme';
 
 import { appliedDiscount } from './appliedDiscount';
 import { CartHeader } from './CartHeader';
@@ -48,7 +48,7 @@ function Message({
     <View style={styles.message}>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
-      <FilledButton text={button} textColor={colours.white} backgroundColor={colour} onPress={onPress} />
+      <FilledButton text={button} textColor={textOn(colour)} backgroundColor={colour} onPress={onPress} />
     </View>
   );
 }
@@ -154,7 +154,13 @@ export function CartUI() {
             ) : null}
             <View style={styles.itemsRow}>
               <Text style={styles.itemsTitle}>{`Items (${items.length})`}</Text>
-              {lines.changing ? <ActivityIndicator testID="cart-changing" color={colour} /> : null}
+              {lines.changing ? (
+                <ActivityIndicator
+                  testID="cart-changing"
+                  accessibilityLabel="Updating the cart"
+                  color={colour}
+                />
+              ) : null}
               <Pressable
                 testID="remove-all"
                 accessibilityRole="button"
@@ -227,7 +233,7 @@ export function CartUI() {
             <CartSummary cart={cart} colour={colour} />
             <FilledButton
               text="Pay & Place Order"
-              textColor={colours.white}
+              textColor={textOn(colour)}
               backgroundColor={colour}
               onPress={order.checkPlaceOrderCriteria}
               busy={order.placing}

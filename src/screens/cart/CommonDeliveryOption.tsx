@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { textOf } from '@/api/replyFields';
 import { rowStyles } from '@/components/rowStyles';
 import type { Restaurant } from '@/state/records';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { quoteOf, type DeliveryQuote, type ProviderEntry } from './deliveryQuotes';
 
@@ -12,6 +12,8 @@ export interface CommonDeliveryOptionProps {
   option: ProviderEntry;
   selectedOption: DeliveryQuote | null;
   image: ImageSource;
+  /** The courier the logo shows. */
+  courier: string;
   time: number;
   price: string;
   restaurant: Restaurant;
@@ -32,6 +34,7 @@ export function CommonDeliveryOption({
   option,
   selectedOption,
   image,
+  courier,
   time,
   price,
   restaurant,
@@ -43,12 +46,14 @@ export function CommonDeliveryOption({
   const colour = mainColourOf(restaurant, colours.black);
   const quote = quoteOf(option);
   const selected = isSelectedQuote(quote, selectedOption);
-  const textColour = selected ? colours.white : colours.black;
+  const textColour = selected ? textOn(colour) : colours.black;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available || waiting, busy: waiting && selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      aria-disabled={!available || waiting}
+      aria-busy={waiting && selected}
       disabled={!available || waiting}
       onPress={onTap}
       style={[
@@ -58,14 +63,18 @@ export function CommonDeliveryOption({
         waiting ? styles.waiting : null,
       ]}
     >
-      <Image source={image} style={styles.logo} contentFit="contain" />
+      <Image accessibilityLabel={courier} source={image} style={styles.logo} contentFit="contain" />
       <Text style={[styles.time, { color: textColour }]}>
         {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
       </Text>
       {waiting && selected ? (
-        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={textColour} />
+        <ActivityIndicator
+          testID={testID ? `${testID}-busy` : undefined}
+          accessibilityLabel="Loading"
+          color={textColour}
+        />
       ) : null}
-      <Text style={[styles.price, { color: textColour }]}>{`$${price}`}</Text>
+      <Text style={[styles.price, { color: textColour }]}>{price}</Text>
       {!available ? (
         <View style={styles.unavailable}>
           <Text style={styles.reason}>{textOf(quote.reason) || 'Unavailable for this Booking'}</Text>

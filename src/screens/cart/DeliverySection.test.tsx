@@ -62,7 +62,7 @@ const QUOTES = {
 };
 const quotes = (data: unknown): FakeReply => ({ body: { success: true, data } });
 const row = (provider: string) => screen.getByTestId(`delivery-option-${provider}`);
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 function renderDelivery(values: { profile?: Profile; cart?: Cart } = {}) {
   return renderCart({ restaurant, profile: customer, cart: deliveryCart, ...values });

@@ -14,10 +14,12 @@ import type { DeliverySelection } from './useDeliverySelection';
 
 const LOGOS = {
   doordash: {
+    name: 'DoorDash',
     plain: require('../../../assets/images/ic_doordash.png'),
     selected: require('../../../assets/images/ic_doordash_white.png'),
   },
   uber: {
+    name: 'Uber',
     plain: require('../../../assets/images/ic_uber_black.png'),
     selected: require('../../../assets/images/ic_uber_white.png'),
   },
@@ -47,6 +49,7 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
         option={option}
         selectedOption={selectedOption}
         image={isSelectedQuote(quote, selectedOption) ? logos.selected : logos.plain}
+        courier={logos.name}
         time={minutesOf(quote)}
         price={priceText(quote)}
         restaurant={restaurant}
@@ -81,7 +84,10 @@ export function DeliverySection({ restaurant, profile, delivery }: Props) {
       </Pressable>
       {delivery.quotesLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={mainColourOf(restaurant, colours.fieldBorder)}
+          />
           <Text style={styles.text}>Finding Available Delivery Options</Text>
         </View>
       ) : null}

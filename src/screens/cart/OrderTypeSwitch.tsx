@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { SegmentedControl } from '@/components/SegmentedControl';
 import type { Restaurant } from '@/state/records';
-import { colours, typeScale } from '@/theme';
+import { colours, textOn, typeScale } from '@/theme';
 
 import { offeredTabs, type OrderTypeCode } from './orderType';
 
@@ -31,14 +31,9 @@ export function OrderTypeSwitch({ restaurant, colour, code, onChange, changing =
       // Nothing to highlight when the cart's type is not offered.
       selectedTabStyle={[styles.marker, highlighted < 0 ? styles.hidden : null]}
       tabs={tabs.map((tab, index) => {
-        const tint = index === highlighted ? colours.white : colours.black;
+        const tint = index === highlighted ? textOn(colour) : colours.black;
         return (
-          <View
-            key={tab.name}
-            style={styles.tab}
-            accessibilityLabel={tab.name}
-            aria-selected={index === highlighted}
-          >
+          <View key={tab.name} style={styles.tab}>
             <Icon name={tab.glyph} family="FA-Regular" size={15} color={tint} />
             <Text style={[styles.name, { color: tint }]}>{tab.name}</Text>
           </View>

@@ -6,7 +6,7 @@ import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { PayForm } from '@/platform/payments/PayForm';
-import { colours, mainColourOf, typeScale } from '@/theme';
+import { colours, mainColourOf, textOn, typeScale } from '@/theme';
 
 import { cartStyles } from './cartStyles';
 import { usePaymentSheet, type PaymentSheetInputs } from './usePaymentSheet';
@@ -20,6 +20,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
     <BottomSheet
       visible={isOpen}
       testID="payment-sheet"
+      label="Complete your Payment"
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onGone={onGone}
@@ -43,7 +44,10 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
           </Text>
           {preparing ? (
             <View style={styles.preparing}>
-              <ActivityIndicator color={mainColourOf(restaurant, colours.fieldBorder)} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={mainColourOf(restaurant, colours.fieldBorder)}
+              />
               <Text style={styles.text}>Preparing Payment Session</Text>
             </View>
           ) : (
@@ -52,6 +56,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               <View style={styles.provider}>
                 <Text style={styles.small}>Payments processed securely by</Text>
                 <Image
+                  accessibilityLabel=""
                   source={require('../../../assets/images/ic_tyro.png')}
                   style={styles.logo}
                   contentFit="contain"
@@ -62,7 +67,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               ) : (
                 <FilledButton
                   text="Process Payment"
-                  textColor={colours.white}
+                  textColor={textOn(colour)}
                   backgroundColor={colour}
                   fontSize={14}
                   onPress={processPayment}

@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Alert, Platform } from 'react-native';
 
 import { ROUTE_NAV_CART } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertRefusal';
@@ -330,6 +330,8 @@ describe('payment sheet', () => {
   });
 
   it('formats the card as it is typed, and keeps the sheet open with each field its error', async () => {
+    // The preset's stand-in keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     backend.current.on('POST', '/pay/requests/p1/confirm', { body: { status: 'approved' } });
     await showCart({ restaurant, profile: customer, cart: pickup });
     await openPaymentForm();
@@ -337,12 +339,20 @@ describe('payment sheet', () => {
     expect(screen.getByTestId('pay-form-number').props.value).toBe('4242 4242 4242 4241');
     expect(screen.getByTestId('pay-form-expiry').props.value).toBe('01/20');
     expect(screen.getByTestId('pay-form-cvc').props.value).toBe('123');
+    // The error's live region is there before the error.
+    const region = screen.getByTestId('pay-form-number-errors');
     fireEvent.press(screen.getByLabelText('Process Payment'));
     expect(await screen.findByTestId('pay-form-number-error')).toHaveTextContent(
       'Please check the card number.',
     );
     expect(screen.getByTestId('pay-form-expiry-error')).toHaveTextContent('This card has expired');
     expect(screen.queryByTestId('pay-form-cvc-error')).toBeNull();
+    // Android hears the live region the error appeared in; iOS is told the first field to mend.
+    expect(screen.getByTestId('pay-form-number-errors')).toBe(region);
+    expect(region.props.accessibilityLiveRegion).toBe('assertive');
+    expect(within(region).getByText('Please check the card number.')).toBeOnTheScreen();
+    const said = () => announce.mock.calls.map(([message]) => message);
+    expect(said()).toEqual(Platform.OS === 'ios' ? ['Please check the card number.'] : []);
     await wait(450);
     expect(screen.getByText('Complete your Payment')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup-title')).toBeNull();
@@ -352,6 +362,9 @@ describe('payment sheet', () => {
     // Mending a field clears its error; the rest of what was typed stays.
     fireEvent.changeText(screen.getByTestId('pay-form-number'), '4242 4242 4242 4242');
     expect(screen.queryByTestId('pay-form-number-error')).toBeNull();
+    expect(said()).toEqual(
+      Platform.OS === 'ios' ? ['Please check the card number.', 'This card has expired'] : [],
+    );
     fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1');
     fireEvent.changeText(screen.getByTestId('pay-form-expiry'), '1240');
     fireEvent.press(screen.getByLabelText('Process Payment'));

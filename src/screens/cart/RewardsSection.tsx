@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { formatMoney } from '@/state/money';
-import type { RewardsAccount, Restaurant } from '@/state/records';
+import { dollars } from '@/state/money';
+import type { Restaurant, RewardsAccount } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
 interface Props {
@@ -26,7 +26,8 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, changing
       <Pressable
         testID="rewards-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: useRewardsPoints, busy: changing }}
+        aria-checked={useRewardsPoints}
+        aria-busy={changing}
         onPress={onToggle}
         style={[styles.toggle, { borderColor: colour }]}
       >
@@ -38,8 +39,12 @@ export function RewardsSection({ restaurant, account, useRewardsPoints, changing
           color={useRewardsPoints ? colour : mainColourOf(restaurant, colours.unselected)}
         />
         <Text style={styles.label}>Use my rewards points</Text>
-        {changing ? <ActivityIndicator testID="rewards-toggle-busy" color={colour} /> : null}
-        <Text testID="rewards-balance" style={styles.balance}>{`$${formatMoney(account.balance)}`}</Text>
+        {changing ? (
+          <ActivityIndicator testID="rewards-toggle-busy" accessibilityLabel="Loading" color={colour} />
+        ) : null}
+        <Text testID="rewards-balance" style={styles.balance}>
+          {dollars(account.balance)}
+        </Text>
       </Pressable>
     </View>
   );

@@ -38,7 +38,13 @@ export default function TimeListSheet({ days, builtAt, offerAsap, onClose, resta
       : day.slots
     : [];
   return (
-    <BottomSheet visible testID="time-list" onBackdropPress={onClose} onBackButtonPress={onClose}>
+    <BottomSheet
+      visible
+      testID="time-list"
+      label="Select an order time"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
       <View style={cartStyles.sheetPanel}>
         <Text style={styles.title}>Select an order time</Text>
         <Text style={styles.subtitle}>Choose a specific time for this order</Text>

@@ -1,4 +1,5 @@
 import { isRecord } from '@/api/replyFields';
+import { dollars } from '@/state/money';
 
 /** A courier's quote, as far as the app reads it. */
 export interface DeliveryQuote {
@@ -30,10 +31,10 @@ function feeCents(quote: DeliveryQuote): number | null {
   return typeof quote.fee === 'number' && Number.isFinite(quote.fee) && quote.fee !== 0 ? quote.fee : null;
 }
 
-/** "8.50" from 850 cents; "Unavailable" without a fee. */
+/** "$8.50" from 850 cents; "$Unavailable" without a fee. */
 export function priceText(quote: DeliveryQuote): string {
   const cents = feeCents(quote);
-  return cents === null ? 'Unavailable' : (cents / 100).toFixed(2);
+  return cents === null ? '$Unavailable' : dollars(cents / 100);
 }
 
 /** Dollars sent with the choice; 0 without a fee. */

@@ -246,7 +246,8 @@ describe('what it shows', () => {
     });
     await renderHome();
     expect(screen.getByTestId('latest-order')).toBeOnTheScreen();
-    expect(screen.getByText('$ten')).toBeOnTheScreen();
+    // A price text that is no amount reads as absent.
+    expect(within(screen.getByTestId('special-s1')).getByText('$0.00')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^section-/)).toHaveLength(3);
     expectNoBrokenText();
   });
@@ -280,7 +281,7 @@ describe('banners', () => {
       'page-dot-active',
       'page-dot',
     ]);
-    fireEvent.press(screen.getAllByLabelText('Two for one')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Two for one/ })[0]);
     const popup = await until(() => screen.getByTestId('promo-popup'));
     expect(within(popup).getByText('Tuesdays only')).toBeOnTheScreen();
     fireEvent.press(within(popup).getByText('Close'));
@@ -421,12 +422,13 @@ describe('controls', () => {
   it.each([
     ['the bell', 'Notifications', 'notifications screen'],
     ['the avatar', 'Profile', 'profile tab'],
-    ['the order card', 'Latest order', 'order status o1'],
-    ['a specials card', 'Dish s2', 'product screen s2'],
+    ['the order card', /^Preparing your Order/, 'order status o1'],
+    // A card's name is all it shows, its dish's name first.
+    ['a specials card', /^Dish s2/, 'product screen s2'],
   ])('opens the right screen from %s', async (_case, label, destination) => {
     serve();
     await renderHome();
-    fireEvent.press(screen.getAllByLabelText(label)[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
     await until(() => screen.getByText(destination));
   });
 

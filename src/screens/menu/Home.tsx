@@ -156,7 +156,12 @@ export function Home() {
         >
           <Text style={styles.heading}>Categories</Text>
           {menu.categories.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            <ScrollView
+              horizontal
+              accessibilityRole="tablist"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.row}
+            >
               {menu.categories.map((category, index) => (
                 <CategoryItems
                   key={sectionKeyOf(category, index)}

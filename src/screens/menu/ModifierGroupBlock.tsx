@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordsIn, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
 import { colours, fonts, radii, typeScale } from '@/theme';
 
@@ -67,17 +67,16 @@ export const ModifierGroupBlock = memo(function ModifierGroupBlock({
             // The web reads the state from these.
             aria-checked={selected}
             aria-disabled={soldOut}
-            accessibilityLabel={textOf(option.name)}
             disabled={soldOut}
             onPress={() => onSelect(group, optionId)}
             style={[styles.option, soldOut && styles.soldOut]}
           >
-            {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
+            {icon ? (
+              <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
+            ) : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>
-              <Text style={styles.optionPrice}>
-                {soldOut ? 'Sold out' : `$${formatMoney(option.pickupPrice)}`}
-              </Text>
+              <Text style={styles.optionPrice}>{soldOut ? 'Sold out' : dollars(option.pickupPrice)}</Text>
             </View>
             <Icon
               name={marks[selected ? 'on' : 'off']}

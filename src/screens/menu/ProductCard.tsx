@@ -6,10 +6,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { Icon } from '@/components/Icon';
+import { dollarsAsReceived } from '@/state/money';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
-
-import { priceAsReceived } from './itemText';
 
 export interface ProductCardProps {
   item: MenuItem;
@@ -26,11 +25,11 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
     <Pressable
       testID={`product-card-${itemId}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId })}
       style={[styles.card, { borderColor: mainColor, height: productCardHeight(fontScale) }]}
     >
       <Image
+        accessibilityLabel=""
         source={textOf(item.image) || undefined}
         style={styles.image}
         contentFit="cover"
@@ -50,9 +49,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
           {item.available === false ? (
             <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
           ) : (
-            <Text
-              style={[styles.price, { color: mainColor }]}
-            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+            <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
           )}
         </View>
       </View>

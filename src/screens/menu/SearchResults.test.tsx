@@ -82,7 +82,10 @@ it('sends an empty restaurant id without a restaurant, and says when nothing mat
 describe('searching as the customer types', () => {
   const named = (...names: string[]) => names.map((name) => ({ id: name, name }));
   const shownNames = () =>
-    screen.queryAllByTestId(/^product-card-/).map((card) => card.props.accessibilityLabel as string);
+    // A card is named by all it shows, the dish's name first.
+    screen
+      .queryAllByTestId(/^product-card-/)
+      .map((card) => within(card).getAllByText(/./)[0].props.children as string);
   const queries = () =>
     backend.current.sent('popular/search').map((r) => (r.body as { query: string }).query);
 
@@ -174,6 +177,26 @@ describe('searching as the customer types', () => {
     await until(() => screen.queryByTestId('search-empty') !== null);
     expect(screen.getByText('No dishes match "xyz"')).toBeOnTheScreen();
   });
+});
+
+// Found by the reply fuzzer: numbers in exponent form and a minus sign after the dollar sign.
+it('shows odd numbers in plain digits and money as a customer reads it', async () => {
+  backend.current.on('POST', 'popular/search', {
+    body: {
+      success: true,
+      data: [
+        { id: 'i1', name: 'Slow', category: { name: 'Pasta' }, preparationTime: 1e21, pickupPrice: -0.01 },
+        { id: 'i2', name: 'Dear', category: { name: 1e21 }, preparationTime: 5, pickupPrice: 2e6 },
+      ],
+    },
+  });
+  openSearch();
+  await until(() => expect(backend.current.sent('popular/search')).toHaveLength(1));
+  await advance(600);
+  expect(cardTexts()).toEqual([
+    'Slow | Pasta | 1000000000000000000000 mins | -$0.01',
+    'Dear | 1000000000000000000000 | 5 mins | $0.00',
+  ]);
 });
 
 it.each([

@@ -11,6 +11,7 @@ import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
+import { colours } from '@/theme';
 
 import { SingleProduct } from './SingleProduct';
 
@@ -98,7 +99,7 @@ const chosen = (groupId: string) => {
   return [
     ...group.queryAllByRole('checkbox', { checked: true }),
     ...group.queryAllByRole('radio', { checked: true }),
-  ].map((row) => row.props.accessibilityLabel);
+  ].map((row) => within(row).getByText(/^Option /).props.children);
 };
 const roles = (groupId: string) => {
   const group = within(screen.getByTestId(`group-${groupId}`));
@@ -110,7 +111,9 @@ const roles = (groupId: string) => {
 const buttonText = () => screen.getByTestId('add-button-text').props.children;
 const tagColour = (groupId: string) =>
   within(screen.getByTestId(`group-${groupId}`)).getByTestId('group-tag').props.style[1].color;
-const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+// The button is named by what it shows: the action and the line total, or "Sold out".
+const addToCart = () =>
+  fireEvent.press(screen.getByRole('button', { name: /^(Add to Cart · \$|Sold out$)/ }));
 
 async function pressPopup(label: string) {
   fireEvent.press(within(screen.getByTestId('popup')).getByText(label));
@@ -128,6 +131,14 @@ afterEach(() => {
 });
 
 describe('showing the item', () => {
+  // Found by the reply fuzzer: a group's limit written in exponent form.
+  it('writes an unlikely limit in plain digits', async () => {
+    const wide = { id: 'g', name: 'Toppings', selectionAmount: 1e21, options: [option('t')] };
+    serveItem({ ...item, modifiers: [{ id: 'e', group: wide }] });
+    await openProduct();
+    expect(screen.getByText('Select up to 1000000000000000000000')).toBeOnTheScreen();
+  });
+
   it('shows the loading view until the item arrives, then its details and option rows', async () => {
     serveItem();
     await openProduct();
@@ -238,12 +249,12 @@ describe('choosing options', () => {
   it('refuses a third option in a group of two and never swaps', async () => {
     serveItem();
     await openProduct();
-    const grey = '#787878';
+    const grey = colours.modifierHint;
     tap('a');
     expect(tagColour('extras')).toBe(grey);
     tap('b');
     expect(chosen('extras')).toEqual(['Option a', 'Option b']);
-    expect(tagColour('extras')).toBe('#55B836');
+    expect(tagColour('extras')).toBe(colours.success);
     tap('c');
     expect(within(screen.getByTestId('popup')).getByText('Maximum Selection Reached')).toBeOnTheScreen();
     expect(
@@ -256,7 +267,7 @@ describe('choosing options', () => {
     expect(tagColour('extras')).toBe(grey);
     tap('c');
     expect(chosen('extras')).toEqual(['Option b', 'Option c']);
-    expect(tagColour('extras')).toBe('#55B836');
+    expect(tagColour('extras')).toBe(colours.success);
   });
 
   it('moves the choice in a single-choice group, drawn as radio buttons; groups of several are check boxes', async () => {
@@ -266,7 +277,7 @@ describe('choosing options', () => {
     expect(roles('extras')).toEqual({ radios: 0, checkboxes: 3 });
     expect(tagColour('size')).toBe('#123456');
     tap('s');
-    expect(tagColour('size')).toBe('#55B836');
+    expect(tagColour('size')).toBe(colours.success);
     tap('l');
     expect(screen.queryByText('Maximum Selection Reached')).toBeNull();
     expect(chosen('size')).toEqual(['Option l']);
@@ -354,7 +365,7 @@ describe('a group without a usable selectionAmount', () => {
       expect(screen.getByText('Please select at least 1 option(s) for Dressing.')).toBeOnTheScreen();
       await pressPopup('Okay');
       tap('p');
-      expect(tagColour('g')).toBe('#55B836');
+      expect(tagColour('g')).toBe(colours.success);
       tap('q');
       expect(chosen('g')).toEqual(['Option q']);
     },
@@ -364,13 +375,13 @@ describe('a group without a usable selectionAmount', () => {
     serveItem(unstated(false, amount));
     await openProduct();
     expect(screen.getByText('Select any ')).toBeOnTheScreen();
-    expect(tagColour('g')).toBe('#787878');
+    expect(tagColour('g')).toBe(colours.modifierHint);
     tap('p');
     tap('q');
     tap('r');
     expect(chosen('g')).toEqual(['Option p', 'Option q', 'Option r']);
     expect(screen.queryByText('Maximum Selection Reached')).toBeNull();
-    expect(tagColour('g')).toBe('#55B836');
+    expect(tagColour('g')).toBe(colours.success);
   });
 });
 
@@ -575,7 +586,7 @@ describe('editing a cart line', () => {
     // (12.50 + 3.00) × 3
     expect(buttonText()).toBe('Update Cart · $46.50');
     tap('s');
-    fireEvent.press(screen.getByRole('button', { name: 'Update Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Update Cart · / }));
     await until(() => screen.queryByText('home tab') !== null);
     expect(backend.current.sent('cart/item/update').map((r) => r.body)).toEqual([
       {

@@ -10,10 +10,9 @@ import { Icon } from '@/components/Icon';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
-import { formatMoney } from '@/state/money';
-import { colours, radii, spacing, typeScale, useMainColour, withAlpha } from '@/theme';
+import { dollars, dollarsAsReceived } from '@/state/money';
+import { colours, radii, spacing, textOn, typeScale, useMainColour, withAlpha } from '@/theme';
 
-import { priceAsReceived } from './itemText';
 import { ModifierGroupBlock } from './ModifierGroupBlock';
 import { chosenIn, groupsOf } from './modifierSelection';
 import { SoldOutTag } from './SoldOutTag';
@@ -52,6 +51,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
 
   const { item } = product;
   const action = product.editing ? 'Update Cart' : 'Add to Cart';
+  const addText = product.soldOut ? 'Sold out' : `${action} · ${dollars(product.total)}`;
   return (
     <View testID="product-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
@@ -76,10 +76,15 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
       <KeyboardAwareScroll testID="product-scroll" contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.name}>{textOf(item.name)}</Text>
-          <Text style={[styles.price, { color: mainColor }]}>{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+          <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
         {product.soldOut ? <SoldOutTag /> : null}
-        <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={textOf(item.image) || undefined}
+          style={styles.image}
+          contentFit="cover"
+        />
         <View style={styles.detailsRow}>
           <Text style={styles.heading}>Details</Text>
           <View style={styles.time}>
@@ -134,19 +139,24 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={action}
+          // Named by all it shows.
+          accessibilityLabel={addText}
           accessibilityState={{ disabled: product.soldOut }}
+          aria-disabled={product.soldOut}
           disabled={product.soldOut}
           onPress={product.handleAddToCart}
           style={[styles.add, { backgroundColor: product.soldOut ? colours.disabledFill : mainColor }]}
         >
           {product.adding ? (
-            <ActivityIndicator testID="adding" color={colours.white} />
+            <ActivityIndicator testID="adding" color={textOn(mainColor)} />
           ) : (
-            <Icon name="bag-shopping" family="FA-Regular" size={18} color={colours.white} />
+            <Icon name="bag-shopping" family="FA-Regular" size={18} color={textOn(mainColor)} />
           )}
-          <Text testID="add-button-text" style={styles.addText}>
-            {product.soldOut ? 'Sold out' : `${action} · $${formatMoney(product.total)}`}
+          <Text
+            testID="add-button-text"
+            style={[styles.addText, { color: textOn(product.soldOut ? colours.disabledFill : mainColor) }]}
+          >
+            {addText}
           </Text>
         </Pressable>
       </View>

@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 6,
   },
-  text: { ...typeScale.bold12, color: colours.danger },
+  text: { ...typeScale.bold12, color: colours.dangerOnFill },
 });

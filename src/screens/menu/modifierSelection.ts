@@ -24,8 +24,8 @@ export function selectionLimit(group: ModifierGroup): number {
 /** The grey line under a group's name; it always ends in a space. */
 export function groupHint(group: ModifierGroup): string {
   const limit = selectionLimit(group);
-  if (group.required === true) return `Select at least ${limit} `;
-  return Number.isFinite(limit) ? `Select up to ${limit} ` : 'Select any ';
+  if (group.required === true) return `Select at least ${textOf(limit)} `;
+  return Number.isFinite(limit) ? `Select up to ${textOf(limit)} ` : 'Select any ';
 }
 
 /** The item's groups in display order, skipping entries that carry no group. */

@@ -74,9 +74,11 @@ describe('ordering a past order again', () => {
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
-    expect(within(screen.getByTestId('order-item-o-now')).queryByLabelText('Order again')).toBeNull();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    expect(within(screen.getByTestId('order-card-o-now')).queryByLabelText('Order again')).toBeNull();
+    // Beside the card's own button, not inside it.
+    expect(within(screen.getByTestId('order-item-o-past')).queryByLabelText('Order again')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => screen.queryByText('cart tab') !== null);
     expect(backend.current.sent('cart/reorder').map((r) => r.body)).toEqual([
       { restaurantId: 'r1', orderId: 'o-past' },
@@ -120,7 +122,7 @@ describe('ordering a past order again', () => {
     const carts = jest.fn();
     const off = on('updateCart', carts);
     await renderOrders();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => screen.queryByTestId('popup') !== null);
     expect(popupText().slice(0, 2)).toEqual(popup);
     expect(screen.queryByText('cart tab') !== null).toBe(cartOpens);
@@ -141,9 +143,9 @@ describe('ordering a past order again', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     backend.current.on('POST', 'cart/reorder', reply);
     await renderOrders();
-    fireEvent.press(within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again'));
+    fireEvent.press(within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again'));
     await until(() => expect(backend.current.sent('cart/reorder')).toHaveLength(1));
-    const button = () => within(screen.getByTestId('order-item-o-past')).getByLabelText('Order again');
+    const button = () => within(screen.getByTestId('order-card-o-past')).getByLabelText('Order again');
     await until(() => expect(button().props.accessibilityState).toMatchObject({ busy: false }));
     if (described) {
       await until(() => screen.getByTestId('popup'));

@@ -22,7 +22,7 @@ export function OrderAgainButton({
       style={[styles.button, { borderColor: colour }]}
     >
       {busy ? (
-        <ActivityIndicator color={colour} />
+        <ActivityIndicator accessibilityLabel="Ordering again" color={colour} />
       ) : (
         <Text style={[styles.text, { color: colour }]}>Order again</Text>
       )}

@@ -10,7 +10,7 @@ import { capitalizeFirstLetter, isDelayed } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
-import { colours, mainColourOf, spacing, typeScale } from '@/theme';
+import { colours, mainColourOf, spacing, textOn, typeScale } from '@/theme';
 
 import { OrderLines } from './OrderLines';
 import { isUndone } from './orderOutcome';
@@ -77,7 +77,7 @@ export function OrderBottomSheet({ order, restaurant }: { order: Order; restaura
         <View testID="order-contact-store">
           <FilledButton
             text="Contact Store"
-            textColor={colours.white}
+            textColor={textOn(mainColor)}
             backgroundColor={mainColor}
             onPress={() => void openLink(`tel:${textOf(restaurant.phone)}`)}
           />

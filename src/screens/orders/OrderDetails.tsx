@@ -55,7 +55,8 @@ export function OrderDetails({ route }: RootScreenProps<'orderDetails'>) {
           colour={mainColor}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        // Focusable, so that a keyboard can scroll the details.
+        <ScrollView tabIndex={0} contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{`${capitalizeFirstLetter(textOf(order.orderType))} Order`}</Text>
             <OrderAgainButton

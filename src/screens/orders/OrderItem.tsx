@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colourOf, isRecord, recordsIn, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import { formatTime } from '@/state/orderTimes';
 import { getOrderStatus } from '@/state/orderVocabulary';
 import { countOf } from '@/state/plural';
 import type { Order, OrderLine, Restaurant } from '@/state/records';
 import { usableZone } from '@/state/zonedTime';
-import { colours, mainColourOf, radii, typeScale } from '@/theme';
+import { colours, mainColourOf, radii, textOn, typeScale } from '@/theme';
 
 import { OrderAgainButton } from './OrderAgainButton';
 
@@ -47,73 +47,76 @@ export function OrderItem({
       ? formatTime(order.orderTime, 'clock', usableZone(restaurant.timeZone))
       : '';
 
+  // "Order again" sits beside the card's own button, not inside it: a button in a button is
+  // one control to a screen reader.
   return (
-    <Pressable
-      testID={`order-item-${textOf(order.id)}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { borderColor: outline }]}
-    >
-      <View style={styles.top}>
-        <View style={[styles.tile, { backgroundColor: mainColor }]}>
-          <Icon name="basket-shopping" family="FA-Regular" size={22} color={colours.white} />
-        </View>
-        <View style={styles.heading}>
-          <View style={styles.row}>
-            <Text style={styles.code}>{`Order #${textOf(order.bookingId).toUpperCase()}`}</Text>
-            <Text testID="order-status" style={styles.grey}>
-              {status}
-            </Text>
+    <View testID={`order-card-${textOf(order.id)}`} style={[styles.card, { borderColor: outline }]}>
+      <Pressable testID={`order-item-${textOf(order.id)}`} accessibilityRole="button" onPress={onPress}>
+        <View style={styles.top}>
+          <View style={[styles.tile, { backgroundColor: mainColor }]}>
+            <Icon name="basket-shopping" family="FA-Regular" size={22} color={colours.white} />
           </View>
-          <View style={styles.row}>
-            <Text style={styles.grey}>
-              {formatTime(
-                typeof order.createdAt === 'string' ? order.createdAt : new Date(),
-                'dayAndClock',
-                usableZone(restaurant.timeZone),
-              )}
-            </Text>
-            {eta ? (
-              <Text testID="order-eta" style={styles.eta}>
-                {`ETA: ${eta}`}
+          <View style={styles.heading}>
+            <View style={styles.row}>
+              <Text style={styles.code}>{`Order #${textOf(order.bookingId).toUpperCase()}`}</Text>
+              <Text testID="order-status" style={styles.grey}>
+                {status}
               </Text>
-            ) : null}
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.grey}>
+                {formatTime(
+                  typeof order.createdAt === 'string' ? order.createdAt : new Date(),
+                  'dayAndClock',
+                  usableZone(restaurant.timeZone),
+                )}
+              </Text>
+              {eta ? (
+                <Text testID="order-eta" style={styles.eta}>
+                  {`ETA: ${eta}`}
+                </Text>
+              ) : null}
+            </View>
           </View>
         </View>
-      </View>
-      <DashedLine
-        dashLength={7}
-        dashThickness={1}
-        dashGap={5}
-        dashColor={colours.subtitle}
-        style={styles.rule}
-      />
-      <View style={styles.row}>
-        <View style={styles.pictures}>
-          {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
-            <View
-              key={`${textOf(line.id)}-${index}`}
-              testID="order-picture"
-              style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
-            >
-              {pictureOf(line) ? <Image source={{ uri: pictureOf(line) }} style={styles.image} /> : null}
-            </View>
-          ))}
-          {more > 0 ? (
-            <View testID="order-more" style={[styles.more, { backgroundColor: mainColor }]}>
-              <Text style={styles.moreText}>{`+${more}`}</Text>
-            </View>
-          ) : null}
-          <Text style={[styles.grey, styles.count]}>{countOf(lines.length, 'item')}</Text>
+        <DashedLine
+          dashLength={7}
+          dashThickness={1}
+          dashGap={5}
+          dashColor={colours.subtitle}
+          style={styles.rule}
+        />
+        <View style={styles.row}>
+          <View style={styles.pictures}>
+            {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
+              <View
+                key={`${textOf(line.id)}-${index}`}
+                testID="order-picture"
+                style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
+              >
+                {pictureOf(line) ? (
+                  <Image accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
+                ) : null}
+              </View>
+            ))}
+            {more > 0 ? (
+              <View testID="order-more" style={[styles.more, { backgroundColor: mainColor }]}>
+                <Text style={[styles.moreText, { color: textOn(mainColor) }]}>{`+${more}`}</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.grey, styles.count]}>{countOf(lines.length, 'item')}</Text>
+          </View>
+          <Text testID="order-total" style={styles.total}>
+            {dollars(order.total)}
+          </Text>
         </View>
-        <Text testID="order-total" style={styles.total}>{`$${formatMoney(order.total)}`}</Text>
-      </View>
+      </Pressable>
       {orderAgain ? (
         <View style={styles.again}>
           <OrderAgainButton colour={mainColor} busy={orderAgain.busy} onPress={orderAgain.onPress} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colours.white,
   },
-  moreText: { ...typeScale.medium13, color: colours.white },
+  moreText: { ...typeScale.medium13 },
   count: { marginLeft: 8 },
   total: { ...typeScale.bold15, color: colours.black },
   again: { marginTop: 12, alignItems: 'flex-end' },

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, BackHandler, DeviceEventEmitter, Linking, Platform, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Alert,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  Text,
+} from 'react-native';
 
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
@@ -14,6 +22,7 @@ import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderInShell } from '@/test-utils/renderInShell';
 import { runInTimeZone } from '@/test-utils/timeZone';
+import { colours } from '@/theme';
 
 import { OrderStatus } from './OrderStatus';
 import { LOADING_HOLD_MS, ORDER_REFRESH_MS } from './useLiveOrder';
@@ -204,6 +213,33 @@ it('the back chevron leaves for a fresh tab shell, also when the status screen i
   expect(reads()).toBe(1);
 });
 
+it('tells a screen reader each new status: iOS through an announcement, Android through the live region it keeps', async () => {
+  // The preset's stand-in keeps the calls of earlier tests.
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  serve(
+    ok({ status: 'awaiting', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'preparing', orderType: 'pickup' }),
+    ok({ status: 'ready', orderType: 'pickup' }),
+  );
+  await openStatus();
+  await advance(LOADING_HOLD_MS);
+  const region = screen.getByTestId('order-status-title');
+  expect(region.props.accessibilityLiveRegion).toBe('polite');
+  for (const expectedReads of [2, 3, 4]) {
+    await advance(ORDER_REFRESH_MS);
+    await until(() => reads() === expectedReads);
+    await advance(50);
+  }
+  expect(title()).toBe('Ready for Pickup');
+  // The same element throughout: a live region that is drawn anew says nothing.
+  expect(screen.getByTestId('order-status-title')).toBe(region);
+  const said = announce.mock.calls.map(([message]) => message);
+  if (Platform.OS === 'ios')
+    expect(said).toEqual(['Awaiting Acceptance by Restaurant', 'Preparing your Order', 'Ready for Pickup']);
+  else expect(said).toEqual([]);
+});
+
 // The system back button exists on Android alone.
 const onAndroid = Platform.OS === 'android' ? it.each : it.skip.each;
 onAndroid([
@@ -258,10 +294,10 @@ it.each([
 });
 
 it.each([
-  ['one minute late', '2026-02-05T18:31:00+10:30', '#D55900'],
-  ['one second late', '2026-02-05T18:30:01+10:30', '#D55900'],
-  ['on time', '2026-02-05T18:30:00+10:30', '#038000'],
-  ['early', '2026-02-05T18:20:00+10:30', '#038000'],
+  ['one minute late', '2026-02-05T18:31:00+10:30', colours.late],
+  ['one second late', '2026-02-05T18:30:01+10:30', colours.late],
+  ['on time', '2026-02-05T18:30:00+10:30', colours.onTime],
+  ['early', '2026-02-05T18:20:00+10:30', colours.onTime],
 ])('an order time %s colours the time %s', async (_, orderTime, colour) => {
   serve(
     ok({ status: 'preparing', orderType: 'pickup', orderTime, requestedTime: '2026-02-05T18:30:00+10:30' }),

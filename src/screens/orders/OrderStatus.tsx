@@ -10,6 +10,7 @@ import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useStillShown } from '@/components/useStillShown';
 import { showAlert } from '@/platform/alert';
+import { useAnnouncedChange } from '@/platform/announcedChange';
 import { LottiePlayer } from '@/platform/LottiePlayer';
 import { PageView } from '@/platform/PageView';
 import { useRestaurant } from '@/state/holders';
@@ -64,6 +65,9 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
   const { order, phase, retry } = useLiveOrder(textOf(route.params?.orderId), onNotFound);
   const view = orderStatusView(order, phase !== 'ready');
+  const loading = view === 'loading' && phase !== 'ready';
+  const statusLine = view === 'tracking' || loading ? '' : getFullOrderStatus(order.status);
+  useAnnouncedChange(statusLine);
 
   if (view === 'tracking') {
     const deliveryURL = isRecord(order.delivery) ? textOf(order.delivery.deliveryURL) : '';
@@ -75,7 +79,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
     );
   }
 
-  if (view === 'loading' && phase !== 'ready') {
+  if (loading) {
     return (
       <ScreenLoading
         testID="order-status-loading"
@@ -97,12 +101,7 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
 
   return (
     <View style={styles.screen}>
-      {/* Drawn anew for each status: nothing of the last one stays on screen. */}
-      <View
-        key={textOf(order.status)}
-        testID="order-status"
-        style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}
-      >
+      <View testID="order-status" style={[styles.body, { paddingTop: insets.top + BELOW_HEADER }]}>
         <Pressable
           testID="order-status-back"
           accessibilityRole="button"
@@ -114,22 +113,26 @@ export function OrderStatus({ route }: RootScreenProps<'orderStatus'>) {
           <Icon name="chevron-left" family="FA-Regular" size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.name}>{textOf(restaurant.name)}</Text>
-        <Text testID="order-status-title" style={styles.title}>
-          {getFullOrderStatus(order.status)}
+        {/* A live region, kept from status to status: a screen reader reads each new one. */}
+        <Text testID="order-status-title" accessibilityLiveRegion="polite" style={styles.title}>
+          {statusLine}
         </Text>
-        {orderOutcomeLines(order).map((line) => (
-          <Text key={line} testID="order-status-outcome" style={styles.outcome}>
-            {line}
-          </Text>
-        ))}
-        {animation ? (
-          <LottiePlayer
-            testID={`order-animation-${textOf(order.status)}`}
-            animation={animation.source}
-            speed={animation.speed}
-            style={{ width, height: ANIMATION_HEIGHT, marginHorizontal: -16 }}
-          />
-        ) : null}
+        {/* Drawn anew for each status: nothing of the last one stays on screen. */}
+        <View key={textOf(order.status)}>
+          {orderOutcomeLines(order).map((line) => (
+            <Text key={line} testID="order-status-outcome" style={styles.outcome}>
+              {line}
+            </Text>
+          ))}
+          {animation ? (
+            <LottiePlayer
+              testID={`order-animation-${textOf(order.status)}`}
+              animation={animation.source}
+              speed={animation.speed}
+              style={{ width, height: ANIMATION_HEIGHT, marginHorizontal: -16 }}
+            />
+          ) : null}
+        </View>
       </View>
       <OrderBottomSheet order={order} restaurant={restaurant} />
     </View>

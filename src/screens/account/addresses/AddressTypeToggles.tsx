@@ -22,7 +22,7 @@ export function AddressTypeToggles({
   colour: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" style={styles.row}>
       {TYPES.map(({ type, name, glyph }) => {
         const on = type === selected;
         return (
@@ -31,7 +31,7 @@ export function AddressTypeToggles({
             testID={`address-type-${name}`}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             onPress={() => onSelect(type)}
             style={styles.toggle}
           >

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text } from 'react-native';
+import { Alert, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
@@ -214,7 +214,8 @@ describe('LoginModal sign-in', () => {
       autoFocus: true,
       maxLength: 6,
       textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
+      // The browser's and iOS's name for the autofill; Android's is "sms-otp".
+      autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
     });
   });
 

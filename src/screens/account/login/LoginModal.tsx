@@ -79,7 +79,7 @@ export function LoginModal({ isOpen, onClose, restaurant, country, notice }: Log
 
   // No onBackButtonPress: the system back button leaves the sheet up.
   return (
-    <BottomSheet testID="login-sheet" visible={isOpen} onBackdropPress={flow.resetAndClose}>
+    <BottomSheet testID="login-sheet" label={title} visible={isOpen} onBackdropPress={flow.resetAndClose}>
       <Animated.View testID="login-sheet-body" style={[styles.sheet, { height }]}>
         <View style={styles.header}>
           <View style={styles.headerSide} />

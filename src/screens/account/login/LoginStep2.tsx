@@ -111,8 +111,6 @@ export function LoginStep2({
         textInputProps={{
           testID: 'login-otp',
           accessibilityLabel: 'Verification code',
-          textContentType: 'oneTimeCode',
-          autoComplete: 'sms-otp',
           inputAccessoryViewID: pad.accessoryId,
         }}
         theme={{

@@ -19,12 +19,22 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
   return (
     <View style={loginStyles.body}>
       {webLogo ? (
-        <Image testID="login-web-logo" source={{ uri: webLogo }} contentFit="contain" style={styles.logo} />
+        <Image
+          accessibilityLabel=""
+          testID="login-web-logo"
+          source={{ uri: webLogo }}
+          contentFit="contain"
+          style={styles.logo}
+        />
       ) : null}
       <Text style={[loginStyles.title, styles.greeting]}>
         {getTimeOfDayGreeting()} {textOf(profile?.firstName)}!
       </Text>
-      <ActivityIndicator color={mainColourOf(restaurant, colours.black)} style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel="Updating your session"
+        color={mainColourOf(restaurant, colours.black)}
+        style={styles.spinner}
+      />
       <Text style={loginStyles.subtitle}>Updating your session</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
-import { colours } from '@/theme';
+import { textOn } from '@/theme';
 
 import { ConsentLine } from './ConsentLine';
 import { loginStyles } from './loginStyles';
@@ -32,14 +32,14 @@ export function LoginStepLayout({
 }: LoginStepLayoutProps) {
   return (
     <View style={loginStyles.body}>
-      <Image source={LOGIN_IMAGE} style={styles.picture} />
+      <Image accessibilityLabel="" source={LOGIN_IMAGE} style={styles.picture} />
       <Text style={loginStyles.title}>{title}</Text>
       <Text style={loginStyles.subtitle}>{subtitle}</Text>
       {children}
       <View testID={buttonTestID} style={styles.button}>
         <FilledButton
           text={buttonText}
-          textColor={colours.white}
+          textColor={textOn(mainColor)}
           backgroundColor={mainColor}
           onPress={onPress}
         />

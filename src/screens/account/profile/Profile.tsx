@@ -13,7 +13,7 @@ import { emit } from '@/state/eventBus';
 import { hasProfileId } from '@/state/hasProfileId';
 import { useRestaurant, useUser } from '@/state/holders';
 import { useNotificationCount } from '@/state/useNotificationCount';
-import { colours, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
 import { ProfileItem } from './ProfileItem';
 import { PROFILE_ROWS, type ProfileRowContext } from './profileRows';
@@ -106,7 +106,7 @@ export function Profile() {
           <View testID="profile-login" style={styles.button}>
             <FilledButton
               text="Login"
-              textColor={colours.white}
+              textColor={textOn(deleteColour)}
               backgroundColor={deleteColour}
               onPress={() => emit('showLogin')}
             />

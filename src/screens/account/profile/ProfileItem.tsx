@@ -35,7 +35,7 @@ export function ProfileItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={() => onPress()}
       style={styles.row}
     >
@@ -52,6 +52,7 @@ export function ProfileItem({
       {busy ? (
         <ActivityIndicator
           testID={testID ? `${testID}-busy` : undefined}
+          accessibilityLabel="Loading"
           size="small"
           color={colours.black}
         />

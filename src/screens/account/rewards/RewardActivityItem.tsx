@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { Icon, type IconFamily, type IconName } from '@/components/Icon';
 import { TimeAgo } from '@/components/TimeAgo';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { Restaurant, RewardActivity } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
 
@@ -33,7 +33,7 @@ export function RewardActivityItem({
         size={20}
         color={mainColor}
       />
-      <Text style={styles.label}>{`${kind.label} $${formatMoney(activity.amount)}`}</Text>
+      <Text style={styles.label}>{`${kind.label} ${dollars(activity.amount)}`}</Text>
       <TimeAgo time={textOf(activity.createdAt) || undefined} style={styles.time} />
     </View>
   );

@@ -6,9 +6,9 @@ import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
-import { formatMoney } from '@/state/money';
+import { dollars } from '@/state/money';
 import type { RewardActivity } from '@/state/records';
-import { colours, fonts, radii, spacing, typeScale, useMainColour } from '@/theme';
+import { colours, fonts, radii, spacing, textOn, typeScale, useMainColour } from '@/theme';
 
 import { RewardActivityItem } from './RewardActivityItem';
 import { rewardsExplanation } from './rewardsExplanation';
@@ -42,13 +42,13 @@ export function Rewards() {
   return (
     <ScrollView testID="rewards-account" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.band, { backgroundColor: mainColor, paddingTop: insets.top + BAND_TOP }]}>
-        <Text style={styles.bandName}>{name || 'Unavailable Vendor'}</Text>
-        <Text style={styles.bandTitle}>My Rewards</Text>
+        <Text style={[styles.bandName, { color: textOn(mainColor) }]}>{name || 'Unavailable Vendor'}</Text>
+        <Text style={[styles.bandTitle, { color: textOn(mainColor) }]}>My Rewards</Text>
       </View>
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Current Points</Text>
         <Text testID="rewards-balance" style={styles.balance}>
-          {`$${formatMoney(account.balance)} Available`}
+          {`${dollars(account.balance)} Available`}
         </Text>
       </View>
       <View style={styles.body}>

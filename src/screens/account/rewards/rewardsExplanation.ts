@@ -1,4 +1,5 @@
 import { textOf } from '@/api/replyFields';
+import { dollarsAsReceived, readAmount } from '@/state/money';
 import type { PopupContent } from '@/state/records';
 
 /**
@@ -16,15 +17,18 @@ export function rewardsRate(rewardsPercentage: unknown): { percentage: string; e
     return { percentage: '1', example: '$1.00' };
   }
   const shown = shortestDecimal(rewardsPercentage * 100);
-  return { percentage: shown, example: `$${shown}` };
+  if (shown === null) return { percentage: '1', example: '$1.00' };
+  return { percentage: shown, example: dollarsAsReceived(shown) };
 }
 
 /**
  * Rounds away binary noise before printing: 0.07 × 100 is 7.000000000000001 in floating point,
  * which a customer should read as 7.
  */
-function shortestDecimal(value: number): string {
-  return String(Number(value.toPrecision(12)));
+function shortestDecimal(value: number): string | null {
+  const text = String(Number(value.toPrecision(12)));
+  // Too large or too small to read as a rate: no rate at all.
+  return readAmount(text) === null || text.includes('e') ? null : text;
 }
 
 /** The "How rewards work" dialog. */

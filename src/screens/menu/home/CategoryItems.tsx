@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
-import { colours, radii, spacing, typeScale } from '@/theme';
+import { colours, radii, spacing, textOn, typeScale } from '@/theme';
 
 import type { MenuCategory } from './homeRecords';
 
@@ -28,7 +28,7 @@ export const CategoryItems = memo(function CategoryItems({
   return (
     <Pressable
       testID={`chip-${index}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={textOf(category.name)}
       onPress={() => onPress(category, index)}
@@ -38,7 +38,7 @@ export const CategoryItems = memo(function CategoryItems({
         index > 0 && styles.gap,
       ]}
     >
-      <Text style={[styles.text, { color: selected ? colours.white : colours.chipOutline }]}>
+      <Text style={[styles.text, { color: selected ? textOn(mainColor) : colours.chipText }]}>
         {textOf(category.name)}
       </Text>
     </Pressable>

@@ -48,7 +48,13 @@ export function HomeHeader({
           <HeaderVideo uri={headerImage} playing={playing} onFailed={() => setVideoFailed(true)} />
         </Suspense>
       ) : (
-        <Image testID="header-picture" source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          testID="header-picture"
+          source={picture}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       )}
       <View style={styles.shade} />
       <View style={styles.bottomRow}>
@@ -65,7 +71,13 @@ export function HomeHeader({
           {hasNotifications ? <View testID="bell-dot" style={styles.dot} /> : null}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" hitSlop={8} onPress={onAvatar}>
-          <Image testID="avatar" source={avatar} style={styles.avatar} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            testID="avatar"
+            source={avatar}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         </Pressable>
       </View>
     </View>

@@ -14,17 +14,14 @@ export interface LatestOrderCardProps {
   onPress: () => void;
 }
 
-/** The signed-in customer's latest order: status, type and booking code, and its time. */
+/**
+ * The signed-in customer's latest order: status, type and booking code, and its time. It is
+ * named by what it shows, the status first.
+ */
 export function LatestOrderCard({ order, timeZone, onPress }: LatestOrderCardProps) {
   const orderTime = textOf(order.orderTime);
   return (
-    <Pressable
-      testID="latest-order"
-      accessibilityRole="button"
-      accessibilityLabel="Latest order"
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID="latest-order" accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.status}>{getFullOrderStatus(order.status)}</Text>
         <Text style={styles.line}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { priceAsReceived } from '@/screens/menu/itemText';
+import { dollarsAsReceived } from '@/state/money';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 
@@ -21,11 +21,15 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
     <Pressable
       testID={`special-${itemId}`}
       accessibilityRole="button"
-      accessibilityLabel={textOf(item.name)}
       onPress={() => onPress(itemId)}
       style={[styles.card, { borderColor: mainColor, marginLeft: first ? 0 : 8 }]}
     >
-      <Image source={textOf(item.image) || undefined} style={styles.image} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={textOf(item.image) || undefined}
+        style={styles.image}
+        contentFit="cover"
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {textOf(item.name)}
@@ -41,9 +45,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
           {item.available === false ? (
             <Text style={[styles.price, styles.soldOut]}>Sold out</Text>
           ) : (
-            <Text
-              style={[styles.price, { color: mainColor }]}
-            >{`$${priceAsReceived(item.pickupPrice)}`}</Text>
+            <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
           )}
           <Icon name="circle-plus" family="FA-Regular" size={20} color={mainColor} />
         </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
 import { DialogFrame } from '@/components/popup/DialogFrame';
-import { colours, typeScale } from '@/theme';
+import { colours, textOn, typeScale } from '@/theme';
 
 import type { PromoBanner } from './homeRecords';
 import { BANNER_HEIGHT } from './PromotionCard';
@@ -21,17 +21,28 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
   return (
     <DialogFrame
       visible={visible}
+      label={textOf(banner.title) || 'Offer'}
       onClose={onClose}
       testID="promo-popup"
       backdropTestID="promo-backdrop"
       backdropLabel="Close banner"
       cardStyle={styles.card}
     >
-      <Image source={textOf(banner.image) || undefined} style={styles.image} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={textOf(banner.image) || undefined}
+        style={styles.image}
+        contentFit="cover"
+      />
       <View style={styles.body}>
         <Text style={styles.title}>{textOf(banner.title)}</Text>
         <Text style={styles.description}>{textOf(banner.description)}</Text>
-        <FilledButton text="Close" textColor={colours.white} backgroundColor={mainColor} onPress={onClose} />
+        <FilledButton
+          text="Close"
+          textColor={textOn(mainColor)}
+          backgroundColor={mainColor}
+          onPress={onClose}
+        />
       </View>
     </DialogFrame>
   );

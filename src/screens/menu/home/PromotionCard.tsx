@@ -20,11 +20,15 @@ export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {
     <Pressable
       testID="promotion-card"
       accessibilityRole="button"
-      accessibilityLabel={textOf(banner.title)}
       onPress={() => onPress(banner)}
       style={[styles.card, { width }]}
     >
-      <Image source={textOf(banner.image) || undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={textOf(banner.image) || undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <View style={styles.shade} />
       <View style={styles.texts}>
         <Text style={styles.title}>{textOf(banner.title)}</Text>

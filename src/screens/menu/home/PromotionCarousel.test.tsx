@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { startFakeClock, stopFakeClock } from '@/test-utils/clock';
@@ -49,11 +49,10 @@ describe('the phone banner carousel', () => {
       'auto',
       'no-hide-descendants',
     ]);
-    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      'One',
-      'Two',
-      'Three',
-    ]);
+    // Each card is named by what it shows, its title first.
+    expect(
+      screen.getAllByRole('button').map((card) => within(card).getAllByText(/\S/)[0].props.children),
+    ).toEqual(['One', 'Two', 'Three']);
     const moves = pages.slice(0, 3).map((page) => StyleSheet.flatten(page.props.style).transform);
     // It starts on the first banner itself; its neighbours are smaller and pulled in towards it.
     expect(moves).toEqual([
