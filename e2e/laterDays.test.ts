@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { assertAccessible } from './accessibility';
 import { addPlainItem, openSignedIn, signUpCustomer } from './customer';
 import { assertNoBrokenText, browserSessionForFile } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
@@ -51,11 +52,13 @@ test("tomorrow's slot, chosen by day in the time list, is placed for tomorrow wi
   });
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'cart-time-list-days.png') });
+  await assertAccessible(page, 'time list, days');
 
   await page.getByTestId('time-slot-Tomorrow 9:30 AM Melbourne time').click();
   await page.getByTestId('order-time').filter({ hasText: 'Tomorrow 9:30 AM' }).waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'cart-order-time-tomorrow.png') });
+  await assertAccessible(page, 'cart, ordered for tomorrow');
 
   // Outside tomorrow's own hours (14:00 or 15:00 there, by the season) the server refuses the
   // time, before any payment.

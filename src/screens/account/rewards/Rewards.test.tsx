@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ROUTE_NAV_REWARDS } from '@/app/routes';
 import { Icon } from '@/components/Icon';
+import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
 import type { Profile, Restaurant } from '@/state/records';
@@ -81,7 +82,9 @@ it('shows the balance and the activity of a signed-in customer', async () => {
     }),
   );
   renderRewards();
-  expect(balance()).toHaveTextContent('$0.00 Available');
+  // A balance not yet known is not shown as $0.00.
+  expect(screen.getByText('Updating Rewards')).toBeOnTheScreen();
+  expect(screen.queryByTestId('rewards-balance')).toBeNull();
   await until(() => expect(balance()).toHaveTextContent('$12.50 Available'));
   expect(screen.getByText('Bella Pasta')).toBeOnTheScreen();
   expect(screen.getByText('My Rewards')).toBeOnTheScreen();
@@ -140,6 +143,23 @@ it.each([
   expect(renderedText()).not.toMatch(/Bad Request|Internal Server Error|Unknown Error|No\b/);
 });
 
+it.each([
+  ['a lost request', { drop: true }],
+  ['a server error', { status: 500, body: {} }],
+])(
+  'says so when the first read meets %s, and shows the balance once the back end answers',
+  async (_, reply) => {
+    backend.current.on('GET', PATH, reply);
+    renderRewards();
+    await until(() => screen.getByText(UNREACHABLE_TEXT));
+    expect(screen.queryByTestId('rewards-balance')).toBeNull();
+    backend.current.on('GET', PATH, account({ balance: 3 }));
+    await advance(2000);
+    await until(() => expect(balance()).toHaveTextContent('$3.00 Available'));
+    expect(backend.current.sent(PATH)).toHaveLength(2);
+  },
+);
+
 it('takes the account when success is absent', async () => {
   backend.current.on('GET', PATH, { body: { data: { balance: 2 } } });
   renderRewards();
@@ -171,7 +191,7 @@ it('switches to the account view and loads it when the customer signs in on the 
 it('opens the rewards dialog with the restaurant’s rate', async () => {
   backend.current.on('GET', PATH, account({}));
   renderRewards();
-  fireEvent.press(screen.getByTestId('rewards-how-it-works'));
+  fireEvent.press(await until(() => screen.getByTestId('rewards-how-it-works')));
   expect(screen.getByTestId('popup-title')).toHaveTextContent('Our Rewards Program');
   expect(screen.getByTestId('popup-description')).toHaveTextContent(/you receive 5% back in rewards points/);
   expect(screen.getByTestId('popup-description')).toHaveTextContent(/you will earn \$5 in points\./);

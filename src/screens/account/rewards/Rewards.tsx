@@ -4,6 +4,7 @@ import { recordsIn, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
 import { LoginRequired } from '@/components/LoginRequired';
 import { openPopup } from '@/components/popup/openPopup';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { useRestaurant, useUser } from '@/state/holders';
 import { dollars } from '@/state/money';
@@ -21,7 +22,7 @@ const BAND_TOP = 44;
 export function Rewards() {
   const { profile } = useUser();
   const { restaurant } = useRestaurant();
-  const account = useRewardsAccount();
+  const { account, first } = useRewardsAccount();
   const { height } = useWindowDimensions();
   const insets = useScreenInsets();
   const mainColor = useMainColour();
@@ -33,6 +34,18 @@ export function Rewards() {
         testID="rewards-guest"
         buttonTestID="rewards-login"
         text="You must be logged in to access your rewards account."
+        colour={mainColor}
+      />
+    );
+  }
+
+  if (first.phase !== 'ready') {
+    return (
+      <ScreenLoading
+        testID="rewards-loading"
+        text="Updating Rewards"
+        phase={first.phase}
+        onRetry={first.retry}
         colour={mainColor}
       />
     );
