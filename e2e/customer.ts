@@ -108,3 +108,15 @@ export async function openSignedIn(page: Page, stack: Stack, token: string, path
   );
   await page.goto(stack.baseUrl + path);
 }
+
+/** Pays the cart shown through the app's card form with the approving test card; waits for the order's status screen. */
+export async function payWithTestCard(page: Page): Promise<void> {
+  await page.getByLabel('Pay & Place Order').click();
+  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
+  await page.getByTestId('pay-form-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('pay-form-expiry').fill('12/40');
+  await page.getByTestId('pay-form-cvc').fill('123');
+  await page.getByTestId('pay-form-name').fill('Ada Byron');
+  await page.getByLabel('Process Payment').click();
+  await page.getByTestId('order-status-title').waitFor({ timeout: 20_000 });
+}

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { assertAccessible } from './accessibility';
+import { payWithTestCard } from './customer';
 import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
@@ -301,14 +302,7 @@ test('a 15 % tip chosen in the cart is in the total paid by card and kept with t
   await page.getByTestId('tip-section').scrollIntoViewIfNeeded();
   await shoot('cart-tip.png');
 
-  await page.getByLabel('Pay & Place Order').click();
-  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
-  await page.getByTestId('pay-form-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('pay-form-expiry').fill('12/40');
-  await page.getByTestId('pay-form-cvc').fill('123');
-  await page.getByTestId('pay-form-name').fill('Ada Byron');
-  await page.getByLabel('Process Payment').click();
-  await page.getByTestId('order-status-title').waitFor({ timeout: 20_000 });
+  await payWithTestCard(page);
 
   const [order] =
     (await api<{ tip: string; total: string }[]>('GET', `orders/get/${DEMO_RESTAURANT_ID}`)).data ?? [];

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { assertAccessible } from './accessibility';
-import { addPlainItem, openSignedIn, signUpCustomer } from './customer';
+import { addPlainItem, openSignedIn, payWithTestCard, signUpCustomer } from './customer';
 import { assertNoBrokenText, browserSessionForFile } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
@@ -69,14 +69,7 @@ test("tomorrow's slot, chosen by day in the time list, is placed for tomorrow wi
   });
   assert.equal(refused.success, false);
 
-  await page.getByLabel('Pay & Place Order').click();
-  await page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
-  await page.getByTestId('pay-form-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('pay-form-expiry').fill('12/40');
-  await page.getByTestId('pay-form-cvc').fill('123');
-  await page.getByTestId('pay-form-name').fill('Ada Byron');
-  await page.getByLabel('Process Payment').click();
-  await page.getByTestId('order-status-title').waitFor({ timeout: 20_000 });
+  await payWithTestCard(page);
 
   const orders = (await customer.api('GET', `orders/get/${DEMO_RESTAURANT_ID}`)).data as {
     requestedTime: string;

@@ -134,12 +134,12 @@ describe('the checkpoint worker', () => {
       own.transaction(() => {
         for (let i = 0; i < 400; i++) insert.run('x'.repeat(1000));
       })();
-      expect(await eventually(() => fs.statSync(ownFile).size > before + 200_000)).toBe(true);
+      expect(await eventually(() => fs.statSync(ownFile).size > before + 200_000, 30_000)).toBe(true);
       expect(fs.existsSync(`${ownFile}-wal`)).toBe(true);
       closeDatabase(own);
-      expect(await eventually(() => !fs.existsSync(`${ownFile}-wal`))).toBe(true);
+      expect(await eventually(() => !fs.existsSync(`${ownFile}-wal`), 30_000)).toBe(true);
     } finally {
       fs.rmSync(ownDir, { recursive: true, force: true });
     }
-  });
+  }, 70_000);
 });

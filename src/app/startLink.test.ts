@@ -31,6 +31,8 @@ describe('addresses of the screens', () => {
     if ('screen' in expected) expect(top.state?.routes.at(-1)?.name).toBe(expected.screen);
     else expect(top.params).toEqual(expected.params);
     expect(writePath(state!, LINK_CONFIG)).toBe(path);
+    // The browser shows a route's own path where it has one.
+    expect(top.path ?? path).toBe(path);
   });
 });
 

@@ -85,8 +85,26 @@ let waiting: string | undefined;
 type ReadPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
 type WritePath = NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>;
 
+type LinkState = ReturnType<ReadPath>;
+
+/**
+ * The routes of a state read from an address keep that address as their path, which the
+ * browser is shown in place of one written afresh: it must name the search text "q" again.
+ */
+function withAddressPaths(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.path === undefined ? {} : { path: withParam(route.path, 'query', 'q') }),
+      ...(route.state ? { state: withAddressPaths(route.state as LinkState) } : {}),
+    })),
+  } as LinkState;
+}
+
 export const readPath: ReadPath = (path, options) => {
-  const state = getStateFromPath(withParam(path, 'q', 'query'), options);
+  const state = withAddressPaths(getStateFromPath(withParam(path, 'q', 'query'), options));
   if (startedUp) return state;
   const leaf = state ? findFocusedRoute(state) : undefined;
   // The home address is where the app starts anyway.

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
-import { DialogModal } from '@/components/DialogModal';
+import { DialogFrame } from '@/components/popup/DialogFrame';
 import { colours, radii, spacing, typeScale } from '@/theme';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog.
@@ -31,48 +31,33 @@ export function AlertHost() {
   const waiting = useSyncExternalStore(subscribe, () => queue);
   if (waiting.length === 0) return null;
   return (
-    <DialogModal
-      label={waiting[0]}
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible
-      onRequestClose={() => setQueue(queue.slice(1))}
+      label={waiting[0]}
+      onClose={() => setQueue(queue.slice(1))}
+      testID="platform-alert"
+      role="alert"
+      scrim={colours.alertScrim}
+      cardStyle={styles.card}
     >
-      <View style={styles.screen}>
-        <View testID="platform-alert" accessibilityRole="alert" style={styles.card}>
-          <Text testID="platform-alert-message" style={styles.message}>
-            {waiting[0]}
-          </Text>
-          <Pressable
-            testID="platform-alert-ok"
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={() => setQueue(queue.slice(1))}
-            style={styles.ok}
-          >
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogModal>
+      <Text testID="platform-alert-message" style={styles.message}>
+        {waiting[0]}
+      </Text>
+      <Pressable
+        testID="platform-alert-ok"
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        onPress={() => setQueue(queue.slice(1))}
+        style={styles.ok}
+      >
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colours.alertScrim,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colours.white,
-    borderRadius: radii.card,
-    padding: 20,
-  },
+  card: { maxWidth: 360, borderRadius: radii.card, padding: 20 },
   message: { ...typeScale.regular15, color: colours.black },
   ok: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: spacing.screenEdge },
   okText: { ...typeScale.medium15, color: colours.black },

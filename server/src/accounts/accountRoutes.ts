@@ -1,7 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
+import { Type } from '@fastify/type-provider-typebox';
 
 import type { RoutePlugin } from '../context';
-import { addressesOf } from './addresses';
+import { addressesOf, DeliveryAddressSchema } from './addresses';
 import { deleteAccount } from './deleteAccount';
 import { MAX_IMAGE_BYTES, saveProfileImage } from './profileImage';
 import type { Customer } from './sessions';
@@ -13,6 +14,7 @@ import {
   pictureTooBig,
 } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
+import { Reply, ReplyWith } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
 /** The signed-in customer's profile, picture and the account itself. */
@@ -31,14 +33,30 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     };
   }
 
-  app.get('/api/customer/profile', async (req) => ok(profileJson(signedInAs(req).customer)));
+  const Profile = Type.Object({
+    id: Type.String(),
+    firstName: Type.String(),
+    lastName: Type.String(),
+    mobile: Type.String(),
+    email: Type.Optional(Type.String()),
+    profileImage: Type.Optional(Type.String()),
+    addresses: Type.Array(DeliveryAddressSchema),
+  });
+  app.get('/api/customer/profile', { schema: { response: { 200: ReplyWith(Profile) } } }, async (req) =>
+    ok(profileJson(signedInAs(req).customer)),
+  );
 
+  const uploadReplies = {
+    200: ReplyWith(Type.Object({ profileImage: Type.String() })),
+    400: Reply,
+    413: Reply,
+  };
   // Only the picture upload takes a form: the form parser's hooks would otherwise run on every request.
   await app.register(async (upload) => {
     await upload.register(fastifyMultipart, {
       limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 },
     });
-    upload.post('/api/customer/image/update', async (req, reply) => {
+    upload.post('/api/customer/image/update', { schema: { response: uploadReplies } }, async (req, reply) => {
       const { customer } = signedInAs(req);
       if (!req.isMultipart()) return reply.code(400).send({ success: false, message: BAD_REQUEST });
       let bytes: Buffer;
@@ -60,7 +78,7 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     });
   });
 
-  app.post('/api/customer/delete', async (req) => {
+  app.post('/api/customer/delete', { schema: { response: { 200: Reply } } }, async (req) => {
     deleteAccount(db, config.dataDir, signedInAs(req).customer, ctx.now());
     return ok();
   });

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 import type { Point } from '../delivery/couriers';
@@ -25,11 +27,12 @@ const prepared = statements({
   ),
 });
 
-export interface DeliveryAddressJson {
-  id: string;
-  fullAddress: string;
-  instructions: string;
-}
+export const DeliveryAddressSchema = Type.Object({
+  id: Type.String(),
+  fullAddress: Type.String(),
+  instructions: Type.String(),
+});
+type DeliveryAddressJson = Static<typeof DeliveryAddressSchema>;
 
 /** Saved addresses a customer may keep: every profile read sends them all. */
 export const MAX_ADDRESSES = 20;

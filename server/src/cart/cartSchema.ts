@@ -1,11 +1,12 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 
+import { PlainMenuItemSchema } from '../catalog/menuItemJson';
 import { ORDER_TYPES } from '../catalog/restaurants';
 
 const Text = Type.String();
 
 /** A chosen option group of a cart or order line, its options in the order chosen. */
-const ChosenGroupSchema = Type.Object({
+export const ChosenGroupSchema = Type.Object({
   id: Text,
   modifier: Type.Object({ id: Text, name: Text }),
   option: Type.Array(
@@ -14,24 +15,12 @@ const ChosenGroupSchema = Type.Object({
 });
 export type ChosenGroupJson = Static<typeof ChosenGroupSchema>;
 
-/** The line's menu item as the menu shows it, without its options. */
-const CartItemJson = Type.Object({
-  id: Text,
-  name: Text,
-  description: Text,
-  image: Text,
-  pickupPrice: Text,
-  preparationTime: Type.Number(),
-  category: Type.Object({ id: Text, name: Text }),
-  available: Type.Boolean(),
-});
-
 /** The cart as the app reads it; the route's serialiser is compiled from this too. */
 export const CartSchema = Type.Object({
   items: Type.Array(
     Type.Object({
       id: Text,
-      item: CartItemJson,
+      item: PlainMenuItemSchema,
       modifierGroups: Type.Array(ChosenGroupSchema),
       itemNotes: Text,
       quantity: Type.Integer(),

@@ -5,7 +5,7 @@ import { changeHours, restaurantHours, type HoursChange } from './openingHours';
 import { weekHours } from './weekHours';
 import { NOT_FOUND } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
-import { Id } from '../http/schemas';
+import { Id, Page, Reply } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/html';
 
 const TimeOfDay = Type.String({ pattern: '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$' });
@@ -92,11 +92,17 @@ document.addEventListener('click', (e) => {
 export const devRestaurantRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.get('/dev/restaurant', async (_req, reply) => reply.type('text/html; charset=utf-8').send(page(db)));
+  app.get('/dev/restaurant', { schema: { response: { 200: Page } } }, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page(db)),
+  );
 
-  app.post('/dev/restaurant/hours', { schema: { body: HoursBody } }, async (req, reply) => {
-    const change = changeOf(req.body);
-    if (!change) return reply.code(400).send({ success: false, message: 'Hours or closed, not both' });
-    return changeHours(db, change, req.body.restaurantId) > 0 ? ok() : refuse(NOT_FOUND);
-  });
+  app.post(
+    '/dev/restaurant/hours',
+    { schema: { body: HoursBody, response: { 200: Reply, 400: Reply } } },
+    async (req, reply) => {
+      const change = changeOf(req.body);
+      if (!change) return reply.code(400).send({ success: false, message: 'Hours or closed, not both' });
+      return changeHours(db, change, req.body.restaurantId) > 0 ? ok() : refuse(NOT_FOUND);
+    },
+  );
 };

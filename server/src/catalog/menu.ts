@@ -1,5 +1,7 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { ServerConfig } from '../config';
-import { cdn, restaurantItems, type MenuItemJson } from './menuItemJson';
+import { cdn, MenuItemSchema, restaurantItems, type MenuItemJson } from './menuItemJson';
 import type { RestaurantRow } from './restaurants';
 import { todayHours, type DayHours } from './weekHours';
 import type { DB } from '../db/database';
@@ -14,12 +16,34 @@ const prepared = statements({
   ),
 });
 
-interface BannerRow {
-  id: string;
-  title: string;
-  description: string;
-  image: string;
-}
+const Text = Type.String();
+/** Settings the restaurant's owner writes as JSON, passed on as they are. */
+const Settings = Type.Record(Type.String(), Type.Unknown());
+
+export const RestaurantSchema = Type.Object({
+  id: Text,
+  name: Text,
+  phone: Text,
+  facebookUrl: Text,
+  instagramUrl: Text,
+  rewardsPercentage: Type.Number(),
+  appSettings: Settings,
+  webSettings: Settings,
+  orderOptions: Settings,
+  hours: Type.Object({ openTime: Text, closeTime: Text, closed: Type.Optional(Type.Literal(true)) }),
+  timeZone: Text,
+  weekHours: Type.Array(
+    Type.Union([
+      Type.Object({ weekday: Type.Number(), openTime: Text, closeTime: Text }),
+      Type.Object({ weekday: Type.Number(), closed: Type.Literal(true) }),
+    ]),
+  ),
+});
+
+export const BannerSchema = Type.Object({ id: Text, title: Text, description: Text, image: Text });
+type BannerRow = Static<typeof BannerSchema>;
+
+export const CategorySchema = Type.Object({ id: Text, name: Text, items: Type.Array(MenuItemSchema) });
 
 function absolutePictures(config: ServerConfig, settings: Record<string, unknown>, keys: string[]) {
   const out = { ...settings };
@@ -30,7 +54,12 @@ function absolutePictures(config: ServerConfig, settings: Record<string, unknown
   return out;
 }
 
-export function restaurantJson(config: ServerConfig, row: RestaurantRow, week: DayHours[], now: Date) {
+export function restaurantJson(
+  config: ServerConfig,
+  row: RestaurantRow,
+  week: DayHours[],
+  now: Date,
+): Static<typeof RestaurantSchema> {
   return {
     id: row.id,
     name: row.name,
@@ -59,7 +88,11 @@ export function popularItems(db: DB, config: ServerConfig, restaurantId: string)
 }
 
 /** The menu's categories, each with its items. */
-export function categoriesWithItems(db: DB, config: ServerConfig, restaurantId: string) {
+export function categoriesWithItems(
+  db: DB,
+  config: ServerConfig,
+  restaurantId: string,
+): Static<typeof CategorySchema>[] {
   const categories = prepared(db).categories.all(restaurantId);
   const items = restaurantItems(db, config, restaurantId);
   return categories.map((c) => ({ ...c, items: items.filter((i) => i.category.id === c.id) }));

@@ -1,33 +1,44 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 import { dollars } from '../money';
 
-interface ModifierOptionJson {
-  id: string;
-  name: string;
-  icon?: string;
-  pickupPrice: string;
-  available: boolean;
-}
-interface ModifierGroupJson {
-  id: string;
-  name: string;
-  required: boolean;
-  selectionAmount: number;
-  options: ModifierOptionJson[];
-}
-export interface MenuItemJson {
-  id: string;
-  name: string;
-  description: string;
-  image: string;
-  pickupPrice: string;
-  preparationTime: number;
-  category: { id: string; name: string };
-  available: boolean;
-  modifiers?: { id: string; group: ModifierGroupJson }[];
-}
+const Text = Type.String();
+const ModifierGroupSchema = Type.Object({
+  id: Text,
+  name: Text,
+  required: Type.Boolean(),
+  selectionAmount: Type.Number(),
+  options: Type.Array(
+    Type.Object({
+      id: Text,
+      name: Text,
+      icon: Type.Optional(Text),
+      pickupPrice: Text,
+      available: Type.Boolean(),
+    }),
+  ),
+});
+const itemFields = {
+  id: Text,
+  name: Text,
+  description: Text,
+  image: Text,
+  pickupPrice: Text,
+  preparationTime: Type.Number(),
+  category: Type.Object({ id: Text, name: Text }),
+  available: Type.Boolean(),
+};
+/** A menu item without its options, as a cart line shows it. */
+export const PlainMenuItemSchema = Type.Object(itemFields);
+/** A menu item as the app reads it; `modifiers` only where the item is read on its own. */
+export const MenuItemSchema = Type.Object({
+  ...itemFields,
+  modifiers: Type.Optional(Type.Array(Type.Object({ id: Text, group: ModifierGroupSchema }))),
+});
+export type MenuItemJson = Static<typeof MenuItemSchema>;
 
 export interface ItemRow {
   id: string;

@@ -1,10 +1,17 @@
 import type { DB } from '../db/database';
+import { sql, statements } from '../db/statements';
 import { localSecondsOfDay } from '../localTime';
 import type { ShopRestaurant } from './restaurants';
 
 /** One day of the week's hours (0 Sunday to 6 Saturday); `closed` for a day it does not open. */
 export type DayHours =
   { weekday: number; openTime: string; closeTime: string } | { weekday: number; closed: true };
+
+const prepared = statements({
+  weekdayHours: sql<[string], { weekday: number; open_time: string; close_time: string; closed: number }>(
+    'SELECT weekday, open_time, close_time, closed FROM weekday_hours WHERE restaurant_id = ?',
+  ),
+});
 
 /** Orders are taken for today and this many open days after it. */
 export const LATER_OPEN_DAYS = 6;
@@ -16,11 +23,7 @@ type HoursOwner = Pick<ShopRestaurant, 'id' | 'open_time' | 'close_time'>;
 
 /** The week's hours, Sunday first: each day's own row, else the restaurant's everyday hours. */
 export function weekHours(db: DB, restaurant: HoursOwner): DayHours[] {
-  const rows = db
-    .prepare<[string], { weekday: number; open_time: string; close_time: string; closed: number }>(
-      'SELECT weekday, open_time, close_time, closed FROM weekday_hours WHERE restaurant_id = ?',
-    )
-    .all(restaurant.id);
+  const rows = prepared(db).weekdayHours.all(restaurant.id);
   return Array.from({ length: 7 }, (_, weekday): DayHours => {
     const row = rows.find((r) => r.weekday === weekday);
     if (row?.closed) return { weekday, closed: true };

@@ -1,13 +1,33 @@
 // The database's checkpoint connection, on a thread of its own (see checkpointAside in database.ts).
-const { workerData } = require('node:worker_threads');
+const { parentPort, workerData } = require('node:worker_threads');
 
 const Database = require('better-sqlite3');
 
-const db = new Database(workerData.file);
-db.pragma('busy_timeout = 5000');
-setInterval(() => {
-  // A busy or failed round is tried again on the next tick; the request thread's fallback still holds.
+function open() {
   try {
-    db.pragma('wal_checkpoint(PASSIVE)');
-  } catch {}
-}, workerData.everyMs);
+    const db = new Database(workerData.file);
+    db.pragma('busy_timeout = 5000');
+    return db;
+  } catch {
+    // Gone before this thread started (closed and removed at once): nothing to checkpoint.
+    return null;
+  }
+}
+
+const db = open();
+if (db) {
+  const timer = setInterval(() => {
+    // A busy or failed round is tried again on the next tick; the request thread's fallback still holds.
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {}
+  }, workerData.everyMs);
+  // Asked to stop: the connection is closed here, so SQLite can tidy up the WAL after the last one.
+  parentPort.once('message', () => {
+    clearInterval(timer);
+    db.close();
+    parentPort.close();
+  });
+} else {
+  parentPort.close();
+}

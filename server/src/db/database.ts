@@ -81,9 +81,9 @@ function checkpointAside(db: DB, file: string): void {
   checkpointers.set(db, worker);
 }
 
-/** Ends the database's checkpoint worker and closes it. */
+/** Closes the database, and asks its checkpoint worker to close its connection and end. */
 export function closeDatabase(db: DB): void {
-  void checkpointers.get(db)?.terminate();
+  checkpointers.get(db)?.postMessage('close');
   checkpointers.delete(db);
   db.close();
 }

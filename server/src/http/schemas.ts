@@ -21,3 +21,7 @@ export const IdParams = Type.Object({ id: Id });
 export const Reply = Type.Object({ success: Type.Boolean(), message: Type.Optional(Type.String()) });
 export const ReplyWith = <T extends TSchema>(data: T) =>
   Type.Object({ success: Type.Boolean(), message: Type.Optional(Type.String()), data: Type.Optional(data) });
+/** A page: its text goes out as it is, never through a serialiser. */
+export const Page = Type.String();
+/** A file streamed from disk. */
+export const FileStream = Type.Unknown();

@@ -1,19 +1,23 @@
+import { Type } from '@fastify/type-provider-typebox';
+
 import type { RoutePlugin } from '../context';
-import { readNotifications, unseenNotifications } from './notifications';
+import { AppNotificationSchema, readNotifications, unseenNotifications } from './notifications';
 import { ok } from '../http/envelope';
-import { RestaurantParams } from '../http/schemas';
+import { ReplyWith, RestaurantParams } from '../http/schemas';
 import { signedInAs } from '../http/signedIn';
 
 /** What has happened on the customer's orders. */
 export const notificationRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
-  const schema = { params: RestaurantParams };
+  const params = RestaurantParams;
+  const listed = { params, response: { 200: ReplyWith(Type.Array(AppNotificationSchema)) } };
+  const unseen = { params, response: { 200: ReplyWith(Type.Array(Type.Object({ id: Type.String() }))) } };
 
-  app.get('/api/notifications/get/:restaurantId?', { schema }, async (req) =>
+  app.get('/api/notifications/get/:restaurantId?', { schema: listed }, async (req) =>
     ok(readNotifications(db, signedInAs(req).customer.id, ctx.now())),
   );
 
-  app.get('/api/notifications/length/get/:restaurantId?', { schema }, async (req) =>
+  app.get('/api/notifications/length/get/:restaurantId?', { schema: unseen }, async (req) =>
     ok(unseenNotifications(db, signedInAs(req).customer.id)),
   );
 };

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 
@@ -56,15 +58,16 @@ export function notify(
   );
 }
 
-export interface AppNotificationJson {
-  id: string;
+export const AppNotificationSchema = Type.Object({
+  id: Type.String(),
   /** The order the notification is about, for the app to open. */
-  orderId: string;
-  contentType: string;
-  heading: string;
-  content: string;
-  createdAt: string;
-}
+  orderId: Type.String(),
+  contentType: Type.String(),
+  heading: Type.String(),
+  content: Type.String(),
+  createdAt: Type.String(),
+});
+type AppNotificationJson = Static<typeof AppNotificationSchema>;
 
 /** The customer's notifications, newest first; reading them marks them seen. */
 export function readNotifications(db: DB, customerId: string, now: Date): AppNotificationJson[] {

@@ -5,7 +5,7 @@ import { devOrdersPage } from './orderPages';
 import { ORDER_STATUSES, setOrderStatus } from './orderStatus';
 import { NOT_FOUND } from '../customerMessages';
 import { ok, refuse } from '../http/envelope';
-import { IdParams } from '../http/schemas';
+import { IdParams, Page, Reply } from '../http/schemas';
 
 const StatusBody = Type.Object({ status: Type.Union(ORDER_STATUSES.map((s) => Type.Literal(s))) });
 
@@ -13,9 +13,13 @@ const StatusBody = Type.Object({ status: Type.Union(ORDER_STATUSES.map((s) => Ty
 export const devOrderRoutes: RoutePlugin = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.get('/dev/orders', async (_req, reply) => reply.type('text/html').send(devOrdersPage(db)));
+  app.get('/dev/orders', { schema: { response: { 200: Page } } }, async (_req, reply) =>
+    reply.type('text/html').send(devOrdersPage(db)),
+  );
 
-  app.post('/dev/orders/:id/status', { schema: { params: IdParams, body: StatusBody } }, async (req) =>
-    setOrderStatus(db, req.params.id, req.body.status, ctx.now()) ? ok() : refuse(NOT_FOUND),
+  app.post(
+    '/dev/orders/:id/status',
+    { schema: { params: IdParams, body: StatusBody, response: { 200: Reply } } },
+    async (req) => (setOrderStatus(db, req.params.id, req.body.status, ctx.now()) ? ok() : refuse(NOT_FOUND)),
   );
 };

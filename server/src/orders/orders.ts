@@ -1,7 +1,9 @@
-import type { ChosenGroupJson } from '../cart/cartSchema';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
+import { ChosenGroupSchema } from '../cart/cartSchema';
 import { modifierGroupsJson, type LineOption } from '../cart/lines';
 import { cdn } from '../catalog/menuItemJson';
-import type { OrderType } from '../catalog/restaurants';
+import { ORDER_TYPES, type OrderType } from '../catalog/restaurants';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
@@ -54,42 +56,46 @@ interface OrderRow {
   table_number: string | null;
 }
 
-interface OrderLineJson {
-  id: string;
-  item: { id: string; name: string; image: string; pickupPrice: string };
-  modifierGroups: ChosenGroupJson[];
-  itemNotes: string;
-  quantity: number;
-  price: string;
-}
+const Text = Type.String();
 
-export interface OrderJson {
-  id: string;
-  bookingId: string;
-  status: string;
-  orderType: OrderType;
-  orderTime: string;
-  requestedTime: string;
-  createdAt: string;
-  deviceType: string;
-  items: OrderLineJson[];
-  subtotal: string;
-  transactionFee: string;
-  deliveryFee: string;
+/** An order as the app reads it, in the list and on its own. */
+export const OrderSchema = Type.Object({
+  id: Text,
+  bookingId: Text,
+  status: Text,
+  orderType: Type.Enum(ORDER_TYPES),
+  orderTime: Text,
+  requestedTime: Text,
+  createdAt: Text,
+  deviceType: Text,
+  items: Type.Array(
+    Type.Object({
+      id: Text,
+      item: Type.Object({ id: Text, name: Text, image: Text, pickupPrice: Text }),
+      modifierGroups: Type.Array(ChosenGroupSchema),
+      itemNotes: Text,
+      quantity: Type.Number(),
+      price: Text,
+    }),
+  ),
+  subtotal: Text,
+  transactionFee: Text,
+  deliveryFee: Text,
   /** The automatic discount and the points spent together, as the cart shows it. */
-  discount: string;
-  discountCode: string;
-  autoDiscountCode: string;
-  pointsSpent: string;
+  discount: Text,
+  discountCode: Text,
+  autoDiscountCode: Text,
+  pointsSpent: Text,
   /** Points given back when the order was declined or refunded. */
-  pointsReturned: string;
-  tip: string;
+  pointsReturned: Text,
+  tip: Text,
   /** What went back to the customer's card: the whole paid total, tip included, once refunded or declined. */
-  refunded: string;
-  total: string;
-  tableNumber?: string;
-  delivery?: { id: string; deliveryURL: string };
-}
+  refunded: Text,
+  total: Text,
+  tableNumber: Type.Optional(Text),
+  delivery: Type.Optional(Type.Object({ id: Text, deliveryURL: Text })),
+});
+export type OrderJson = Static<typeof OrderSchema>;
 
 /** An order line beside one of its options (null for a line without any), as one query reads them. */
 interface LineOptionRow {

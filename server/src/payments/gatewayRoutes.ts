@@ -18,6 +18,14 @@ const ConfirmBody = Type.Object({
   }),
 });
 const StatusQueryBody = Type.Object({ paySecret: PaySecret });
+/** Where the request stands: a challenge names its 3-D Secure step, a decline its reason. */
+const StatusReply = Type.Object({
+  status: Type.String(),
+  challengeId: Type.Optional(Type.String()),
+  code: Type.Optional(Type.String()),
+});
+const Refused = Type.Object({ error: Type.String(), field: Type.Optional(Type.String()) });
+const response = { 200: StatusReply, 400: Refused, 403: Refused };
 const ChallengeBody = Type.Object({ paySecret: PaySecret, passed: Type.Boolean() });
 
 /** The card-gateway stand-in: its own small interface, see server/PAYMENTS.md. */
@@ -26,7 +34,7 @@ export const gatewayRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post(
     '/pay/requests/:id',
-    { schema: { params: IdParams, body: StatusQueryBody } },
+    { schema: { params: IdParams, body: StatusQueryBody, response } },
     async (req, reply) => {
       const status = payRequestStatus(db, req.params.id, req.body.paySecret, ctx.now());
       return status ?? reply.code(403).send(PAY_REFUSED);
@@ -35,7 +43,7 @@ export const gatewayRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post(
     '/pay/requests/:id/confirm',
-    { schema: { params: IdParams, body: ConfirmBody } },
+    { schema: { params: IdParams, body: ConfirmBody, response } },
     async (req, reply) => {
       const result = confirmPayRequest(db, req.params.id, req.body.paySecret, req.body.card, ctx.now());
       if (!result) return reply.code(403).send(PAY_REFUSED);
@@ -48,7 +56,7 @@ export const gatewayRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post(
     '/pay/challenges/:id',
-    { schema: { params: IdParams, body: ChallengeBody } },
+    { schema: { params: IdParams, body: ChallengeBody, response } },
     async (req, reply) => {
       const result = answerChallenge(db, req.params.id, req.body.paySecret, req.body.passed, ctx.now());
       return result ?? reply.code(403).send(PAY_REFUSED);

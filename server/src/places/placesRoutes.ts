@@ -16,6 +16,35 @@ const DetailsQuery = Type.Object({
   fields: Type.Optional(Type.String({ maxLength: 500 })),
 });
 
+const Text = Type.String();
+const AutocompleteReply = Type.Object({
+  predictions: Type.Array(
+    Type.Object({
+      description: Text,
+      place_id: Text,
+      structured_formatting: Type.Object({ main_text: Text, secondary_text: Text }),
+      types: Type.Array(Text),
+    }),
+  ),
+  status: Text,
+  error_message: Type.Optional(Text),
+});
+const DetailsReply = Type.Object({
+  result: Type.Optional(
+    Type.Object({
+      place_id: Text,
+      formatted_address: Text,
+      name: Text,
+      geometry: Type.Object({ location: Type.Object({ lat: Type.Number(), lng: Type.Number() }) }),
+      address_components: Type.Array(
+        Type.Object({ long_name: Text, short_name: Text, types: Type.Array(Text) }),
+      ),
+    }),
+  ),
+  status: Text,
+  error_message: Type.Optional(Text),
+});
+
 const DENIED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
 function addressComponents(place: SeedPlace) {
@@ -34,40 +63,48 @@ function addressComponents(place: SeedPlace) {
  * service's own JSON shape from the shipped address list (English only, whatever `language` asks).
  */
 export const placeSearchRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get('/places/autocomplete/json', { schema: { querystring: AutocompleteQuery } }, async (req) => {
-    const { input, key } = req.query;
-    if (key !== ctx.config.placesApiKey) return { predictions: [], ...DENIED };
-    if (input === undefined || input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
-    const predictions = searchPlaces(input).map((place) => {
-      const main = mainText(place);
-      return {
-        description: place.description,
-        place_id: place.placeId,
-        structured_formatting: {
-          main_text: main,
-          secondary_text: place.description.slice(main.length).replace(/^,\s*/, ''),
-        },
-        types: ['street_address'],
-      };
-    });
-    return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
-  });
+  app.get(
+    '/places/autocomplete/json',
+    { schema: { querystring: AutocompleteQuery, response: { 200: AutocompleteReply } } },
+    async (req) => {
+      const { input, key } = req.query;
+      if (key !== ctx.config.placesApiKey) return { predictions: [], ...DENIED };
+      if (input === undefined || input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
+      const predictions = searchPlaces(input).map((place) => {
+        const main = mainText(place);
+        return {
+          description: place.description,
+          place_id: place.placeId,
+          structured_formatting: {
+            main_text: main,
+            secondary_text: place.description.slice(main.length).replace(/^,\s*/, ''),
+          },
+          types: ['street_address'],
+        };
+      });
+      return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+    },
+  );
 
-  app.get('/places/details/json', { schema: { querystring: DetailsQuery } }, async (req) => {
-    const { place_id: placeId, key } = req.query;
-    if (key !== ctx.config.placesApiKey) return { ...DENIED };
-    if (!placeId) return { status: 'INVALID_REQUEST' };
-    const place = placeById(placeId);
-    if (!place) return { status: 'NOT_FOUND' };
-    return {
-      result: {
-        place_id: place.placeId,
-        formatted_address: place.description,
-        name: mainText(place),
-        geometry: { location: { lat: place.lat, lng: place.lng } },
-        address_components: addressComponents(place),
-      },
-      status: 'OK',
-    };
-  });
+  app.get(
+    '/places/details/json',
+    { schema: { querystring: DetailsQuery, response: { 200: DetailsReply } } },
+    async (req) => {
+      const { place_id: placeId, key } = req.query;
+      if (key !== ctx.config.placesApiKey) return { ...DENIED };
+      if (!placeId) return { status: 'INVALID_REQUEST' };
+      const place = placeById(placeId);
+      if (!place) return { status: 'NOT_FOUND' };
+      return {
+        result: {
+          place_id: place.placeId,
+          formatted_address: place.description,
+          name: mainText(place),
+          geometry: { location: { lat: place.lat, lng: place.lng } },
+          address_components: addressComponents(place),
+        },
+        status: 'OK',
+      };
+    },
+  );
 };

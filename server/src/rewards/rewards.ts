@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
 import type { DB } from '../db/database';
 import { sql, statements } from '../db/statements';
 import { dollars } from '../money';
@@ -89,17 +91,18 @@ export function returnOrderPoints(db: DB, orderId: string, now: Date): void {
   recordPoints(db, order.customer_id, 'use', order.points_earned, orderId, now);
 }
 
-interface RewardActivityJson {
-  id: string;
-  useType: string;
-  amount: string;
-  createdAt: string;
-}
-
-export interface RewardsAccountJson {
-  balance: string;
-  uses: RewardActivityJson[];
-}
+export const RewardsAccountSchema = Type.Object({
+  balance: Type.String(),
+  uses: Type.Array(
+    Type.Object({
+      id: Type.String(),
+      useType: Type.String(),
+      amount: Type.String(),
+      createdAt: Type.String(),
+    }),
+  ),
+});
+type RewardsAccountJson = Static<typeof RewardsAccountSchema>;
 
 export function rewardsAccountJson(db: DB, customerId: string): RewardsAccountJson {
   const uses = prepared(db).activity.all(customerId);

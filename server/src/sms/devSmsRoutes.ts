@@ -1,12 +1,16 @@
+import { Type } from '@fastify/type-provider-typebox';
+
 import type { RoutePlugin } from '../context';
 import { readOutbox } from './smsSender';
+import { Page } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/html';
 
 /** The development outbox, newest first: a page for people and JSON for scripts. */
 export const devSmsRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get('/dev/sms.json', async () => readOutbox(ctx.db));
+  const Outbox = Type.Array(Type.Object({ number: Type.String(), text: Type.String(), time: Type.String() }));
+  app.get('/dev/sms.json', { schema: { response: { 200: Outbox } } }, async () => readOutbox(ctx.db));
 
-  app.get('/dev/sms', async (_req, reply) => {
+  app.get('/dev/sms', { schema: { response: { 200: Page } } }, async (_req, reply) => {
     const rows = readOutbox(ctx.db)
       .map(
         (m) =>

@@ -11,6 +11,7 @@ import { htmlPage } from './html';
 import { pageHeadersFor } from './pageSecurityHeaders';
 import { SITE_PAGES } from './sitePages';
 import { NOT_FOUND } from '../customerMessages';
+import { FileStream, Page } from '../http/schemas';
 
 export const CDN_ROOT = path.join(__dirname, '..', '..', 'static', 'cdn');
 
@@ -44,7 +45,7 @@ function registerWebpPictures(app: Parameters<RoutePlugin>[0]): void {
     const png = webp.replace(/\.webp$/, '.png');
     if (!fs.existsSync(png)) continue;
     const url = `/cdn/${path.relative(CDN_ROOT, png).split(path.sep).join('/')}`;
-    app.get(url, async (req, reply) => {
+    app.get(url, { schema: { response: { 200: FileStream } } }, async (req, reply) => {
       const takesWebp = /\bimage\/webp\b/.test(req.headers.accept ?? '');
       return reply
         .header('vary', 'Accept')
@@ -79,11 +80,15 @@ export const staticRoutes: RoutePlugin = async (app, { ctx }) => {
     dotfiles: 'ignore',
   });
 
-  app.get('/site/:page', { schema: { params: PageParams } }, async (req, reply) => {
-    const html = Object.hasOwn(SITE_PAGES, req.params.page) ? SITE_PAGES[req.params.page] : undefined;
-    if (!html) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
-    return reply.type('text/html; charset=utf-8').send(html);
-  });
+  app.get(
+    '/site/:page',
+    { schema: { params: PageParams, response: { 200: Page, 404: Page } } },
+    async (req, reply) => {
+      const html = Object.hasOwn(SITE_PAGES, req.params.page) ? SITE_PAGES[req.params.page] : undefined;
+      if (!html) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
+      return reply.type('text/html; charset=utf-8').send(html);
+    },
+  );
 
   const webIndex = path.join(config.webDir, 'index.html');
   const pageHeaders = pageHeadersFor(config);

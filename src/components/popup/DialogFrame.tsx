@@ -9,12 +9,16 @@ export interface DialogFrameProps {
   visible: boolean;
   /** The dialog's name for screen readers. */
   label: string;
-  /** The back button, Escape and a tap on the dimmed backdrop all close the dialog. */
+  /** The back button and Escape close the dialog; so does a tap on a backdrop that has a label. */
   onClose: () => void;
-  /** Test ids of the card and the backdrop. */
   testID: string;
-  backdropTestID: string;
-  backdropLabel: string;
+  /** The backdrop as a close button; without a label a tap beside the card does nothing, as beside a system alert. */
+  backdropTestID?: string;
+  backdropLabel?: string;
+  /** The backdrop's colour. */
+  scrim?: string;
+  /** "alert" for a dialog that must be answered: screen readers announce it at once. */
+  role?: 'alert';
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -27,20 +31,26 @@ export function DialogFrame({
   testID,
   backdropTestID,
   backdropLabel,
+  scrim = colours.scrim,
+  role,
   cardStyle,
   children,
 }: DialogFrameProps) {
   return (
     <DialogModal label={label} transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable
-          testID={backdropTestID}
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View testID={testID} style={[styles.card, cardStyle]}>
+        {backdropLabel === undefined ? (
+          <View testID={backdropTestID} style={[styles.backdrop, { backgroundColor: scrim }]} />
+        ) : (
+          <Pressable
+            testID={backdropTestID}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            style={[styles.backdrop, { backgroundColor: scrim }]}
+            onPress={onClose}
+          />
+        )}
+        <View testID={testID} accessibilityRole={role} style={[styles.card, cardStyle]}>
           {children}
         </View>
       </View>
@@ -50,6 +60,6 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.scrim },
+  backdrop: StyleSheet.absoluteFill,
   card: { width: '100%', maxWidth: 420, backgroundColor: colours.white, borderRadius: 16 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DialogModal } from '@/components/DialogModal';
+import { DialogFrame } from '@/components/popup/DialogFrame';
 import { colours, radii } from '@/theme';
 
 interface Props {
@@ -11,71 +11,71 @@ interface Props {
   onAnswer: (passed: boolean | null) => void;
 }
 
+interface AnswerProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** One of the check's answers: a button named by its text. */
+function Answer({ testID, label, onPress, style, textStyle }: AnswerProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The card issuer's check, as the development gateway stands in for it. */
 export default function ThreeDSecureModal({ buttonColor, buttonTextColor, fontFamily, onAnswer }: Props) {
   return (
-    <DialogModal
-      label="Confirm this payment"
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible
-      onRequestClose={() => onAnswer(null)}
+      label="Confirm this payment"
+      onClose={() => onAnswer(null)}
+      testID="three-d-secure"
+      role="alert"
+      cardStyle={styles.card}
     >
-      <View style={styles.screen}>
-        <View testID="three-d-secure" accessibilityRole="alert" style={styles.card}>
-          <Text style={[styles.title, { fontFamily }]}>Confirm this payment</Text>
-          <Text style={[styles.text, { fontFamily }]}>
-            Your bank asks you to confirm this purchase. This is the test gateway: choose an answer.
-          </Text>
-          <Pressable
-            testID="three-d-secure-pass"
-            accessibilityRole="button"
-            accessibilityLabel="Confirm payment"
-            onPress={() => onAnswer(true)}
-            style={[styles.button, { backgroundColor: buttonColor }]}
-          >
-            <Text style={[styles.buttonText, { color: buttonTextColor, fontFamily }]}>Confirm payment</Text>
-          </Pressable>
-          <Pressable
-            testID="three-d-secure-fail"
-            accessibilityRole="button"
-            accessibilityLabel="Refuse payment"
-            onPress={() => onAnswer(false)}
-            style={[styles.button, styles.outline, { borderColor: buttonColor }]}
-          >
-            <Text style={[styles.buttonText, { color: buttonColor, fontFamily }]}>Refuse payment</Text>
-          </Pressable>
-          <Pressable
-            testID="three-d-secure-cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => onAnswer(null)}
-            style={styles.cancel}
-          >
-            <Text style={[styles.cancelText, { fontFamily }]}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogModal>
+      <Text style={[styles.title, { fontFamily }]}>Confirm this payment</Text>
+      <Text style={[styles.text, { fontFamily }]}>
+        Your bank asks you to confirm this purchase. This is the test gateway: choose an answer.
+      </Text>
+      <Answer
+        testID="three-d-secure-pass"
+        label="Confirm payment"
+        onPress={() => onAnswer(true)}
+        style={[styles.button, { backgroundColor: buttonColor }]}
+        textStyle={[styles.buttonText, { color: buttonTextColor, fontFamily }]}
+      />
+      <Answer
+        testID="three-d-secure-fail"
+        label="Refuse payment"
+        onPress={() => onAnswer(false)}
+        style={[styles.button, styles.outline, { borderColor: buttonColor }]}
+        textStyle={[styles.buttonText, { color: buttonColor, fontFamily }]}
+      />
+      <Answer
+        testID="three-d-secure-cancel"
+        label="Cancel"
+        onPress={() => onAnswer(null)}
+        style={styles.cancel}
+        textStyle={[styles.cancelText, { fontFamily }]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colours.scrim,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: colours.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
+  card: { maxWidth: 380, padding: 20, gap: 12 },
   title: { fontSize: 18, color: colours.black },
   text: { fontSize: 14, color: colours.payFormText },
   button: { borderRadius: radii.card, paddingVertical: 12, alignItems: 'center' },

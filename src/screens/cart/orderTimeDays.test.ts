@@ -20,6 +20,8 @@ const melbourne = (extra: Restaurant): Restaurant => ({
   ...extra,
 });
 const bare = (label: string) => label.replace(/ Melbourne time$/, '');
+/** A later day with the everyday hours, in the outline below: 33 slots from 9:00 AM to 5:00 PM. */
+const usual = (title: string) => [title, 33, '9:00 AM', '5:00 PM'];
 
 /** Each day's title, slot count, first and last time. */
 function outline(restaurant: Restaurant, now: Date) {
@@ -38,12 +40,12 @@ describe('order time days', () => {
       melbourne({}),
       [
         ['Today', 17, '1:00 PM', '5:00 PM'],
-        ['Tomorrow', 33, '9:00 AM', '5:00 PM'],
-        ['Thursday 12 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Friday 13 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Saturday 14 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Sunday 15 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Monday 16 Mar', 33, '9:00 AM', '5:00 PM'],
+        usual('Tomorrow'),
+        usual('Thursday 12 Mar'),
+        usual('Friday 13 Mar'),
+        usual('Saturday 14 Mar'),
+        usual('Sunday 15 Mar'),
+        usual('Monday 16 Mar'),
       ],
     ],
     [
@@ -52,11 +54,11 @@ describe('order time days', () => {
       [
         ['Today', 17, '1:00 PM', '5:00 PM'],
         ['Thursday 12 Mar', 13, '11:00 AM', '2:00 PM'],
-        ['Friday 13 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Saturday 14 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Sunday 15 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Monday 16 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Tuesday 17 Mar', 33, '9:00 AM', '5:00 PM'],
+        usual('Friday 13 Mar'),
+        usual('Saturday 14 Mar'),
+        usual('Sunday 15 Mar'),
+        usual('Monday 16 Mar'),
+        usual('Tuesday 17 Mar'),
       ],
     ],
     [
@@ -66,12 +68,12 @@ describe('order time days', () => {
         weekHours: week({ 0: { closed: true }, 6: { closed: true } }),
       }),
       [
-        ['Tomorrow', 33, '9:00 AM', '5:00 PM'],
-        ['Thursday 12 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Friday 13 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Monday 16 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Tuesday 17 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Wednesday 18 Mar', 33, '9:00 AM', '5:00 PM'],
+        usual('Tomorrow'),
+        usual('Thursday 12 Mar'),
+        usual('Friday 13 Mar'),
+        usual('Monday 16 Mar'),
+        usual('Tuesday 17 Mar'),
+        usual('Wednesday 18 Mar'),
       ],
     ],
     [
@@ -89,12 +91,12 @@ describe('order time days', () => {
       }),
       [
         ['Today', 17, '1:00 PM', '5:00 PM'],
-        ['Thursday 12 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Friday 13 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Saturday 14 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Sunday 15 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Monday 16 Mar', 33, '9:00 AM', '5:00 PM'],
-        ['Tuesday 17 Mar', 33, '9:00 AM', '5:00 PM'],
+        usual('Thursday 12 Mar'),
+        usual('Friday 13 Mar'),
+        usual('Saturday 14 Mar'),
+        usual('Sunday 15 Mar'),
+        usual('Monday 16 Mar'),
+        usual('Tuesday 17 Mar'),
       ],
     ],
   ])('%s', (_, restaurant, expected) => {

@@ -65,6 +65,19 @@ jest.mock('expo-video', () => {
   };
 });
 
+/** Called once per drawing of the home screen's header. */
+const mockGreeting = jest.fn();
+jest.mock('@/state/greeting', () => {
+  const actual = jest.requireActual('@/state/greeting');
+  return {
+    ...actual,
+    getTimeOfDayGreeting: () => {
+      mockGreeting();
+      return actual.getTimeOfDayGreeting();
+    },
+  };
+});
+
 const restaurant: Restaurant = {
   id: 'r1',
   name: 'Bella Pasta',
@@ -500,31 +513,37 @@ describe('header background', () => {
       async (app) => app.moveTo('active'),
     ],
     ['the app is inactive', async (app) => app.moveTo('inactive'), async (app) => app.moveTo('active')],
-  ])('pauses the header video and the banner carousel while %s', async (_case, leave, comeBack) => {
-    const app = fakeAppState();
-    try {
-      serve();
-      await renderHome(customer, {
-        ...restaurant,
-        appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
-      });
-      await until(() => screen.getByTestId('header-video'));
-      await until(() => screen.getByTestId('promotion-carousel'));
-      // The carousel's advances: animated horizontal scrolls of its strip.
-      const advances = () =>
-        scrollTo().mock.calls.filter(([to]) => typeof to?.x === 'number' && to.animated === true).length;
-      const moving = async () => {
-        const before = advances();
-        await advance(ADVANCE_EVERY_MS * 2);
-        return { video: mockPlayers.at(-1)?.playing, carousel: advances() > before };
-      };
-      expect(await moving()).toEqual({ video: true, carousel: true });
-      await leave(app);
-      expect(await moving()).toEqual({ video: false, carousel: false });
-      await comeBack(app);
-      expect(await moving()).toEqual({ video: true, carousel: true });
-    } finally {
-      app.restore();
-    }
-  });
+  ])(
+    'pauses the header video and the banner carousel, and nothing else, while %s',
+    async (_case, leave, comeBack) => {
+      const app = fakeAppState();
+      try {
+        serve();
+        await renderHome(customer, {
+          ...restaurant,
+          appSettings: { splashType: 'video', headerImage: 'https://cdn.example/loop.mp4' },
+        });
+        await until(() => screen.getByTestId('header-video'));
+        await until(() => screen.getByTestId('promotion-carousel'));
+        // The carousel's advances: animated horizontal scrolls of its strip.
+        const advances = () =>
+          scrollTo().mock.calls.filter(([to]) => typeof to?.x === 'number' && to.animated === true).length;
+        const moving = async () => {
+          const before = advances();
+          await advance(ADVANCE_EVERY_MS * 2);
+          return { video: mockPlayers.at(-1)?.playing, carousel: advances() > before };
+        };
+        expect(await moving()).toEqual({ video: true, carousel: true });
+        // What moves stops by itself: the rest of the screen is not drawn again for it.
+        const headerDrawn = mockGreeting.mock.calls.length;
+        await leave(app);
+        expect(mockGreeting).toHaveBeenCalledTimes(headerDrawn);
+        expect(await moving()).toEqual({ video: false, carousel: false });
+        await comeBack(app);
+        expect(await moving()).toEqual({ video: true, carousel: true });
+      } finally {
+        app.restore();
+      }
+    },
+  );
 });

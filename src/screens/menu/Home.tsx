@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,7 +12,6 @@ import {
   ROUTE_SINGLE_PRODUCT,
   type RootNavigation,
 } from '@/app/routes';
-import { useAppVisible } from '@/platform/appVisibility';
 import { emit } from '@/state/eventBus';
 import { useRestaurant, useUser } from '@/state/holders';
 import { closedLine } from '@/state/openingHours';
@@ -30,11 +29,17 @@ import { PageDots } from './home/PageDots';
 import { SpecialsCard } from './home/PopularItemCard';
 import { PromoPopup } from './home/PromoPopup';
 import { PromotionCard } from './home/PromotionCard';
+import type { PromotionCarouselProps } from './home/promotionCarousel.types';
 import { SearchBar } from './home/SearchBar';
 import { sectionKeyOf, useCategoryScroll } from './home/useCategoryScroll';
 import { useHomeMenu } from './home/useHomeMenu';
+import { useInSight } from './home/useInSight';
 
 const PromotionCarousel = lazy(() => import('./home/PromotionCarousel'));
+
+function CarouselInSight(props: Omit<PromotionCarouselProps, 'playing'>) {
+  return <PromotionCarousel {...props} playing={useInSight()} />;
+}
 
 /** The first tab: the restaurant's header, search, the latest order, banners, specials and the menu. */
 export function Home() {
@@ -54,9 +59,6 @@ export function Home() {
     sections,
   } = useCategoryScroll();
   const { width } = useWindowDimensions();
-  // The carousel and the header video move only while the customer can see them.
-  const focused = useIsFocused();
-  const playing = useAppVisible() && focused;
   const [shownBanner, setShownBanner] = useState<PromoBanner | null>(null);
   const mainColor = useMainColour();
   const restaurantName = textOf(restaurant.name);
@@ -90,8 +92,7 @@ export function Home() {
           </View>
         }
       >
-        <PromotionCarousel
-          playing={playing}
+        <CarouselInSight
           banners={menu.banners}
           width={width}
           onSnap={(banner) => menu.setActiveBannerId(banner.id ?? 0)}
@@ -105,7 +106,6 @@ export function Home() {
   return (
     <View style={styles.screen}>
       <HomeHeader
-        playing={playing}
         restaurant={restaurant}
         profile={profile}
         hasNotifications={notificationCount > 0}

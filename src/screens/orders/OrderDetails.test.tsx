@@ -4,16 +4,19 @@ import { Alert, Text } from 'react-native';
 import { ROUTE_NAV_ORDERS, ROUTE_ORDER_DETAILS } from '@/app/routes';
 import { PLAIN_REFUSAL } from '@/components/alertRefusal';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
-import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderInShell } from '@/test-utils/renderInShell';
+import { runInTimeZone } from '@/test-utils/timeZone';
 
 import { OrderDetails } from './OrderDetails';
 
 const backend = fakeBackendForEachTest();
+
+// The phone keeps the times' own clock (+10:30 in February): each is shown as written.
+runInTimeZone('Australia/Adelaide');
 
 function ListStandIn({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return <Text onPress={() => navigation.navigate(ROUTE_ORDER_DETAILS, { orderId: 'o1' })}>orders list</Text>;
@@ -72,9 +75,9 @@ it('shows the order type, the four rows, the lines without controls and the tota
   await renderDetails({ body: { success: true, data: ORDER } });
   await until(() => screen.getByText('Pickup Order'));
   expect(rows()).toEqual([
-    ['Requested For', formatTime('2026-02-05T19:00:00+10:30', 'clock')],
+    ['Requested For', '7:00 PM'],
     ['Order ID', '#AB12'],
-    ['Placed at', formatTime('2026-02-05T09:05:00+10:30', 'paddedClock')],
+    ['Placed at', '09:05 AM'],
     ['Placed on', 'Point of Sale'],
   ]);
   expect(screen.getByText('Ordered Items')).toBeOnTheScreen();

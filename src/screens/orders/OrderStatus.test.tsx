@@ -13,7 +13,6 @@ import {
 import { ROUTE_NAV_HOME, ROUTE_ORDER_STATUS } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { DraggableSheet } from '@/platform/DraggableSheet';
-import { formatTime } from '@/state/orderTimes';
 import type { Order } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeAppState } from '@/test-utils/fakeAppState';
@@ -33,6 +32,9 @@ jest.mock('react-native-webview', () => ({
 }));
 
 const backend = fakeBackendForEachTest();
+
+// The phone keeps the times' own clock (+10:30 in February): each is shown as written.
+runInTimeZone('Australia/Adelaide');
 const restaurant = {
   id: 'r1',
   name: 'Lantern & Rye',
@@ -288,9 +290,9 @@ it.each([
   const row = screen.getByTestId('order-sheet-time');
   expect(within(row).getByText(label)).toBeOnTheScreen();
   expect(screen.getByTestId('order-sheet-time-value')).toHaveTextContent(
-    formatTime(shown === 'requested' ? requestedTime : '2026-02-05T18:46:00+10:30', 'lowerClock'),
+    shown === 'requested' ? '6:30 pm' : '6:46 pm',
   );
-  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent(formatTime(requestedTime, 'clock'));
+  expect(screen.getByTestId('order-sheet-requested')).toHaveTextContent('6:30 PM');
 });
 
 it.each([

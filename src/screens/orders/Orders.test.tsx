@@ -5,17 +5,20 @@ import { ROUTE_NAV_HOME, ROUTE_NAV_ORDERS } from '@/app/routes';
 import { UNREACHABLE_TEXT } from '@/components/ScreenLoading';
 import { on } from '@/state/eventBus';
 import { useUser } from '@/state/holders';
-import { formatTime } from '@/state/orderTimes';
 import type { Order, Profile } from '@/state/records';
 import { advance, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderedText } from '@/test-utils/renderedText';
 import { renderInShell } from '@/test-utils/renderInShell';
+import { runInTimeZone } from '@/test-utils/timeZone';
 
 import { Orders } from './Orders';
 
 const backend = fakeBackendForEachTest();
+
+// The phone keeps the times' own clock (+10:30 in February): each is shown as written.
+runInTimeZone('Australia/Adelaide');
 const restaurant = { id: 'r1', appSettings: { mainColor: '#123456', accentColor: '#abcdef' } };
 
 /** Signs in or out from outside the screen, as the login sheet and logout do. */
@@ -107,7 +110,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     badge: '+2',
     count: '6 items',
     total: '$12.50',
-    eta: `ETA: ${formatTime('2026-02-05T19:15:00+10:30', 'clock')}`,
+    eta: 'ETA: 7:15 PM',
   });
   // No order time, no ETA; a missing total reads 0.00.
   expect(await read('one')).toEqual({ pictures: 1, badge: null, count: '1 item', total: '$0.00', eta: null });
@@ -119,9 +122,7 @@ it('shows up to four pictures, a badge for the rest, the item count, total and t
     eta: null,
   });
   expect(
-    within(screen.getByTestId('order-item-six')).getByText(
-      formatTime('2026-02-05T18:46:00+10:30', 'dayAndClock'),
-    ),
+    within(screen.getByTestId('order-item-six')).getByText('Thursday 05 Feb - 6:46 PM'),
   ).toBeOnTheScreen();
 });
 

@@ -3,16 +3,20 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useInSight } from './useInSight';
+
 export interface HeaderVideoProps {
   uri: string;
-  /** Off while the home screen is out of sight: the video pauses. */
-  playing: boolean;
   /** Called once if the video cannot be played, so the header can show a picture instead. */
   onFailed: () => void;
 }
 
-/** The header's muted, looping, self-starting video. Loaded lazily: it is heavy on the web. */
-export default function HeaderVideo({ uri, playing, onFailed }: HeaderVideoProps) {
+/**
+ * The header's muted, looping, self-starting video, paused while the home screen is out of sight.
+ * Loaded lazily: it is heavy on the web.
+ */
+export default function HeaderVideo({ uri, onFailed }: HeaderVideoProps) {
+  const playing = useInSight();
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
     p.muted = true;

@@ -15,8 +15,6 @@ const HEADER_HEIGHT = 182;
 const BLANK_AVATAR = 'user_icons/ic_blank_user.webp';
 
 export interface HomeHeaderProps {
-  /** Whether the header video may play (the home screen is in sight). */
-  playing: boolean;
   restaurant: Restaurant;
   profile: Profile | null;
   hasNotifications: boolean;
@@ -25,14 +23,7 @@ export interface HomeHeaderProps {
 }
 
 /** The restaurant's picture or video, its name, the greeting, the bell and the avatar. */
-export function HomeHeader({
-  playing,
-  restaurant,
-  profile,
-  hasNotifications,
-  onBell,
-  onAvatar,
-}: HomeHeaderProps) {
+export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAvatar }: HomeHeaderProps) {
   const settings = restaurant.appSettings;
   const splashType = textOf(settings?.splashType);
   const headerImage = textOf(settings?.headerImage);
@@ -45,7 +36,7 @@ export function HomeHeader({
     <View testID="home-header" style={styles.header}>
       {showVideo ? (
         <Suspense fallback={<View style={styles.videoFallback} />}>
-          <HeaderVideo uri={headerImage} playing={playing} onFailed={() => setVideoFailed(true)} />
+          <HeaderVideo uri={headerImage} onFailed={() => setVideoFailed(true)} />
         </Suspense>
       ) : (
         <Image
