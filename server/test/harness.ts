@@ -18,6 +18,20 @@ import { closeDatabase, openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/db/seed';
 import { webBuildSettings } from '../src/web/webBuild';
 
+/*
+ * What the server prints to the console (the SMS stand-in, start-up lines) is a log line too: each
+ * running test server collects what is printed while it runs, beside its own log stream.
+ */
+const consoleSinks = new Set<string[]>();
+for (const name of ['log', 'info', 'warn', 'error'] as const) {
+  const print = console[name];
+  console[name] = (...parts: unknown[]) => {
+    const line = parts.map(String).join(' ');
+    for (const sink of consoleSinks) sink.push(line);
+    print.apply(console, parts);
+  };
+}
+
 export interface TestServer {
   app: FastifyInstance;
   ctx: ServerContext;
@@ -43,9 +57,10 @@ export async function startTestServer(
   const db = openDatabase(path.join(dataDir, 'platform.sqlite'));
   seedDatabase(db, menu);
   const ctx: ServerContext = { db, config, now: () => now ?? new Date() };
-  // The server's log lines, and every secret a request or reply of the test carried: none may
-  // reach a line (checked when the server closes).
+  // The server's log and console lines, and every secret a request or reply of the test carried:
+  // none may reach a line (checked when the server closes).
   const logLines: string[] = [];
+  consoleSinks.add(logLines);
   const secrets = new SecretSet();
   const app = await buildApp(ctx, { logStream: { write: (line) => logLines.push(line) } });
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -83,6 +98,7 @@ export async function startTestServer(
       await app.close();
       closeDatabase(db);
       fs.rmSync(dataDir, { recursive: true, force: true });
+      consoleSinks.delete(logLines);
       const leaks = secrets.leaksIn(logLines);
       if (leaks.length > 0) throw new Error(`secrets in the server's log lines:\n${leaks.join('\n')}`);
     },

@@ -1,4 +1,4 @@
-import { serverForAllTests, startTestServer } from './harness';
+import { serverForAllTests, startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { logDestination } from '../src/http/logging';
@@ -89,10 +89,19 @@ describe('production log lines', () => {
 });
 
 describe('the test server', () => {
-  it('fails on closing when a log line carried a session token its requests used', async () => {
-    const other = await startTestServer();
-    const { token } = other.signUp();
-    other.app.log.info(`looked up ${token}`);
-    await expect(other.close()).rejects.toThrow(/secrets in the server's log lines:\n.*looked up \[secret\]/);
-  });
+  it.each([
+    ['its log', (other: TestServer, line: string) => other.app.log.info(line)],
+    // The SMS stand-in and the start-up lines print to the console.
+    ['the console', (_other: TestServer, line: string) => console.log(line)],
+  ])(
+    'fails on closing when a line in %s carried a session token its requests used',
+    async (_where, print) => {
+      const other = await startTestServer();
+      const { token } = other.signUp();
+      print(other, `looked up ${token}`);
+      await expect(other.close()).rejects.toThrow(
+        /secrets in the server's log lines:\n.*looked up \[secret\]/,
+      );
+    },
+  );
 });

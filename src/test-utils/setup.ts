@@ -80,8 +80,3 @@ jest.mock(
 
 // Worklets need the native runtime; its own mock runs animations on Jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
-// The keyboard library needs its native module; its own mock draws plain views.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
