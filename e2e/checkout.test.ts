@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './accessibility';
+import { openSignedIn } from './customer';
 import { openNow, setHours } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile } from './session';
 
@@ -80,21 +81,8 @@ const cart = async () => (await api('GET', `cart/get/${RESTAURANT_ID}`)).data as
 const orders = async () =>
   (await api('GET', `orders/get/${RESTAURANT_ID}`)).data as Record<string, unknown>[];
 
-/** The what's-new marker of this release: stored, the overlay stays away (the account flow covers it). */
-const WHATS_NEW_MARKER = 'app.b7e4c1d2-5a9f-4e36-8c20-7f1d3e6a9b58';
-
-/** Opens the app at `path` in a page, signed in (the token in the web store). */
-async function signInPage(into: Page, path = '/'): Promise<void> {
-  await into.goto(session.stack.baseUrl + path);
-  await into.evaluate(
-    ([value, marker]) => {
-      window.localStorage.setItem('app.accessToken', value);
-      window.localStorage.setItem(marker, 'true');
-    },
-    [token, WHATS_NEW_MARKER],
-  );
-  await into.reload();
-}
+/** Opens the app at `path` in a page, signed in. */
+const signInPage = (into: Page, path = '/'): Promise<void> => openSignedIn(into, session.stack, token, path);
 
 /** Opens the app signed in, on the cart tab. */
 async function openCart(path = '/'): Promise<void> {

@@ -6,15 +6,13 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { assertAccessible } from './accessibility';
-import { payWithTestCard } from './customer';
+import { openSignedIn, payWithTestCard } from './customer';
 import { openNow } from './restaurantHours';
 import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 const MOBILE = '+61412000555';
-/** The what's-new marker of this release: stored, the overlay stays away. */
-const WHATS_NEW_MARKER = 'app.b7e4c1d2-5a9f-4e36-8c20-7f1d3e6a9b58';
 
 fs.mkdirSync(SCREENSHOTS, { recursive: true });
 const session = browserSessionForFile();
@@ -98,11 +96,11 @@ let signedIn: Promise<void> | undefined;
 
 /** Once per file: a new customer signed in through the API, the page on the home tab with the session stored. */
 function signIn(): Promise<void> {
-  signedIn ??= openSignedIn();
+  signedIn ??= signUpAndOpen();
   return signedIn;
 }
 
-async function openSignedIn(): Promise<void> {
+async function signUpAndOpen(): Promise<void> {
   // Orders as soon as possible are taken only while the restaurant is open.
   await openNow(session.stack.baseUrl);
   const restaurantId = DEMO_RESTAURANT_ID;
@@ -117,15 +115,7 @@ async function openSignedIn(): Promise<void> {
   token = verified.data?.access_token ?? '';
   assert.ok(token, 'no access token');
   const { page, stack } = session;
-  await page.goto(stack.baseUrl);
-  await page.evaluate(
-    ([value, marker]) => {
-      window.localStorage.setItem('app.accessToken', value);
-      window.localStorage.setItem(marker, 'true');
-    },
-    [token, WHATS_NEW_MARKER],
-  );
-  await page.reload();
+  await openSignedIn(page, stack, token);
   await page
     .getByRole('button', { name: /^The Big Brekkie/ })
     .first()
