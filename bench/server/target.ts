@@ -141,7 +141,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host: '127.0.0.1' });
   const stop = async () => {
     await app.close();
-    closeDatabase(db);
+    await closeDatabase(db);
     fs.rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   };

@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     stopSimulators();
     stopSweeper();
     await app.close();
-    closeDatabase(db);
+    await closeDatabase(db);
     process.exit(0);
   };
   process.once('SIGINT', shutdown);

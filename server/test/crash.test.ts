@@ -26,7 +26,7 @@ interface Json {
 }
 
 /** Customers with sessions and a dish without required options, made before the server starts. */
-function prepare(file: string): { tokens: string[]; itemId: string } {
+async function prepare(file: string): Promise<{ tokens: string[]; itemId: string }> {
   const db = openDatabase(file);
   seedDatabase(db);
   // Open for the whole run: orders as soon as possible are taken only within the hours.
@@ -47,14 +47,14 @@ function prepare(file: string): { tokens: string[]; itemId: string } {
     ).run(id, R, `+6149${String(n).padStart(7, '0')}`, new Date().toISOString());
     return createSession(db, id, 24 * 3600_000);
   });
-  closeDatabase(db);
+  await closeDatabase(db);
   return { tokens, itemId };
 }
 
 it('keeps every answered order, whole, when killed in the middle of a burst of writes', async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'platform-crash-'));
   const file = path.join(dataDir, 'platform.sqlite');
-  const { tokens, itemId } = prepare(file);
+  const { tokens, itemId } = await prepare(file);
 
   const server = await startServerProcess({ dataDir });
   expect(server.output()).toMatch(/^Open /m);
@@ -140,7 +140,7 @@ it('keeps every answered order, whole, when killed in the middle of a burst of w
       ),
     ).toBe(0);
   } finally {
-    closeDatabase(db);
+    await closeDatabase(db);
   }
 });
 
@@ -161,7 +161,7 @@ it('checkpoints the WAL on its own while the request thread only commits', async
     const frames = (db.pragma('wal_checkpoint(PASSIVE)') as { log: number }[])[0].log;
     expect(frames).toBeLessThanOrEqual(10);
   } finally {
-    closeDatabase(db);
+    await closeDatabase(db);
     fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
 });

@@ -22,9 +22,9 @@ beforeAll(() => {
   // The driver as it comes, on the same file, for what its rows look like.
   plain = new Database(file);
 });
-afterAll(() => {
+afterAll(async () => {
   plain.close();
-  closeDatabase(db);
+  await closeDatabase(db);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -136,7 +136,7 @@ describe('the checkpoint worker', () => {
       })();
       expect(await eventually(() => fs.statSync(ownFile).size > before + 200_000, 30_000)).toBe(true);
       expect(fs.existsSync(`${ownFile}-wal`)).toBe(true);
-      closeDatabase(own);
+      await closeDatabase(own);
       expect(await eventually(() => !fs.existsSync(`${ownFile}-wal`), 30_000)).toBe(true);
     } finally {
       fs.rmSync(ownDir, { recursive: true, force: true });

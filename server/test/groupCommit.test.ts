@@ -20,9 +20,9 @@ beforeEach(() => {
     INSERT INTO owners VALUES ('ann');`);
   other = new Database(file);
 });
-afterEach(() => {
+afterEach(async () => {
   other.close();
-  closeDatabase(db);
+  await closeDatabase(db);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

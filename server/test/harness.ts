@@ -96,7 +96,7 @@ export async function startTestServer(
     },
     async close() {
       await app.close();
-      closeDatabase(db);
+      await closeDatabase(db);
       fs.rmSync(dataDir, { recursive: true, force: true });
       consoleSinks.delete(logLines);
       const leaks = secrets.leaksIn(logLines);

@@ -34,7 +34,7 @@ function databaseBefore(file: string, firstNew: string): DB {
 }
 
 describe('the cart tables keyed by customer', () => {
-  it('keep every cart, its lines in order with their options, and work on after the rebuild', () => {
+  it('keep every cart, its lines in order with their options, and work on after the rebuild', async () => {
     const file = path.join(dir, 'platform.sqlite');
     const old = databaseBefore(file, '007');
     seedDatabase(old);
@@ -156,7 +156,7 @@ describe('the cart tables keyed by customer', () => {
           .all(ann),
       ).toEqual([{ option_id: options[1] }]);
     } finally {
-      closeDatabase(db);
+      await closeDatabase(db);
     }
   });
 });

@@ -115,7 +115,7 @@ describe('a database it cannot write', () => {
       }
     } finally {
       fs.chmodSync(dir, 0o755);
-      closeDatabase(held);
+      await closeDatabase(held);
     }
   });
 });

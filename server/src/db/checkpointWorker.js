@@ -5,7 +5,8 @@ const Database = require('better-sqlite3');
 
 function open() {
   try {
-    const db = new Database(workerData.file);
+    // Never creates the file: one closed and removed before this thread started stays gone.
+    const db = new Database(workerData.file, { fileMustExist: true });
     db.pragma('busy_timeout = 5000');
     return db;
   } catch {

@@ -26,7 +26,7 @@ export function openDatabase(file: string): DB {
     ).run(new Date().toISOString());
     return db;
   } catch (error) {
-    if (db) closeDatabase(db);
+    if (db) void closeDatabase(db);
     throw new Error(
       `the database ${file} cannot be written (${(error as Error).message}). ` +
         'Check that the data folder (DATA_DIR) and the files in it are writable and the disk is not full.',
@@ -81,11 +81,18 @@ function checkpointAside(db: DB, file: string): void {
   checkpointers.set(db, worker);
 }
 
-/** Closes the database, and asks its checkpoint worker to close its connection and end. */
-export function closeDatabase(db: DB): void {
-  checkpointers.get(db)?.postMessage('close');
+/**
+ * Closes the database and asks its checkpoint worker to close its connection and end. The promise
+ * settles once the worker is gone, so the files are no longer held (or created) by anyone after it.
+ */
+export function closeDatabase(db: DB): Promise<void> {
+  const worker = checkpointers.get(db);
   checkpointers.delete(db);
   db.close();
+  if (!worker) return Promise.resolve();
+  const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  worker.postMessage('close');
+  return ended;
 }
 
 /**
