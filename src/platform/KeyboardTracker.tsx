@@ -1,6 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type NativeSyntheticEvent } from 'react-native';
-import { KeyboardControllerView } from 'react-native-keyboard-controller/src/bindings';
+import {
+  KeyboardControllerNative,
+  KeyboardControllerView,
+} from 'react-native-keyboard-controller/src/bindings';
 
 /** One step of the keyboard's movement, as its native view reports it. */
 export interface KeyboardStep {
@@ -85,6 +88,8 @@ interface FieldEvent {
  */
 export function KeyboardTracker({ children }: { children: ReactNode }) {
   const [{ tracking, step, focus }] = useState(createTracking);
+  // iOS readies its keyboard ahead, so the first one opens without a wait.
+  useEffect(() => KeyboardControllerNative.preload(), []);
   const on = (phase: KeyboardPhase) => (e: StepEvent) => step(phase, e.nativeEvent);
   const [handlers] = useState(() => ({
     onKeyboardMoveStart: on('start'),

@@ -73,6 +73,7 @@ jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController',
   __esModule: true,
   default: {
     getConstants: () => ({ keyboardBorderRadius: 0 }),
+    preload: () => undefined,
     addListener: () => undefined,
     removeListeners: () => undefined,
   },
