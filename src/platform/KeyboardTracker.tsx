@@ -6,7 +6,7 @@ import {
 } from 'react-native-keyboard-controller/src/bindings';
 
 /** One step of the keyboard's movement, as its native view reports it. */
-export interface KeyboardStep {
+interface KeyboardStep {
   /** Points of screen the keyboard covers at this step. */
   height: number;
   /** 0 closed to 1 open. */
