@@ -20,15 +20,21 @@ import { webBuildSettings } from '../src/web/webBuild';
 
 /*
  * What the server prints to the console (the SMS stand-in, start-up lines) is a log line too: each
- * running test server collects what is printed while it runs, beside its own log stream.
+ * running test server collects what is printed while it runs, beside its own log stream. The echo
+ * in the test output leaves out the secrets its servers handled.
  */
-const consoleSinks = new Set<string[]>();
+const consoleSinks = new Map<string[], SecretSet>();
 for (const name of ['log', 'info', 'warn', 'error'] as const) {
   const print = console[name];
   console[name] = (...parts: unknown[]) => {
     const line = parts.map(String).join(' ');
-    for (const sink of consoleSinks) sink.push(line);
-    print.apply(console, parts);
+    let shown = line;
+    for (const [sink, secrets] of consoleSinks) {
+      sink.push(line);
+      shown = secrets.masked(shown);
+    }
+    if (shown === line) print.apply(console, parts);
+    else print.call(console, shown);
   };
 }
 
@@ -60,8 +66,8 @@ export async function startTestServer(
   // The server's log and console lines, and every secret a request or reply of the test carried:
   // none may reach a line (checked when the server closes).
   const logLines: string[] = [];
-  consoleSinks.add(logLines);
   const secrets = new SecretSet();
+  consoleSinks.set(logLines, secrets);
   const app = await buildApp(ctx, { logStream: { write: (line) => logLines.push(line) } });
   app.addHook('onSend', async (request, _reply, payload) => {
     secrets.keep(request.headers.authorization);

@@ -23,6 +23,7 @@ describe('SecretSet', () => {
     ['a test card, digits only', 'card 4242424242424242', ['card [secret]']],
     ['a mobile number, which is no secret', 'SMS to +61412345678', []],
     ['a value too short to tell from text', 'short', []],
+    ['two secrets in one line', 'tok-abcdef paid with ps_123456789', ['[secret] paid with [secret]']],
   ])('%s', (_, line, leaks) => {
     expect(secrets.leaksIn([line])).toEqual(leaks);
   });

@@ -18,16 +18,26 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * gathered from what was sent and received, and the log lines that carry one.
  */
 export class SecretSet {
-  private readonly secrets = new Set<string>(CARD_NUMBERS);
+  /** Each secret and the pattern that finds it in a line. */
+  private readonly secrets = new Map<string, RegExp>();
+
+  constructor() {
+    CARD_NUMBERS.forEach((number) => this.keep(number));
+  }
 
   /** Back to the test cards alone, for the next test. */
   clear(): void {
-    for (const secret of this.secrets) if (!CARD_NUMBERS.includes(secret)) this.secrets.delete(secret);
+    for (const secret of this.secrets.keys()) if (!CARD_NUMBERS.includes(secret)) this.secrets.delete(secret);
   }
 
-  /** Shorter than a one-time code, a made-up test value would match ordinary text. */
+  /**
+   * Shorter than a one-time code, a made-up test value would match ordinary text. A secret of
+   * digits only counts where no other digit touches it (a code inside a time stamp is no leak).
+   */
   keep(secret: string | undefined): void {
-    if (secret && secret.length >= 6) this.secrets.add(secret);
+    if (!secret || secret.length < 6 || this.secrets.has(secret)) return;
+    const pattern = /^\d+$/.test(secret) ? `(?<!\\d)${escaped(secret)}(?!\\d)` : escaped(secret);
+    this.secrets.set(secret, new RegExp(pattern, 'g'));
   }
 
   /** The secrets inside a JSON body (or its text), at any depth. */
@@ -48,20 +58,16 @@ export class SecretSet {
       }
   }
 
-  /**
-   * The lines that carry a secret, with the secret itself left out. A secret of digits only
-   * counts where no other digit touches it (a code inside a time stamp is no leak).
-   */
+  /** The line with every secret in it left out. */
+  masked(line: string): string {
+    let shown = line;
+    for (const pattern of this.secrets.values()) shown = shown.replace(pattern, '[secret]');
+    return shown;
+  }
+
+  /** The lines that carry a secret, each with its secrets left out. */
   leaksIn(lines: readonly string[]): string[] {
-    const leaks: string[] = [];
-    for (const secret of this.secrets) {
-      const pattern = new RegExp(
-        /^\d+$/.test(secret) ? `(?<!\\d)${escaped(secret)}(?!\\d)` : escaped(secret),
-        'g',
-      );
-      for (const line of lines) if (line.match(pattern)) leaks.push(line.replace(pattern, '[secret]'));
-    }
-    return leaks;
+    return lines.map((line) => this.masked(line)).filter((shown, n) => shown !== lines[n]);
   }
 }
 
