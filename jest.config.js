@@ -19,6 +19,7 @@ const phoneSeamFiles = [
   'src/components/BottomSheet.test.tsx',
   'src/components/popup/BasePopupModal.test.tsx',
   'src/platform/DraggableSheet.test.tsx',
+  'src/platform/Keyboard*.test.tsx',
   'src/platform/numberPadDone.test.tsx',
   'src/platform/openLink.test.ts',
   'src/platform/openableLink.test.ts',

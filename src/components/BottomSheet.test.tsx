@@ -2,6 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { KeyboardTracker } from '@/platform/KeyboardTracker';
+import {
+  keyboardArea,
+  keyboardAreaPadding,
+  lowerKeyboard,
+  raiseKeyboard,
+  screenHeight,
+} from '@/test-utils/keyboard';
 import { finishModalDismissals } from '@/test-utils/sheetDismissal';
 
 import { BottomSheet } from './BottomSheet';
@@ -60,6 +68,40 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     expect(screen.queryByText('Choose a time')).toBeNull();
+  });
+});
+
+describe('a sheet and the keyboard', () => {
+  const KEYBOARD = 291;
+  const app = (sheetVisible: boolean) => (
+    <KeyboardTracker>
+      <BottomSheet label="Payment" visible={sheetVisible}>
+        <Text>Card number</Text>
+      </BottomSheet>
+    </KeyboardTracker>
+  );
+  const layOut = () =>
+    fireEvent(keyboardArea(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: screenHeight() } },
+    });
+
+  it('rises above the keyboard inside its modal, and its panel gives way from the bottom', () => {
+    render(app(true));
+    layOut();
+    expect(keyboardAreaPadding()).toBe(0);
+    raiseKeyboard(KEYBOARD);
+    expect(keyboardAreaPadding()).toBe(KEYBOARD);
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ flexShrink: 1 });
+    lowerKeyboard(KEYBOARD);
+    expect(keyboardAreaPadding()).toBe(0);
+  });
+
+  it('opens above a keyboard that is already up', () => {
+    const view = render(app(false));
+    raiseKeyboard(KEYBOARD);
+    view.rerender(app(true));
+    layOut();
+    expect(keyboardAreaPadding()).toBe(KEYBOARD);
   });
 });
 

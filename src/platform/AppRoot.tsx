@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { KeyboardTracker } from './KeyboardTracker';
 
 /** The full-screen root with the keyboard tracker inside it. */
 export function AppRoot({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <KeyboardProvider>{children}</KeyboardProvider>
+      <KeyboardTracker>{children}</KeyboardTracker>
     </View>
   );
 }

@@ -67,16 +67,20 @@ afterEach(() => {
 // Real network stack: tests drive the client against local HTTP servers, never a mocked fetch.
 Object.assign(globalThis, (globalThis as unknown as { __NODE_NET__: object }).__NODE_NET__);
 
-// The keyboard library needs its native module; its own mock draws plain views.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
+// The keyboard library's native module is not in Jest: no keyboard event ever comes from it; a test
+// plays them on the tracker's view (src/test-utils/keyboard.ts).
+jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ keyboardBorderRadius: 0 }),
+    preload: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+}));
 
 // The safe area comes from the native side; its own mock reports the metrics a test gives, or none.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-
-// Worklets need the native runtime; its own mock runs animations on Jest's timers.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

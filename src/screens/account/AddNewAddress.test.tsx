@@ -23,9 +23,6 @@ import { NO_PLACE_PICKED } from './addresses/useAddNewAddress';
 import { PLACE_DETAILS_FAILED, PLACE_SEARCH_DEBOUNCE_MS } from './addresses/usePlaceSearch';
 import { DeliveryAddresses } from './DeliveryAddresses';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
 // The map needs its native module: stand in plain views that keep the props the screen sets, and
 // a map that notes where it is moved to.
 const mockMapMoves: object[] = [];
