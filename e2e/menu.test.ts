@@ -63,6 +63,15 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await assertNoBrokenText(page);
   await assertAccessible(page, 'home, as a guest');
 
+  // A menu card is a button from the keyboard too.
+  const card = page.getByTestId(/^product-card-/).first();
+  const cardName = (await card.innerText()).split('\n')[0];
+  await card.focus();
+  await card.press('Enter');
+  await page.getByTestId('product-scroll').getByText(cardName, { exact: true }).first().waitFor();
+  await page.locator('[aria-label="Back"]').first().click();
+  await page.getByTestId('product-scroll').waitFor({ state: 'detached' });
+
   // A chip scrolls its section to just under the pinned chip row.
   const target = 3;
   const label = (await chips.nth(target).getAttribute('aria-label')) ?? '';

@@ -7,13 +7,10 @@ import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { dollarsAsReceived } from '@/state/money';
-import type { MenuItem } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
 
-export interface ProductCardProps {
-  item: MenuItem;
-  mainColor: string;
-}
+import type { ProductCardProps } from './productCard.types';
+import { CARD_GAP, productCardHeight } from './productCardSize';
 
 /** The full-width item card of search results and the home screen's category sections. */
 export const ProductCard = memo(function ProductCard({ item, mainColor }: ProductCardProps) {
@@ -56,22 +53,6 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
     </Pressable>
   );
 });
-
-const CARD_HEIGHT = 98;
-const CARD_GAP = 8;
-
-/**
- * Large text makes the card taller in step with the font, so its texts are not cut off and a
- * section's height still follows from its item count.
- */
-function productCardHeight(fontScale: number): number {
-  return Math.ceil(CARD_HEIGHT * Math.max(1, fontScale));
-}
-
-/** Card height plus its gap: the home screen lays its sections out from it. */
-export function productCardPitch(fontScale: number): number {
-  return productCardHeight(fontScale) + CARD_GAP;
-}
 
 const styles = StyleSheet.create({
   card: {

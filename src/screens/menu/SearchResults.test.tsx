@@ -9,7 +9,7 @@ import { expectNoBrokenText } from '@/test-utils/expectNoBrokenText';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { renderInShell } from '@/test-utils/renderInShell';
 
-import { productCardPitch } from './ProductCard';
+import { productCardPitch } from './productCardSize';
 import { SearchResults } from './SearchResults';
 
 const backend = fakeBackendForEachTest();

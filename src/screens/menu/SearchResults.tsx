@@ -12,7 +12,8 @@ import { useScreenInsets } from '@/components/useScreenInsets';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, spacing, typeScale, useMainColour } from '@/theme';
 
-import { ProductCard, productCardPitch } from './ProductCard';
+import { ProductCard } from './ProductCard';
+import { productCardPitch } from './productCardSize';
 import { useSearchResults } from './useSearchResults';
 
 const keyOf = (item: MenuItem, index: number) => textOf(item.id) || String(index);

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { recordsIn, textOf } from '@/api/replyFields';
-import { ProductCard, productCardPitch } from '@/screens/menu/ProductCard';
+import { ProductCard } from '@/screens/menu/ProductCard';
+import { productCardPitch } from '@/screens/menu/productCardSize';
 import type { MenuItem } from '@/state/records';
 import { colours, fonts, spacing } from '@/theme';
 
