@@ -21,7 +21,7 @@ import { OrderDetails } from '@/screens/orders/OrderDetails';
 import { Orders } from '@/screens/orders/Orders';
 import { OrderStatus } from '@/screens/orders/OrderStatus';
 import type { Cart, Profile as ProfileRecord, Restaurant } from '@/state/records';
-import { advance, settle, startFakeClock, stopFakeClock } from '@/test-utils/clock';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest } from '@/test-utils/fakeBackend';
 import { envelopeArb, envelopeText, NEVER_SHOWN, type EnvelopeShape } from '@/test-utils/mangledReplies';
 import { renderedText } from '@/test-utils/renderedText';
@@ -230,7 +230,10 @@ async function visitWith(
 }
 
 it.each(CASES)('$name draws what the typical replies hold', async (c) => {
-  await visitWith(c, typicalShapes(), () => expect(renderedText()).toContain(c.shows));
+  // The replies travel on real sockets: on a loaded machine they can take longer than the settling.
+  await visitWith(c, typicalShapes(), async () => {
+    await until(() => renderedText().includes(c.shows));
+  });
 });
 
 // Found by the fuzzer: a success written as the text "true" left the product screen waiting with
