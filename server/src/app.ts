@@ -4,7 +4,8 @@ import type { ServerContext } from './context';
 import { BAD_REQUEST, SOMETHING_WENT_WRONG } from './customerMessages';
 import { capConnections, connectionOptions } from './http/connectionLimits';
 import { isInstant } from './http/instant';
-import { LOG_REDACT, logDestination, type LogStream } from './http/logging';
+import { lazyRequestLogger } from './http/lazyRequestLogger';
+import { LOG_REDACT, logDestination, requestLine, type LogStream } from './http/logging';
 import { answerLoopbackHostsOnly } from './http/loopbackHost';
 import { allTextWellFormed } from './http/wellFormedText';
 import { registerRoutes } from './routes';
@@ -18,10 +19,14 @@ export interface AppOptions {
   logStream?: LogStream;
 }
 
-const pathOf = (url: string) => url.split('?')[0];
+const pathOf = (url: string) => {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+};
 
 export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Promise<FastifyInstance> {
   const sms = options.sms ?? createSmsSender(ctx.config, ctx.db, ctx.now);
+  const destination = logDestination(ctx.config, options.logStream);
   const app = Fastify({
     bodyLimit: ctx.config.bodyLimitBytes,
     // The app's GET_LATEST_ORDER path carries two slashes after "api".
@@ -34,18 +39,26 @@ export async function buildApp(ctx: ServerContext, options: AppOptions = {}): Pr
     logger: {
       level: 'info',
       redact: LOG_REDACT,
-      stream: logDestination(ctx.config, options.logStream),
+      stream: destination,
     },
+    childLoggerFactory: lazyRequestLogger,
   });
 
   capConnections(app.server, ctx.config.connections, app.log);
+  app.addHook('onClose', (_app, done) => {
+    destination.flush();
+    done();
+  });
 
   // One line per request: method, path (no query string: it may hold a key), status and time.
   if (ctx.config.logRequests) {
     // A callback hook: it runs on every request, and an async hook costs a promise each.
     app.addHook('onResponse', (request, reply, done) => {
-      request.log.info(
-        `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      destination.write(
+        requestLine(
+          request.id,
+          `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+        ),
       );
       done();
     });

@@ -1,7 +1,9 @@
+import os from 'node:os';
+
 import { serverForAllTests, startTestServer, type TestServer } from './harness';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
-import { logDestination } from '../src/http/logging';
+import { LOG_FLUSH_BYTES, LOG_FLUSH_MS, logDestination } from '../src/http/logging';
 
 const server = serverForAllTests(startTestServer);
 
@@ -68,23 +70,79 @@ describe('the error log', () => {
 });
 
 describe('production log lines', () => {
-  it('go out joined once per turn of the event loop, and an error line at once with what came before', async () => {
-    const config = loadConfig({ NODE_ENV: 'production', PUBLIC_URL: 'https://food.example' });
-    const writes: string[] = [];
-    const destination = logDestination(config, { write: (text) => writes.push(text) });
-    const info = (n: number) => `{"level":30,"msg":"GET /api/x 200 ${n}ms"}\n`;
-    destination.write(info(1));
-    destination.write(info(2));
-    expect(writes).toEqual([]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(writes).toEqual([info(1) + info(2)]);
+  const config = loadConfig({ NODE_ENV: 'production', PUBLIC_URL: 'https://food.example' });
+  const info = (n: number | string) => `{"level":30,"msg":"GET /api/x 200 ${n}ms"}\n`;
 
-    destination.write(info(3));
-    const error = '{"level":50,"msg":"GET /api/y failed"}\n';
-    destination.write(error);
-    expect(writes).toEqual([info(1) + info(2), info(3) + error]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(writes).toHaveLength(2);
+  it('go out joined every 100 ms or once 64 KB wait, and an error line at once with what came before', () => {
+    jest.useFakeTimers();
+    try {
+      const writes: string[] = [];
+      const destination = logDestination(config, { write: (text) => writes.push(text) });
+      destination.write(info(1));
+      destination.write(info(2));
+      jest.advanceTimersByTime(LOG_FLUSH_MS - 1);
+      expect(writes).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(writes).toEqual([info(1) + info(2)]);
+
+      destination.write(info(3));
+      const error = '{"level":50,"msg":"GET /api/y failed"}\n';
+      destination.write(error);
+      expect(writes).toEqual([info(1) + info(2), info(3) + error]);
+      jest.advanceTimersByTime(LOG_FLUSH_MS);
+      expect(writes).toHaveLength(2);
+
+      const long = info('9'.repeat(LOG_FLUSH_BYTES / 2));
+      destination.write(long);
+      expect(writes).toHaveLength(2);
+      destination.write(long);
+      expect(writes).toEqual([info(1) + info(2), info(3) + error, long + long]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("write a request line in the shape of pino's own, and what waits when the server closes", async () => {
+    const lines: string[] = [];
+    const app = await buildApp(
+      {
+        ...server.ctx,
+        config: { ...config, dataDir: server.ctx.config.dataDir, logRequests: true },
+      },
+      { sms: { send: () => undefined }, logStream: { write: (text) => lines.push(text) } },
+    );
+    app.get('/api/fails', async () => {
+      throw new Error('disk on fire');
+    });
+    try {
+      await app.inject({ method: 'GET', url: '/api/popular/get/none?key=query-secret' });
+      await app.inject({ method: 'GET', url: '/api/fails', headers: { authorization: TOKEN } });
+    } finally {
+      await app.close();
+    }
+    const entries = lines
+      .join('')
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    const [read, error, failed] = entries;
+    expect(entries).toHaveLength(3);
+    expect(read).toEqual({
+      level: 30,
+      time: expect.any(Number),
+      pid: process.pid,
+      hostname: os.hostname(),
+      reqId: expect.any(String),
+      msg: expect.stringMatching(/^GET \/api\/popular\/get\/none 200 \d+\.\dms$/),
+    });
+    expect(error).toMatchObject({ level: 50, msg: 'GET /api/fails failed' });
+    expect(Object.keys(read)).toEqual(Object.keys(error).filter((key) => key !== 'err'));
+    expect(failed).toMatchObject({
+      reqId: error.reqId,
+      msg: expect.stringMatching(/^GET \/api\/fails 500 /),
+    });
+    expect(lines.join('')).not.toContain(TOKEN);
+    expect(lines.join('')).not.toContain('query-secret');
   });
 });
 

@@ -64,7 +64,8 @@ const KEPT_SESSIONS = 10_000;
 
 interface KeptSession {
   session: Session;
-  expiresAt: string;
+  /** In milliseconds: a date written out on every request cost more than the lookup. */
+  expiresAt: number;
 }
 
 /*
@@ -86,13 +87,15 @@ function keep(byHash: Map<string, KeptSession>, tokenHash: string, entry: KeptSe
 
 /** The live session of a raw token (as the app sends it in the "authorization" header), or null. */
 export function sessionOfToken(db: DB, token: string | undefined, now = new Date()): Session | null {
-  if (!token) return null;
-  const tokenHash = hashSecret(token);
-  const at = now.toISOString();
+  return token ? sessionOfTokenHash(db, hashSecret(token), now) : null;
+}
+
+/** The live session of a token whose hash (`hashSecret`) the caller has already made. */
+export function sessionOfTokenHash(db: DB, tokenHash: string, now = new Date()): Session | null {
   const byHash = keptSessions(db);
   const kept = byHash.get(tokenHash);
-  if (kept && kept.expiresAt > at) return kept.session;
-  const row = prepared(db).liveSession.get(tokenHash, at);
+  if (kept && kept.expiresAt > now.getTime()) return kept.session;
+  const row = prepared(db).liveSession.get(tokenHash, now.toISOString());
   if (!row) {
     if (kept) byHash.delete(tokenHash);
     return null;
@@ -119,6 +122,6 @@ export function sessionOfToken(db: DB, token: string | undefined, now = new Date
     }),
     restaurant: Object.freeze(restaurant),
   });
-  keep(byHash, tokenHash, { session, expiresAt });
+  keep(byHash, tokenHash, { session, expiresAt: Date.parse(expiresAt) });
   return session;
 }

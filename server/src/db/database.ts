@@ -4,6 +4,8 @@ import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
+import { watchVersionTables } from './tableVersion';
+
 export type DB = Database.Database;
 
 const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
@@ -19,6 +21,7 @@ export function openDatabase(file: string): DB {
     db = new Database(file);
     applySettings(db);
     migrate(db);
+    watchVersionTables(db);
     checkpointAside(db, file);
     db.prepare(
       `INSERT INTO write_check (id, checked_at) VALUES (1, ?)

@@ -2,7 +2,6 @@ import type { DB } from './database';
 import { sql, statements } from './statements';
 
 const prepared = statements({
-  changes: sql<[], { n: number }>('SELECT total_changes() AS n'),
   menu_version: sql<[], { version: number }>('SELECT version FROM menu_version'),
   account_version: sql<[], { version: number }>('SELECT version FROM account_version'),
   order_version: sql<[], { version: number }>('SELECT version FROM order_version'),
@@ -12,37 +11,62 @@ const prepared = statements({
 export const OUTSIDE_CHANGE_SEEN_WITHIN_MS = 1000;
 
 /** One-row tables whose count triggers bump on every change to what each covers (see the schema). */
-type VersionTable = 'menu_version' | 'account_version' | 'order_version';
+const VERSION_TABLES = ['menu_version', 'account_version', 'order_version'] as const;
+type VersionTable = (typeof VERSION_TABLES)[number];
 
 interface Known {
-  /** This connection's count of changed rows when it last asked. */
-  changes: number;
+  /** This connection's bumps of the table when it last asked. */
+  moves: number;
   checkedAt: number;
   version: number;
 }
 
-const known = new WeakMap<DB, Map<VersionTable, Known>>();
+interface Watched {
+  /** Bumps of each table made through this connection, counted as they happen. */
+  moves: Record<VersionTable, number>;
+  known: Partial<Record<VersionTable, Known>>;
+}
+
+const watched = new WeakMap<DB, Watched>();
+
+/*
+ * What is kept from the tables is checked against a version on every request, and a query costs
+ * more than the rest of such a read: even `SELECT total_changes()`, asked once per check, was a
+ * twentieth of a signed-in read. Instead this connection's own bumps reach a counter in memory
+ * through temporary triggers (they live on this connection only, so another connection's writes
+ * never call a function it lacks). Call once per connection, outside any transaction, after the
+ * migrations.
+ */
+export function watchVersionTables(db: DB): void {
+  const moves = Object.fromEntries(VERSION_TABLES.map((t) => [t, 0])) as Record<VersionTable, number>;
+  db.function('version_table_moved', { deterministic: false }, (table: unknown) => {
+    if (typeof table === 'string' && table in moves) moves[table as VersionTable] += 1;
+    return null;
+  });
+  for (const table of VERSION_TABLES) {
+    db.exec(
+      `CREATE TEMP TRIGGER IF NOT EXISTS ${table}_moved AFTER UPDATE ON main.${table}
+       BEGIN SELECT version_table_moved('${table}'); END`,
+    );
+  }
+  watched.set(db, { moves, known: {} });
+}
 
 /**
- * The version in `table`. What is kept from the tables is checked against it on every request, and
- * a query costs more than the rest of such a read: each takes and drops a lock on the WAL. So it is
- * asked again only when this connection has written anything since (its count of changed rows is
- * kept in memory, no lock needed), or when the last answer is older than the time above.
+ * The version in `table`, asked again only when this connection has bumped it since, or when the
+ * last answer is older than the time above (a change through another connection).
  */
 function tableVersion(db: DB, table: VersionTable): number {
-  const changes = prepared(db).changes.get()?.n ?? -1;
+  const state = watched.get(db);
+  if (!state) throw new Error('the version tables are not watched on this connection');
+  const moves = state.moves[table];
   const now = Date.now();
-  let tables = known.get(db);
-  if (!tables) {
-    tables = new Map();
-    known.set(db, tables);
-  }
-  const last = tables.get(table);
-  if (last?.changes === changes && now - last.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
+  const last = state.known[table];
+  if (last?.moves === moves && now - last.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
     return last.version;
   }
   const version = prepared(db)[table].get()?.version ?? -1;
-  tables.set(table, { changes, checkedAt: now, version });
+  state.known[table] = { moves, checkedAt: now, version };
   return version;
 }
 
