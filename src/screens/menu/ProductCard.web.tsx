@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { resolveIcon } from '@/components/iconGlyphs';
+import { addStyleSheet } from '@/platform/addStyleSheet';
 import { dollarsAsReceived } from '@/state/money';
 import { colours, fonts, radii } from '@/theme';
 
@@ -28,11 +29,7 @@ const CSS = `
 .product-card__price{font:15px ${fonts.bold}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.append(sheet);
-}
+addStyleSheet(CSS);
 
 /** The full-width item card of search results and the home screen's category sections. */
 export const ProductCard = memo(function ProductCard({ item, mainColor }: ProductCardProps) {
