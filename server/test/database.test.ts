@@ -5,7 +5,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { closeDatabase, openDatabase, type DB } from '../src/db/database';
+import { seedDatabase } from '../src/db/seed';
 import { sql, statements } from '../src/db/statements';
+import { keptPerVersion } from '../src/db/tableVersion';
 
 let dir: string;
 let file: string;
@@ -142,4 +144,35 @@ describe('the checkpoint worker', () => {
       fs.rmSync(ownDir, { recursive: true, force: true });
     }
   }, 70_000);
+});
+
+describe('what is kept per table version', () => {
+  it('keeps nothing a rolled-back transaction read', async () => {
+    const ownDir = fs.mkdtempSync(path.join(os.tmpdir(), 'database-kept-'));
+    const own = openDatabase(path.join(ownDir, 'platform.sqlite'));
+    try {
+      seedDatabase(own);
+      const { id, name } = own
+        .prepare<[], { id: string; name: string }>('SELECT id, name FROM items LIMIT 1')
+        .get()!;
+      const nameOf = keptPerVersion(
+        'menu_version',
+        (d) => d.prepare<[string], { name: string }>('SELECT name FROM items WHERE id = ?').get(id)!.name,
+      );
+      expect(nameOf(own)).toBe(name);
+      const renameThenFail = own.transaction(() => {
+        own.prepare('UPDATE items SET name = ? WHERE id = ?').run('Never sold', id);
+        expect(nameOf(own)).toBe('Never sold');
+        throw new Error('refused');
+      });
+      expect(renameThenFail).toThrow('refused');
+      expect(nameOf(own)).toBe(name);
+      // A later change under the same version number as the rolled-back one is read afresh too.
+      own.prepare('UPDATE items SET name = ? WHERE id = ?').run('Renamed', id);
+      expect(nameOf(own)).toBe('Renamed');
+    } finally {
+      await closeDatabase(own);
+      fs.rmSync(ownDir, { recursive: true, force: true });
+    }
+  });
 });

@@ -66,13 +66,15 @@ function tableVersion(db: DB, table: VersionTable): number {
     return last.version;
   }
   const version = prepared(db)[table].get()?.version ?? -1;
-  state.known[table] = { moves, checkedAt: now, version };
+  // A version read inside a transaction may yet be rolled back: it is not kept past it.
+  if (!db.inTransaction) state.known[table] = { moves, checkedAt: now, version };
   return version;
 }
 
 /**
  * What `build` makes from the tables, kept per database and made again once `table`'s version
- * has moved. Read inside a transaction, it is that transaction's.
+ * has moved. Read inside a transaction that changed the table, it is that transaction's and is
+ * not kept.
  */
 export function keptPerVersion<T>(table: VersionTable, build: (db: DB) => T): (db: DB) => T {
   const kept = new WeakMap<DB, { version: number; value: T }>();
@@ -80,7 +82,10 @@ export function keptPerVersion<T>(table: VersionTable, build: (db: DB) => T): (d
     const version = tableVersion(db, table);
     let entry = kept.get(db);
     if (entry?.version !== version) {
-      entry = { version, value: build(db) };
+      const value = build(db);
+      // Made from what the transaction wrote: kept only once it is committed and read again.
+      if (db.inTransaction) return value;
+      entry = { version, value };
       kept.set(db, entry);
     }
     return entry.value;
