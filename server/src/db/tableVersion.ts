@@ -52,40 +52,44 @@ export function watchVersionTables(db: DB): void {
   watched.set(db, { moves, known: {} });
 }
 
+/** A table's version, and how many bumps of it this connection had made when it was read. */
+interface Stamp {
+  version: number;
+  moves: number;
+}
+
 /**
  * The version in `table`, asked again only when this connection has bumped it since, or when the
  * last answer is older than the time above (a change through another connection).
  */
-function tableVersion(db: DB, table: VersionTable): number {
+function tableStamp(db: DB, table: VersionTable): Stamp {
   const state = watched.get(db);
   if (!state) throw new Error('the version tables are not watched on this connection');
   const moves = state.moves[table];
   const now = Date.now();
   const last = state.known[table];
   if (last?.moves === moves && now - last.checkedAt < OUTSIDE_CHANGE_SEEN_WITHIN_MS) {
-    return last.version;
+    return { version: last.version, moves };
   }
   const version = prepared(db)[table].get()?.version ?? -1;
   // A version read inside a transaction may yet be rolled back: it is not kept past it.
   if (!db.inTransaction) state.known[table] = { moves, checkedAt: now, version };
-  return version;
+  return { version, moves };
 }
 
 /**
  * What `build` makes from the tables, kept per database and made again once `table`'s version
- * has moved. Read inside a transaction that changed the table, it is that transaction's and is
- * not kept.
+ * has moved. Read inside a transaction, it is that transaction's. Each bump through this
+ * connection makes it anew too: a rolled-back bump leaves the version where a later one will
+ * take it again, and what was made in between must not pass for that later state.
  */
 export function keptPerVersion<T>(table: VersionTable, build: (db: DB) => T): (db: DB) => T {
-  const kept = new WeakMap<DB, { version: number; value: T }>();
+  const kept = new WeakMap<DB, Stamp & { value: T }>();
   return (db) => {
-    const version = tableVersion(db, table);
+    const { version, moves } = tableStamp(db, table);
     let entry = kept.get(db);
-    if (entry?.version !== version) {
-      const value = build(db);
-      // Made from what the transaction wrote: kept only once it is committed and read again.
-      if (db.inTransaction) return value;
-      entry = { version, value };
+    if (entry?.version !== version || entry.moves !== moves) {
+      entry = { version, moves, value: build(db) };
       kept.set(db, entry);
     }
     return entry.value;
