@@ -22,3 +22,13 @@ export function hoursAround(
   const at = (minutes: number) => clockIn(new Date(now.getTime() + minutes * 60_000), timeZone);
   return { openTime: at(fromMinutes), closeTime: at(toMinutes) };
 }
+
+/**
+ * A fixed-offset zone in which it is about noon at `now`: hours around now there never run past
+ * its midnight, so a suite's day labels cannot change while it runs, whatever the time of day.
+ */
+export function middayZone(now: Date): string {
+  const offset = 12 - now.getUTCHours();
+  // The Etc zones count the other way: Etc/GMT-10 is ten hours ahead of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}

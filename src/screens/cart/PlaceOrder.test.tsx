@@ -10,7 +10,7 @@ import { formatTime } from '@/state/orderTimes';
 import type { Cart, Profile, Restaurant } from '@/state/records';
 import { settle, until } from '@/test-utils/clock';
 import { fakeBackendForEachTest, heldReply, type FakeReply } from '@/test-utils/fakeBackend';
-import { hoursAround } from '@/test-utils/hoursAround';
+import { hoursAround, middayZone } from '@/test-utils/hoursAround';
 import { renderInShell } from '@/test-utils/renderInShell';
 import type { ProviderValues } from '@/test-utils/renderWithProviders';
 import { finishModalDismissals, pressSystemBack } from '@/test-utils/sheetDismissal';
@@ -26,12 +26,15 @@ configure({ asyncUtilTimeout: 15000 });
 const renderCart = (values: ProviderValues) =>
   renderInShell({ screens: { [ROUTE_NAV_CART]: CartUI }, backend: backend.current, ...values });
 
+const ZONE = middayZone(new Date());
 const restaurant: Restaurant = {
   id: 'r1',
   appSettings: { mainColor: '#336699' },
   orderOptions: { pickup: true, delivery: true, table: true },
-  // Open from an hour ago for three hours: slots and ASAP whatever the time of day.
-  hours: hoursAround(new Date(), -60, 180),
+  // Open from an hour ago for three hours, around noon where it is: slots and ASAP whatever the
+  // time of day, and no midnight while the suite runs.
+  timeZone: ZONE,
+  hours: hoursAround(new Date(), -60, 180, ZONE),
 };
 const customer: Profile = {
   id: 'c1',
@@ -207,7 +210,7 @@ describe('a later day', () => {
     const [{ orderTime }] = sent('payment/request_verified') as { orderTime: string }[];
     // Tomorrow's hours open an hour before this time of day.
     expect(Date.parse(orderTime) - Date.now()).toBeGreaterThan(20 * 3600_000);
-    expect(`Tomorrow ${formatTime(orderTime, 'clock')}`).toBe(label);
+    expect(`Tomorrow ${formatTime(orderTime, 'clock', ZONE)}`).toBe(label);
   });
 });
 
@@ -241,7 +244,7 @@ describe('payment sheet', () => {
       },
     });
     const [{ orderTime: time }] = sent('order/place') as { orderTime: string }[];
-    expect(formatTime(time, 'clock')).toBe(label);
+    expect(formatTime(time, 'clock', ZONE)).toBe(label);
     expect(sent('order/place')).toEqual([
       {
         restaurantId: 'r1',
