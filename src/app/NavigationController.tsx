@@ -10,7 +10,8 @@ import { textOn, useMainColour } from '@/theme';
 
 import { cartBadge } from './cartBadge';
 import { ROUTE_NAV_CART, type TabParamList } from './routes';
-import { TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
+import { ShellTabBar } from './ShellTabBar';
+import { TAB_BAR_HEIGHT, TAB_ICON_FALLBACK_COLOUR, TABS } from './tabs';
 import { usePrefetchLazyComponents } from './usePrefetchLazyComponents';
 import { useStartLink } from './useStartLink';
 import { useTabShell } from './useTabShell';
@@ -41,6 +42,7 @@ export function NavigationController() {
           <Tab.Navigator
             // Back (the browser's, or a phone's) returns to the tab the customer came from.
             backBehavior="history"
+            tabBar={(props) => <ShellTabBar {...props} />}
             screenOptions={{
               headerShown: false,
               tabBarShowLabel: false,
@@ -92,5 +94,5 @@ export function NavigationController() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: 82 },
+  tabBar: { height: TAB_BAR_HEIGHT },
 });

@@ -38,3 +38,5 @@ export const TABS: TabEntry[] = [
 ];
 
 export const TAB_ICON_FALLBACK_COLOUR = colours.tabIconIdle;
+
+export const TAB_BAR_HEIGHT = 82;
