@@ -6,8 +6,8 @@ import { FilledButton } from '@/components/FilledButton';
 import { DialogFrame } from '@/components/popup/DialogFrame';
 import { colours, textOn, typeScale } from '@/theme';
 
+import { BANNER_HEIGHT } from './bannerHeight';
 import type { PromoBanner } from './homeRecords';
-import { BANNER_HEIGHT } from './PromotionCard';
 
 export interface PromoPopupProps {
   visible: boolean;

@@ -4,15 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { colours, typeScale } from '@/theme';
 
-import type { PromoBanner } from './homeRecords';
-
-export const BANNER_HEIGHT = 196;
-
-export interface PromotionCardProps {
-  banner: PromoBanner;
-  width: number;
-  onPress: (banner: PromoBanner) => void;
-}
+import { BANNER_HEIGHT } from './bannerHeight';
+import type { PromotionCardProps } from './promotionCard.types';
 
 /** One advertisement banner: its picture, darkened, with the title and description. */
 export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {

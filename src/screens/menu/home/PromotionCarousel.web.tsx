@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { BANNER_HEIGHT } from './bannerHeight';
 import { ADVANCE_EVERY_MS, firstPageOf, parallaxOf, restingOn, STEP_MS, stripOf } from './carouselPages';
 import type { PromoBanner } from './homeRecords';
-import { BANNER_HEIGHT, PromotionCard } from './PromotionCard';
+import { PromotionCard } from './PromotionCard';
 import type { PromotionCarouselProps } from './promotionCarousel.types';
 
 const keyOf = (banner: PromoBanner, page: number) => `${String(banner.id ?? 'banner')}-${page}`;
