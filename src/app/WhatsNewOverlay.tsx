@@ -2,67 +2,15 @@ import { Image } from 'expo-image';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
-import { Icon, type IconFamily, type IconName } from '@/components/Icon';
+import { Icon } from '@/components/Icon';
 import { useScreenInsets } from '@/components/useScreenInsets';
-import { cdnUrl } from '@/config/settings';
 import { colours, typeScale } from '@/theme';
 
-interface Entry {
-  glyph: IconName;
-  family: IconFamily;
-  label: string;
-  statement: string;
-}
-
-const ENTRIES: Entry[] = [
-  {
-    glyph: 'moped',
-    family: 'FA-Regular',
-    label: 'Order Improvements',
-    statement: 'Delivery Service Integrations are now available (at restaurants discretion)',
-  },
-  {
-    glyph: 'note',
-    family: 'FA-Regular',
-    label: 'Order Improvements',
-    statement: 'Add notes to your order(s) before sending to the kitchen.',
-  },
-  {
-    glyph: 'dollar-sign',
-    family: 'FA-Regular',
-    label: 'Payment Improvements',
-    statement: "We've updated our payment process to make it easier to order.",
-  },
-  {
-    glyph: 'credit-card',
-    family: 'FA-Regular',
-    label: 'Loyalty Account Improvements',
-    statement: 'Loyalty Points are now available to use platform-wide.',
-  },
-  {
-    glyph: 'google',
-    family: 'FA-Brands',
-    label: 'Payment Improvements',
-    statement: 'Google Pay is now available platform-wide on supported devices.',
-  },
-  {
-    glyph: 'bug',
-    family: 'FA-Regular',
-    label: 'General Improvements',
-    statement: "We've implemented over 30 minor tweaks to improve your experience.",
-  },
-];
+import { WHATS_NEW_BACKGROUND, WHATS_NEW_ENTRIES } from './whatsNewContent';
+import type { WhatsNewOverlayProps } from './whatsNewOverlay.types';
 
 const TITLE_TOP = 60;
 const FOOTER_END = 24;
-
-const BACKGROUND = cdnUrl('web_backgrounds/ic_overlay4.png');
-
-export interface WhatsNewOverlayProps {
-  restaurantName: string;
-  opacity: Animated.Value;
-  onContinue: () => void;
-}
 
 /** What this release brings, drawn over the whole shell. */
 export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
@@ -78,7 +26,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
       {/* expo-image blurs on every platform (a CSS filter on the web). */}
       <Image
         accessibilityLabel=""
-        source={{ uri: BACKGROUND }}
+        source={{ uri: WHATS_NEW_BACKGROUND }}
         blurRadius={64}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -89,7 +37,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
         <Text accessibilityRole="header" style={styles.title}>
           You&apos;re on the latest version!
         </Text>
-        {ENTRIES.map((entry) => (
+        {WHATS_NEW_ENTRIES.map((entry) => (
           <View key={entry.statement} style={styles.entry}>
             <Icon
               name={entry.glyph}

@@ -4,15 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textOf } from '@/api/replyFields';
 import { colours, radii, spacing, textOn, typeScale } from '@/theme';
 
-import type { MenuCategory } from './homeRecords';
-
-export interface CategoryItemsProps {
-  category: MenuCategory;
-  index: number;
-  selected: boolean;
-  mainColor: string;
-  onPress: (category: MenuCategory, index: number) => void;
-}
+import type { CategoryItemsProps } from './categoryItems.types';
 
 /**
  * One category chip: filled in the restaurant colour when selected, grey outline otherwise. Drawn

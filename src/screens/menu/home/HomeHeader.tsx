@@ -2,41 +2,25 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
-import { cdnUrl } from '@/config/settings';
-import { getTimeOfDayGreeting } from '@/state/greeting';
-import type { Profile, Restaurant } from '@/state/records';
 import { colours, typeScale } from '@/theme';
+
+import { headerContent } from './headerContent';
+import type { HomeHeaderProps } from './homeHeader.types';
 
 const HeaderVideo = lazy(() => import('./HeaderVideo'));
 
 const HEADER_HEIGHT = 182;
-const BLANK_AVATAR = 'user_icons/ic_blank_user.webp';
-
-export interface HomeHeaderProps {
-  restaurant: Restaurant;
-  profile: Profile | null;
-  hasNotifications: boolean;
-  onBell: () => void;
-  onAvatar: () => void;
-}
 
 /** The restaurant's picture or video, its name, the greeting, the bell and the avatar. */
 export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAvatar }: HomeHeaderProps) {
-  const settings = restaurant.appSettings;
-  const splashType = textOf(settings?.splashType);
-  const headerImage = textOf(settings?.headerImage);
   const [videoFailed, setVideoFailed] = useState(false);
-  const showVideo = splashType !== '' && splashType !== 'image' && headerImage !== '' && !videoFailed;
-  const picture = headerImage && !showVideo && !videoFailed ? headerImage : cdnUrl(BLANK_AVATAR);
-  const avatar = textOf(profile?.profileImage) || cdnUrl(BLANK_AVATAR);
-  const name = textOf(restaurant.name) || 'Unavailable Vendor';
+  const { video, picture, avatar, name, greeting } = headerContent(restaurant, profile, videoFailed);
   return (
     <View testID="home-header" style={styles.header}>
-      {showVideo ? (
+      {video ? (
         <Suspense fallback={<View style={styles.videoFallback} />}>
-          <HeaderVideo uri={headerImage} onFailed={() => setVideoFailed(true)} />
+          <HeaderVideo uri={video} onFailed={() => setVideoFailed(true)} />
         </Suspense>
       ) : (
         <Image
@@ -54,7 +38,7 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
             {name}
           </Text>
           <Text testID="greeting" style={styles.greeting} numberOfLines={1}>
-            {`${getTimeOfDayGreeting()} ${textOf(profile?.firstName)}`}
+            {greeting}
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={8} onPress={onBell}>
