@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordsIn, textOf } from '@/api/replyFields';
@@ -101,6 +101,8 @@ export function CartUI() {
   const items = recordsIn<CartLine>(cart.items);
 
   const full = profile !== null && items.length > 0;
+  // What lies below the lines is drawn in a second pass, after the tab has shown.
+  const restDrawn = useDeferredValue(true, false);
   return (
     <View testID="cart-screen" style={styles.screen}>
       <CartHeader restaurant={restaurant} />
@@ -193,51 +195,55 @@ export function CartUI() {
             {code === 2 ? (
               <TableNumberField value={tableNumber} onChanged={setTableNumber} colour={colour} />
             ) : null}
-            {code === 1 ? (
-              <DeliverySection restaurant={restaurant} profile={profile} delivery={delivery} />
+            {restDrawn ? (
+              <>
+                {code === 1 ? (
+                  <DeliverySection restaurant={restaurant} profile={profile} delivery={delivery} />
+                ) : null}
+                {extras.account ? (
+                  <RewardsSection
+                    restaurant={restaurant}
+                    account={extras.account}
+                    useRewardsPoints={extras.useRewardsPoints}
+                    changing={extras.changingPoints}
+                    onToggle={extras.toggleRewardsPoints}
+                  />
+                ) : null}
+                {applied ? <DiscountBanner discount={applied} /> : null}
+                <View style={styles.notes}>
+                  <Text style={styles.sectionTitle}>Order Notes</Text>
+                  <Text style={styles.sectionText}>
+                    Need to mention something to the kitchen? Enter it below.
+                  </Text>
+                  <CommonTextField
+                    testID="order-notes"
+                    value={orderNotes}
+                    onChanged={setOrderNotes}
+                    placeholder="Enter any order notes here (optional)"
+                    type="default"
+                    inputMode="text"
+                    multiline
+                    restaurantColour={colour}
+                  />
+                </View>
+                {code === 0 || code === 1 ? (
+                  <TipSection
+                    cart={cart}
+                    colour={colour}
+                    onChoose={(tip) => void tips.chooseTip(tip)}
+                    busy={tips.busy}
+                  />
+                ) : null}
+                <CartSummary cart={cart} colour={colour} />
+                <FilledButton
+                  text="Pay & Place Order"
+                  textColor={textOn(colour)}
+                  backgroundColor={colour}
+                  onPress={order.checkPlaceOrderCriteria}
+                  busy={order.placing}
+                />
+              </>
             ) : null}
-            {extras.account ? (
-              <RewardsSection
-                restaurant={restaurant}
-                account={extras.account}
-                useRewardsPoints={extras.useRewardsPoints}
-                changing={extras.changingPoints}
-                onToggle={extras.toggleRewardsPoints}
-              />
-            ) : null}
-            {applied ? <DiscountBanner discount={applied} /> : null}
-            <View style={styles.notes}>
-              <Text style={styles.sectionTitle}>Order Notes</Text>
-              <Text style={styles.sectionText}>
-                Need to mention something to the kitchen? Enter it below.
-              </Text>
-              <CommonTextField
-                testID="order-notes"
-                value={orderNotes}
-                onChanged={setOrderNotes}
-                placeholder="Enter any order notes here (optional)"
-                type="default"
-                inputMode="text"
-                multiline
-                restaurantColour={colour}
-              />
-            </View>
-            {code === 0 || code === 1 ? (
-              <TipSection
-                cart={cart}
-                colour={colour}
-                onChoose={(tip) => void tips.chooseTip(tip)}
-                busy={tips.busy}
-              />
-            ) : null}
-            <CartSummary cart={cart} colour={colour} />
-            <FilledButton
-              text="Pay & Place Order"
-              textColor={textOn(colour)}
-              backgroundColor={colour}
-              onPress={order.checkPlaceOrderCriteria}
-              busy={order.placing}
-            />
           </KeyboardAwareScroll>
         </View>
       )}
