@@ -83,11 +83,17 @@ async function sheetGoneThenPopup(title: string) {
   expect(screen.getByText(title)).toBeOnTheScreen();
 }
 
+/**
+ * The sheet has started its kit session and drawn the form: a test that ends sooner would leave
+ * the session's reply to land after it, outside React's act.
+ */
+const sheetFormShown = () => until(() => screen.getByTestId('pay-form'));
+
 /** Opens the sheet for a pickup cart and waits for the kit's form. */
 async function openPaymentForm() {
   pay();
   await until(() => screen.getByText('Preparing Payment Session'));
-  await until(() => screen.getByTestId('pay-form'));
+  await sheetFormShown();
 }
 
 beforeAll(async () => {
@@ -137,6 +143,7 @@ describe('place-order checks', () => {
       ]),
     );
     expect(console.log).toHaveBeenCalledWith('Order is Pickup - Allow the Payment', '');
+    await sheetFormShown();
   });
 
   it('places an order paid in full by points at once, once for a double tap, without address or sheet', async () => {
@@ -181,6 +188,7 @@ describe('place-order checks', () => {
     fireEvent.press(screen.getByTestId('delivery-option-doordash'));
     pay();
     await until(() => expect(sent('payment/request_verified')).toHaveLength(1));
+    await sheetFormShown();
   });
 });
 
@@ -211,6 +219,7 @@ describe('a later day', () => {
     // Tomorrow's hours open an hour before this time of day.
     expect(Date.parse(orderTime) - Date.now()).toBeGreaterThan(20 * 3600_000);
     expect(`Tomorrow ${formatTime(orderTime, 'clock', ZONE)}`).toBe(label);
+    await sheetFormShown();
   });
 });
 
