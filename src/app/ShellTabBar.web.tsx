@@ -3,7 +3,7 @@ import { CommonActions, useLinkBuilder, useTheme } from '@react-navigation/nativ
 import { useState, type MouseEvent } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { resolveIcon } from '@/components/iconGlyphs';
+import { glyphText, resolveIcon } from '@/components/iconGlyphs';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { useMainColour } from '@/theme';
 
@@ -109,7 +109,7 @@ export function ShellTabBar({ state, descriptors, navigation, insets }: BottomTa
                   className="shell-tab__glyph"
                   style={{ fontFamily: glyph?.fontFamily, color: colour }}
                 >
-                  {glyph ? String.fromCodePoint(glyph.codepoint) : ''}
+                  {glyphText(glyph)}
                 </div>
                 <TabBadge
                   text={options.tabBarBadge}

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { resolveIcon } from '@/components/iconGlyphs';
+import { glyphText, resolveIcon } from '@/components/iconGlyphs';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { colours, fonts, radii } from '@/theme';
@@ -50,7 +50,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
             return (
               <div key={entry.statement} className="whats-new__entry">
                 <div className="whats-new__glyph" style={{ fontFamily: glyph?.fontFamily }} aria-hidden>
-                  {glyph ? String.fromCodePoint(glyph.codepoint) : ''}
+                  {glyphText(glyph)}
                 </div>
                 <div className="whats-new__text">
                   <div className="whats-new__label">{entry.label}</div>

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconFamily } from './iconAliases';
-import { resolveIcon, type IconName } from './iconGlyphs';
+import { glyphText, resolveIcon, type IconName } from './iconGlyphs';
 
 export type { IconFamily } from './iconAliases';
 export { type IconName } from './iconGlyphs';
@@ -27,7 +27,7 @@ export function Icon({ name, family, size, color, style, testID }: IconProps) {
       aria-hidden
       style={[style, { fontFamily: glyph.fontFamily, fontSize: size, color, fontWeight: 'normal' }]}
     >
-      {String.fromCodePoint(glyph.codepoint)}
+      {glyphText(glyph)}
     </Text>
   );
 }

@@ -24,6 +24,10 @@ export interface ResolvedGlyph {
   codepoint: number;
 }
 
+/** The character that draws a resolved glyph in its font; nothing for a glyph no font has. */
+export const glyphText = (glyph: ResolvedGlyph | null): string =>
+  glyph ? String.fromCodePoint(glyph.codepoint) : '';
+
 export function isIconName(value: unknown): value is IconName {
   return typeof value === 'string' && (isAlias(value) || has(WEIGHTED, value) || has(BRANDS, value));
 }

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
-import { resolveIcon } from '@/components/iconGlyphs';
+import { glyphText, resolveIcon } from '@/components/iconGlyphs';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { dollarsAsReceived } from '@/state/money';
 import { colours, fonts, radii } from '@/theme';
@@ -56,7 +56,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
         <div className="product-card__category">{textOf(item.category?.name)}</div>
         <div className="product-card__footer">
           <div className="product-card__clock" aria-hidden>
-            {clock ? String.fromCodePoint(clock.codepoint) : ''}
+            {glyphText(clock)}
           </div>
           <div className="product-card__time">{`${textOf(item.preparationTime)} mins`}</div>
           <div className="product-card__price" style={{ color: soldOut ? colours.danger : mainColor }}>

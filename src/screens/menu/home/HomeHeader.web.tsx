@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { resolveIcon } from '@/components/iconGlyphs';
+import { glyphText, resolveIcon } from '@/components/iconGlyphs';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { colours, fonts } from '@/theme';
 
@@ -58,7 +58,7 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
         </div>
         <button type="button" aria-label="Notifications" className="home-header__button" onClick={onBell}>
           <div className="home-header__bell" style={{ fontFamily: bell?.fontFamily }} aria-hidden>
-            {bell ? String.fromCodePoint(bell.codepoint) : ''}
+            {glyphText(bell)}
           </div>
           {hasNotifications ? <div data-testid="bell-dot" className="home-header__dot" /> : null}
         </button>

@@ -1,5 +1,5 @@
 import { textOf } from '@/api/replyFields';
-import { resolveIcon } from '@/components/iconGlyphs';
+import { glyphText, resolveIcon } from '@/components/iconGlyphs';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { dollarsAsReceived } from '@/state/money';
 import { colours, fonts, radii } from '@/theme';
@@ -8,7 +8,6 @@ import type { SpecialsCardProps } from './PopularItemCard';
 
 const clock = resolveIcon('clock', 'FA-Regular');
 const plus = resolveIcon('circle-plus', 'FA-Regular');
-const glyph = (found: typeof clock) => (found ? String.fromCodePoint(found.codepoint) : '');
 const face = (found: typeof clock) => found?.fontFamily ?? fonts.regular;
 
 // Plain elements under one style sheet, as the menu's product cards are in the browser.
@@ -49,7 +48,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
         <div className="special-card__category">{textOf(item.category?.name)}</div>
         <div className="special-card__time">
           <div className="special-card__glyph" style={{ fontFamily: face(clock), fontSize: 13 }} aria-hidden>
-            {glyph(clock)}
+            {glyphText(clock)}
           </div>
           <div style={{ marginLeft: 4 }}>{`${textOf(item.preparationTime)} mins`}</div>
         </div>
@@ -62,7 +61,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
             style={{ fontFamily: face(plus), fontSize: 20, color: mainColor }}
             aria-hidden
           >
-            {glyph(plus)}
+            {glyphText(plus)}
           </div>
         </div>
       </div>
