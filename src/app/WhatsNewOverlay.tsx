@@ -6,11 +6,13 @@ import { Icon } from '@/components/Icon';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { colours, typeScale } from '@/theme';
 
-import { WHATS_NEW_BACKGROUND, WHATS_NEW_ENTRIES } from './whatsNewContent';
+import {
+  WHATS_NEW_BACKGROUND,
+  WHATS_NEW_ENTRIES,
+  WHATS_NEW_FOOTER_END,
+  WHATS_NEW_TITLE_TOP,
+} from './whatsNewContent';
 import type { WhatsNewOverlayProps } from './whatsNewOverlay.types';
-
-const TITLE_TOP = 60;
-const FOOTER_END = 24;
 
 /** What this release brings, drawn over the whole shell. */
 export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNewOverlayProps) {
@@ -32,7 +34,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
         style={StyleSheet.absoluteFill}
         accessible={false}
       />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + TITLE_TOP }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + WHATS_NEW_TITLE_TOP }]}>
         <Text style={styles.restaurant}>{restaurantName}</Text>
         <Text accessibilityRole="header" style={styles.title}>
           You&apos;re on the latest version!
@@ -53,7 +55,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_END }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + WHATS_NEW_FOOTER_END }]}>
         <FilledButton
           text="Continue"
           textColor={colours.black}

@@ -5,11 +5,13 @@ import { useScreenInsets } from '@/components/useScreenInsets';
 import { addStyleSheet } from '@/platform/addStyleSheet';
 import { colours, fonts, radii } from '@/theme';
 
-import { WHATS_NEW_BACKGROUND, WHATS_NEW_ENTRIES } from './whatsNewContent';
+import {
+  WHATS_NEW_BACKGROUND,
+  WHATS_NEW_ENTRIES,
+  WHATS_NEW_FOOTER_END,
+  WHATS_NEW_TITLE_TOP,
+} from './whatsNewContent';
 import type { WhatsNewOverlayProps } from './whatsNewOverlay.types';
-
-const TITLE_TOP = 60;
-const FOOTER_END = 24;
 
 // Plain elements under one style sheet, laid out as the phones' overlay is: it is drawn over the
 // shell on a first visit, while the rest of the start-up is still settling.
@@ -42,7 +44,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
     >
       <img className="whats-new__background" src={WHATS_NEW_BACKGROUND} alt="" loading="lazy" />
       <div className="whats-new__scroll">
-        <div className="whats-new__content" style={{ paddingTop: insets.top + TITLE_TOP }}>
+        <div className="whats-new__content" style={{ paddingTop: insets.top + WHATS_NEW_TITLE_TOP }}>
           <div className="whats-new__restaurant">{restaurantName}</div>
           <h1 className="whats-new__title">You&apos;re on the latest version!</h1>
           {WHATS_NEW_ENTRIES.map((entry) => {
@@ -61,7 +63,7 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
           })}
         </div>
       </div>
-      <div className="whats-new__footer" style={{ paddingBottom: insets.bottom + FOOTER_END }}>
+      <div className="whats-new__footer" style={{ paddingBottom: insets.bottom + WHATS_NEW_FOOTER_END }}>
         <button type="button" className="whats-new__continue" onClick={onContinue}>
           Continue
         </button>

@@ -48,5 +48,9 @@ export const WHATS_NEW_ENTRIES: WhatsNewEntry[] = [
   },
 ];
 
+/** Room above the title (below the status bar) and below the button (above the home indicator). */
+export const WHATS_NEW_TITLE_TOP = 60;
+export const WHATS_NEW_FOOTER_END = 24;
+
 /** Drawn blurred behind the entries. */
 export const WHATS_NEW_BACKGROUND = cdnUrl('web_backgrounds/ic_overlay4.png');

@@ -6,11 +6,10 @@ import { Icon } from '@/components/Icon';
 import { colours, typeScale } from '@/theme';
 
 import { headerContent } from './headerContent';
+import { HEADER_HEIGHT } from './headerHeight';
 import type { HomeHeaderProps } from './homeHeader.types';
 
 const HeaderVideo = lazy(() => import('./HeaderVideo'));
-
-const HEADER_HEIGHT = 182;
 
 /** The restaurant's picture or video, its name, the greeting, the bell and the avatar. */
 export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAvatar }: HomeHeaderProps) {

@@ -5,11 +5,11 @@ import { addStyleSheet } from '@/platform/addStyleSheet';
 import { colours, fonts } from '@/theme';
 
 import { headerContent } from './headerContent';
+import { HEADER_HEIGHT } from './headerHeight';
 import type { HomeHeaderProps } from './homeHeader.types';
 
 const HeaderVideo = lazy(() => import('./HeaderVideo'));
 
-const HEADER_HEIGHT = 182;
 const bell = resolveIcon('bell', 'FA-Regular');
 
 // Plain elements under one style sheet, laid out as the phones' header is.
