@@ -68,7 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['ios', 'android', 'web'],
     ios: { supportsTablet: false, bundleIdentifier: 'app.localdemo.ordering' },
     android: { package: 'app.localdemo.ordering', ...googleMaps },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    // The page's icon is public/favicon.png, linked from public/index.html: Expo's favicon.ico
+    // from the same picture weighs twenty times as much.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
       'expo-secure-store',
