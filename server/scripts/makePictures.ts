@@ -15,6 +15,8 @@ import { demoRestaurant } from '../seed/restaurant';
 const ROOT = path.join(__dirname, '..', '..');
 const CDN = path.join(ROOT, 'server', 'static', 'cdn');
 const APP_IMAGES = path.join(ROOT, 'assets', 'images');
+// Copied as it is into the web export, where the page template links it.
+const WEB_PUBLIC = path.join(ROOT, 'public');
 
 const MAIN = demoRestaurant.appSettings.mainColor;
 const ACCENT = demoRestaurant.appSettings.accentColor;
@@ -1360,7 +1362,7 @@ async function main(): Promise<void> {
   jobs.push([path.join(APP_IMAGES, 'ic_login_user.webp'), loginUser(), 'webp']);
   jobs.push([path.join(APP_IMAGES, 'icon.png'), appIcon(1024, false)]);
   jobs.push([path.join(APP_IMAGES, 'splash-icon.png'), splashIcon()]);
-  jobs.push([path.join(APP_IMAGES, 'favicon.png'), appIcon(48, true)]);
+  jobs.push([path.join(WEB_PUBLIC, 'favicon.png'), appIcon(48, true)]);
 
   for (const [file, svg, format] of jobs) await render(file, svg, format);
 
