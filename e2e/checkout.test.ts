@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { assertAccessible } from './accessibility';
 import { openSignedIn } from './customer';
 import { openNow, setHours } from './restaurantHours';
-import { assertNoBrokenText, browserSessionForFile } from './session';
+import { assertNoBrokenText, assertPicturesLoaded, browserSessionForFile } from './session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const RESTAURANT_ID = '3f6c2a9e-8b1d-4e57-9a0c-5d2e7b1f4a63';
@@ -104,6 +104,7 @@ async function payByCard(number: string, shot?: string): Promise<void> {
   await session.page.getByLabel('Pay & Place Order').click();
   await session.page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
   await assertAccessible(session.page, 'payment sheet');
+  await assertPicturesLoaded(session.page.getByTestId('payment-sheet'));
   await session.page.getByTestId('pay-form-number').fill(number);
   await session.page.getByTestId('pay-form-expiry').fill('12/40');
   await session.page.getByTestId('pay-form-cvc').fill('123');

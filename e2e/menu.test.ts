@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { assertAccessible } from './accessibility';
-import { assertNoBrokenText, browserSessionForFile, latestCode } from './session';
+import { assertNoBrokenText, assertPicturesLoaded, browserSessionForFile, latestCode } from './session';
 import { DEMO_RESTAURANT_ID } from '../server/seed/restaurant';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
@@ -119,6 +119,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'menu-product.png') });
   await assertNoBrokenText(page);
+  await assertPicturesLoaded(page.getByTestId('product-screen'));
   await assertAccessible(page, 'product with options');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answerPopup('Login Required', 'Log me in!', 'You need to login to add this item to your cart.');

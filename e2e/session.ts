@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { LogWatch } from './logWatch';
@@ -74,4 +74,22 @@ export async function assertNoBrokenText(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();
   for (const bad of ['undefined', 'NaN', '[object Object]'])
     assert.ok(!text.includes(bad), `page shows "${bad}"`);
+}
+
+/** Every picture shown in `scope` has arrived and decoded: none is left as an empty box. */
+export async function assertPicturesLoaded(scope: Locator): Promise<void> {
+  const shown = scope.locator('img').filter({ visible: true });
+  const unloaded = () =>
+    shown.evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => !(image.complete && image.naturalWidth > 0))
+        .map((image) => image.src),
+    );
+  const deadline = Date.now() + 15_000;
+  let left = await unloaded();
+  while (left.length > 0 && Date.now() < deadline) {
+    await scope.page().waitForTimeout(100);
+    left = await unloaded();
+  }
+  assert.deepEqual(left, [], 'pictures that did not load');
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/api/replyFields';
+import { Picture } from '@/components/Picture';
 import { useRestaurant } from '@/state/holders';
 import { colours, fonts } from '@/theme';
 
@@ -17,7 +17,7 @@ export function Splash() {
   return (
     <View style={styles.screen}>
       {splashImage ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           testID="splash-image"
           source={{ uri: splashImage }}

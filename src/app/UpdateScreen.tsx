@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { colours, typeScale } from '@/theme';
 
 /** Shown instead of the whole application while an over-the-air update downloads. */
 export function UpdateScreen() {
   return (
     <View style={styles.screen}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={require('../../assets/images/ic_norvane.png')}
         contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { colours, typeScale } from '@/theme';
 
@@ -25,8 +25,8 @@ export function WhatsNewOverlay({ restaurantName, opacity, onContinue }: WhatsNe
       aria-label="You're on the latest version!"
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
     >
-      {/* expo-image blurs on every platform (a CSS filter on the web). */}
-      <Image
+      {/* Blurred on every platform (a CSS filter on the web). */}
+      <Picture
         accessibilityLabel=""
         source={{ uri: WHATS_NEW_BACKGROUND }}
         blurRadius={64}

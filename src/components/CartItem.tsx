@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { dollarsAsReceived } from '@/state/money';
 import type { CartLine, Restaurant } from '@/state/records';
 import { colours, mainColourOf, radii, typeScale } from '@/theme';
@@ -78,7 +78,7 @@ export function CartItem({
         disabled={!onPress}
         onPress={() => onPress?.(line)}
       >
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri: textOf(product.image) }}
           style={styles.picture}

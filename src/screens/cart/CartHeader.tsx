@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/api/replyFields';
+import { Picture } from '@/components/Picture';
 import { cdnUrl } from '@/config/settings';
 import type { Restaurant } from '@/state/records';
 import { colours, typeScale } from '@/theme';
@@ -13,7 +13,7 @@ export function CartHeader({ restaurant }: { restaurant: Restaurant }) {
   const cover = isRecord(restaurant.webSettings) ? textOf(restaurant.webSettings.coverPhoto) : '';
   return (
     <View testID="cart-header" style={styles.header}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={{ uri: cover || cdnUrl(PLACEHOLDER) }}
         style={StyleSheet.absoluteFill}

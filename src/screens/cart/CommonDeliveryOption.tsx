@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { Picture } from '@/components/Picture';
 import { rowStyles } from '@/components/rowStyles';
 import type { Restaurant } from '@/state/records';
 import { colours, mainColourOf, textOn, typeScale } from '@/theme';
@@ -63,7 +64,7 @@ export function CommonDeliveryOption({
         waiting ? styles.waiting : null,
       ]}
     >
-      <Image accessibilityLabel={courier} source={image} style={styles.logo} contentFit="contain" />
+      <Picture accessibilityLabel={courier} source={image} style={styles.logo} contentFit="contain" />
       <Text style={[styles.time, { color: textColour }]}>
         {time === 0 ? 'Within 1 Hour' : `${time} minutes`}
       </Text>

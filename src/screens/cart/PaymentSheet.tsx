@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { FilledButton } from '@/components/FilledButton';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { PayForm } from '@/platform/payments/PayForm';
 import { colours, mainColourOf, textOn, typeScale } from '@/theme';
@@ -55,7 +55,7 @@ export default function PaymentSheet(props: PaymentSheetInputs) {
               <PayForm />
               <View style={styles.provider}>
                 <Text style={styles.small}>Payments processed securely by</Text>
-                <Image
+                <Picture
                   accessibilityLabel=""
                   source={require('../../../assets/images/ic_tyro.png')}
                   style={styles.logo}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordsIn, textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { dollars } from '@/state/money';
 import type { ModifierGroup, ModifierOption } from '@/state/records';
 import { colours, fonts, radii, typeScale } from '@/theme';
@@ -72,7 +72,7 @@ export const ModifierGroupBlock = memo(function ModifierGroupBlock({
             style={[styles.option, soldOut && styles.soldOut]}
           >
             {icon ? (
-              <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
+              <Picture accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
             ) : null}
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{textOf(option.name)}</Text>

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { ROUTE_SINGLE_PRODUCT } from '@/app/routes';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { dollarsAsReceived } from '@/state/money';
 import { colours, radii, typeScale } from '@/theme';
 
@@ -25,7 +25,7 @@ export const ProductCard = memo(function ProductCard({ item, mainColor }: Produc
       onPress={() => navigation.navigate(ROUTE_SINGLE_PRODUCT, { itemId })}
       style={[styles.card, { borderColor: mainColor, height: productCardHeight(fontScale) }]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={textOf(item.image) || undefined}
         style={styles.image}

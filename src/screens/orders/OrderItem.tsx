@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourOf, isRecord, recordsIn, textOf } from '@/api/replyFields';
 import { DashedLine } from '@/components/DashedLine';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { dollars } from '@/state/money';
 import { formatTime } from '@/state/orderTimes';
 import { getOrderStatus } from '@/state/orderVocabulary';
@@ -95,7 +95,7 @@ export function OrderItem({
                 style={[styles.picture, { backgroundColor: ring }, index > 0 && styles.overlap]}
               >
                 {pictureOf(line) ? (
-                  <Image accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
+                  <Picture accessibilityLabel="" source={{ uri: pictureOf(line) }} style={styles.image} />
                 ) : null}
               </View>
             ))}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { Picture } from '@/components/Picture';
 import { getTimeOfDayGreeting } from '@/state/greeting';
 import type { Profile, Restaurant } from '@/state/records';
 import { colours, mainColourOf } from '@/theme';
@@ -19,7 +19,7 @@ export function LoginStep3({ profile, restaurant }: LoginStep3Props) {
   return (
     <View style={loginStyles.body}>
       {webLogo ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           testID="login-web-logo"
           source={{ uri: webLogo }}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/FilledButton';
+import { Picture } from '@/components/Picture';
 import { textOn } from '@/theme';
 
 import { ConsentLine } from './ConsentLine';
@@ -32,7 +33,7 @@ export function LoginStepLayout({
 }: LoginStepLayoutProps) {
   return (
     <View style={loginStyles.body}>
-      <Image accessibilityLabel="" source={LOGIN_IMAGE} style={styles.picture} />
+      <Picture accessibilityLabel="" source={LOGIN_IMAGE} style={styles.picture} />
       <Text style={loginStyles.title}>{title}</Text>
       <Text style={loginStyles.subtitle}>{subtitle}</Text>
       {children}

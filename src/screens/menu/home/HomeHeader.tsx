@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { colours, typeScale } from '@/theme';
 
 import { headerContent } from './headerContent';
@@ -22,7 +22,7 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
           <HeaderVideo uri={video} onFailed={() => setVideoFailed(true)} />
         </Suspense>
       ) : (
-        <Image
+        <Picture
           accessibilityLabel=""
           testID="header-picture"
           source={picture}
@@ -45,7 +45,7 @@ export function HomeHeader({ restaurant, profile, hasNotifications, onBell, onAv
           {hasNotifications ? <View testID="bell-dot" style={styles.dot} /> : null}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" hitSlop={8} onPress={onAvatar}>
-          <Image
+          <Picture
             accessibilityLabel=""
             testID="avatar"
             source={avatar}

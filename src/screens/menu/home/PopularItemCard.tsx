@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { dollarsAsReceived } from '@/state/money';
 import type { MenuItem } from '@/state/records';
 import { colours, radii, typeScale } from '@/theme';
@@ -24,7 +24,7 @@ export function SpecialsCard({ item, mainColor, first, onPress }: SpecialsCardPr
       onPress={() => onPress(itemId)}
       style={[styles.card, { borderColor: mainColor, marginLeft: first ? 0 : 8 }]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={textOf(item.image) || undefined}
         style={styles.image}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
 import { FilledButton } from '@/components/FilledButton';
+import { Picture } from '@/components/Picture';
 import { DialogFrame } from '@/components/popup/DialogFrame';
 import { colours, textOn, typeScale } from '@/theme';
 
@@ -28,7 +28,7 @@ export function PromoPopup({ visible, banner, mainColor, onClose }: PromoPopupPr
       backdropLabel="Close banner"
       cardStyle={styles.card}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={textOf(banner.image) || undefined}
         style={styles.image}

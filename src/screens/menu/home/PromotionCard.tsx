@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/replyFields';
+import { Picture } from '@/components/Picture';
 import { colours, typeScale } from '@/theme';
 
 import { BANNER_HEIGHT } from './bannerHeight';
@@ -16,7 +16,7 @@ export function PromotionCard({ banner, width, onPress }: PromotionCardProps) {
       onPress={() => onPress(banner)}
       style={[styles.card, { width }]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={textOf(banner.image) || undefined}
         style={StyleSheet.absoluteFill}
