@@ -102,11 +102,15 @@ export const SETTLE_MS = 1500;
 /** Opens the page and waits until the shell is drawn and what follows it has arrived. */
 async function openToShell(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __start: { shell: number | null } }).__start.shell,
-    null,
-    { timeout: 60_000, polling: 100 },
-  );
+  // A promise in the page, not waitForFunction: that builds Playwright's in-page helper, whose
+  // compiling would fall in the start and whose half a megabyte would count in the heap.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const deadline = performance.now() + 60000;
+    const check = () => window.__start.shell ? resolve(true)
+      : performance.now() > deadline ? reject(new Error('no tab shell within 60 s'))
+      : setTimeout(check, 100);
+    check();
+  })`);
   // What arrives just after the shell (pictures, the overlay's background) is part of the start.
   await page.waitForTimeout(SETTLE_MS);
 }

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { WHATS_NEW_MARKER, type BenchCustomer } from './benchCustomer';
-import { scrollThrough, step, tapStep, type StepFigures } from './pageStep';
+import { scrollThrough, step, tapStep, warmUpHelper, type StepFigures } from './pageStep';
 
 /** The screens opened twice each, in this order, by a signed-in customer at 1×. */
 export const SCREENS = [
@@ -62,6 +62,7 @@ export async function appFlow(browser: Browser, url: string, customer: BenchCust
   try {
     await page.goto(url);
     await card.waitFor({ timeout: 60_000 });
+    await warmUpHelper(page);
     await page.waitForTimeout(IDLE_MS);
 
     const first = {} as Record<ScreenName, StepFigures>;
@@ -137,6 +138,7 @@ export async function bareFlow(browser: Browser, url: string): Promise<BareFlow>
   try {
     await page.goto(url);
     await page.locator(testId('open-detail')).waitFor({ timeout: 60_000 });
+    await warmUpHelper(page);
     await page.waitForTimeout(IDLE_MS);
     const push: StepFigures[] = [];
     const tab: StepFigures[] = [];
@@ -177,6 +179,7 @@ async function scrollRun(
   try {
     await page.goto(url);
     await prepare(page);
+    await warmUpHelper(page);
     await page.waitForTimeout(IDLE_MS);
     await slowDown(cdp, 4);
     return await scrollThrough(page, page.locator(testId(scroller)));

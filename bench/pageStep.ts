@@ -113,6 +113,15 @@ export async function step(
   };
 }
 
+/**
+ * Builds Playwright's in-page helper (which waiting on a function and evaluating on an element
+ * use) before anything is timed: compiling it takes the page's main thread about 10 ms at 1×
+ * and 40 ms at 4×, and would otherwise fall in the first step or scroll measured.
+ */
+export async function warmUpHelper(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 /** A step started by tapping a locator. */
 export const tapStep = (page: Page, locator: Locator, target: StepTarget, timeout?: number) =>
   step(page, target, () => locator.click({ timeout: 30_000 }), timeout);
