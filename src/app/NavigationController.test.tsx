@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { cdnUrl, settings } from '@/config/settings';
 import * as nativeDriver from '@/platform/nativeDriver';
 import { getPermission, getPushToken } from '@/platform/notifications';
@@ -254,7 +254,7 @@ describe("what's new", () => {
       ['google', 'FA-Brands'],
       ['bug', 'FA-Regular'],
     ]);
-    const background = within(screen.getByTestId('whats-new-overlay')).UNSAFE_getByType(Image).props;
+    const background = within(screen.getByTestId('whats-new-overlay')).UNSAFE_getByType(Picture).props;
     expect(background.source).toEqual({ uri: cdnUrl('web_backgrounds/ic_overlay4.png') });
     expect(background.blurRadius).toBe(64);
     // No restaurant name: the top line is empty, never "undefined".

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { textOf } from '@/api/replyFields';
 import type { RootScreenProps } from '@/app/routes';
 import { CommonTextField } from '@/components/CommonTextField';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import { useScreenInsets } from '@/components/useScreenInsets';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
@@ -79,7 +79,7 @@ export function SingleProduct({ route }: RootScreenProps<'singleProduct'>) {
           <Text style={[styles.price, { color: mainColor }]}>{dollarsAsReceived(item.pickupPrice)}</Text>
         </View>
         {product.soldOut ? <SoldOutTag /> : null}
-        <Image
+        <Picture
           accessibilityLabel=""
           source={textOf(item.image) || undefined}
           style={styles.image}
