@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyComponent } from '@/components/lazyComponent';
+import { coveredScreenLayout, coveredScreenOptions } from '@/platform/coveredScreens';
 
 import { HiddenUntilFocused } from './HiddenUntilFocused';
 import { NavigationController } from './NavigationController';
@@ -51,7 +52,11 @@ function Application() {
 /** The root stack. Every screen draws its own header. */
 export function Navigator() {
   return (
-    <Stack.Navigator initialRouteName={ROUTE_SPLASH} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={ROUTE_SPLASH}
+      screenOptions={{ headerShown: false, ...coveredScreenOptions }}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen name={ROUTE_SPLASH} component={Splash} />
       <Stack.Screen name={ROUTE_APPLICATION} component={Application} />
       <Stack.Screen name={ROUTE_SINGLE_PRODUCT} component={SingleProduct} />
