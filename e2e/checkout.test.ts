@@ -100,6 +100,20 @@ async function chooseOrderType(name: 'Pickup' | 'Delivery' | 'Table'): Promise<v
     .waitFor({ timeout: 10_000 });
 }
 
+/**
+ * Hours set a few hours from now start after midnight late in the evening: the time list then
+ * has no times left today, and the tests take tomorrow's.
+ */
+async function showTomorrowWhenTodayIsOver(): Promise<void> {
+  await session.page
+    .getByTestId(/^time-slot-/)
+    .first()
+    .waitFor();
+  if ((await session.page.getByTestId(/^time-slot-\d/).count()) > 0) return;
+  await session.page.getByTestId('time-day-Tomorrow').click();
+  await session.page.getByTestId('time-day-heading').filter({ hasText: 'Tomorrow' }).waitFor();
+}
+
 async function payByCard(number: string, shot?: string): Promise<void> {
   await session.page.getByLabel('Pay & Place Order').click();
   await session.page.getByTestId('pay-form').waitFor({ timeout: 15_000 });
@@ -176,7 +190,8 @@ test('a pickup order for a chosen time, paid with the approved test card', async
       hour: 'numeric',
       minute: '2-digit',
     });
-    assert.equal(local, label);
+    // A time tomorrow is labelled with its day.
+    assert.equal(local, label.replace(/^\D+/, ''));
     assert.ok(Date.parse(String(order.orderTime)) >= Date.parse(String(order.requestedTime)));
   }
   assert.deepEqual((await cart()).items, []);
@@ -337,7 +352,8 @@ test('while closed the app says so, offers no ASAP, and the server takes only a 
   await session.page.getByTestId('order-time').click();
   await session.page.getByText('Select an order time').waitFor();
   assert.equal(await session.page.getByTestId('time-slot-asap').count(), 0);
-  const first = session.page.getByTestId(/^time-slot-\d/).first();
+  await showTomorrowWhenTodayIsOver();
+  const first = session.page.getByTestId(/^time-slot-(?!asap)/).first();
   const label = ((await first.getAttribute('data-testid')) ?? '').replace('time-slot-', '');
   await first.click();
   await session.page.getByTestId('order-time').filter({ hasText: label }).waitFor();
@@ -349,7 +365,8 @@ test('while closed the app says so, offers no ASAP, and the server takes only a 
     hour: 'numeric',
     minute: '2-digit',
   });
-  assert.equal(local, label);
+  // A time tomorrow is labelled with its day.
+  assert.equal(local, label.replace(/^\D+/, ''));
 
   await session.page.goto(session.stack.baseUrl);
   await session.page.getByTestId('home-closed').waitFor({ timeout: 30_000 });
@@ -363,8 +380,9 @@ test('a refused order is refused at the payment request: no card is asked for, t
   await chooseOrderType('Pickup');
   await session.page.getByTestId('order-time').click();
   await session.page.getByText('Select an order time').waitFor();
+  await showTomorrowWhenTodayIsOver();
   await session.page
-    .getByTestId(/^time-slot-\d/)
+    .getByTestId(/^time-slot-(?!asap)/)
     .last()
     .click();
   // The kitchen closes early: the time chosen is now outside the hours.
