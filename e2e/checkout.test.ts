@@ -190,8 +190,7 @@ test('a pickup order for a chosen time, paid with the approved test card', async
       hour: 'numeric',
       minute: '2-digit',
     });
-    // A time tomorrow is labelled with its day.
-    assert.equal(local, label.replace(/^\D+/, ''));
+    assert.equal(local, label);
     assert.ok(Date.parse(String(order.orderTime)) >= Date.parse(String(order.requestedTime)));
   }
   assert.deepEqual((await cart()).items, []);
