@@ -41,6 +41,31 @@ async function openBigBrekkie(): Promise<void> {
   await session.page.getByRole('button', { name: 'Add to Cart' }).waitFor({ timeout: 10_000 });
 }
 
+/** A chip scrolls its section to just under the pinned chip row. */
+async function assertChipScrollsToItsSection(target: number): Promise<void> {
+  const { page } = session;
+  const chip = page.getByTestId(/^chip-\d+$/).nth(target);
+  const label = (await chip.getAttribute('aria-label')) ?? '';
+  await chip.click();
+  const scrollBox = await page.getByTestId('home-scroll').boundingBox();
+  const section = page.getByTestId(/^section-/).nth(target);
+  assert.ok(scrollBox);
+  // The scroll animates there: read until it has come to rest under the chips (or time is up).
+  let offset = NaN;
+  for (const end = Date.now() + 10_000; Date.now() < end; await page.waitForTimeout(100)) {
+    const sectionBox = await section.boundingBox();
+    offset = sectionBox ? sectionBox.y - scrollBox.y : NaN;
+    if (Math.abs(offset - 88) <= 2) break;
+  }
+  assert.ok(Math.abs(offset - 88) <= 2, `section at ${offset}`);
+  assert.equal(await section.getByText(label, { exact: true }).first().isVisible(), true);
+  const categoriesBox = await page.getByTestId('categories-block').boundingBox();
+  assert.ok(
+    categoriesBox && Math.abs(categoriesBox.y - scrollBox.y) <= 2,
+    `the chip row is not pinned: ${JSON.stringify([categoriesBox, scrollBox])}`,
+  );
+}
+
 test('a guest browses, searches and is asked to log in; signed in, adds exactly the chosen line', async () => {
   const { page, stack, pageErrors } = session;
   await page.goto(stack.baseUrl);
@@ -72,27 +97,7 @@ test('a guest browses, searches and is asked to log in; signed in, adds exactly 
   await page.locator('[aria-label="Back"]').first().click();
   await page.getByTestId('product-scroll').waitFor({ state: 'detached' });
 
-  // A chip scrolls its section to just under the pinned chip row.
-  const target = 3;
-  const label = (await chips.nth(target).getAttribute('aria-label')) ?? '';
-  await chips.nth(target).click();
-  const scrollBox = await page.getByTestId('home-scroll').boundingBox();
-  const sections = page.getByTestId(/^section-/);
-  assert.ok(scrollBox);
-  // The scroll animates there: read until it has come to rest under the chips (or time is up).
-  let offset = NaN;
-  for (const end = Date.now() + 10_000; Date.now() < end; await page.waitForTimeout(100)) {
-    const sectionBox = await sections.nth(target).boundingBox();
-    offset = sectionBox ? sectionBox.y - scrollBox.y : NaN;
-    if (Math.abs(offset - 88) <= 2) break;
-  }
-  assert.ok(Math.abs(offset - 88) <= 2, `section at ${offset}`);
-  assert.equal(await sections.nth(target).getByText(label, { exact: true }).first().isVisible(), true);
-  const categoriesBox = await page.getByTestId('categories-block').boundingBox();
-  assert.ok(
-    categoriesBox && Math.abs(categoriesBox.y - scrollBox.y) <= 2,
-    `the chip row is not pinned: ${JSON.stringify([categoriesBox, scrollBox])}`,
-  );
+  await assertChipScrollsToItsSection(3);
 
   // Search: ending the edit opens the results for what was typed.
   await page.getByTestId('search-field').fill('chicken');
@@ -266,4 +271,29 @@ test('the banner carousel advances by itself, snaps a swipe to a whole banner an
     return dots?.children[last]?.getAttribute('data-testid') === 'page-dot-active';
   }, count - 1);
   assert.equal(await scrolled(), count);
+});
+
+test('a chip finds its section when the banners above the menu arrive after it', async () => {
+  const { page, stack } = session;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/banners/get/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.goto(stack.baseUrl);
+    await page
+      .getByTestId(/^section-/)
+      .nth(3)
+      .waitFor({ timeout: 30_000 });
+    // The sections have been laid out without the banners; now they push the menu down.
+    await page.waitForTimeout(300);
+    release();
+    await page.getByTestId('promotion-carousel').waitFor({ timeout: 10_000 });
+    await assertChipScrollsToItsSection(3);
+  } finally {
+    release();
+    await page.unroute('**/api/banners/get/**');
+  }
 });

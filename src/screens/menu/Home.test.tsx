@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, View, type MeasureOnSuccessCallback } from 'react-native';
 
 import { APIController } from '@/api/APIController';
 import { ROUTE_NAV_HOME } from '@/app/routes';
@@ -354,6 +354,32 @@ describe('the pinned block and chip scrolling', () => {
       expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
     },
   );
+
+  it('measures the sections again when a block above them grows, such as banners that arrive last', async () => {
+    serve();
+    await renderHome();
+    fireEvent(screen.getByTestId('section-c-pizza'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1040, width: 390, height: 300 } },
+    });
+    // Where each section is now; a box that only moved reports no layout of its own in the browser.
+    const now: Record<string, number> = { 'section-c-pasta': 972, 'section-c-pizza': 1252 };
+    const measure = jest.spyOn(View.prototype, 'measure').mockImplementation(function (
+      this: View,
+      done: MeasureOnSuccessCallback,
+    ) {
+      const y = now[this.props.testID ?? ''];
+      if (y !== undefined) done(0, y, 390, 300, 0, y);
+    });
+    try {
+      fireEvent(screen.getByTestId('home-scroll'), 'contentSizeChange', 390, 3000);
+      fireEvent.press(screen.getByTestId('chip-1'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 1252 - 88, animated: true });
+      fireEvent.press(screen.getByTestId('chip-0'));
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: 972 - 88, animated: true });
+    } finally {
+      measure.mockRestore();
+    }
+  });
 
   // A card grows with the text; a section is its heading and its cards, each with an 8-point gap.
   it.each([

@@ -56,6 +56,7 @@ export function Home() {
     handleCategoryPress,
     onScroll,
     onViewport,
+    onContentSizeChange,
     sections,
   } = useCategoryScroll();
   const { width } = useWindowDimensions();
@@ -128,6 +129,7 @@ export function Home() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         onLayout={(event) => onViewport(event.nativeEvent.layout.height)}
+        onContentSizeChange={onContentSizeChange}
       >
         {leading}
         <PageDots banners={menu.banners} activeBannerId={menu.activeBannerId} mainColor={mainColor} />

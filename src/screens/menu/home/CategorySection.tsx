@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { recordsIn, textOf } from '@/api/replyFields';
@@ -54,8 +54,19 @@ export const CategorySection = memo(function CategorySection({
   const height = sectionHeight(category, fontScale);
   const shown = useCardsInStages(items.length, useSectionDrawn(sections, sectionKey, index, height));
   const heading = headingHeight(fontScale);
+  // In the browser a box reports its layout only when its size changes, so a section pushed down
+  // by a block that grew above it (banners that arrive after the menu) keeps its old offset.
+  const box = useRef<View>(null);
+  useEffect(
+    () =>
+      sections.onRemeasure(() =>
+        box.current?.measure((_x, y, _width, measured) => onCategoryLayout(sectionKey, y, measured)),
+      ),
+    [sections, sectionKey, onCategoryLayout],
+  );
   return (
     <View
+      ref={box}
       testID={`section-${sectionKey}`}
       onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
         onCategoryLayout(sectionKey, layout.y, layout.height)

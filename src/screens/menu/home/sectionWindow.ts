@@ -17,10 +17,14 @@ export interface SectionWindow {
   setOffset(key: string, y: number): void;
   setScroll(y: number): void;
   setViewport(height: number): void;
+  /** Asks every section to measure itself again: a block above it has changed height. */
+  remeasure(): void;
+  onRemeasure(listener: () => void): () => void;
 }
 
 export function createSectionWindow(): SectionWindow {
   const listeners = new Set<() => void>();
+  const measurers = new Set<() => void>();
   const offsets = new Map<string, number>();
   let band = 0;
   let viewport = 800;
@@ -52,6 +56,11 @@ export function createSectionWindow(): SectionWindow {
       if (height === viewport) return;
       viewport = height;
       changed();
+    },
+    remeasure: () => measurers.forEach((measure) => measure()),
+    onRemeasure(listener) {
+      measurers.add(listener);
+      return () => measurers.delete(listener);
     },
   };
 }

@@ -54,6 +54,8 @@ export function useCategoryScroll() {
     [sections],
   );
 
+  const onContentSizeChange = useCallback(() => sections.remeasure(), [sections]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => sections.setScroll(event.nativeEvent.contentOffset.y),
     [sections],
@@ -67,6 +69,7 @@ export function useCategoryScroll() {
     handleCategoryPress,
     onScroll,
     onViewport,
+    onContentSizeChange,
     sections,
   };
 }
