@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { WHATS_NEW_MARKER, type BenchCustomer } from './benchCustomer';
 import { scrollThrough, step, tapStep, warmUpHelper, type StepFigures } from './pageStep';
@@ -52,6 +52,17 @@ async function newPhonePage(
 
 const slowDown = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+/**
+ * A customer taps a card they can already see. Scrolled there before the step, not by the tap's
+ * own scroll-into-view: otherwise the first round (the home at its top) times a scroll as well,
+ * and the second (the home left scrolled there) does not.
+ */
+async function bringIntoSight(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  // The scroll view reports the end of a scroll 100 ms after its last event.
+  await page.waitForTimeout(500);
+}
+
 /** One run of every screen opened twice, in a fresh context, then the 4× steps. */
 export async function appFlow(browser: Browser, url: string, customer: BenchCustomer): Promise<AppFlow> {
   const init = `localStorage.setItem('app.accessToken', ${JSON.stringify(customer.token)});
@@ -69,6 +80,7 @@ export async function appFlow(browser: Browser, url: string, customer: BenchCust
     const second = {} as Record<ScreenName, StepFigures>;
     let searchNodes = 0;
     for (const round of [first, second]) {
+      await bringIntoSight(page, card);
       round.product = await tapStep(page, card, { shown: testId('product-scroll') });
       await tapStep(page, page.locator('[aria-label="Back"]').first(), { gone: testId('product-scroll') });
 
@@ -116,6 +128,7 @@ export async function appFlow(browser: Browser, url: string, customer: BenchCust
     }
 
     await slowDown(cdp, 4);
+    await bringIntoSight(page, card);
     const product4x = await tapStep(page, card, { shown: testId('product-scroll') });
     await page.waitForTimeout(500);
     const add4x = await tapStep(page, page.locator('[aria-label^="Add to Cart"]'), {
